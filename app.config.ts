@@ -1,0 +1,39 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings of the application. Every value can be set at build time through an environment variable of
+// the same name; the defaults point at the local back end (`npm run server`) so that nothing needs setting locally.
+const LOCAL_API = 'http://127.0.0.1:3000/';
+
+const setting = (name: string, fallback: string): string => process.env[name] ?? fallback;
+
+const apiUrl = setting('API_URL', LOCAL_API);
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Lirabel',
+  slug: 'lirabel',
+  scheme: 'lirabel',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'fr.lirabel.app', supportsTablet: false },
+  android: { package: 'fr.lirabel.app' },
+  web: { bundler: 'metro', output: 'single', name: 'Lirabel', shortName: 'Lirabel', lang: 'fr' },
+  plugins: ['expo-secure-store'],
+  extra: {
+    API_URL: apiUrl,
+    API_VERSION: setting('API_VERSION', '1.0.0'),
+    STORE_URL: setting('STORE_URL', `${apiUrl.replace(/\/+$/, '')}/store/`),
+    SHARING_URL: setting('SHARING_URL', 'http://127.0.0.1:8081/'),
+    DEBUG_MODE: setting('DEBUG_MODE', '1'),
+    DNS_SENTRY: setting('DNS_SENTRY', ''),
+    ENVIRONMENT_SENTRY: setting('ENVIRONMENT_SENTRY', 'local'),
+    MANGOPAY_CLIENT_ID: setting('MANGOPAY_CLIENT_ID', 'lirabel-local'),
+    MANGOPAY_ENVIRONMENT: setting('MANGOPAY_ENVIRONMENT', 'LOCAL'),
+    MIXPANEL_TOKEN: setting('MIXPANEL_TOKEN', ''),
+    ONESIGNAL_APP_ID: setting('ONESIGNAL_APP_ID', ''),
+    APP_STORE_ID: setting('APP_STORE_ID', ''),
+    PLAY_STORE_ID: setting('PLAY_STORE_ID', 'fr.lirabel.app'),
+    CLIENT_ID: setting('CLIENT_ID', 'lirabel'),
+  },
+});

@@ -1,0 +1,16 @@
+/** Component and unit tests of the application (src/ and test/). The local back end and the browser journeys
+ * run under node's own test runner instead (scripts/node-tests.mjs). */
+module.exports = {
+  preset: 'jest-expo',
+  roots: ['<rootDir>/src', '<rootDir>/test'],
+  setupFiles: ['<rootDir>/test/setup.ts'],
+  cacheDirectory: '<rootDir>/.jest-cache',
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // jest-expo stubs the native fetch, so axios' React Native build would never get an answer.
+    '^axios$': require.resolve('axios/dist/node/axios.cjs'),
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|react-redux|@reduxjs/toolkit|immer|@gorhom|react-native-svg|i18next|es-toolkit))',
+  ],
+};

@@ -1,0 +1,37 @@
+// Browser journeys: builds the web app against the journeys' back-end port, then runs e2e/*.test.ts one at a
+// time (they share that port). Without a Chromium they are skipped, except under CI, where that is a failure.
+import { spawnSync } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { E2E_API_PORT, E2E_BUILD_DIR, findChromium } from '../e2e/support/chromium.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+if (!findChromium()) {
+  const hint = 'install one (Debian: `apt-get install -y chromium`) or set CHROMIUM_PATH';
+  if (process.env.CI) {
+    console.error(`No Chromium found for the browser journeys: ${hint}.`);
+    process.exit(1);
+  }
+  console.log(`Browser journeys skipped: no Chromium found; ${hint}.`);
+  process.exit(0);
+}
+
+const apiUrl = `http://127.0.0.1:${E2E_API_PORT}/`;
+console.log(`Building the web app for the journeys (API_URL=${apiUrl})…`);
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_BUILD_DIR], {
+  cwd: root,
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', API_URL: apiUrl },
+});
+if (build.status !== 0) {
+  console.error('web export failed');
+  process.exit(build.status ?? 1);
+}
+
+const run = spawnSync(process.execPath, ['scripts/node-tests.mjs', 'e2e', '--test-concurrency=1'], {
+  cwd: root,
+  stdio: 'inherit',
+});
+process.exit(run.status ?? 1);

@@ -1,0 +1,2 @@
+/** The host starts the component registered under `name`. */
+export const manifest = { name: 'Lirabel', displayName: 'Lirabel' } as const;

@@ -1,0 +1,219 @@
+import axios, { type AxiosError, type AxiosRequestConfig, isAxiosError } from 'axios';
+import { debounce } from 'es-toolkit';
+import { Platform } from 'react-native';
+
+import { Config } from '@/utils/config';
+import { getDeviceId, getIpAddress } from '@/utils/device';
+import { logger } from '@/utils/logger';
+import { getOAuthToken, getUserInfo } from '@/utils/storage';
+
+import { apiReactions } from './reactions';
+import { type ApiError, ApiErrorCode, type ApiRequestHeaders } from './types';
+
+export const REQUEST_TIMEOUT_MS = 60_000;
+export const SIGN_OUT_QUIET_MS = 300;
+export const SESSION_EXPIRED_QUIET_MS = 500;
+export const OUT_OF_SERVICE_QUIET_MS = 500;
+export const FORCE_UPDATE_QUIET_MS = 300;
+
+export const BASE_URL = Config.API_URL;
+
+const OUT_OF_SERVICE_CODES: readonly string[] = [
+  ApiErrorCode.TIME_OUT,
+  ApiErrorCode.ERR_NETWORK,
+  ApiErrorCode.ECONNABORTED,
+];
+const SESSION_EXPIRED_CODES: readonly string[] = [
+  ApiErrorCode.PERMISSION_DENIED,
+  ApiErrorCode.TOKEN_EXPIRED,
+  ApiErrorCode.INVALID_TOKEN,
+];
+
+export type QueryValue = string | number | boolean | null | undefined;
+export type QueryParams = Record<string, QueryValue | readonly QueryValue[]>;
+
+/** Base address, one "/", then the path without its leading "/" (a trailing one stays). */
+export function joinUrl(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** "key=value" pairs in the record's order; absent values are left out, arrays repeat under "key[]". */
+export function encodeQuery(params: QueryParams | undefined): string {
+  if (!params) return '';
+  const pairs: string[] = [];
+  const pair = (key: string, value: QueryValue) => {
+    if (value === undefined || value === null) return;
+    pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+  };
+  for (const [key, value] of Object.entries(params)) {
+    if (Array.isArray(value)) value.forEach((element: QueryValue) => pair(`${key}[]`, element));
+    else pair(key, value as QueryValue);
+  }
+  return pairs.join('&');
+}
+
+/** The first path segment made only of digits, as a number; a version segment such as "v2" is not one. */
+export function firstNumericSegment(path: string): number | undefined {
+  const segment = path.split('/').find((part) => /^\d+$/.test(part));
+  return segment === undefined ? undefined : Number(segment);
+}
+
+// One instance for the whole run; addresses and queries are built here, not by axios.
+const http = axios.create({ timeout: REQUEST_TIMEOUT_MS });
+
+// Each reaction runs on the first trigger, then ignores triggers until a whole quiet period passes without one.
+const leading = { edges: ['leading'] as Array<'leading' | 'trailing'> };
+
+const signOutReaction = debounce(
+  () => {
+    if (apiReactions.getCurrentRoute() === 'landing') return;
+    Promise.resolve(apiReactions.signOut()).catch(() => undefined);
+  },
+  SIGN_OUT_QUIET_MS,
+  leading,
+);
+
+const sessionExpiredReaction = debounce(
+  () => {
+    getOAuthToken()
+      .then((token) => {
+        if (token) return apiReactions.sessionExpired();
+      })
+      .catch(() => undefined);
+  },
+  SESSION_EXPIRED_QUIET_MS,
+  leading,
+);
+
+const outOfServiceReaction = debounce(() => apiReactions.outOfService(), OUT_OF_SERVICE_QUIET_MS, leading);
+
+const forceUpdateReaction = debounce(
+  (error: ApiError) => apiReactions.forceUpdate(error),
+  FORCE_UPDATE_QUIET_MS,
+  leading,
+);
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/** A request about the signed-in member: no numeric segment, or the first one is the member's id. */
+async function ownRequestSignOut(path: string): Promise<void> {
+  const segment = firstNumericSegment(path);
+  const user = await getUserInfo();
+  if (user.id === undefined || user.id === null) return;
+  if (segment === undefined || segment === Number(user.id)) signOutReaction();
+}
+
+function handleError(path: string, error: AxiosError): ApiError {
+  const response = error.response;
+  const body: unknown = response?.data;
+  logger.error('Error', path, response?.status ?? 0, isRecord(body) ? (body.code ?? '') : '', error.message);
+
+  if (!response) {
+    if (error.code && OUT_OF_SERVICE_CODES.includes(error.code)) outOfServiceReaction();
+    return { message: error.message, status: 0, success: false };
+  }
+  if (typeof body === 'string' || body === undefined || body === null || body === '') {
+    const bodyText = typeof body === 'string' ? body : '';
+    return { message: bodyText || error.message, status: response.status, success: false };
+  }
+  const record = isRecord(body) ? body : {};
+  const code = text(record.code);
+  const apiError: ApiError = {
+    message: text(record.title) || text(record.message) || '',
+    status: response.status,
+    success: false,
+    code,
+    data: record.data,
+  };
+  if (code && OUT_OF_SERVICE_CODES.includes(code)) outOfServiceReaction();
+  if (code === ApiErrorCode.INACTIVE_USER) void ownRequestSignOut(path).catch(() => undefined);
+  if (code === ApiErrorCode.UPDATE_REQUIRED) forceUpdateReaction(apiError);
+  return apiError;
+}
+
+function checkReply(error: AxiosError): void {
+  const body: unknown = error.response?.data;
+  const code = isRecord(body) ? text(body.code) : undefined;
+  if (code === ApiErrorCode.SLEEP_USER) signOutReaction();
+  if (code && SESSION_EXPIRED_CODES.includes(code)) sessionExpiredReaction();
+}
+
+const platform = (): 'android' | 'ios' => (Platform.OS === 'ios' ? 'ios' : 'android');
+
+async function send<T>(path: string, config: AxiosRequestConfig, headers: ApiRequestHeaders): Promise<T> {
+  try {
+    const response = await http.request<T>({ ...config, headers: { ...headers } });
+    return response.data;
+  } catch (error) {
+    if (!isAxiosError(error)) throw error;
+    checkReply(error);
+    throw handleError(path, error);
+  }
+}
+
+/** The one client of the back end's REST interface. */
+export class ApiService {
+  static async getHeader(): Promise<ApiRequestHeaders> {
+    const token = await getOAuthToken();
+    const deviceId = await getDeviceId();
+    const ip = await getIpAddress();
+    return {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      'x-device-platform': platform(),
+      'client-id': Config.CLIENT_ID,
+      'app-version': Config.API_VERSION,
+      'Cache-Control': 'no-cache',
+      'device-id': deviceId,
+      'x-client-ip': ip,
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    };
+  }
+
+  static async getHeaderFormData(): Promise<ApiRequestHeaders> {
+    const token = await getOAuthToken();
+    return {
+      Accept: 'application/json',
+      'Content-Type': 'multipart/form-data',
+      'x-device-platform': platform(),
+      'client-id': Config.CLIENT_ID,
+      'app-version': Config.API_VERSION,
+      Authorization: `Bearer ${token}`,
+    };
+  }
+
+  static async get<T = unknown>(path: string, params?: QueryParams): Promise<T> {
+    const query = encodeQuery(params);
+    const url = joinUrl(BASE_URL, path) + (query ? `?${query}` : '');
+    return send<T>(path, { method: 'GET', url }, await ApiService.getHeader());
+  }
+
+  static async post<T = unknown>(path: string, body?: unknown): Promise<T> {
+    return send<T>(path, { method: 'POST', url: joinUrl(BASE_URL, path), data: body }, await ApiService.getHeader());
+  }
+
+  static async patch<T = unknown>(path: string, body?: unknown): Promise<T> {
+    return send<T>(path, { method: 'PATCH', url: joinUrl(BASE_URL, path), data: body }, await ApiService.getHeader());
+  }
+
+  static async put<T = unknown>(path: string, body?: unknown): Promise<T> {
+    return send<T>(path, { method: 'PUT', url: joinUrl(BASE_URL, path), data: body }, await ApiService.getHeader());
+  }
+
+  static async delete<T = unknown>(path: string, body?: unknown): Promise<T> {
+    return send<T>(path, { method: 'DELETE', url: joinUrl(BASE_URL, path), data: body }, await ApiService.getHeader());
+  }
+
+  static async uploadFile<T = unknown>(form: FormData, path = 'photos/upload'): Promise<T> {
+    const url = joinUrl(BASE_URL, path);
+    return send<T>(path, { method: 'POST', url, data: form }, await ApiService.getHeaderFormData());
+  }
+
+  static async uploadAvatar<T = unknown>(form: FormData, path: string): Promise<T> {
+    const url = joinUrl(BASE_URL, path);
+    return send<T>(path, { method: 'PUT', url, data: form }, await ApiService.getHeaderFormData());
+  }
+}

@@ -1,0 +1,95 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { NavigationUtil, navigationRef } from './index';
+
+const Stack = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+
+const Page = () => <Text>page</Text>;
+
+function Main() {
+  return (
+    <Tabs.Navigator>
+      <Tabs.Screen name="home" component={Page} />
+      <Tabs.Screen name="feed" component={Page} />
+    </Tabs.Navigator>
+  );
+}
+
+async function mountApp() {
+  const view = render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName="main">
+        <Stack.Screen name="landing" component={Page} />
+        <Stack.Screen name="main" component={Main} />
+        <Stack.Screen name="product" component={Page} />
+        <Stack.Screen name="chatBox" component={Page} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  return view;
+}
+
+const rootRoutes = () => navigationRef.getRootState()!.routes.map((route) => route.name);
+
+describe('NavigationUtil', () => {
+  it('ignores every operation before the container is mounted', () => {
+    expect(navigationRef.isReady()).toBe(false);
+    expect(NavigationUtil.getCurrentRoute()).toBeUndefined();
+    expect(NavigationUtil.getCurrentRoute() !== 'landing').toBe(true);
+    expect(() => {
+      NavigationUtil.reset();
+      NavigationUtil.navigate('product', { id: 1 });
+      NavigationUtil.push('product');
+      NavigationUtil.replace('landing');
+      NavigationUtil.pop(2);
+    }).not.toThrow();
+  });
+
+  it('names the innermost route and moves between routes', async () => {
+    const view = await mountApp();
+    expect(NavigationUtil.getCurrentRoute()).toBe('home');
+
+    act(() => NavigationUtil.navigate('chatBox'));
+    expect(NavigationUtil.getCurrentRoute()).toBe('chatBox');
+
+    act(() => NavigationUtil.navigate('product', { id: 1 }));
+    act(() => NavigationUtil.navigate('product', { id: 2 }));
+    expect(rootRoutes()).toEqual(['main', 'chatBox', 'product']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 2 });
+
+    act(() => NavigationUtil.push('product', { id: 3 }));
+    expect(rootRoutes()).toEqual(['main', 'chatBox', 'product', 'product']);
+
+    act(() => NavigationUtil.pop());
+    act(() => NavigationUtil.replace('landing'));
+    expect(rootRoutes()).toEqual(['main', 'chatBox', 'landing']);
+
+    act(() => NavigationUtil.pop(2));
+    expect(rootRoutes()).toEqual(['main']);
+    view.unmount();
+  });
+
+  it.each([[undefined], ['']])('reset with %j leaves only "landing"', async (name) => {
+    const view = await mountApp();
+    act(() => NavigationUtil.navigate('product'));
+    act(() => NavigationUtil.reset(name));
+    expect(navigationRef.getRootState()).toMatchObject({ index: 0, routes: [{ name: 'landing' }] });
+    expect(navigationRef.getRootState()!.routes[0]?.params).toBeUndefined();
+    act(() => NavigationUtil.reset('outOfService'));
+    view.unmount();
+  });
+
+  it('reaches a tab by name from anywhere', async () => {
+    const view = await mountApp();
+    act(() => NavigationUtil.navigate('product'));
+    act(() => NavigationUtil.navigate('feed'));
+    expect(NavigationUtil.getCurrentRoute()).toBe('feed');
+    view.unmount();
+  });
+});

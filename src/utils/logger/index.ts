@@ -1,0 +1,11 @@
+/* eslint-disable no-console */
+// The one place that writes to the console. Never pass a token, a password, a card number, an IBAN or an
+// identity document here: log codes and messages.
+
+export const logger = {
+  debug: (...parts: unknown[]) => {
+    if (__DEV__) console.log(...parts);
+  },
+  warn: (...parts: unknown[]) => console.warn(...parts),
+  error: (...parts: unknown[]) => console.error(...parts),
+};
