@@ -26,7 +26,9 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@/modules/*/*'], message: 'Import a feature through its index: @/modules/<feature>.' }] },
+        {
+          patterns: [{ group: ['@/modules/*/*'], message: 'Import a feature through its index: @/modules/<feature>.' }],
+        },
       ],
     },
   },
@@ -38,7 +40,12 @@ export default tseslint.config(
   {
     // Tests, scripts and the local back end talk to the terminal.
     files: ['scripts/**', 'e2e/**', '**/*.test.{ts,tsx}', 'test/**'],
-    rules: { 'no-console': 'off' },
+    rules: {
+      'no-console': 'off',
+      // Tests load modules late (after a server starts) and name their types.
+      '@typescript-eslint/no-require-imports': 'off',
+      '@typescript-eslint/consistent-type-imports': ['error', { disallowTypeAnnotations: false }],
+    },
   },
   prettier,
 );

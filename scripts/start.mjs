@@ -41,5 +41,7 @@ run('web app', 'npx', ['expo', 'start', '--web', '--port', webPort], {
 });
 
 setTimeout(() => {
-  console.log(`\n  Lirabel is starting: open http://localhost:${webPort} in a browser (first build takes a few seconds).\n`);
+  console.log(
+    `\n  Lirabel is starting: open http://localhost:${webPort} in a browser (first build takes a few seconds).\n`,
+  );
 }, 1500);

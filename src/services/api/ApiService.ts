@@ -61,6 +61,9 @@ export function firstNumericSegment(path: string): number | undefined {
 // One instance for the whole run; addresses and queries are built here, not by axios.
 const http = axios.create({ timeout: REQUEST_TIMEOUT_MS });
 
+/** The underlying HTTP client, for tests that need a shorter time-out. */
+export const httpClient = http;
+
 // Each reaction runs on the first trigger, then ignores triggers until a whole quiet period passes without one.
 const leading = { edges: ['leading'] as Array<'leading' | 'trailing'> };
 
@@ -93,6 +96,11 @@ const forceUpdateReaction = debounce(
   leading,
 );
 
+/** Makes every reaction idle again, as at the start of a run. Tests only. */
+export function resetReactionsForTests(): void {
+  [signOutReaction, sessionExpiredReaction, outOfServiceReaction, forceUpdateReaction].forEach((r) => r.cancel());
+}
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -106,13 +114,20 @@ async function ownRequestSignOut(path: string): Promise<void> {
   if (segment === undefined || segment === Number(user.id)) signOutReaction();
 }
 
+// Browsers and phones report a refused or lost connection as "ERR_NETWORK"; Node's sockets name the cause.
+const SOCKET_FAILURES = ['ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH', 'ENETUNREACH'];
+
+const transportCode = (error: AxiosError): string | undefined =>
+  error.code && SOCKET_FAILURES.includes(error.code) ? ApiErrorCode.ERR_NETWORK : error.code;
+
 function handleError(path: string, error: AxiosError): ApiError {
   const response = error.response;
   const body: unknown = response?.data;
   logger.error('Error', path, response?.status ?? 0, isRecord(body) ? (body.code ?? '') : '', error.message);
 
   if (!response) {
-    if (error.code && OUT_OF_SERVICE_CODES.includes(error.code)) outOfServiceReaction();
+    const transport = transportCode(error);
+    if (transport && OUT_OF_SERVICE_CODES.includes(transport)) outOfServiceReaction();
     return { message: error.message, status: 0, success: false };
   }
   if (typeof body === 'string' || body === undefined || body === null || body === '') {
