@@ -17,3 +17,6 @@ jest.mock('@/utils/secureStore', () => {
     },
   };
 });
+
+// Tests use the local update service, which finds nothing unless a test hands it an update.
+jest.mock('@/utils/updates', () => jest.requireActual('@/utils/updates/local'));

@@ -1,0 +1,19 @@
+// Settings read from the environment when an instance starts, so a test can change them per run.
+export interface Settings {
+  demoPassword: string;
+  corsOrigins: string[];
+  devRoutes: boolean;
+}
+
+export const DEFAULT_DEMO_PASSWORD = 'lirabel2027';
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  return {
+    demoPassword: env.LIRABEL_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
+    corsOrigins: (env.CORS_ORIGINS ?? '')
+      .split(',')
+      .map((origin) => origin.trim().replace(/\/+$/, ''))
+      .filter(Boolean),
+    devRoutes: env.LIRABEL_DEV_ROUTES === '1',
+  };
+}

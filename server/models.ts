@@ -1,0 +1,199 @@
+// Record shapes of the local back end: what the fixtures seed and what the replies carry.
+export type Country = 'FR' | 'BE';
+export type MemberStatus = 'ACTIVE' | 'SLEEP' | 'INACTIVE';
+export type KycStatus = 'NONE' | 'VALIDATION_ASKED' | 'REFUSED' | 'OUT_OF_DATE' | 'VALIDATED';
+export type Badge = 'AMATEUR' | 'CONFIRMED' | 'EXPERT';
+export type BookCondition = 'VERY_GOOD' | 'GOOD' | 'AVERAGE' | 'WORN';
+export type UserBookPurpose = 'PURCHASE' | 'TO_STORE';
+export type StoredStatus = 'TO_READ' | 'ONGOING' | 'READ';
+export type UserBookStatus = 'AVAILABLE' | 'WAITING_FOR_APPROVAL';
+
+export interface DiscountTier {
+  numBook: number;
+  /** Fraction of the price. */
+  discount: number;
+}
+
+export interface MemberSeed {
+  id: number;
+  email: string;
+  /** Signs in with the demo password; the other members cannot sign in. */
+  demo: boolean;
+  username: string;
+  firstName: string;
+  lastName: string;
+  nickName: string;
+  hideRealName: boolean;
+  headline: string;
+  dateOfBirth: string;
+  address1: string;
+  postalCode: string;
+  city: string;
+  country: Country;
+  phoneNumber: string;
+  status: MemberStatus;
+  kycStatus: KycStatus;
+  isOnHoliday: boolean;
+  /** Days since the shop was last confirmed up to date, counted from the start of the instance. */
+  boutiqueUpdatedDaysAgo: number;
+  isActiveDiscount: boolean;
+  discount: DiscountTier[];
+  averageRating: number | null;
+  totalRatings: number;
+  sellerBadge: Badge | null;
+  buyerBadge: Badge | null;
+  favouriteGenreIds: number[];
+  createdAt: string;
+  lastActiveMinutesAgo: number;
+  avgResponseTime: number;
+  viewCount: number;
+  totalSoldBooks: number;
+  totalPurchasedBooks: number;
+  hasAvatar: boolean;
+  following: number[];
+  saving: { money: number; co2: number; water: number };
+}
+
+export interface Member extends Omit<MemberSeed, 'demo' | 'boutiqueUpdatedDaysAgo' | 'lastActiveMinutesAgo'> {
+  passwordHash: string | null;
+  boutiqueUpdatedAt: string;
+  lastActive: string;
+}
+
+export interface Subgenre {
+  id: number;
+  name: string;
+  slug: string;
+}
+
+export interface Genre {
+  id: number;
+  name: string;
+  shortName: string;
+  slug: string;
+  subgenres: Subgenre[];
+}
+
+export interface Category {
+  id: number;
+  name: string;
+  slug: string;
+  genres: Genre[];
+}
+
+export interface SeriesSeed {
+  id: number;
+  internalId: number;
+  title: string;
+  format: string;
+  authors: string[];
+  translators: string[];
+  genreIds: number[];
+}
+
+export interface WorkSeed {
+  id: number;
+  isbn: string;
+  title: string;
+  authors: string[];
+  translators?: string[];
+  publisher: string;
+  format: string;
+  publishedDate: string;
+  nbPages: number;
+  /** Grams. */
+  weight: number;
+  /** New price in cents. */
+  price: number;
+  categoryId: number;
+  genreIds: number[];
+  subgenreIds: number[];
+  seriesId?: number;
+  volume?: number;
+  themes: string[];
+  summary: string;
+}
+
+export interface CopySeed {
+  id: number;
+  ownerId: number;
+  isbn: string;
+  condition: BookCondition;
+  /** The seller's net price in cents; 0 for a library copy. */
+  price: number;
+  /** Number of photos of the copy (0 to 3), drawn on demand. */
+  photos: number;
+  description: string;
+  status: UserBookStatus;
+  isFor: UserBookPurpose;
+  storedStatus?: StoredStatus;
+  listedDaysAgo: number;
+}
+
+export interface BoostSeed {
+  id: number;
+  memberId: number;
+  ctaContent: string;
+  /** Days left from the start of the instance. */
+  daysLeft: number;
+}
+
+export interface Announcement {
+  id: number;
+  type: string;
+  priority: number;
+  title: string;
+  content: string;
+  showModal: boolean;
+}
+
+export type BookPriceRules = Record<`${BookCondition}_BOOK_PRICE_PERCENTAGE`, number>;
+
+/** The member record as replies carry it; the private fields only go to the member. */
+export interface UserProfile {
+  id: number;
+  username: string;
+  firstName: string;
+  lastName: string;
+  nickName: string;
+  hideRealName: boolean;
+  profileImageURL?: string;
+  profileThumbnail?: string;
+  headline: string;
+  city: string;
+  country: Country;
+  status: MemberStatus;
+  kycStatus: KycStatus;
+  isOnHoliday: boolean;
+  isBoutiqueExpired: boolean;
+  boutiqueUpdatedAt: string;
+  configs: { boutiqueUpdatedDaysRequired: number };
+  isActiveDiscount: boolean;
+  discount: (DiscountTier & { id: number; updatedAt: string })[];
+  isSeller: boolean;
+  numberOfBooks: number;
+  averageRating: number | null;
+  totalRatings: number;
+  transactionRatings: unknown[];
+  sellerBadge: Badge | null;
+  buyerBadge: Badge | null;
+  providers: string[];
+  genrePreferences: { id: number; name: string; shortName: string; position: number }[];
+  createdAt: string;
+  lastActive: string;
+  isOnline: boolean;
+  avgResponseTime: number;
+  viewCount: number;
+  totalSoldBooks: number;
+  totalPurchasedBooks: number;
+  following: number;
+  followed: number;
+  isFollowing: boolean;
+  email?: string;
+  dateOfBirth?: string;
+  address1?: string;
+  address2?: string;
+  postalCode?: string;
+  phoneNumber?: string;
+  saving?: { money: number; co2: number; water: number };
+}
