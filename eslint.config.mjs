@@ -39,7 +39,7 @@ export default tseslint.config(
   },
   {
     // Tests, scripts and the local back end talk to the terminal.
-    files: ['scripts/**', 'e2e/**', '**/*.test.{ts,tsx}', 'test/**'],
+    files: ['scripts/**', 'e2e/**', 'bench/**', '**/*.test.{ts,tsx}', 'test/**'],
     rules: {
       'no-console': 'off',
       // Tests load modules late (after a server starts) and name their types.

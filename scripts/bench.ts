@@ -1,6 +1,7 @@
 // `npm run bench`: figures for docs/ARCHITECTURE.md, measured on this machine. Not a test: it prints and exits.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -52,13 +53,32 @@ async function firstScreenTimes(): Promise<number[]> {
   return times;
 }
 
+function restClientOverhead(): { apiServiceMs: number; bareAxiosMs: number; requests: number; runs: number } {
+  const out = join(tmpdir(), `lirabel-bench-api-${process.pid}.json`);
+  const result = spawnSync('npx', ['jest', '--config', 'jest.bench.config.js', '--silent'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, BENCH_OUT: out },
+  });
+  if (result.status !== 0) throw new Error('REST client benchmark failed');
+  return JSON.parse(readFileSync(out, 'utf8'));
+}
+
 async function main() {
   if (!findChromium()) throw new Error('no Chromium found: install one or set CHROMIUM_PATH');
   build();
   const size = bundleSize();
   const times = await firstScreenTimes();
-  console.log(`main bundle ${size.file}: ${(size.raw / 1024).toFixed(0)} KiB, ${(size.gzipped / 1024).toFixed(0)} KiB gzipped`);
-  console.log(`first screen painted: median ${median(times).toFixed(0)} ms of ${RUNS} (${times.map((t) => t.toFixed(0)).join(', ')})`);
+  const rest = restClientOverhead();
+  console.log(
+    `main bundle ${size.file}: ${(size.raw / 1024).toFixed(0)} KiB, ${(size.gzipped / 1024).toFixed(0)} KiB gzipped`,
+  );
+  console.log(
+    `${rest.requests} sequential GETs, median of ${rest.runs}: ApiService ${rest.apiServiceMs.toFixed(0)} ms, ` +
+      `bare axios ${rest.bareAxiosMs.toFixed(0)} ms, ratio ${(rest.apiServiceMs / rest.bareAxiosMs).toFixed(2)}`,
+  );
+  console.log(
+    `first screen painted: median ${median(times).toFixed(0)} ms of ${RUNS} (${times.map((t) => t.toFixed(0)).join(', ')})`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -17,7 +17,8 @@ export function App() {
 
   return (
     <View style={styles.fill}>
-      <StatusBar translucent style="dark" backgroundColor="transparent" />
+      {/* Edge to edge: the bar is always translucent over a transparent background. */}
+      <StatusBar style="dark" />
       <AppNavigation />
       <ToastListener />
       <AnnouncementListener />

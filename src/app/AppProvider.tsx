@@ -4,16 +4,23 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { AppNavigation } from './navigation/AppNavigation';
-import { store } from './store';
+import { ManageBoostProvider, ManageShowingPopupProvider } from '@/modules/home';
 
-export function AppProvider() {
+import { App } from './App';
+import { type AppStore, store as appStore } from './store';
+
+/** The providers every screen relies on, from the outside in. Tests may hand in a store of their own. */
+export function AppProvider({ store = appStore }: { store?: AppStore }) {
   return (
     <SafeAreaProvider>
       <Provider store={store}>
         <GestureHandlerRootView style={styles.fill}>
           <PortalProvider>
-            <AppNavigation />
+            <ManageBoostProvider>
+              <ManageShowingPopupProvider>
+                <App />
+              </ManageShowingPopupProvider>
+            </ManageBoostProvider>
           </PortalProvider>
         </GestureHandlerRootView>
       </Provider>

@@ -5,3 +5,7 @@ export const TrackEvent = {
   /** Asks, on iOS, for the app-tracking permission when it was never asked. */
   initAdsConversion(): void {},
 };
+
+export const MixPanelUtil = {
+  reset(): void {},
+};

@@ -1,0 +1,21 @@
+import { TrackEvent } from '@/utils/analytics';
+import { getOAuthToken, getUserInfo, type StoredUserInfo } from '@/utils/storage';
+
+export type FirstRoute = 'main' | 'landing';
+
+/**
+ * Only the stored token decides the first route. With a token the stored member is read afterwards, without
+ * holding up the first route, and handed on when it has an id.
+ */
+export async function chooseFirstRoute(onStoredMember: (user: StoredUserInfo) => void): Promise<FirstRoute> {
+  const token = await getOAuthToken();
+  if (!token) {
+    TrackEvent.init('landing');
+    return 'landing';
+  }
+  void getUserInfo().then((user) => {
+    if (user.id !== undefined && user.id !== null) onStoredMember(user);
+  });
+  TrackEvent.init('main');
+  return 'main';
+}

@@ -1,0 +1,2 @@
+export { authReducer, authReducers } from './store/authSlice';
+export * from './types';

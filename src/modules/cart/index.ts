@@ -1,0 +1,9 @@
+export {
+  actionSetInComingCounter,
+  cartReducer,
+  cartReducers,
+  clearCartOfSeller,
+  setCurrentCart,
+  setTotalInComing,
+} from './store/cartSlice';
+export * from './types';

@@ -1,0 +1,1 @@
+export { getListBoost } from './homeApi';

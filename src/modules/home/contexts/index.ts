@@ -1,0 +1,2 @@
+export { ManageBoostProvider, useBoostContext } from './ManageBoostProvider';
+export { ManageShowingPopupProvider, useShowingPopupContext } from './ManageShowingPopupProvider';

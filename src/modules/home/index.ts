@@ -1,0 +1,4 @@
+export * from './api';
+export * from './contexts';
+export { likedBookReducer } from './store/likedBookSlice';
+export * from './types';

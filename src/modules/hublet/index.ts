@@ -1,0 +1,2 @@
+export { actionReceiveNewPush, hubletReducer, hubletReducers } from './store/hubletSlice';
+export * from './types';
