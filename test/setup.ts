@@ -20,3 +20,6 @@ jest.mock('@/utils/secureStore', () => {
 
 // Tests use the local update service, which finds nothing unless a test hands it an update.
 jest.mock('@/utils/updates', () => jest.requireActual('@/utils/updates/local'));
+
+// Failures are part of many tests; their diagnostic lines would only bury the test output.
+jest.mock('@/utils/logger', () => ({ logger: { debug: jest.fn(), warn: jest.fn(), error: jest.fn() } }));

@@ -3,6 +3,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { navigationRef } from '@/services/navigation';
 import { installDevTools } from '@/utils/devTools';
 
+import { manifest } from '../manifest';
 import { AppStack } from './AppStack';
 
 const theme: Theme = {
@@ -12,7 +13,12 @@ const theme: Theme = {
 
 export function AppNavigation() {
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} onReady={installDevTools}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      onReady={installDevTools}
+      documentTitle={{ formatter: () => manifest.displayName }}
+    >
       <AppStack />
     </NavigationContainer>
   );

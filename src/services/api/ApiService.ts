@@ -135,7 +135,8 @@ function handleError(path: string, error: AxiosError): ApiError {
     return { message: bodyText || error.message, status: response.status, success: false };
   }
   const record = isRecord(body) ? body : {};
-  const code = text(record.code);
+  // A few codes of the back end are bare numbers (401, 51, 52); they travel as text like the others.
+  const code = typeof record.code === 'number' ? String(record.code) : text(record.code);
   const apiError: ApiError = {
     message: text(record.title) || text(record.message) || '',
     status: response.status,

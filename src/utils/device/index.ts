@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Network from 'expo-network';
+import { Platform } from 'react-native';
 
 // A random id of this installation, kept on the device, until the analytics service hands out its own.
 const DEVICE_ID_KEY = 'DEVICE_ID';
@@ -34,6 +35,8 @@ export function getDeviceId(): Promise<string> {
 
 /** The device's IP address as the platform reports it, or the empty text; asked once per run. */
 export function getIpAddress(): Promise<string> {
+  // A page cannot see its own address; expo-network would ask an outside service, which we never do.
+  if (Platform.OS === 'web') return Promise.resolve('');
   ipAddress ??= Network.getIpAddressAsync()
     .then((address) => (address && address !== '0.0.0.0' ? address : ''))
     .catch(() => '');
