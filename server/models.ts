@@ -98,6 +98,7 @@ export interface WorkSeed {
   authors: string[];
   translators?: string[];
   publisher: string;
+  collection?: string;
   format: string;
   publishedDate: string;
   nbPages: number;

@@ -45,8 +45,7 @@ export const badRequest = (message: string = MESSAGES.badRequest, data: unknown 
   new HttpError(400, 'BAD_REQUEST', message, data);
 export const validationError = (field: string, rule: string, location = 'body') =>
   new HttpError(400, 'VALIDATION_ERROR', MESSAGES.validation, { field, location, rule });
-export const notFound = (code = 'NOT_FOUND', message: string = MESSAGES.notFound) =>
-  new HttpError(404, code, message);
+export const notFound = (code = 'NOT_FOUND', message: string = MESSAGES.notFound) => new HttpError(404, code, message);
 export const permissionDenied = () => new HttpError(401, 'PERMISSION_DENIED', MESSAGES.permissionDenied);
 export const invalidToken = () => new HttpError(401, 'INVALID_TOKEN', MESSAGES.invalidToken);
 export const forbidden = () => new HttpError(403, 'FORBIDDEN', MESSAGES.forbidden);

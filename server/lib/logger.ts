@@ -1,3 +1,4 @@
+/* eslint-disable no-console -- the one module of the back end that writes to the console */
 // The one place in the back end that writes to the console. Callers pass short facts (a code, a
 // path, a status), never a body, a token or a password.
 export interface Logger {

@@ -1,0 +1,80 @@
+import { STATUS_CODES } from 'node:http';
+
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+
+// Failures on demand, so tests can drive each reaction of the app's REST client.
+type Format = 'json' | 'text' | 'html' | 'empty';
+
+interface ErrorQuery {
+  status: number;
+  code?: string;
+  title?: string;
+  message?: string;
+  format: Format;
+  delayMs: number;
+}
+
+const errorQuery = {
+  type: 'object',
+  additionalProperties: false,
+  properties: {
+    status: { type: 'integer', minimum: 400, maximum: 599, default: 500 },
+    code: { type: 'string', pattern: '^\\$?[A-Za-z0-9_.-]{1,64}$' },
+    title: { type: 'string', maxLength: 200 },
+    message: { type: 'string', maxLength: 1000 },
+    format: { type: 'string', enum: ['json', 'text', 'html', 'empty'], default: 'json' },
+    // A little above the app's 60 s time-out, so its time-out can be seen.
+    delayMs: { type: 'integer', minimum: 0, maximum: 65_000, default: 0 },
+  },
+} as const;
+
+const DEFAULT_MESSAGE = 'Erreur simulée par le serveur de développement.';
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+
+export const devRoutes: FastifyPluginAsync = async (app) => {
+  // The wait ends early when the connection goes, for instance when the instance closes.
+  function pause(ms: number, reply: FastifyReply): Promise<void> {
+    if (ms === 0) return Promise.resolve();
+    return new Promise((resolve) => {
+      const release = () => {
+        clearTimeout(timer);
+        reply.raw.off('close', release);
+        resolve();
+      };
+      const timer = setTimeout(release, ms);
+      reply.raw.once('close', release);
+    });
+  }
+
+  app.get<{ Querystring: ErrorQuery }>(
+    '/dev/error',
+    { schema: { querystring: errorQuery } },
+    async (request, reply) => {
+      const { status, title = '', message = DEFAULT_MESSAGE, format, delayMs } = request.query;
+      await pause(delayMs, reply);
+      reply.code(status);
+      switch (format) {
+        case 'json': {
+          const code = request.query.code ?? 'INTERNAL_ERROR';
+          // The real service also answers a few bare numbers as codes (401, 51, 52).
+          return reply.send({ title, message, code: /^\d+$/.test(code) ? Number(code) : code, data: null });
+        }
+        case 'text':
+          return reply.type('text/plain; charset=utf-8').send(message);
+        case 'html': {
+          const heading = escapeHtml(`${status} ${STATUS_CODES[status] ?? 'Error'}`);
+          return reply
+            .type('text/html; charset=utf-8')
+            .send(
+              `<!DOCTYPE html><html><head><title>${heading}</title></head><body><h1>${heading}</h1><p>${escapeHtml(message)}</p></body></html>`,
+            );
+        }
+        case 'empty':
+          return reply.send();
+      }
+    },
+  );
+
+  app.get('/dev/ok', () => ({ success: false, note: 'Réponse 200 dont le corps indique un échec.' }));
+};

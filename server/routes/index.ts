@@ -1,0 +1,34 @@
+import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
+
+import { announcementRoutes } from './announcements';
+import { authRoutes } from './auth';
+import { boostRoutes } from './boosts';
+import { cardTokenizationRoutes } from './cardTokenization';
+import { catalogueRoutes } from './catalogue';
+import { devRoutes } from './dev';
+import { pictureRoutes } from './pictures';
+import { userRoutes } from './users';
+
+interface RouteModule {
+  plugin: FastifyPluginAsync;
+  /** Only mounted when the instance is started with its development routes. */
+  devOnly?: boolean;
+}
+
+// Every route module of the back end, in one list: a new module is one more line here.
+const ROUTE_MODULES: RouteModule[] = [
+  { plugin: authRoutes },
+  { plugin: userRoutes },
+  { plugin: catalogueRoutes },
+  { plugin: boostRoutes },
+  { plugin: announcementRoutes },
+  { plugin: pictureRoutes },
+  { plugin: cardTokenizationRoutes },
+  { plugin: devRoutes, devOnly: true },
+];
+
+export async function registerRoutes(app: FastifyInstance, options: { devRoutes: boolean }): Promise<void> {
+  for (const { plugin, devOnly } of ROUTE_MODULES) {
+    if (!devOnly || options.devRoutes) await app.register(plugin);
+  }
+}

@@ -1,0 +1,66 @@
+// Helpers for the back end's own tests: a fresh instance per test and small request wrappers.
+import type { TestContext } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { startBackend, type BackendOptions, type LocalBackend } from './app';
+import { readSettings } from './lib/settings';
+
+export async function startTestBackend(t: TestContext, options: BackendOptions = {}): Promise<LocalBackend> {
+  const backend = await startBackend({ port: 0, quiet: true, devRoutes: true, ...options });
+  t.after(() => backend.close());
+  return backend;
+}
+
+export interface Reply {
+  status: number;
+  headers: Headers;
+  text: string;
+  /** The body read as JSON, or undefined when it is not JSON. */
+  json: unknown;
+}
+
+export interface CallOptions {
+  method?: string;
+  token?: string;
+  headers?: Record<string, string>;
+  /** Sent as JSON. */
+  json?: unknown;
+  body?: BodyInit;
+}
+
+export async function call(backend: LocalBackend, path: string, options: CallOptions = {}): Promise<Reply> {
+  const headers: Record<string, string> = { ...options.headers };
+  if (options.token) headers.authorization = `Bearer ${options.token}`;
+  let body = options.body;
+  if (options.json !== undefined) {
+    headers['content-type'] = 'application/json';
+    body = JSON.stringify(options.json);
+  }
+  const response = await fetch(new URL(path, backend.url), { method: options.method ?? 'GET', headers, body });
+  const text = await response.text();
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    json = undefined;
+  }
+  return { status: response.status, headers: response.headers, text, json };
+}
+
+/** Checks a failed reply: the status, the error body's four fields and its code, and no stack. */
+export function assertError(
+  reply: Reply,
+  status: number,
+  code: string,
+  context = '',
+): { title: string; message: string; code: string; data: unknown } {
+  assert.equal(reply.status, status, `${context} ${reply.text}`);
+  const body = reply.json as Record<string, unknown>;
+  assert.deepEqual(Object.keys(body).sort(), ['code', 'data', 'message', 'title'], context);
+  assert.equal(body.code, code, context);
+  assert.equal(typeof body.message, 'string');
+  assert.doesNotMatch(reply.text, /stack|\bat .+\.(?:ts|js):\d+/i);
+  return body as { title: string; message: string; code: string; data: unknown };
+}
+
+export const DEMO = { id: 1, email: 'camille.martin@lirabel.test', password: readSettings().demoPassword } as const;
