@@ -1,0 +1,10 @@
+export {
+  calculatePriceOldBook,
+  capitalizeWords,
+  fixedCost,
+  formatPrice,
+  OldBookPriceFactor,
+  priceTextToCents,
+} from './prices';
+export { getBookPriceRules } from './priceRulesApi';
+export type { BookCondition, BookPriceRuleKey, BookPriceRules } from './types';

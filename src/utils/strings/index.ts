@@ -1,0 +1,12 @@
+export { capitalizeFirstLetter, stripAccentHelpCenter, stripAccents } from './folding';
+export { MathUtils, shouldDisplayTutorial } from './misc';
+export {
+  customSplitFunction,
+  type HelpNode,
+  type HelpPath,
+  type HelpSearchResult,
+  searchJSON,
+  truncateText,
+} from './search';
+export { HS_BACK_BUTTON, HS_BUTTON, HS_INPUT } from './touchAreas';
+export { validateAddress, validateIBAN, validatePhoneBelgium, validatePhoneFrance } from './validation';
