@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { initSentry } from '@/utils/crashReporting';
+import { FontGate } from '@/utils/theme';
 
 import { AppNavigation } from './navigation/AppNavigation';
 import { AnnouncementListener, ToastListener } from './overlays';
@@ -19,9 +20,12 @@ export function App() {
     <View style={styles.fill}>
       {/* Edge to edge: the bar is always translucent over a transparent background. */}
       <StatusBar style="dark" />
-      <AppNavigation />
-      <ToastListener />
-      <AnnouncementListener />
+      {/* No text is drawn before its typeface is there. */}
+      <FontGate>
+        <AppNavigation />
+        <ToastListener />
+        <AnnouncementListener />
+      </FontGate>
     </View>
   );
 }

@@ -3,9 +3,11 @@ import { setStatusBarHidden, setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
+import { KitPreviewPage } from '@/components';
 import { useProfile } from '@/modules/account';
 import { TrackEvent } from '@/utils/analytics';
 import { CategoriesUtil } from '@/utils/categories';
+import { Config } from '@/utils/config';
 import { OneSignalHelper } from '@/utils/push';
 
 import {
@@ -70,6 +72,7 @@ export function AppStack() {
           component={OutOfServicePlaceholderPage}
           options={{ gestureEnabled: false, animation: 'fade' }}
         />
+        {Config.DEBUG_MODE === '1' && <Stack.Screen name="kitPreview" component={KitPreviewPage} />}
       </Stack.Navigator>
       <AnnouncementUpdateBoutique />
       <AnnouncementDiscount />

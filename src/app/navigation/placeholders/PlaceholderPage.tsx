@@ -1,19 +1,20 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-/** Stands in for a screen whose feature is not built yet: says so plainly. */
-export function PlaceholderPage({ title, testID }: { title: string; testID: string }) {
+import { Text, type TxKeyPath } from '@/components';
+import { Colors } from '@/utils/theme';
+
+/** Stands in for a screen whose feature is not built yet, and says so plainly. */
+export function PlaceholderPage({ title, titleTx, testID }: { title?: string; titleTx?: TxKeyPath; testID: string }) {
   return (
     <View style={styles.page} testID={testID}>
-      <Text style={styles.title} accessibilityRole="header">
-        {title}
-      </Text>
-      <Text style={styles.note}>Bientôt disponible.</Text>
+      <Text preset="h2" type="bold" tx={titleTx} text={title} accessibilityRole="header" style={styles.centred} />
+      <Text preset="body14" text="Bientôt disponible." style={[styles.centred, styles.note]} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white', padding: 24 },
-  title: { fontSize: 22, fontWeight: '600', color: '#333333' },
-  note: { marginTop: 8, fontSize: 14, color: '#666666' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white, padding: 24 },
+  centred: { textAlign: 'center' },
+  note: { marginTop: 8 },
 });

@@ -1,0 +1,47 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, before, test } from 'node:test';
+
+import { closeBrowser, type Journey, startJourney } from './support/harness';
+
+const SCREENSHOT = 'e2e/artifacts/kit.png';
+
+let journey: Journey;
+
+before(async () => {
+  journey = await startJourney();
+});
+
+after(async () => {
+  await journey.close();
+  await closeBrowser();
+});
+
+test('the kit preview shows texts, icons and spinners in the app’s fonts, with no console error', async () => {
+  const { page, webUrl, errors } = journey;
+  await page.goto(webUrl);
+  await page.waitForFunction(() => window.__LIRABEL_DEV__ !== undefined, undefined, { timeout: 20_000 });
+  await page.evaluate(() => window.__LIRABEL_DEV__?.navigate('kitPreview'));
+
+  const preview = page.getByTestId('kit-preview');
+  await preview.waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByText('Aperçu du kit').waitFor();
+  assert.equal(await page.getByText('Bienvenue au Hublet !').count(), 9);
+
+  // Every picture has loaded and the bundled faces are in use before the picture is taken.
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete && image.naturalWidth > 0));
+  await page.evaluate(() => document.fonts.ready);
+  const fonts = await page.evaluate(() => ({
+    serif: document.fonts.check('16px "SourceSerifPro-Regular"'),
+    sans: document.fonts.check('16px "HelveticaNeue-Bold"'),
+  }));
+  assert.deepEqual(fonts, { serif: true, sans: true });
+
+  // The page scrolls inside its own view: grow the window to the content so that the picture shows all of it.
+  const height = await preview.evaluate((node) => node.scrollHeight);
+  await page.setViewportSize({ width: 390, height: Math.ceil(height) });
+  mkdirSync('e2e/artifacts', { recursive: true });
+  await page.screenshot({ path: SCREENSHOT, fullPage: true });
+
+  assert.deepEqual(errors, []);
+});

@@ -1,0 +1,31 @@
+import { Inter_300Light } from '@expo-google-fonts/inter/300Light';
+import { Inter_300Light_Italic } from '@expo-google-fonts/inter/300Light_Italic';
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import { SourceSerif4_300Light } from '@expo-google-fonts/source-serif-4/300Light';
+import { SourceSerif4_400Regular } from '@expo-google-fonts/source-serif-4/400Regular';
+import { SourceSerif4_400Regular_Italic } from '@expo-google-fonts/source-serif-4/400Regular_Italic';
+import { SourceSerif4_600SemiBold } from '@expo-google-fonts/source-serif-4/600SemiBold';
+import { SourceSerif4_700Bold } from '@expo-google-fonts/source-serif-4/700Bold';
+import { SourceSerif4_900Black } from '@expo-google-fonts/source-serif-4/900Black';
+
+import { type FontFamily, typography } from './typography';
+
+/**
+ * The font files behind each family name of `typography`. The serif roles are Source Serif 4; the sans-serif
+ * roles keep their historical names but are drawn with Inter (both SIL Open Font Licence).
+ */
+export const FONT_FILES: Record<FontFamily, number> = {
+  [typography.primary]: SourceSerif4_400Regular,
+  [typography.primaryItalic]: SourceSerif4_400Regular_Italic,
+  [typography.primaryMedium]: SourceSerif4_600SemiBold,
+  [typography.primaryBold]: SourceSerif4_700Bold,
+  [typography.primaryBlack]: SourceSerif4_900Black,
+  [typography.primaryLight]: SourceSerif4_300Light,
+  [typography.secondary]: Inter_400Regular,
+  [typography.secondaryBold]: Inter_700Bold,
+  [typography.secondaryMedium]: Inter_500Medium,
+  [typography.secondaryLight]: Inter_300Light,
+  [typography.secondaryLightItalic]: Inter_300Light_Italic,
+};
