@@ -64,7 +64,10 @@ export function AppBottomTabs() {
           options={{
             tabBarLabel: translate(label),
             tabBarIcon: ({ focused, color }) => (
-              <Icon icon={focused && focusedIcon ? focusedIcon : icon} style={tinted ? { tintColor: color } : undefined} />
+              <Icon
+                icon={focused && focusedIcon ? focusedIcon : icon}
+                style={tinted ? { tintColor: color } : undefined}
+              />
             ),
           }}
         />
