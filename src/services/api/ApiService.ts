@@ -1,5 +1,5 @@
 import axios, { type AxiosError, type AxiosRequestConfig, isAxiosError } from 'axios';
-import { debounce } from 'es-toolkit';
+import { debounce } from 'es-toolkit/function';
 import { Platform } from 'react-native';
 
 import { Config } from '@/utils/config';
