@@ -2,13 +2,14 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 
 import { navigationRef } from '@/services/navigation';
 import { installDevTools } from '@/utils/devTools';
+import { Colors } from '@/utils/theme';
 
 import { manifest } from '../manifest';
 import { AppStack } from './AppStack';
 
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: 'white', text: '#333333', primary: '#FEFBF1' },
+  colors: { ...DefaultTheme.colors, background: 'white', text: Colors.h333333, primary: Colors.hFEFBF1 },
 };
 
 export function AppNavigation() {
