@@ -18,9 +18,11 @@ if (!findChromium()) {
   process.exit(0);
 }
 
+// The build settings are inlined when modules are transformed, and Metro's cache does not key on them: a build
+// for another address must start from a clean cache.
 const apiUrl = `http://127.0.0.1:${E2E_API_PORT}/`;
 console.log(`Building the web app for the journeys (API_URL=${apiUrl})…`);
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_BUILD_DIR], {
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', E2E_BUILD_DIR], {
   cwd: root,
   stdio: ['ignore', 'ignore', 'inherit'],
   env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', API_URL: apiUrl },
