@@ -1,6 +1,23 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import { ImagePicker, mergePickerOptions, optionsDefault } from './index';
+import { fitWithin, ImagePicker, mergePickerOptions, optionsDefault } from './index';
+
+const mockResize = jest.fn();
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg' },
+  ImageManipulator: {
+    manipulate: () => ({
+      resize: (size: { width: number; height: number }) => {
+        mockResize(size);
+        return {
+          renderAsync: async () => ({
+            saveAsync: async () => ({ uri: 'file:///resized.jpg', width: size.width, height: size.height }),
+          }),
+        };
+      },
+    }),
+  },
+}));
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
@@ -31,6 +48,18 @@ describe('picker options', () => {
   });
 });
 
+describe('fitting within the maximum size', () => {
+  it.each([
+    [800, 600, 800, 800, { width: 800, height: 600 }],
+    [4000, 3000, 800, 800, { width: 800, height: 600 }],
+    [3000, 4000, 800, 800, { width: 600, height: 800 }],
+    [4000, 3000, null, null, { width: 4000, height: 3000 }],
+    [4000, 1000, 800, undefined, { width: 800, height: 200 }],
+  ])('%i×%i within %p×%p', (width, height, maxWidth, maxHeight, expected) => {
+    expect(fitWithin(width, height, maxWidth, maxHeight)).toEqual(expected);
+  });
+});
+
 describe('ImagePicker', () => {
   beforeEach(() => {
     jest.resetAllMocks();
@@ -46,6 +75,18 @@ describe('ImagePicker', () => {
     expect(expo.launchImageLibraryAsync).toHaveBeenCalledWith(
       expect.objectContaining({ mediaTypes: ['images'], quality: 0.8 }),
     );
+  });
+
+  it('scales a large photo down to the default maximum size', async () => {
+    expo.launchCameraAsync.mockResolvedValue({
+      canceled: false,
+      assets: [{ ...photo, width: 4032, height: 3024, fileSize: 3_000_000, fileName: 'IMG_1.HEIC' }],
+    } as never);
+    const answer = await ImagePicker.launchCamera();
+    expect(mockResize).toHaveBeenCalledWith({ width: 800, height: 600 });
+    expect(answer.assets).toEqual([
+      { uri: 'file:///resized.jpg', width: 800, height: 600, type: 'image/jpeg', fileName: 'IMG_1.jpg' },
+    ]);
   });
 
   it('reports a cancel', async () => {

@@ -1,3 +1,4 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 
 import type { ImagePickerAsset, ImagePickerOptions, ImagePickerResponse } from './types';
@@ -33,8 +34,7 @@ function toExpoOptions(options: ImagePickerOptions): ExpoImagePicker.ImagePicker
   const mediaTypes: ExpoImagePicker.MediaType[] =
     options.mediaType === 'video' ? ['videos'] : options.mediaType === 'mixed' ? ['images', 'videos'] : ['images'];
   const limit = options.selectionLimit ?? 1;
-  // expo-image-picker compresses but does not resize: maxWidth and maxHeight are part of the interface for
-  // hosts that can honour them and are not applied here.
+  // The picker compresses but does not resize: `fitToMaxSize` applies maxWidth and maxHeight afterwards.
   return {
     mediaTypes,
     ...(options.quality != null ? { quality: options.quality } : {}),
@@ -56,8 +56,53 @@ function toAsset(asset: ExpoImagePicker.ImagePickerAsset): ImagePickerAsset {
   };
 }
 
-function toResponse(result: ExpoImagePicker.ImagePickerResult): ImagePickerResponse {
-  return result.canceled ? { didCancel: true, assets: [] } : { didCancel: false, assets: result.assets.map(toAsset) };
+/** The size of a `width` × `height` picture scaled down, ratio kept, to fit the limits; unchanged when it fits. */
+export function fitWithin(
+  width: number,
+  height: number,
+  maxWidth?: number | null,
+  maxHeight?: number | null,
+): { width: number; height: number } {
+  const scale = Math.min(
+    1,
+    maxWidth && width > 0 ? maxWidth / width : 1,
+    maxHeight && height > 0 ? maxHeight / height : 1,
+  );
+  return scale < 1
+    ? { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) }
+    : { width, height };
+}
+
+async function fitToMaxSize(asset: ImagePickerAsset, options: ImagePickerOptions): Promise<ImagePickerAsset> {
+  const size = fitWithin(asset.width, asset.height, options.maxWidth, options.maxHeight);
+  const isPhoto = !asset.type || asset.type.startsWith('image/');
+  if (!isPhoto || (size.width === asset.width && size.height === asset.height)) return asset;
+  const rendered = await ImageManipulator.manipulate(asset.uri).resize(size).renderAsync();
+  const saved = await rendered.saveAsync({
+    compress: options.quality ?? 1,
+    format: SaveFormat.JPEG,
+    base64: options.includeBase64 === true,
+  });
+  const { fileSize: _stale, ...rest } = asset;
+  const fileName = asset.fileName?.replace(/\.[^.]+$/, '.jpg');
+  return {
+    ...rest,
+    uri: saved.uri,
+    width: saved.width,
+    height: saved.height,
+    type: 'image/jpeg',
+    ...(fileName ? { fileName } : {}),
+    ...(saved.base64 ? { base64: saved.base64 } : {}),
+  };
+}
+
+async function toResponse(
+  result: ExpoImagePicker.ImagePickerResult,
+  options: ImagePickerOptions,
+): Promise<ImagePickerResponse> {
+  if (result.canceled) return { didCancel: true, assets: [] };
+  const assets = await Promise.all(result.assets.map((asset) => fitToMaxSize(toAsset(asset), options)));
+  return { didCancel: false, assets };
 }
 
 function failure(error: unknown): ImagePickerResponse {
@@ -69,7 +114,8 @@ async function launchCamera(options?: ImagePickerOptions): Promise<ImagePickerRe
   try {
     const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) return { errorCode: 'permission', errorMessage: 'camera permission refused' };
-    return toResponse(await ExpoImagePicker.launchCameraAsync(toExpoOptions(mergePickerOptions(options))));
+    const merged = mergePickerOptions(options);
+    return await toResponse(await ExpoImagePicker.launchCameraAsync(toExpoOptions(merged)), merged);
   } catch (error) {
     return failure(error);
   }
@@ -77,7 +123,8 @@ async function launchCamera(options?: ImagePickerOptions): Promise<ImagePickerRe
 
 async function launchImageLibrary(options?: ImagePickerOptions): Promise<ImagePickerResponse> {
   try {
-    return toResponse(await ExpoImagePicker.launchImageLibraryAsync(toExpoOptions(mergePickerOptions(options))));
+    const merged = mergePickerOptions(options);
+    return await toResponse(await ExpoImagePicker.launchImageLibraryAsync(toExpoOptions(merged)), merged);
   } catch (error) {
     return failure(error);
   }
