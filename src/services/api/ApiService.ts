@@ -157,6 +157,7 @@ function checkReply(error: AxiosError): void {
   if (code && SESSION_EXPIRED_CODES.includes(code)) sessionExpiredReaction();
 }
 
+// The back end knows two platforms; the browser build presents itself as Android, whose rules it follows.
 const platform = (): 'android' | 'ios' => (Platform.OS === 'ios' ? 'ios' : 'android');
 
 async function send<T>(path: string, config: AxiosRequestConfig, headers: ApiRequestHeaders): Promise<T> {
