@@ -9,6 +9,7 @@ import { TrackEvent } from '@/utils/analytics';
 import { CategoriesUtil } from '@/utils/categories';
 import { Config } from '@/utils/config';
 import { OneSignalHelper } from '@/utils/push';
+import { headerOptionTheme } from '@/utils/theme';
 
 import {
   AnnouncementDiscount,
@@ -64,13 +65,17 @@ export function AppStack() {
 
   return (
     <>
-      <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={AppStackRoutes.landing} component={LandingPlaceholderPage} />
-        <Stack.Screen name={AppStackRoutes.main} component={AppBottomTabs} />
+      <Stack.Navigator initialRouteName={firstRoute} screenOptions={headerOptionTheme}>
+        <Stack.Screen
+          name={AppStackRoutes.landing}
+          component={LandingPlaceholderPage}
+          options={{ headerShown: false }}
+        />
+        <Stack.Screen name={AppStackRoutes.main} component={AppBottomTabs} options={{ headerShown: false }} />
         <Stack.Screen
           name={AppStackRoutes.outOfService}
           component={OutOfServicePlaceholderPage}
-          options={{ gestureEnabled: false, animation: 'fade' }}
+          options={{ headerShown: false, gestureEnabled: false, animation: 'fade' }}
         />
         {Config.DEBUG_MODE === '1' && <Stack.Screen name="kitPreview" component={KitPreviewPage} />}
       </Stack.Navigator>
