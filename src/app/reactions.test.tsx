@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationUtil } from '@/services/navigation';
 import { secureStore } from '@/utils/secureStore';
@@ -52,15 +52,22 @@ async function startSignedIn() {
   return { token, view };
 }
 
-const fail = (code: string, path = 'dev/error') =>
-  m.api.ApiService.get(path, { status: 403, code, message: code }).catch((error: unknown) => error);
+// A failing call, then a moment for the reactions it starts (sign-out, navigation) to play out.
+const fail = (code: string, count = 1) =>
+  act(async () => {
+    const calls = Array.from({ length: count }, () =>
+      m.api.ApiService.get('dev/error', { status: 403, code, message: code }).catch((error: unknown) => error),
+    );
+    await Promise.all(calls);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
 
 describe('application-wide reactions, end to end', () => {
   it('a burst of "SLEEP_USER" signs the member out once: store emptied, items removed, back to landing', async () => {
     const { token, view } = await startSignedIn();
     const { apiReactions } = require('@/services/api/reactions') as typeof import('@/services/api/reactions');
     const signOut = jest.spyOn(apiReactions, 'signOut');
-    await Promise.all([fail('SLEEP_USER'), fail('SLEEP_USER'), fail('SLEEP_USER')]);
+    await fail('SLEEP_USER', 3);
     await screen.findByTestId('landing-page');
     await waitFor(async () => expect(await getOAuthToken()).toBe(''));
     expect(signOut).toHaveBeenCalledTimes(1);
@@ -96,8 +103,10 @@ describe('application-wide reactions, end to end', () => {
 
   it('"UPDATE_REQUIRED" raises the forced-update announcement with the server message', async () => {
     const { view } = await startSignedIn();
-    await m.api.ApiService.get('dev/error', { status: 426, code: 'UPDATE_REQUIRED', message: 'Mettez à jour' }).catch(
-      () => undefined,
+    await act(() =>
+      m.api.ApiService.get('dev/error', { status: 426, code: 'UPDATE_REQUIRED', message: 'Mettez à jour' }).catch(
+        () => undefined,
+      ),
     );
     expect(m.appStore.store.getState().app.announcement).toEqual({
       content: 'Mettez à jour',

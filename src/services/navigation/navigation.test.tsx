@@ -81,7 +81,6 @@ describe('NavigationUtil', () => {
     act(() => NavigationUtil.reset(name));
     expect(navigationRef.getRootState()).toMatchObject({ index: 0, routes: [{ name: 'landing' }] });
     expect(navigationRef.getRootState()!.routes[0]?.params).toBeUndefined();
-    act(() => NavigationUtil.reset('outOfService'));
     view.unmount();
   });
 
