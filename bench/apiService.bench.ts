@@ -3,12 +3,6 @@ import { writeFileSync } from 'node:fs';
 
 import { json, startHttpServer } from '../test/httpServer';
 
-jest.mock('@/utils/config', () => ({
-  get Config() {
-    return { API_URL: process.env.BENCH_API_URL ?? '', API_VERSION: '1.0.0', CLIENT_ID: 'lirabel' };
-  },
-}));
-
 const REQUESTS = 1000;
 const RUNS = 5;
 
@@ -22,7 +16,7 @@ async function time(run: () => Promise<unknown>): Promise<number> {
 
 it('ApiService against a bare axios instance, sequential GETs on loopback', async () => {
   const server = await startHttpServer((_req, res) => json(res, 200, { ok: true }));
-  process.env.BENCH_API_URL = server.url;
+  process.env.TEST_API_URL = server.url;
   const { ApiService } = require('@/services/api') as typeof import('@/services/api');
   const { setOAuthToken } = require('@/utils/storage') as typeof import('@/utils/storage');
   await setOAuthToken('bench-token');

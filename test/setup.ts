@@ -23,3 +23,22 @@ jest.mock('@/utils/updates', () => jest.requireActual('@/utils/updates/local'));
 
 // Failures are part of many tests; their diagnostic lines would only bury the test output.
 jest.mock('@/utils/logger', () => ({ logger: { debug: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+
+// Tests that talk to a server of their own point the REST client at it through TEST_API_URL, set before the
+// client's module is first loaded; the other settings are fixed so that headers are predictable.
+jest.mock('@/utils/config', () => {
+  const actual = jest.requireActual('@/utils/config');
+  return {
+    ...actual,
+    get Config() {
+      return {
+        ...actual.Config,
+        API_URL: process.env.TEST_API_URL ?? actual.Config.API_URL,
+        API_VERSION: '9.9.9',
+        CLIENT_ID: 'lirabel',
+        MANGOPAY_CLIENT_ID: 'lirabel-local',
+        MANGOPAY_ENVIRONMENT: 'LOCAL',
+      };
+    },
+  };
+});

@@ -7,11 +7,6 @@ import { getOAuthToken, getUserInfo, resetStorageCachesForTests } from '@/utils/
 
 import type { LocalBackend } from '../../server/app';
 
-jest.mock('@/utils/config', () => ({
-  get Config() {
-    return { API_URL: process.env.TEST_API_URL ?? '', API_VERSION: '1.0.0', CLIENT_ID: 'lirabel' };
-  },
-}));
 jest.mock('@sentry/react-native', () => ({ init: jest.fn() }));
 
 type Modules = {

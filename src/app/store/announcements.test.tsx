@@ -7,12 +7,6 @@ import { resetStorageCachesForTests } from '@/utils/storage';
 
 import type { LocalBackend } from '../../../server/app';
 
-jest.mock('@/utils/config', () => ({
-  get Config() {
-    return { API_URL: process.env.TEST_API_URL ?? '', API_VERSION: '1.0.0', CLIENT_ID: 'lirabel' };
-  },
-}));
-
 let backend: LocalBackend;
 let appStore: typeof import('./index');
 

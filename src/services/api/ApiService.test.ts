@@ -6,6 +6,8 @@ import { resetStorageCachesForTests, setOAuthToken, setUserInfo, removeOAuthToke
 import { configureApiReactions } from './reactions';
 import type { ApiError } from './types';
 
+// Its own settings mock: one test loads the client afresh against another address, which needs the address
+// read at each load rather than once per test file.
 jest.mock('@/utils/config', () => ({
   get Config() {
     return { API_URL: process.env.TEST_API_URL ?? '', API_VERSION: '9.9.9', CLIENT_ID: 'lirabel' };

@@ -1,12 +1,6 @@
 import type { LocalBackend } from '../../../server/app';
 import type { Category } from './types';
 
-jest.mock('@/utils/config', () => ({
-  get Config() {
-    return { API_URL: process.env.TEST_API_URL ?? '', API_VERSION: '1.0.0', CLIENT_ID: 'lirabel' };
-  },
-}));
-
 type CategoriesModule = typeof import('./CategoriesUtil');
 
 /** A fresh copy of the module (empty tables) whose REST client talks to `apiUrl`. */

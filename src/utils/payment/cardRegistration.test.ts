@@ -4,16 +4,6 @@ import type { LocalBackend } from '../../../server/app';
 import type { CardDetails, CardRegistrationInput, CardVaultError } from '.';
 
 // The kit's base addresses come from the build settings, read when the module loads: after the back end starts.
-jest.mock('@/utils/config', () => ({
-  get Config() {
-    return {
-      API_URL: process.env.TEST_API_URL ?? '',
-      MANGOPAY_CLIENT_ID: 'lirabel-local',
-      MANGOPAY_ENVIRONMENT: 'LOCAL',
-    };
-  },
-}));
-
 /**
  * React Native's XMLHttpRequest, as far as the vendor's kit uses it, over node:http (Jest's environment has
  * none). It records every address it is asked for.

@@ -4,12 +4,6 @@ import type { PropsWithChildren } from 'react';
 import { json, startHttpServer } from '../../../../test/httpServer';
 import type { BoostListQuery } from '../types';
 
-jest.mock('@/utils/config', () => ({
-  get Config() {
-    return { API_URL: process.env.TEST_API_URL ?? '', API_VERSION: '9.9.9', CLIENT_ID: 'lirabel' };
-  },
-}));
-
 type ContextsModule = typeof import('./ManageBoostProvider');
 let contexts: ContextsModule;
 let server: Awaited<ReturnType<typeof startHttpServer>>;
