@@ -1,2 +1,2 @@
-// Web builds (and the type-checker) use the local service; phones get index.native.ts.
+// Web builds and the type-checker use the local service; phones get index.native.ts.
 export * from './local';
