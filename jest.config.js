@@ -11,6 +11,6 @@ module.exports = {
     '^axios$': require.resolve('axios/dist/node/axios.cjs'),
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|react-redux|@reduxjs/toolkit|immer|@gorhom|react-native-svg|i18next|es-toolkit|any-ascii))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|react-redux|@reduxjs/toolkit|immer|@gorhom|react-native-svg|i18next|es-toolkit|any-ascii|react-native-toast-message|react-native-popup-menu|react-native-walkthrough-tooltip|react-native-text-ticker|react-native-dropdownalert|react-native-confirmation-code-field|react-native-reorderable-list|react-native-modal-datetime-picker|@shopify/flash-list|react-hook-form|@hookform|yup|mixpanel-react-native|react-native-onesignal|react-native-fbsdk-next))',
   ],
 };

@@ -42,3 +42,7 @@ jest.mock('@/utils/config', () => {
     },
   };
 });
+
+// Sheets and animated widgets run on Reanimated, whose worklets have no native side in tests.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();
