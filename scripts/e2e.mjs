@@ -1,5 +1,6 @@
 // Browser journeys: builds the web app against the journeys' back-end port, then runs e2e/*.test.ts one at a
-// time (they share that port). Without a Chromium they are skipped, except under CI, where that is a failure.
+// time (they share that port). Journey files named on the command line run alone, for example
+// `node scripts/e2e.mjs e2e/startup.test.ts`. Without a Chromium they are skipped, except under CI, where that is a failure.
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -32,7 +33,8 @@ if (build.status !== 0) {
   process.exit(build.status ?? 1);
 }
 
-const run = spawnSync(process.execPath, ['scripts/node-tests.mjs', 'e2e', '--test-concurrency=1'], {
+const only = process.argv.slice(2);
+const run = spawnSync(process.execPath, ['scripts/node-tests.mjs', 'e2e', '--test-concurrency=1', ...only], {
   cwd: root,
   stdio: 'inherit',
 });

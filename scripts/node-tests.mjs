@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 const folder = process.argv[2];
 if (!folder) {
-  console.error('usage: node scripts/node-tests.mjs <folder> [extra node --test flags]');
+  console.error('usage: node scripts/node-tests.mjs <folder> [node --test flags] [test files]');
   process.exit(2);
 }
 
@@ -18,14 +18,18 @@ function collect(dir) {
   });
 }
 
-const files = collect(folder).sort();
+// Extra arguments are node --test flags, or test files to run instead of the whole folder.
+const extra = process.argv.slice(3);
+const flags = extra.filter((arg) => arg.startsWith('--'));
+const chosen = extra.filter((arg) => !arg.startsWith('--'));
+const files = chosen.length > 0 ? chosen : collect(folder).sort();
 if (files.length === 0) {
   console.log(`no test files under ${folder}/`);
   process.exit(0);
 }
 const result = spawnSync(
   process.execPath,
-  ['--import', 'tsx', '--test', '--test-reporter=spec', ...process.argv.slice(3), ...files],
+  ['--import', 'tsx', '--test', '--test-reporter=spec', ...flags, ...files],
   { stdio: 'inherit' },
 );
 process.exit(result.status ?? 1);

@@ -4,7 +4,7 @@ import { delimiter, join } from 'node:path';
 
 /** The back end of the journeys listens here; the web build is made for this address. */
 export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 38411);
-export const E2E_BUILD_DIR = 'dist-e2e';
+export const E2E_BUILD_DIR = process.env.E2E_BUILD_DIR ?? 'dist-e2e';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 

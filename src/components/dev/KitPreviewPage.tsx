@@ -7,6 +7,7 @@ import { Colors, FontGate, getRandomColorAvatar, horizontalScale } from '@/utils
 import { ActivityIndicator } from '../ActivityIndicator';
 import { Icon } from '../Icon';
 import { presets, Text, type TextPreset, type TextType } from '../Text';
+import { KIT_SECTIONS } from './sections';
 
 // A debug-build screen for looking at the kit's texts, pictures and spinner in one place.
 
@@ -256,6 +257,12 @@ function KitPreview() {
           <Image source={IMAGES.IC_RELAI} style={styles.carrier} />
         </View>
       </Section>
+
+      {KIT_SECTIONS.map(({ title, Component }) => (
+        <Section key={title} title={title}>
+          <Component />
+        </Section>
+      ))}
     </ScrollView>
   );
 }
