@@ -2,55 +2,201 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { type Browser, chromium } from 'playwright-core';
+
+import { type LocalBackend, startBackend } from '../server/app';
+
 import { E2E_API_PORT, E2E_BUILD_DIR, findChromium } from '../e2e/support/chromium.mjs';
-import { closeBrowser, startJourney } from '../e2e/support/harness';
+import { serveBuild } from '../e2e/support/harness';
 
 const RUNS = 5;
-// Whatever the first route is, its page carries one of these.
-const FIRST_SCREEN = '[data-testid="welcome-page"],[data-testid="landing-page"],[data-testid^="tab-page-"]';
+// A mid-range phone: its screen, and a CPU four times slower than this machine's.
+const VIEWPORT = { width: 390, height: 844 };
+const CPU_SLOWDOWN = 4;
+const FIRST_TEXT_TIMEOUT_MS = 60_000;
+// Goals for start-up, as multiples of the reference app's first text.
+const LANDING_GOAL = 1.5;
+const TABS_GOAL = 1.8;
+
+const MINIMAL_PROJECT = 'bench/minimal';
+const MINIMAL_BUILD_DIR = `${E2E_BUILD_DIR}-minimal`;
+
+interface Target {
+  name: string;
+  build: string;
+  /** The first screen's root; its first text is what the visitor waits for. */
+  selector: string;
+  storage?: Record<string, string>;
+}
+
+interface Sample {
+  firstTextMs: number;
+  scripts: Loaded;
+  fonts: Loaded;
+  /** Font faces that the page still waited for when its first text came (they would show in a fallback). */
+  pendingFaces: string[];
+}
+
+interface Loaded {
+  files: number;
+  gzipped: number;
+}
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 };
 
-function build(): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', E2E_BUILD_DIR], {
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+
+function exportWeb(outputDir: string, projectDir?: string): void {
+  // The project folder goes last (the CLI reads it as the positional argument only there), and the output
+  // folder is absolute (the CLI takes it from the project folder).
+  const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', resolve(outputDir)];
+  const result = spawnSync('npx', projectDir ? [...args, projectDir] : args, {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', API_URL: `http://127.0.0.1:${E2E_API_PORT}/` },
+    // Like the journeys' build: debug screens on, so that the two builds are one.
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', DEBUG_MODE: '1', API_URL: `http://127.0.0.1:${E2E_API_PORT}/` },
   });
-  if (result.status !== 0) throw new Error('web export failed');
+  if (result.status !== 0) throw new Error(`web export of ${projectDir ?? 'the app'} failed`);
 }
 
-function bundleSize(): { file: string; raw: number; gzipped: number } {
-  const dir = join(E2E_BUILD_DIR, '_expo', 'static', 'js', 'web');
-  const file = readdirSync(dir).find((name) => name.startsWith('index-') && name.endsWith('.js'));
+function mainBundleSize(dir: string): { file: string; raw: number; gzipped: number } {
+  const scripts = join(dir, '_expo', 'static', 'js', 'web');
+  const file = readdirSync(scripts).find((name) => name.startsWith('index-') && name.endsWith('.js'));
   if (!file) throw new Error('main bundle not found');
-  const content = readFileSync(join(dir, file));
+  const content = readFileSync(join(scripts, file));
   return { file, raw: content.length, gzipped: gzipSync(content, { level: 9 }).length };
 }
 
-async function firstScreenTimes(): Promise<number[]> {
-  const times: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const journey = await startJourney();
-    try {
-      await journey.page.goto(journey.webUrl);
-      const handle = await journey.page.waitForFunction(
-        (selector) => (document.querySelector(selector) ? performance.now() : 0),
-        FIRST_SCREEN,
-        { polling: 'raf', timeout: 30_000 },
-      );
-      times.push(Number(await handle.jsonValue()));
-    } finally {
-      await journey.close();
+/** What a file of the build weighs gzipped: the static server sends it plain, a real one would compress it. */
+function gzippedSize(buildDir: string, url: string): number {
+  const base = resolve(buildDir);
+  const file = normalize(join(base, decodeURIComponent(new URL(url).pathname)));
+  if (!file.startsWith(base + sep)) return 0;
+  return gzipSync(readFileSync(file), { level: 9 }).length;
+}
+
+// Runs in the page before any of its scripts: notes when the first screen's root first holds text, at the
+// frame that paints it, with the resources fetched until then and the font faces still loading.
+function watchFirstText(selector: string): void {
+  const w = window as unknown as { __firstText: Promise<unknown> };
+  w.__firstText = new Promise((done) => {
+    const observer = new MutationObserver(() => {
+      const root = document.querySelector(selector);
+      if (!root || !root.textContent?.trim()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        const at = performance.now();
+        const resources = performance
+          .getEntriesByType('resource')
+          .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= at)
+          .map((entry) => entry.name);
+        const pending: string[] = [];
+        document.fonts.forEach((face) => {
+          if (face.status !== 'loaded') pending.push(face.family);
+        });
+        done({ at, resources, pending });
+      });
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+}
+
+async function measure(browser: Browser, target: Target, webUrl: string): Promise<Sample> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'fr-FR' });
+  try {
+    if (target.storage) {
+      await context.addInitScript((items) => {
+        for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+      }, target.storage);
     }
+    await context.addInitScript(watchFirstText, target.selector);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(webUrl);
+    const seen = (await page.evaluate(
+      (timeout) =>
+        Promise.race([
+          (window as unknown as { __firstText: Promise<unknown> }).__firstText,
+          new Promise((_, fail) => setTimeout(() => fail(new Error('no first text')), timeout)),
+        ]),
+      FIRST_TEXT_TIMEOUT_MS,
+    )) as { at: number; resources: string[]; pending: string[] };
+    if (errors.length) throw new Error(`${target.name}: ${errors.join('; ')}`);
+    const tally = (pattern: RegExp): Loaded => {
+      const urls = seen.resources.filter((url) => pattern.test(new URL(url).pathname));
+      return { files: urls.length, gzipped: urls.reduce((sum, url) => sum + gzippedSize(target.build, url), 0) };
+    };
+    return {
+      firstTextMs: seen.at,
+      scripts: tally(/\.js$/),
+      fonts: tally(/\.(ttf|otf|woff2?)$/),
+      pendingFaces: seen.pending,
+    };
+  } finally {
+    await context.close();
   }
-  await closeBrowser();
-  return times;
+}
+
+interface Figures {
+  firstTextMs: number;
+  runs: number[];
+  scripts: Loaded;
+  fonts: Loaded;
+  pendingFaces: string[];
+}
+
+function summarise(samples: Sample[]): Figures {
+  // Files and bytes barely move between runs; the median run's are shown.
+  const runs = samples.map((sample) => sample.firstTextMs);
+  const middle = samples.find((sample) => sample.firstTextMs === median(runs)) ?? samples[0]!;
+  const pendingFaces = [...new Set(samples.flatMap((sample) => sample.pendingFaces))];
+  return { firstTextMs: median(runs), runs, scripts: middle.scripts, fonts: middle.fonts, pendingFaces };
+}
+
+async function startUp(backend: LocalBackend): Promise<Record<'minimal' | 'landing' | 'tabs', Figures>> {
+  const member = backend.store.member(1);
+  if (!member) throw new Error('no member 1 in the fixtures');
+  const token = backend.store.issueToken(member.id);
+  const targets = {
+    minimal: { name: 'minimal app', build: MINIMAL_BUILD_DIR, selector: '[data-testid="minimal-page"]' },
+    landing: { name: 'landing', build: E2E_BUILD_DIR, selector: '[data-testid="landing-page"]' },
+    tabs: {
+      name: 'signed-in tabs',
+      build: E2E_BUILD_DIR,
+      selector: '[data-testid="tab-page-home"]',
+      storage: { Token: JSON.stringify(token), User: JSON.stringify({ id: member.id, firstName: member.firstName }) },
+    },
+  } satisfies Record<string, Target>;
+  const servers = { app: await serveBuild(E2E_BUILD_DIR), minimal: await serveBuild(MINIMAL_BUILD_DIR) };
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const samples = { minimal: [] as Sample[], landing: [] as Sample[], tabs: [] as Sample[] };
+  try {
+    // One of each per round, so that a slow spell of the machine weighs on all three alike.
+    for (let run = 0; run < RUNS; run += 1) {
+      samples.minimal.push(await measure(browser, targets.minimal, servers.minimal.url));
+      samples.landing.push(await measure(browser, targets.landing, servers.app.url));
+      samples.tabs.push(await measure(browser, targets.tabs, servers.app.url));
+    }
+  } finally {
+    await browser.close();
+    await servers.app.close();
+    await servers.minimal.close();
+  }
+  return { minimal: summarise(samples.minimal), landing: summarise(samples.landing), tabs: summarise(samples.tabs) };
 }
 
 function restClientOverhead(): { apiServiceMs: number; bareAxiosMs: number; requests: number; runs: number } {
@@ -63,11 +209,29 @@ function restClientOverhead(): { apiServiceMs: number; bareAxiosMs: number; requ
   return JSON.parse(readFileSync(out, 'utf8'));
 }
 
+function startUpLine(name: string, figures: Figures, reference?: { ms: number; goal: number }): string {
+  const ratio = reference ? `  ${(figures.firstTextMs / reference.ms).toFixed(2)}x (goal ${reference.goal}x)` : '';
+  const pending = figures.pendingFaces.length ? `  fonts still loading: ${figures.pendingFaces.join(', ')}` : '';
+  return (
+    `  ${name.padEnd(15)} first text ${figures.firstTextMs.toFixed(0).padStart(5)} ms` +
+    ` (${figures.runs.map((ms) => ms.toFixed(0)).join(', ')})${ratio}\n` +
+    `  ${''.padEnd(15)} before it: JavaScript ${kib(figures.scripts.gzipped)} gz in ${figures.scripts.files} files,` +
+    ` fonts ${kib(figures.fonts.gzipped)} gz in ${figures.fonts.files} files${pending}`
+  );
+}
+
 async function main() {
   if (!findChromium()) throw new Error('no Chromium found: install one or set CHROMIUM_PATH');
-  build();
-  const size = bundleSize();
-  const times = await firstScreenTimes();
+  exportWeb(E2E_BUILD_DIR);
+  exportWeb(MINIMAL_BUILD_DIR, MINIMAL_PROJECT);
+  const size = mainBundleSize(E2E_BUILD_DIR);
+  const backend = await startBackend({ port: E2E_API_PORT, quiet: true, devRoutes: true });
+  let start;
+  try {
+    start = await startUp(backend);
+  } finally {
+    await backend.close();
+  }
   const rest = restClientOverhead();
   console.log(
     `main bundle ${size.file}: ${(size.raw / 1024).toFixed(0)} KiB, ${(size.gzipped / 1024).toFixed(0)} KiB gzipped`,
@@ -76,9 +240,14 @@ async function main() {
     `${rest.requests} sequential GETs, median of ${rest.runs}: ApiService ${rest.apiServiceMs.toFixed(0)} ms, ` +
       `bare axios ${rest.bareAxiosMs.toFixed(0)} ms, ratio ${(rest.apiServiceMs / rest.bareAxiosMs).toFixed(2)}`,
   );
+  const ms = start.minimal.firstTextMs;
   console.log(
-    `first screen painted: median ${median(times).toFixed(0)} ms of ${RUNS} (${times.map((t) => t.toFixed(0)).join(', ')})`,
+    `start-up, web export at ${VIEWPORT.width}x${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}x slower, ` +
+      `median of ${RUNS} fresh pages, cache off:`,
   );
+  console.log(startUpLine('minimal app', start.minimal));
+  console.log(startUpLine('landing', start.landing, { ms, goal: LANDING_GOAL }));
+  console.log(startUpLine('signed-in tabs', start.tabs, { ms, goal: TABS_GOAL }));
 }
 
 main().catch((error: unknown) => {

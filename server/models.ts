@@ -7,6 +7,10 @@ export type BookCondition = 'VERY_GOOD' | 'GOOD' | 'AVERAGE' | 'WORN';
 export type UserBookPurpose = 'PURCHASE' | 'TO_STORE';
 export type StoredStatus = 'TO_READ' | 'ONGOING' | 'READ';
 export type UserBookStatus = 'AVAILABLE' | 'WAITING_FOR_APPROVAL';
+/** How an account signs in: "local" is e-mail and password. */
+export type Provider = 'local' | 'google' | 'facebook' | 'apple';
+export type SocialProvider = Exclude<Provider, 'local'>;
+export type OfferStatus = 'PENDING' | 'ACCEPTED' | 'REJECTED';
 
 export interface DiscountTier {
   numBook: number;
@@ -52,12 +56,51 @@ export interface MemberSeed {
   hasAvatar: boolean;
   following: number[];
   saving: { money: number; co2: number; water: number };
+  /** Sign-in methods; ["local"] when absent. */
+  providers?: Provider[];
+  /** False for an e-mail account whose code was never entered; true when absent. */
+  emailVerified?: boolean;
+  /** Wallet balance in cents; 0 when absent. */
+  walletBalance?: number;
 }
 
-export interface Member extends Omit<MemberSeed, 'demo' | 'boutiqueUpdatedDaysAgo' | 'lastActiveMinutesAgo'> {
+/** A favourite genre of a member; its own id keys the genre's suggestion list. */
+export interface GenrePreferenceEntry {
+  id: number;
+  genreId: number;
+}
+
+export interface Member extends Omit<
+  MemberSeed,
+  | 'demo'
+  | 'boutiqueUpdatedDaysAgo'
+  | 'lastActiveMinutesAgo'
+  | 'providers'
+  | 'emailVerified'
+  | 'walletBalance'
+  | 'favouriteGenreIds'
+> {
   passwordHash: string | null;
   boutiqueUpdatedAt: string;
   lastActive: string;
+  providers: Provider[];
+  emailVerified: boolean;
+  walletBalance: number;
+  genrePreferences: GenrePreferenceEntry[];
+  /** Has answered the onboarding questions: sign-in replies then say `isNew` false. */
+  onboarded: boolean;
+  userPreferenceTags: string[];
+  /** Push subscription ids of the member's devices. */
+  deviceIds: string[];
+  /** The account's identity at each social provider it signs in with. */
+  socialIds: Partial<Record<SocialProvider, string>>;
+  /** Copies the member put on their wish list, newest first. */
+  wishlist: number[];
+  /** Other members' copies the member opened lately, newest first. */
+  recentlyViewed: { copyId: number; at: string }[];
+  /** Store path prefix of an uploaded avatar, replacing the drawn one. */
+  avatarUpload: string | null;
+  deletionRequestedAt: string | null;
 }
 
 export interface Subgenre {
@@ -129,6 +172,26 @@ export interface CopySeed {
   isFor: UserBookPurpose;
   storedStatus?: StoredStatus;
   listedDaysAgo: number;
+}
+
+/** A review that a member received after a transaction. */
+export interface ReviewSeed {
+  id: number;
+  memberId: number;
+  reviewerId: number;
+  stars: number;
+  comment: string;
+  daysAgo: number;
+}
+
+/** A review of the application left on a store or on the maker's listing. */
+export interface ExternalReview {
+  id: number;
+  fullName: string;
+  avatar?: string;
+  source: 'APPLE_STORE' | 'PLAY_STORE' | 'GOOGLE';
+  comment: string;
+  createdAt: string;
 }
 
 export interface BoostSeed {

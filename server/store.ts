@@ -63,8 +63,20 @@ export class Store {
     const store = new Store(now);
     const at = (msAgo: number) => new Date(now.getTime() - msAgo).toISOString();
     const members = await Promise.all(
-      MEMBERS.map(async ({ demo, boutiqueUpdatedDaysAgo, lastActiveMinutesAgo, ...seed }) => ({
+      MEMBERS.map(async ({ demo, boutiqueUpdatedDaysAgo, lastActiveMinutesAgo, ...seed }): Promise<Member> => ({
         ...structuredClone(seed),
+        providers: seed.providers ?? ['local'],
+        emailVerified: seed.emailVerified ?? true,
+        walletBalance: seed.walletBalance ?? 0,
+        genrePreferences: seed.favouriteGenreIds.map((genreId, index) => ({ id: seed.id * 100 + index + 1, genreId })),
+        onboarded: true,
+        userPreferenceTags: [],
+        deviceIds: [],
+        socialIds: {},
+        wishlist: [],
+        recentlyViewed: [],
+        avatarUpload: null,
+        deletionRequestedAt: null,
         passwordHash: demo ? await hashPassword(demoPassword) : null,
         boutiqueUpdatedAt: at(boutiqueUpdatedDaysAgo * DAY_MS),
         lastActive: at(lastActiveMinutesAgo * MINUTE_MS),
@@ -135,7 +147,7 @@ export class Store {
       sellerBadge: member.sellerBadge,
       buyerBadge: member.buyerBadge,
       providers: ['local'],
-      genrePreferences: member.favouriteGenreIds.flatMap((genreId, position) => {
+      genrePreferences: member.genrePreferences.flatMap(({ genreId }, position) => {
         const genre = this.genres.get(genreId);
         return genre ? [{ id: genre.id, name: genre.name, shortName: genre.shortName, position }] : [];
       }),

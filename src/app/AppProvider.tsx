@@ -1,12 +1,11 @@
 import { PortalProvider } from '@gorhom/portal';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ManageBoostProvider, ManageShowingPopupProvider } from '@/modules/home';
 
 import { App } from './App';
+import { GestureRoot } from './GestureRoot';
 import { type AppStore, store as appStore } from './store';
 
 /** The providers every screen relies on, from the outside in. Tests may hand in a store of their own. */
@@ -14,7 +13,7 @@ export function AppProvider({ store = appStore }: { store?: AppStore }) {
   return (
     <SafeAreaProvider>
       <Provider store={store}>
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureRoot>
           <PortalProvider>
             <ManageBoostProvider>
               <ManageShowingPopupProvider>
@@ -22,10 +21,8 @@ export function AppProvider({ store = appStore }: { store?: AppStore }) {
               </ManageShowingPopupProvider>
             </ManageBoostProvider>
           </PortalProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </Provider>
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

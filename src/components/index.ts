@@ -5,7 +5,27 @@ export {
   type ActivityIndicatorType,
   LOADING_SCHEMES,
 } from './ActivityIndicator';
+export {
+  BottomSheet,
+  type BottomSheetHandle,
+  type BottomSheetProps,
+  DEFAULT_SNAP_POINTS,
+  type SnapPoint,
+  UIBottomSheet,
+} from './BottomSheet';
+export { Button, BUTTON_TYPES, ButtonPrimary, type ButtonPrimaryProps, type ButtonType } from './Button';
 export { Icon, type IconProps } from './Icon';
+export { Modal, type ModalHandle, type ModalProps } from './Modal';
+export {
+  isNonScrolling,
+  type KeyboardOffset,
+  keyboardVerticalOffset,
+  offsets,
+  Screen,
+  screenPresets,
+  type ScreenPreset,
+  type ScreenProps,
+} from './Screen';
 export { fontTypes, presets, Text, type TextPreset, type TextProps, type TextType } from './Text';
 export { translate, type TxKeyPath, type TxOptions } from '@/i18n';
 export { KitPreviewPage } from './dev/KitPreviewPage';

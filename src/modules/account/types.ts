@@ -130,6 +130,103 @@ export interface ProfileState {
 
 export type AccountState = Record<string, never>;
 
+// ---- Requests about members and the own account. ----
+
+/** A member named in a path: the id, or (from a link) the user name. */
+export type MemberKey = number | string;
+
+export interface PresentationBody {
+  headline: string;
+}
+
+/** The personal-data fields a caller sends; `dateOfBirth` in milliseconds, `address2` always "". */
+export interface PersonalDataBody {
+  address1?: string;
+  address2?: string;
+  postalCode?: string;
+  city?: string;
+  country?: UserCountry;
+  phoneNumber?: string;
+  dateOfBirth?: number;
+  firstName?: string;
+  lastName?: string;
+  hideRealName?: boolean;
+  nickName?: string;
+}
+
+export interface MemberRequest<Body> {
+  userId: MemberKey;
+  body: Body;
+}
+
+export type HolidayMode = 'on' | 'off';
+
+export interface HolidayModeBody {
+  mode: HolidayMode;
+}
+
+export interface DiscountBody {
+  discount: DiscountTier[];
+  isActiveDiscount: boolean;
+}
+
+/** The tiers and the switch as the server stored them. */
+export type DiscountReply = Partial<DiscountBody>;
+
+export interface DeleteAccountBody {
+  content: string;
+}
+
+export type ContactType = 'general' | 'transaction' | 'kyc-verification';
+
+export interface ContactBody {
+  content: string;
+  type: ContactType;
+  shippingNumber?: string;
+  /** Identity photos as Base64 text. */
+  frontPageFile?: string;
+  backPageFile?: string;
+}
+
+/** Sent in three steps: the address, then with the password, then with the e-mailed code. */
+export interface UpdateEmailBody {
+  email: string;
+  password?: string;
+  otp?: string;
+}
+
+/** The query of a member's books; every key optional, and the whole query may be left out. */
+export type UserBooksQuery = {
+  isFor?: 'PURCHASE' | 'TO_STORE';
+  storedStatus?: 'TO_READ' | 'ONGOING' | 'READ';
+  page?: number;
+  size?: number;
+  qs?: string;
+  timestamp?: number;
+  [filter: string]: string | number | boolean | null | undefined | readonly (string | number | boolean)[];
+};
+
+/** One page of copies. */
+export interface UserBooksPage {
+  list?: UserBook[];
+  total?: number;
+  size?: number;
+  from?: number;
+  [field: string]: unknown;
+}
+
+export type WishlistQuery = {
+  page?: number;
+  qs?: string;
+  [filter: string]: string | number | boolean | null | undefined | readonly (string | number | boolean)[];
+};
+
+/** The shop order, or a reading list's order with its shelf. */
+export interface BookPositionBody {
+  position: number;
+  storedStatus?: 'TO_READ' | 'ONGOING' | 'READ';
+}
+
 // ---- Wallet. ----
 
 /** The provider's refusal code, as the back end passes it on. */

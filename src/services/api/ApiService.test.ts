@@ -74,6 +74,15 @@ describe('addresses and queries', () => {
     expect(lastUrl()).toBe(expected);
   });
 
+  it.each([
+    ["Ian McEwan / L'Enfant", "/authors/Ian%20McEwan%20%2F%20L'Enfant"],
+    ['a?b#c', '/authors/a%3Fb%23c'],
+    [42, '/authors/42'],
+  ])('keeps path value %j as one segment', async (value, expected) => {
+    await api.ApiService.get(`/authors/${api.pathSegment(value)}`);
+    expect(lastUrl()).toBe(expected);
+  });
+
   it('sends the JSON headers, with the token only when one is stored', async () => {
     await api.ApiService.get('a');
     const anonymous = server.requests.at(-1)!.headers;
@@ -218,6 +227,33 @@ describe('application-wide reactions', () => {
     await rejection(api.ApiService.get(path));
     await sleep(10);
     expect(reactions.signOut).toHaveBeenCalledTimes(times);
+  });
+
+  it.each([
+    ['users/camille-martin', {}, 1],
+    ['users/camille-martin', { aboutOtherMember: true }, 0],
+    ['v2/users/ines-manga/books', { aboutOtherMember: true }, 0],
+  ])('"INACTIVE_USER" on %j with options %j signs out %i time(s)', async (path, options, times) => {
+    await setUserInfo({ id: 7 });
+    failWith('INACTIVE_USER');
+    await rejection(api.ApiService.get(path, undefined, options));
+    await sleep(10);
+    expect(reactions.signOut).toHaveBeenCalledTimes(times);
+  });
+
+  it('keeps the sign-out on "SLEEP_USER" for a request about another member', async () => {
+    failWith('SLEEP_USER');
+    await rejection(api.ApiService.patch('users/ines-manga/view', undefined, { aboutOtherMember: true }));
+    expect(reactions.signOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the token a request was given in place of the stored one', async () => {
+    await setOAuthToken('stored');
+    await api.ApiService.post('auth/logout', { deviceID: null }, { token: 'given' });
+    expect(server.requests.at(-1)!.headers.authorization).toBe('Bearer given');
+    await removeOAuthToken();
+    await api.ApiService.post('auth/logout', { deviceID: null }, { token: 'given' });
+    expect(server.requests.at(-1)!.headers.authorization).toBe('Bearer given');
   });
 
   it('raises the session-expired modal only while a token is stored', async () => {

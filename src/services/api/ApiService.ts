@@ -32,6 +32,14 @@ const SESSION_EXPIRED_CODES: readonly string[] = [
 export type QueryValue = string | number | boolean | null | undefined;
 export type QueryParams = Record<string, QueryValue | readonly QueryValue[]>;
 
+/** Choices a caller makes for one request. */
+export interface ApiRequestOptions {
+  /** The path names another member (by user name, say), so an "INACTIVE_USER" reply is about that member. */
+  aboutOtherMember?: boolean;
+  /** Bearer token to send in place of the stored one, for a request that outlives the stored token. */
+  token?: string;
+}
+
 /** Base address, one "/", then the path without its leading "/" (a trailing one stays). */
 export function joinUrl(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
@@ -51,6 +59,9 @@ export function encodeQuery(params: QueryParams | undefined): string {
   }
   return pairs.join('&');
 }
+
+/** A value placed in a path, percent-encoded so that it stays one segment. */
+export const pathSegment = (value: string | number): string => encodeURIComponent(String(value));
 
 /** The first path segment made only of digits, as a number; a version segment such as "v2" is not one. */
 export function firstNumericSegment(path: string): number | undefined {
@@ -120,7 +131,7 @@ const SOCKET_FAILURES = ['ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN',
 const transportCode = (error: AxiosError): string | undefined =>
   error.code && SOCKET_FAILURES.includes(error.code) ? ApiErrorCode.ERR_NETWORK : error.code;
 
-function handleError(path: string, error: AxiosError): ApiError {
+function handleError(path: string, error: AxiosError, options?: ApiRequestOptions): ApiError {
   const response = error.response;
   const body: unknown = response?.data;
   logger.error('Error', path, response?.status ?? 0, isRecord(body) ? (body.code ?? '') : '', error.message);
@@ -145,7 +156,9 @@ function handleError(path: string, error: AxiosError): ApiError {
     data: record.data,
   };
   if (code && OUT_OF_SERVICE_CODES.includes(code)) outOfServiceReaction();
-  if (code === ApiErrorCode.INACTIVE_USER) void ownRequestSignOut(path).catch(() => undefined);
+  if (code === ApiErrorCode.INACTIVE_USER && !options?.aboutOtherMember) {
+    void ownRequestSignOut(path).catch(() => undefined);
+  }
   if (code === ApiErrorCode.UPDATE_REQUIRED) forceUpdateReaction(apiError);
   return apiError;
 }
@@ -160,14 +173,20 @@ function checkReply(error: AxiosError): void {
 // The back end knows two platforms; the browser build presents itself as Android, whose rules it follows.
 const platform = (): 'android' | 'ios' => (Platform.OS === 'ios' ? 'ios' : 'android');
 
-async function send<T>(path: string, config: AxiosRequestConfig, headers: ApiRequestHeaders): Promise<T> {
+async function send<T>(
+  path: string,
+  config: AxiosRequestConfig,
+  headers: ApiRequestHeaders,
+  options?: ApiRequestOptions,
+): Promise<T> {
+  const sent = options?.token ? { ...headers, Authorization: `Bearer ${options.token}` } : { ...headers };
   try {
-    const response = await http.request<T>({ ...config, headers: { ...headers } });
+    const response = await http.request<T>({ ...config, headers: sent });
     return response.data;
   } catch (error) {
     if (!isAxiosError(error)) throw error;
     checkReply(error);
-    throw handleError(path, error);
+    throw handleError(path, error, options);
   }
 }
 
@@ -202,26 +221,30 @@ export class ApiService {
     };
   }
 
-  static async get<T = unknown>(path: string, params?: QueryParams): Promise<T> {
+  static async get<T = unknown>(path: string, params?: QueryParams, options?: ApiRequestOptions): Promise<T> {
     const query = encodeQuery(params);
     const url = joinUrl(BASE_URL, path) + (query ? `?${query}` : '');
-    return send<T>(path, { method: 'GET', url }, await ApiService.getHeader());
+    return send<T>(path, { method: 'GET', url }, await ApiService.getHeader(), options);
   }
 
-  static async post<T = unknown>(path: string, body?: unknown): Promise<T> {
-    return send<T>(path, { method: 'POST', url: joinUrl(BASE_URL, path), data: body }, await ApiService.getHeader());
+  static async post<T = unknown>(path: string, body?: unknown, options?: ApiRequestOptions): Promise<T> {
+    const config = { method: 'POST', url: joinUrl(BASE_URL, path), data: body };
+    return send<T>(path, config, await ApiService.getHeader(), options);
   }
 
-  static async patch<T = unknown>(path: string, body?: unknown): Promise<T> {
-    return send<T>(path, { method: 'PATCH', url: joinUrl(BASE_URL, path), data: body }, await ApiService.getHeader());
+  static async patch<T = unknown>(path: string, body?: unknown, options?: ApiRequestOptions): Promise<T> {
+    const config = { method: 'PATCH', url: joinUrl(BASE_URL, path), data: body };
+    return send<T>(path, config, await ApiService.getHeader(), options);
   }
 
-  static async put<T = unknown>(path: string, body?: unknown): Promise<T> {
-    return send<T>(path, { method: 'PUT', url: joinUrl(BASE_URL, path), data: body }, await ApiService.getHeader());
+  static async put<T = unknown>(path: string, body?: unknown, options?: ApiRequestOptions): Promise<T> {
+    const config = { method: 'PUT', url: joinUrl(BASE_URL, path), data: body };
+    return send<T>(path, config, await ApiService.getHeader(), options);
   }
 
-  static async delete<T = unknown>(path: string, body?: unknown): Promise<T> {
-    return send<T>(path, { method: 'DELETE', url: joinUrl(BASE_URL, path), data: body }, await ApiService.getHeader());
+  static async delete<T = unknown>(path: string, body?: unknown, options?: ApiRequestOptions): Promise<T> {
+    const config = { method: 'DELETE', url: joinUrl(BASE_URL, path), data: body };
+    return send<T>(path, config, await ApiService.getHeader(), options);
   }
 
   static async uploadFile<T = unknown>(form: FormData, path = 'photos/upload'): Promise<T> {

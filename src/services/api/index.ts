@@ -1,3 +1,12 @@
-export { ApiService, BASE_URL, encodeQuery, joinUrl, type QueryParams } from './ApiService';
+export {
+  ApiService,
+  type ApiRequestOptions,
+  BASE_URL,
+  encodeQuery,
+  joinUrl,
+  pathSegment,
+  type QueryParams,
+  type QueryValue,
+} from './ApiService';
 export { configureApiReactions } from './reactions';
-export { type ApiError, ApiErrorCode, type ApiRequestHeaders, isApiError, isMemberMessage } from './types';
+export { type ApiError, ApiErrorCode, type ApiRequestHeaders, isApiError, isMemberMessage, toApiError } from './types';

@@ -50,3 +50,10 @@ export function isApiError(value: unknown): value is ApiError {
     typeof (value as ApiError).message === 'string'
   );
 }
+
+/** What an asynchronous action rejects with: the REST client's error as it is, anything else in its shape. */
+export function toApiError(value: unknown): ApiError {
+  if (isApiError(value)) return value;
+  const message = value instanceof Error ? value.message : typeof value === 'string' ? value : '';
+  return { message, status: 0, success: false };
+}

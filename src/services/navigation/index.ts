@@ -1,15 +1,23 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import type { NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
+import type { AppParamList, RootStackParamList } from './params';
+import { type AppRouteName, type AppStackRoute, AppStackRoutes, isTabRoute } from './routes';
+
+export * from './params';
+export { routeCallbacks } from './routeCallbacks';
+export * from './routes';
 
 /** The one reference to the navigation container; `AppNavigation` hands it to the container. */
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 type Params = object | undefined;
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-// The bottom tabs live in the root stack's "main" route; named here so that a tab can be reached before "main" shows.
-const TABS_ROUTE = 'main';
-const TAB_ROUTES = ['home', 'feed', 'sell', 'myLibrary', 'onGoingBundle'];
+/** The params argument: required where the route cannot open without them. */
+export type ParamsArg<Name extends AppRouteName> = undefined extends AppParamList[Name]
+  ? [params?: AppParamList[Name]]
+  : [params: AppParamList[Name]];
 
 /** Route names from the root down to the navigator that owns `name`, or `undefined` when none mounted owns it. */
 function pathTo(state: AnyState | undefined, name: string): string[] | undefined {
@@ -39,27 +47,36 @@ export class NavigationUtil {
   }
 
   /** Replaces the whole stack by one route, "landing" when none is named. */
-  static reset(routeName?: string): void {
+  static reset(routeName?: AppStackRoute | ''): void {
     if (!navigationRef.isReady()) return;
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName || 'landing' }] }));
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName || AppStackRoutes.landing }] }));
   }
 
-  /** Goes to the route if it is on the stack (with the new params), else opens it; tabs can be named too. */
-  static navigate(routeName: string, params?: Params): void {
+  /**
+   * Goes back to the route's entry when it is already on the stack (with the new params), else opens it. A tab is
+   * reached through "main" when "main" is on the stack, and not at all otherwise (signed out, on "landing").
+   */
+  static navigate<Name extends AppRouteName>(routeName: Name, ...[params]: ParamsArg<Name>): void {
     if (!navigationRef.isReady()) return;
-    const path =
-      pathTo(navigationRef.getRootState(), routeName) ?? (TAB_ROUTES.includes(routeName) ? [TABS_ROUTE] : []);
-    const [name, nestedParams] = nest(path, routeName, params);
-    navigationRef.dispatch(CommonActions.navigate(name, nestedParams));
+    const root = navigationRef.getRootState();
+    let path = pathTo(root, routeName);
+    if (!path && isTabRoute(routeName)) {
+      // The tab navigator is drawn lazily: "main" may be on the stack before its own state exists.
+      if (!root?.routes.some((route) => route.name === AppStackRoutes.main)) return;
+      path = [AppStackRoutes.main];
+    }
+    const [name, nestedParams] = nest(path ?? [], routeName, params);
+    // Without `pop` the stack would push a second entry of a route that is further down.
+    navigationRef.dispatch(CommonActions.navigate(name, nestedParams, { pop: true }));
   }
 
   /** Pushes a new entry even when the route is already on the stack. */
-  static push(routeName: string, params?: Params): void {
+  static push<Name extends AppStackRoute>(routeName: Name, ...[params]: ParamsArg<Name>): void {
     if (!navigationRef.isReady()) return;
     navigationRef.dispatch(StackActions.push(routeName, params));
   }
 
-  static replace(routeName: string, params?: Params): void {
+  static replace<Name extends AppStackRoute>(routeName: Name, ...[params]: ParamsArg<Name>): void {
     if (!navigationRef.isReady()) return;
     navigationRef.dispatch(StackActions.replace(routeName, params));
   }

@@ -44,8 +44,8 @@ describe('NavigationUtil', () => {
     expect(NavigationUtil.getCurrentRoute() !== 'landing').toBe(true);
     expect(() => {
       NavigationUtil.reset();
-      NavigationUtil.navigate('product', { id: 1 });
-      NavigationUtil.push('product');
+      NavigationUtil.navigate('product', { book: 1 });
+      NavigationUtil.push('product', { book: 1 });
       NavigationUtil.replace('landing');
       NavigationUtil.pop(2);
     }).not.toThrow();
@@ -58,12 +58,12 @@ describe('NavigationUtil', () => {
     act(() => NavigationUtil.navigate('chatBox'));
     expect(NavigationUtil.getCurrentRoute()).toBe('chatBox');
 
-    act(() => NavigationUtil.navigate('product', { id: 1 }));
-    act(() => NavigationUtil.navigate('product', { id: 2 }));
+    act(() => NavigationUtil.navigate('product', { book: 1 }));
+    act(() => NavigationUtil.navigate('product', { book: 2 }));
     expect(rootRoutes()).toEqual(['main', 'chatBox', 'product']);
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 2 });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ book: 2 });
 
-    act(() => NavigationUtil.push('product', { id: 3 }));
+    act(() => NavigationUtil.push('product', { book: 3 }));
     expect(rootRoutes()).toEqual(['main', 'chatBox', 'product', 'product']);
 
     act(() => NavigationUtil.pop());
@@ -75,9 +75,9 @@ describe('NavigationUtil', () => {
     view.unmount();
   });
 
-  it.each([[undefined], ['']])('reset with %j leaves only "landing"', async (name) => {
+  it.each([[undefined], ['' as const]])('reset with %j leaves only "landing"', async (name) => {
     const view = await mountApp();
-    act(() => NavigationUtil.navigate('product'));
+    act(() => NavigationUtil.navigate('product', { book: 1 }));
     act(() => NavigationUtil.reset(name));
     expect(navigationRef.getRootState()).toMatchObject({ index: 0, routes: [{ name: 'landing' }] });
     expect(navigationRef.getRootState()!.routes[0]?.params).toBeUndefined();
@@ -86,7 +86,7 @@ describe('NavigationUtil', () => {
 
   it('reaches a tab by name from anywhere', async () => {
     const view = await mountApp();
-    act(() => NavigationUtil.navigate('product'));
+    act(() => NavigationUtil.navigate('product', { book: 1 }));
     act(() => NavigationUtil.navigate('feed'));
     expect(NavigationUtil.getCurrentRoute()).toBe('feed');
     view.unmount();

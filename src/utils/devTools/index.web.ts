@@ -11,7 +11,7 @@ declare global {
 export function installDevTools(): void {
   if (Config.DEBUG_MODE !== '1' || typeof window === 'undefined') return;
   window.__LIRABEL_DEV__ = {
-    navigate: (name, params) => NavigationUtil.navigate(name, params),
+    navigate: (name, ...params) => NavigationUtil.navigate(name, ...params),
     currentRoute: () => NavigationUtil.getCurrentRoute(),
   };
 }

@@ -1,30 +1,43 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import type { LoginProvider } from '@/modules/auth';
-import { ApiService } from '@/services/api';
+import { type LoginType, UserTypeHolder } from '@/modules/auth';
 import { NavigationUtil } from '@/services/navigation';
 import { MixPanelUtil } from '@/utils/analytics';
 import { OneSignalHelper } from '@/utils/push';
-import { removeOAuthToken, removePickupPoint, removeStatusSaveDiscount, removeUserInfo } from '@/utils/storage';
+import {
+  getOAuthToken,
+  removeOAuthToken,
+  removePickupPoint,
+  removeStatusSaveDiscount,
+  removeUserInfo,
+} from '@/utils/storage';
+
+import { logout } from '../api';
+import { endSession } from './session';
 
 /** The plain action on which the root reducer empties every slice. */
 export const SIGN_OUT = 'signOut/actionSignOut';
 
 /** Signs the member out on this device: push, navigation, analytics, store, back end, then the stored items. */
-export const actionSignOut = createAsyncThunk<void, LoginProvider | undefined>(
+export const actionSignOut = createAsyncThunk<null, LoginType | undefined>(
   SIGN_OUT,
-  async (_provider, { dispatch }) => {
+  async (_loginType, { dispatch }) => {
     OneSignalHelper.logout();
     NavigationUtil.reset('landing');
     MixPanelUtil.reset();
+    UserTypeHolder.setUserType('normal');
+    // Replies still under way for the member who leaves are dropped from here on.
+    endSession();
     dispatch({ type: SIGN_OUT });
-    const deviceID = await OneSignalHelper.getOneSignalId();
-    // The logout call is a courtesy to the back end: the member is signed out here whatever it answers.
-    ApiService.post('/auth/logout', { deviceID }).catch(() => undefined);
+    // Read before the removal starts, so that the logout request names the member whenever it goes out.
+    const token = await getOAuthToken();
+    // A courtesy to the back end: the member is signed out here whatever it answers, and it is never repeated.
+    logout(token || undefined).catch(() => undefined);
     await removeOAuthToken();
     await removeUserInfo();
     await removePickupPoint();
     removeStatusSaveDiscount();
-    // Social sign-out (Google, Facebook) joins here with the sign-in providers.
+    // Signing out of the Google or Facebook account joins here with the social sign-in kits.
+    return null;
   },
 );

@@ -1,0 +1,106 @@
+import type { BottomSheetModalProps } from '@gorhom/bottom-sheet';
+import {
+  lazy,
+  type ReactNode,
+  type Ref,
+  Suspense,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
+
+import { type PlatformSheet, SheetController } from './sheet/sheetController';
+
+// The sheet library, its gestures and its animations load with the first sheet that is wanted, not at start.
+const PlatformBottomSheet = lazy(() => import('./sheet/PlatformBottomSheet'));
+
+export type SnapPoint = number | string;
+
+/** The first point counts as closed; the sheet opens at the second. */
+export const DEFAULT_SNAP_POINTS: readonly SnapPoint[] = [0.1, '60%'];
+
+export interface BottomSheetHandle {
+  /** Presents the sheet; before the sheet is mounted it tries again until it is. */
+  open(): void;
+  /** Closes the sheet and calls `onClose`. */
+  close(): void;
+}
+
+type PlatformSettings = Omit<
+  BottomSheetModalProps,
+  'children' | 'snapPoints' | 'animationConfigs' | 'overrideReduceMotion' | 'ref'
+>;
+
+export interface BottomSheetProps extends Partial<PlatformSettings> {
+  ref?: Ref<BottomSheetHandle>;
+  children?: ReactNode;
+  /** When given, the sheet follows it. */
+  visiblePicker?: boolean;
+  /** Called once each time the sheet closes. */
+  onClose?: () => void;
+  /** No drag handle. */
+  hideIndicator?: boolean;
+  snapPoints?: readonly SnapPoint[];
+}
+
+/** What the lazily loaded view receives from the public component. */
+export interface PlatformBottomSheetProps extends Omit<BottomSheetProps, 'ref' | 'visiblePicker' | 'onClose'> {
+  snapPoints: readonly SnapPoint[];
+  sheetRef(sheet: PlatformSheet | null): void;
+  onIndexChange(index: number): void;
+  onDismissed(): void;
+}
+
+/** The sheet that slides up from the bottom, drawn above the page, its header and the tabs. */
+export function BottomSheet({
+  ref,
+  visiblePicker,
+  onClose,
+  snapPoints = DEFAULT_SNAP_POINTS,
+  ...settings
+}: BottomSheetProps) {
+  const [mounted, setMounted] = useState(false);
+  const onCloseRef = useRef(onClose);
+  useEffect(() => {
+    onCloseRef.current = onClose;
+  }, [onClose]);
+  const [controller] = useState(
+    () => new SheetController({ onClose: () => onCloseRef.current, requestMount: () => setMounted(true) }),
+  );
+
+  useImperativeHandle(ref, () => ({ open: () => controller.open(), close: () => controller.close() }), [controller]);
+
+  // Before the effect that may open the sheet, so that a remount (React's strict mode) starts live again.
+  useEffect(() => {
+    controller.activate();
+    return () => controller.dispose();
+  }, [controller]);
+
+  useEffect(() => {
+    if (visiblePicker === true) controller.open();
+    else if (visiblePicker === false) controller.hide();
+  }, [controller, visiblePicker]);
+
+  const sheetRef = useCallback((sheet: PlatformSheet | null) => controller.attach(sheet), [controller]);
+  const onIndexChange = useCallback((index: number) => controller.indexChanged(index), [controller]);
+  const onDismissed = useCallback(() => controller.dismissed(), [controller]);
+
+  if (!mounted) return null;
+  return (
+    <Suspense fallback={null}>
+      <PlatformBottomSheet
+        {...settings}
+        snapPoints={snapPoints}
+        sheetRef={sheetRef}
+        onIndexChange={onIndexChange}
+        onDismissed={onDismissed}
+      />
+    </Suspense>
+  );
+}
+BottomSheet.displayName = 'UIBottomSheet';
+
+/** The same component under its own name. */
+export const UIBottomSheet = BottomSheet;

@@ -1,0 +1,110 @@
+import { type ReactNode, type Ref, useImperativeHandle, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  type KeyboardAvoidingViewProps,
+  Modal as NativeModal,
+  type ModalProps as NativeModalProps,
+  Platform,
+  StyleSheet,
+  type StyleProp,
+  TouchableWithoutFeedback,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { Colors } from '@/utils/theme';
+
+/** How callers show and hide a popup. */
+export interface ModalHandle {
+  /** Sets the visibility, then calls `callback` at once, without waiting for the animation. */
+  setModalVisible(visible: boolean, callback?: () => void): void;
+  open(): void;
+  close(): void;
+}
+
+export interface ModalProps extends NativeModalProps {
+  ref?: Ref<ModalHandle>;
+  children?: ReactNode;
+  /** The dimmed area ignores taps. */
+  disabled?: boolean;
+  /** Replaces the dimmed area's own action (hiding the popup). */
+  onPress?: () => void;
+  /** Over the content area's style. */
+  customStyles?: StyleProp<ViewStyle>;
+  /** Keyboard avoidance of the content area, "padding" by default on both platforms. */
+  behavior?: KeyboardAvoidingViewProps['behavior'];
+}
+
+const ORIENTATIONS: NativeModalProps['supportedOrientations'] = [
+  'portrait',
+  'landscape',
+  'landscape-left',
+  'landscape-right',
+  'portrait-upside-down',
+];
+
+/** The dialog behind every popup: a dimmed, full-screen modal that starts hidden and is driven through its handle. */
+export function Modal({
+  ref,
+  children,
+  disabled = false,
+  onPress,
+  customStyles,
+  behavior = 'padding',
+  onDismiss,
+  ...nativeProps
+}: ModalProps) {
+  const [visible, setVisible] = useState(false);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      setModalVisible(next, callback) {
+        setVisible(next);
+        callback?.();
+      },
+      open: () => setVisible(true),
+      close: () => setVisible(false),
+    }),
+    [],
+  );
+
+  const onBackdrop = () => {
+    if (disabled) return;
+    if (onPress) {
+      onPress();
+      return;
+    }
+    setVisible(false);
+    // Android's native modal gives no dismissal notification of its own.
+    if (Platform.OS === 'android') onDismiss?.();
+  };
+
+  return (
+    <NativeModal
+      transparent
+      supportedOrientations={ORIENTATIONS}
+      visible={visible}
+      onRequestClose={() => setVisible(false)}
+      onDismiss={onDismiss}
+      {...nativeProps}
+    >
+      <KeyboardAvoidingView behavior={behavior} style={[styles.content, customStyles]}>
+        <TouchableWithoutFeedback onPress={onBackdrop} accessible={false} testID="modal-backdrop">
+          <View style={StyleSheet.absoluteFill} />
+        </TouchableWithoutFeedback>
+        {children}
+      </KeyboardAvoidingView>
+    </NativeModal>
+  );
+}
+Modal.displayName = 'AppModal';
+
+const styles = StyleSheet.create({
+  content: {
+    flex: 1,
+    backgroundColor: Colors.backgroundModal,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,59 @@
+import { type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useHelpDispatch } from '@/app/store';
+import { useProfile } from '@/modules/account';
+import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
+
+import { Icon } from '../../Icon';
+import { useDebouncedCallback } from '../hooks/useDebouncedCallback';
+import { HELP_ROOT } from './helpTree';
+
+/** Presses closer together than this open the centre once. */
+export const HELP_ICON_DEBOUNCE_MS = 500;
+const SIZE = 44;
+const RIGHT = 20;
+const BOTTOM_WITHOUT_INSET = 14;
+const TOUCH_MARGIN = { top: 2, bottom: 2, left: 2, right: 2 };
+
+/** The floating help button: opens the help centre at its root, for signed-in members only. */
+export function HelpIcon({ style }: { style?: StyleProp<ViewStyle> }) {
+  const { profile } = useProfile();
+  const { show } = useHelpDispatch();
+  const { bottom } = useSafeAreaInsets();
+  const press = useDebouncedCallback(() => show(HELP_ROOT), HELP_ICON_DEBOUNCE_MS, 'leading');
+  if (!profile.user?.id) return null;
+  const size = horizontalScale(SIZE);
+  return (
+    <TouchableOpacity
+      onPress={() => press()}
+      hitSlop={TOUCH_MARGIN}
+      accessibilityRole="button"
+      accessibilityLabel="Centre d’aide"
+      testID="help-icon"
+      style={[
+        styles.button,
+        { width: size, height: size, borderRadius: size / 2, bottom: bottom || verticalScale(BOTTOM_WITHOUT_INSET) },
+        style,
+      ]}
+    >
+      <Icon icon="IC_HELP" style={styles.icon} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    right: horizontalScale(RIGHT),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.h6E8741,
+    shadowColor: Colors.black,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    elevation: 3,
+  },
+  icon: { tintColor: Colors.white },
+});

@@ -1,0 +1,72 @@
+import { lazy, type ReactElement, type ReactNode, Suspense, useState } from 'react';
+import { Platform, StatusBar, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
+import { Colors } from '@/utils/theme';
+
+export interface BubbleLayerProps {
+  visible: boolean;
+  content: ReactElement;
+  placement: 'top' | 'bottom';
+  topAdjustment: number;
+  /** A touch outside the bubble. */
+  onClose: () => void;
+  contentStyle: StyleProp<ViewStyle>;
+  /** The wrapped element cannot be touched while the bubble shows. */
+  lockChild?: boolean;
+  /** Moves the copy of the element drawn over the backdrop. */
+  childOffsetY?: number;
+  children: ReactNode;
+}
+
+const TooltipLayer = lazy(() => import('./TooltipLayer'));
+
+// Android draws the window under the status bar; the widget measures from below it.
+const TOP_ADJUSTMENT = Platform.OS === 'android' ? -(StatusBar.currentHeight ?? 0) : 0;
+
+export interface BubbleProps {
+  visible: boolean;
+  content: ReactElement;
+  placement: 'top' | 'bottom';
+  onClose: () => void;
+  /** Added to the bubble's frame. */
+  frameStyle?: StyleProp<ViewStyle>;
+  lockChild?: boolean;
+  childOffsetY?: number;
+  children: ReactNode;
+}
+
+/** A tutorial bubble pointing at its element; the widget is loaded the first time a bubble shows. */
+export function Bubble({
+  visible,
+  content,
+  placement,
+  onClose,
+  frameStyle,
+  lockChild,
+  childOffsetY,
+  children,
+}: BubbleProps) {
+  const [used, setUsed] = useState(visible);
+  if (visible && !used) setUsed(true);
+  if (!used) return <>{children}</>;
+  return (
+    <Suspense fallback={children}>
+      <TooltipLayer
+        visible={visible}
+        content={content}
+        placement={placement}
+        topAdjustment={TOP_ADJUSTMENT}
+        onClose={onClose}
+        contentStyle={[styles.frame, frameStyle]}
+        lockChild={lockChild}
+        childOffsetY={childOffsetY}
+      >
+        {children}
+      </TooltipLayer>
+    </Suspense>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: Colors.hFEFBF1, overflow: 'visible', borderRadius: 8 },
+});

@@ -1,0 +1,13 @@
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+/**
+ * The browser build has no gesture root at the top (the library stays out of the start bundle), so each sheet
+ * brings its own; it lets touches through to the page wherever the sheet draws nothing.
+ */
+export function SheetGestureRoot({ children }: { children: ReactNode }) {
+  return <GestureHandlerRootView style={[StyleSheet.absoluteFill, styles.through]}>{children}</GestureHandlerRootView>;
+}
+
+const styles = StyleSheet.create({ through: { pointerEvents: 'box-none' } });

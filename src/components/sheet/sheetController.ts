@@ -1,0 +1,102 @@
+/** What the kit needs of the platform's sheet once it is mounted. */
+export interface PlatformSheet {
+  present(): void;
+  close(): void;
+}
+
+/** How long `open()` waits before it tries again while the platform's sheet is not mounted yet. */
+export const OPEN_RETRY_MS = 500;
+
+interface Callbacks {
+  /** The caller's `onClose`, read at the time of the closing. */
+  onClose(): (() => void) | undefined;
+  /** The platform's sheet is wanted but not there: load it and mount it. */
+  requestMount(): void;
+}
+
+/**
+ * The sheet's bookkeeping, kept apart from the view so that a sheet can be asked to open before its
+ * implementation has loaded. A closing reaches `onClose` once, however many of the platform's reports
+ * (index change, dismissal) announce it, and a pending `open()` gives up once the sheet opened, was
+ * closed or went away.
+ */
+export class SheetController {
+  private sheet: PlatformSheet | null = null;
+  /** Set when the sheet is asked to present; cleared only when the caller's `visiblePicker` turns false. */
+  private presented = false;
+  /** An opening whose closing has not reached `onClose` yet. */
+  private showing = false;
+  private pendingOpen = false;
+  private retry: ReturnType<typeof setTimeout> | undefined;
+  private disposed = false;
+
+  constructor(private readonly callbacks: Callbacks) {}
+
+  /** The platform's sheet has mounted (or gone, with null); an `open()` waiting for it runs now. */
+  attach(sheet: PlatformSheet | null): void {
+    this.sheet = sheet;
+    if (sheet && this.pendingOpen) this.open();
+  }
+
+  open(): void {
+    if (this.disposed) return;
+    this.cancelRetry();
+    if (this.sheet) {
+      this.pendingOpen = false;
+      this.presented = true;
+      this.showing = true;
+      this.sheet.present();
+      return;
+    }
+    this.pendingOpen = true;
+    this.callbacks.requestMount();
+    this.retry = setTimeout(() => {
+      this.retry = undefined;
+      if (this.pendingOpen) this.open();
+    }, OPEN_RETRY_MS);
+  }
+
+  /** The dismissal step, also the handle's `close()`. */
+  close(): void {
+    this.cancelRetry();
+    this.pendingOpen = false;
+    this.sheet?.close();
+    if (!this.showing) return;
+    this.showing = false;
+    this.callbacks.onClose()?.();
+  }
+
+  /** The caller's `visiblePicker` turned false: close what was presented and clear the mark. */
+  hide(): void {
+    this.cancelRetry();
+    this.pendingOpen = false;
+    if (this.presented) this.sheet?.close();
+    this.presented = false;
+  }
+
+  /** The platform reports a new snap index; the lowest point counts as closed. */
+  indexChanged(index: number): void {
+    if (index <= 0 && this.presented) this.close();
+  }
+
+  /** The platform reports that the sheet was dismissed. */
+  dismissed(): void {
+    this.close();
+  }
+
+  activate(): void {
+    this.disposed = false;
+  }
+
+  /** The component went away: nothing it was asked may run later. */
+  dispose(): void {
+    this.disposed = true;
+    this.pendingOpen = false;
+    this.cancelRetry();
+  }
+
+  private cancelRetry(): void {
+    if (this.retry !== undefined) clearTimeout(this.retry);
+    this.retry = undefined;
+  }
+}

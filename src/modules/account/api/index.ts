@@ -1,0 +1,24 @@
+export {
+  contact,
+  deleteAccount,
+  logout,
+  updateBoutique,
+  updateDiscount,
+  updateEmail,
+  updateHolidayMode,
+} from './accountApi';
+export { memberInPath } from './memberPath';
+export {
+  addBookToWishlist,
+  deleteMyUserBook,
+  followUser,
+  getMyWishlist,
+  getProfileById,
+  getUserBooks,
+  removeBookFromWishlist,
+  unFollowUser,
+  updateBookPosition,
+  updateInformationForUser,
+  updatePresentationAPI,
+  viewProfile,
+} from './profileApi';

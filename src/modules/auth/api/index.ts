@@ -1,0 +1,13 @@
+export {
+  forgotPassword,
+  getGenres,
+  getMyProfileByToken,
+  register,
+  resendEmail,
+  resetPasswordByToken,
+  signInEmail,
+  signInSocial,
+  socialSignInRequest,
+  verifyCodeForgotPassword,
+  verifyEmailCode,
+} from './authApi';

@@ -1,0 +1,160 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { Transaction, UserProfile } from '@/modules/account';
+import type { CatalogueBook, Offer } from '@/modules/home';
+import type { Notification } from '@/modules/message';
+import type { UserBook, UserBookPurpose } from '@/modules/sell';
+
+import type { AppStackRoute, BottomTabRoute, DebugRoute } from './routes';
+
+// Route parameters must survive serialisation (the web build writes the state into the address and history), so
+// none holds a function: a screen that must call back gets the id of a callback kept in `routeCallbacks`.
+
+/**
+ * Text that came from outside the application (a link, an address, a push). It has been percent-decoded exactly
+ * once; whoever puts it into a REST path must encode it as one segment (`encodeURIComponent`), and a query takes it
+ * through the REST client's own query encoding.
+ */
+export type LinkText = string;
+
+/** Params of a screen whose own Part has not fixed them yet; tightened when the screen is built. */
+export type OpenParams = Record<string, unknown> | undefined;
+
+/** The flat row of the suggestion lists: the copy's id sits in `userBookId`. */
+export interface SuggestedBookRowRef {
+  userBookId?: number | LinkText;
+  [field: string]: unknown;
+}
+
+/** "product": a catalogue work by id (links give the id as a number) or as a whole record. */
+export type ProductBookParam = number | CatalogueBook;
+
+/**
+ * "bookDetail": one member's listed copy, in one of three shapes. The page fetches the copy by the first present of
+ * `book.userBookId`, the parameter's own `id`, then `book.id`.
+ */
+export type BookDetailBookParam =
+  /** A whole copy. */
+  | UserBook
+  /** A record whose `book` holds a flat row or a catalogue work (cards, pushes). */
+  | { id?: number | LinkText; book: SuggestedBookRowRef | CatalogueBook; [field: string]: unknown }
+  /** An "offer" link: only the copy's id, as the link gave it. */
+  | { id: LinkText };
+
+export type BookListType = 'CATEGORY' | 'GENRE' | 'SUBGENRE' | 'THEME' | (string & {});
+
+export type BottomTabParamList = {
+  home: undefined;
+  /** `index` 1 opens the personal feed (push taps). */
+  feed: { index?: number } | undefined;
+  sell: undefined;
+  /** Own-library links pass `userId`, which the page does not read. */
+  myLibrary: { index?: number; isFor?: UserBookPurpose; userId?: LinkText } | undefined;
+  onGoingBundle: { index?: number } | undefined;
+};
+
+export type RootStackParamList = {
+  landing: { type?: 'login' | 'register'; visitorMode?: boolean } | undefined;
+  outOfService: undefined;
+  login: OpenParams;
+  register: OpenParams;
+  verifyCode: OpenParams;
+  onboarding: OpenParams;
+  forgotPassword: OpenParams;
+  newPassword: OpenParams;
+  main: NavigatorScreenParams<BottomTabParamList> | undefined;
+  search: OpenParams;
+  searchResult: OpenParams;
+  categories: OpenParams;
+  genresOfCategory: OpenParams;
+  series: OpenParams;
+  seriesList: OpenParams;
+  seriesCatalog: OpenParams;
+  authorList: OpenParams;
+  /** Category, genre and sub-genre lists take `id`; theme lists take `title`. */
+  bookList: { type?: BookListType; id?: number | LinkText; title?: LinkText; [field: string]: unknown } | undefined;
+  /** `title` is the author's name as shown (as it stood in a link). */
+  authorBooks: { type?: 'AUTHOR'; title?: LinkText; [field: string]: unknown } | undefined;
+  product: { book: ProductBookParam; [field: string]: unknown };
+  offerAlert: OpenParams;
+  sendOffer: OpenParams;
+  sellerSendOffer: OpenParams;
+  bookDetail: {
+    book: BookDetailBookParam;
+    offer?: Offer | Notification;
+    user?: UserProfile;
+    index?: number;
+    /** Called with the mark after the member rates the book. */
+    likeCallbackId?: string;
+  };
+  chooseService: OpenParams;
+  addBookData: OpenParams;
+  addBookDescription: OpenParams;
+  addBookPrice: OpenParams;
+  editBookPrice: OpenParams;
+  activeSellerAccount: OpenParams;
+  addBookSuccess: OpenParams;
+  typeISBN: OpenParams;
+  typeBookData: OpenParams;
+  addBookGenre: OpenParams;
+  account: OpenParams;
+  /** `userId`: a member id, or a user name from a link. */
+  otherProfile: { userId: number | LinkText; updateFollowStatusId?: string };
+  addDescription: undefined;
+  personal: OpenParams;
+  editEmail: { isRequired?: boolean } | undefined;
+  genres: OpenParams;
+  discount: OpenParams;
+  holidayMode: OpenParams;
+  walletKYC: OpenParams;
+  infoWalletKYC: OpenParams;
+  activeKYC: OpenParams;
+  bankAccount: OpenParams;
+  creditCard: OpenParams;
+  serviceClient: OpenParams;
+  transaction: { initTab?: number } | undefined;
+  /** `data`: a push record, or a record whose `transaction` is a transaction id. */
+  bookTransaction:
+    { data?: Notification | { transaction: number | Transaction }; [field: string]: unknown } | undefined;
+  boostTransaction: OpenParams;
+  exampleTransaction: OpenParams;
+  rating: OpenParams;
+  follow: { user: UserProfile; initTab?: number };
+  message: OpenParams;
+  chatBox: { conversationId?: number | LinkText; user?: Partial<UserProfile>; [field: string]: unknown } | undefined;
+  createNewMessage: OpenParams;
+  /** `user`: the seller whose lot is shown. */
+  cart: { user?: UserProfile; [field: string]: unknown } | undefined;
+  checkoutCart: OpenParams;
+  pickupPoint: OpenParams;
+  paySuccess: OpenParams;
+  boost: OpenParams;
+  boostDescription: OpenParams;
+  checkoutBoost: OpenParams;
+  facebook: OpenParams;
+  wallOfLove: OpenParams;
+};
+
+export type DebugParamList = {
+  kitPreview: undefined;
+};
+
+/** Params of every name `NavigationUtil` can be asked for. */
+export type AppParamList = RootStackParamList & BottomTabParamList & DebugParamList;
+
+// The lists must name exactly the routes of the tables: a name missing on either side fails the type-check.
+type Exact<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+type Holds<T extends true> = T;
+export type ParamListsMatchRoutes = Holds<
+  Exact<keyof RootStackParamList, AppStackRoute> &
+    Exact<keyof BottomTabParamList, BottomTabRoute> &
+    Exact<keyof DebugParamList, DebugRoute>
+>;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
