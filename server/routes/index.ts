@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 
 import { announcementRoutes } from './announcements';
+import { analyticsDevRoutes, applicationRoutes } from './application';
 import { authRoutes } from './auth';
 import { boostRoutes } from './boosts';
 import { cardTokenizationRoutes } from './cardTokenization';
@@ -24,7 +25,9 @@ const ROUTE_MODULES: RouteModule[] = [
   { plugin: announcementRoutes },
   { plugin: pictureRoutes },
   { plugin: cardTokenizationRoutes },
+  { plugin: applicationRoutes },
   { plugin: devRoutes, devOnly: true },
+  { plugin: analyticsDevRoutes, devOnly: true },
 ];
 
 export async function registerRoutes(app: FastifyInstance, options: { devRoutes: boolean }): Promise<void> {

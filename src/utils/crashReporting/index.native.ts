@@ -22,3 +22,8 @@ export function initSentry(): void {
     beforeSend: (event, hint) => beforeSendFilter(event, hint),
   });
 }
+
+/** Reports a failure that the application handled. */
+export function reportException(error: unknown): void {
+  Sentry.captureException(error);
+}

@@ -1,3 +1,5 @@
+import { logger } from '@/utils/logger';
+
 export { beforeSendFilter, isIgnoredMessage, isRestFailure } from './filter';
 
 /**
@@ -5,3 +7,8 @@ export { beforeSendFilter, isIgnoredMessage, isRestFailure } from './filter';
  * nothing there. Phones report through index.native.ts, with the same filter.
  */
 export function initSentry(): void {}
+
+/** Reports a failure that the application handled; the browser build only logs it in development. */
+export function reportException(error: unknown): void {
+  logger.debug('handled failure:', error instanceof Error ? error.message : String(error));
+}

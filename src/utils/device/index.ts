@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Network from 'expo-network';
 import { Platform } from 'react-native';
 
-// A random id of this installation, kept on the device, until the analytics service hands out its own.
+// A random id of this installation, kept on the device; the analytics client's own id replaces it when the
+// client runs (see MixPanelUtil.getDeviceId).
 const DEVICE_ID_KEY = 'DEVICE_ID';
 
 let deviceId: Promise<string> | undefined;
@@ -27,10 +28,23 @@ async function loadDeviceId(): Promise<string> {
   }
 }
 
-/** The installation's id; read from the device once per run. */
-export function getDeviceId(): Promise<string> {
+/** The installation's own stored id; read from the device once per run. */
+export function getStoredDeviceId(): Promise<string> {
   deviceId ??= loadDeviceId();
   return deviceId;
+}
+
+type DeviceIdSource = () => Promise<string>;
+let source: DeviceIdSource = getStoredDeviceId;
+
+/** Lets the analytics client hand out the device id that every request carries. */
+export function setDeviceIdSource(next: DeviceIdSource): void {
+  source = next;
+}
+
+/** The id this device sends with every request. */
+export function getDeviceId(): Promise<string> {
+  return source();
 }
 
 /** The device's IP address as the platform reports it, or the empty text; asked once per run. */
