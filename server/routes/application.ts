@@ -73,8 +73,38 @@ export const applicationRoutes: FastifyPluginAsync = async (app) => {
   app.get('/app-settings/splash-config', () => ({ splashConfig: [] }));
 };
 
-/** Development only: what the analytics calls received, oldest first. */
+const pushBody = {
+  type: 'object',
+  required: ['memberId', 'data'],
+  additionalProperties: false,
+  properties: {
+    memberId: { type: 'integer', minimum: 1 },
+    title: { type: 'string', maxLength: 120, default: '' },
+    body: { type: 'string', maxLength: 500, default: '' },
+    data: { type: 'object', maxProperties: 40 },
+  },
+} as const;
+
+interface PushBody {
+  memberId: number;
+  title: string;
+  body: string;
+  data: Record<string, unknown>;
+}
+
+let pushCounter = 0;
+
+/** Development only: what the analytics calls received, and pushes sent on demand. */
 export const analyticsDevRoutes: FastifyPluginAsync = async (app) => {
+  // Delivers a push to the member's open sockets, as the push service would to their devices.
+  app.post<{ Body: PushBody }>('/dev/push', { schema: { body: pushBody } }, (request) => {
+    const { memberId, title, body, data } = request.body;
+    pushCounter += 1;
+    const pushId = `local-push-${pushCounter}`;
+    app.live.emitToMember(memberId, 'push', { pushId, title, body, data });
+    return { success: true, pushId };
+  });
+
   app.get('/dev/analytics', () => ({ list: recordedEvents(app.store) }));
   app.delete('/dev/analytics', () => {
     recordedEvents(app.store).length = 0;

@@ -7,6 +7,7 @@ import { FontGate } from '@/utils/theme';
 
 import { AppNavigation } from './navigation/AppNavigation';
 import { AnnouncementListener, ToastListener } from './overlays';
+import { PushBanner } from './overlays/PushBanner';
 import { initCodePush } from './startup/initCodePush';
 
 /** The window's permanent layers, and the two jobs of the whole run: updates and crash reports. */
@@ -25,6 +26,7 @@ export function App() {
         <AppNavigation />
         <ToastListener />
         <AnnouncementListener />
+        <PushBanner />
       </FontGate>
     </View>
   );
