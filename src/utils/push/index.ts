@@ -8,6 +8,7 @@ import { storageNotificationPermission } from '@/utils/storage';
 import { applyForegroundEffect, type ForegroundDeps } from './effects';
 import { createLocalPushService } from './localService';
 import type { PushPayload } from './payload';
+import type * as OneSignalServiceModule from './oneSignalService';
 import type { PushService, ReceivedPush } from './service';
 import { openPushRoute, type TapDeps } from './taps';
 
@@ -39,7 +40,7 @@ function pushService(): PushService {
     service =
       Platform.OS !== 'web' && Config.ONESIGNAL_APP_ID
         ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-          (require('./oneSignalService') as typeof import('./oneSignalService')).createOneSignalService()
+          (require('./oneSignalService') as typeof OneSignalServiceModule).createOneSignalService()
         : createLocalPushService();
   }
   return service;

@@ -1,8 +1,7 @@
+import type * as OneSignalModule from 'react-native-onesignal';
 import type { NotificationClickEvent, NotificationWillDisplayEvent } from 'react-native-onesignal';
 
 import type { PushService, ReceivedPush } from './service';
-
-type OneSignalModule = typeof import('react-native-onesignal');
 
 function toPush(notification: {
   notificationId: string;
@@ -22,7 +21,7 @@ function toPush(notification: {
 export function createOneSignalService(): PushService {
   // Loaded only by builds that use it.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { OneSignal } = require('react-native-onesignal') as OneSignalModule;
+  const { OneSignal } = require('react-native-onesignal') as typeof OneSignalModule;
   return {
     start: (appId) => OneSignal.initialize(appId),
     login: (externalId) => OneSignal.login(externalId),
