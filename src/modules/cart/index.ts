@@ -1,8 +1,13 @@
+export * from './api';
+export { useCart } from './hooks/useCart';
+export * from './store/cartActions';
 export {
   actionSetInComingCounter,
+  bundlesOf,
   cartReducer,
   cartReducers,
   clearCartOfSeller,
+  sellerOf,
   setCurrentCart,
   setTotalInComing,
 } from './store/cartSlice';

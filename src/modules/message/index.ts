@@ -1,4 +1,13 @@
-export { actionReadConversation, conversationReducer } from './store/conversationSlice';
+export * from './api';
+export { useConversation, useNotification } from './hooks';
+export * from './store';
+export {
+  actionReadConversation,
+  actionUpdateConversation,
+  conversationReducer,
+  type UpdateConversationPayload,
+} from './store/conversationSlice';
 export { messageReducers } from './store/messageReducers';
 export { actionPushNewNotification, notificationReducer } from './store/notificationSlice';
+export { BottomSheetMetaData, type BottomSheetMetaDataProps } from './components/panel';
 export * from './types';

@@ -2,6 +2,8 @@ import { createSlice } from '@reduxjs/toolkit';
 
 import type { HubletState } from '../types';
 
+import { actionGetUnreadHublet, actionMarkAllHubletAsRead, actionReadHublet } from './hubletActions';
+
 const initialState: HubletState = {
   unreadCounter: 0,
 };
@@ -14,6 +16,19 @@ const hubletSlice = createSlice({
     actionReceiveNewPush(state) {
       state.unreadCounter += 1;
     },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(actionReadHublet.fulfilled, (state) => {
+        state.unreadCounter = Math.max(0, state.unreadCounter - 1);
+      })
+      .addCase(actionGetUnreadHublet.fulfilled, (state, action) => {
+        const total = action.payload?.total;
+        state.unreadCounter = typeof total === 'number' && Number.isFinite(total) && total > 0 ? total : 0;
+      })
+      .addCase(actionMarkAllHubletAsRead.fulfilled, (state) => {
+        state.unreadCounter = 0;
+      });
   },
 });
 

@@ -1,4 +1,9 @@
+import type { PayloadAction } from '@reduxjs/toolkit';
+
+import type { MailboxPage } from '../api';
 import type { MailboxState } from '../types';
+
+export const MAILBOX_PAGE_SIZE = 20;
 
 /** Both lists start loading, with no page and no unread entry. */
 export const initialMailboxState = <Entry>(): MailboxState<Entry> => ({
@@ -10,3 +15,36 @@ export const initialMailboxState = <Entry>(): MailboxState<Entry> => ({
   size: 0,
   unreadCounter: 0,
 });
+
+const asNumber = (value: unknown, fallback: number) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+
+/** A page reply: page 0 replaces the list, any other is appended. A reply of the wrong shape changes nothing. */
+export function applyPage<Entry>(state: MailboxState<Entry>, action: PayloadAction<MailboxPage<Entry>>): void {
+  state.loading = false;
+  const reply = action.payload as Partial<MailboxPage<Entry>> | undefined;
+  const list = Array.isArray(reply?.list) ? reply.list : [];
+  state.from = asNumber(reply?.from, 0);
+  state.total = asNumber(reply?.total, state.total);
+  state.size = asNumber(reply?.size, state.size);
+  state.isEmpty = list.length < MAILBOX_PAGE_SIZE;
+  if (state.from === 0) state.list = list as typeof state.list;
+  else state.list.push(...(list as typeof state.list));
+}
+
+export const countOf = (reply: unknown): number | undefined => {
+  const total = (reply as { total?: unknown } | undefined)?.total;
+  return typeof total === 'number' && Number.isFinite(total) && total >= 0 ? total : undefined;
+};
+
+export const lowered = (counter: number) => Math.max(0, counter - 1);
+
+/** Removes the entry; the counter falls when the entry was absent or unread. */
+export function removeEntry<Entry extends { id?: number; isRead?: boolean }>(
+  state: MailboxState<Entry>,
+  id: number,
+): void {
+  const index = state.list.findIndex((entry) => entry.id === id);
+  if (index < 0 || !state.list[index]!.isRead) state.unreadCounter = lowered(state.unreadCounter);
+  if (index >= 0) state.list.splice(index, 1);
+}

@@ -1,0 +1,14 @@
+// The screens of this feature, loaded apart from the start bundle: only the route table imports this file,
+// through a dynamic import. Each placeholder gives way to its screen as the screen is built.
+import { placeholderScreen } from '@/app/navigation/placeholders';
+
+export const CartPage = placeholderScreen({ route: 'cart', screen: 'CartPage' });
+export const CheckoutCartPage = placeholderScreen({ route: 'checkoutCart', screen: 'CheckoutCartPage' });
+export const PickupPointPage = placeholderScreen({ route: 'pickupPoint', screen: 'PickupPointPage' });
+export const PaySuccessPage = placeholderScreen({ route: 'paySuccess', screen: 'PaySuccessPage' });
+export const OnGoingBundlePage = placeholderScreen({
+  route: 'onGoingBundle',
+  screen: 'OnGoingBundlePage',
+  titleTx: 'common.myCart',
+  testID: 'tab-page-onGoingBundle',
+});

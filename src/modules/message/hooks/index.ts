@@ -1,0 +1,1 @@
+export { useConversation, useNotification } from './useMailbox';
