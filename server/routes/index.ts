@@ -5,8 +5,10 @@ import { analyticsDevRoutes, applicationRoutes } from './application';
 import { authRoutes } from './auth';
 import { boostRoutes } from './boosts';
 import { cardTokenizationRoutes } from './cardTokenization';
+import { cartRoutes } from './cart';
 import { catalogueRoutes } from './catalogue';
 import { devRoutes } from './dev';
+import { mailboxRoutes } from './mailbox';
 import { pictureRoutes } from './pictures';
 import { userRoutes } from './users';
 
@@ -26,6 +28,8 @@ const ROUTE_MODULES: RouteModule[] = [
   { plugin: pictureRoutes },
   { plugin: cardTokenizationRoutes },
   { plugin: applicationRoutes },
+  { plugin: mailboxRoutes },
+  { plugin: cartRoutes },
   { plugin: devRoutes, devOnly: true },
   { plugin: analyticsDevRoutes, devOnly: true },
 ];

@@ -1,0 +1,160 @@
+// The mailbox, carts and community counters of each member, kept beside the store (one state per store
+// instance) and seeded on first use from the store's members and copies.
+import type { Store } from '../store';
+
+export interface StoredNotification {
+  id: number;
+  memberId: number;
+  type: string;
+  isRead: boolean;
+  createdAt: string;
+  relatedUserId?: number;
+  userBookId?: number;
+  data: Record<string, unknown>;
+}
+
+export interface StoredMessage {
+  id: number;
+  conversationId: number;
+  fromId: number;
+  textMessage: string;
+  imageURL?: string;
+  createdAt: string;
+}
+
+export interface StoredConversation {
+  id: number;
+  memberIds: [number, number];
+  messages: StoredMessage[];
+  /** Members who read the newest message. */
+  readBy: Set<number>;
+  hiddenFor: Set<number>;
+  createdAt: string;
+}
+
+export interface CartHold {
+  copyId: number;
+  expiredAt: string;
+}
+
+export interface MemberExtras {
+  carts: Map<number, CartHold[]>;
+  hubletUnread: Map<number, number>;
+}
+
+export interface Mailbox {
+  notifications: StoredNotification[];
+  conversations: StoredConversation[];
+  extras: MemberExtras;
+  nextId: () => number;
+}
+
+const boxes = new WeakMap<Store, Mailbox>();
+const MINUTE = 60_000;
+
+function seed(store: Store): Mailbox {
+  let counter = 1000;
+  const nextId = () => (counter += 1);
+  const now = Date.now();
+  const at = (minutesAgo: number) => new Date(now - minutesAgo * MINUTE).toISOString();
+  const members = store.allMembers().map((member) => member.id);
+  const notifications: StoredNotification[] = [];
+  const conversations: StoredConversation[] = [];
+  const carts = new Map<number, CartHold[]>();
+  const hubletUnread = new Map<number, number>();
+
+  for (const [index, memberId] of members.entries()) {
+    const others = members.filter((id) => id !== memberId);
+    const other = others[index % Math.max(1, others.length)];
+    if (other === undefined) continue;
+    const ownCopy = store.copiesOf(memberId, 'PURCHASE')[0];
+    notifications.push(
+      {
+        id: nextId(),
+        memberId,
+        type: 'NEW_FOLLOWER',
+        isRead: false,
+        createdAt: at(30),
+        relatedUserId: other,
+        data: {},
+      },
+      {
+        id: nextId(),
+        memberId,
+        type: ownCopy ? 'BOOK_IS_ADDED_TO_WISH_LIST' : 'FOLLOW_USER',
+        isRead: false,
+        createdAt: at(90),
+        relatedUserId: other,
+        userBookId: ownCopy?.id,
+        data: {},
+      },
+      {
+        id: nextId(),
+        memberId,
+        type: 'HEADLINE_UPDATED',
+        isRead: true,
+        createdAt: at(600),
+        relatedUserId: other,
+        data: {},
+      },
+    );
+    hubletUnread.set(memberId, 2);
+  }
+  // One conversation between each member and the next one, the newest message from the latter, unread.
+  for (const [index, memberId] of members.entries()) {
+    const other = members[(index + 1) % members.length];
+    if (other === undefined || other === memberId) continue;
+    const id = nextId();
+    conversations.push({
+      id,
+      memberIds: [memberId, other],
+      messages: [
+        {
+          id: nextId(),
+          conversationId: id,
+          fromId: other,
+          textMessage: 'Bonjour, le livre est-il toujours disponible ?',
+          createdAt: at(20 + index),
+        },
+        {
+          id: nextId(),
+          conversationId: id,
+          fromId: memberId,
+          textMessage: 'Oui, toujours !',
+          createdAt: at(40 + index),
+        },
+      ],
+      readBy: new Set(),
+      hiddenFor: new Set(),
+      createdAt: at(60 + index),
+    });
+  }
+  return { notifications, conversations, extras: { carts, hubletUnread }, nextId };
+}
+
+export function mailboxOf(store: Store): Mailbox {
+  let box = boxes.get(store);
+  if (!box) boxes.set(store, (box = seed(store)));
+  return box;
+}
+
+/** The other member of a conversation. */
+export const partnerOf = (conversation: StoredConversation, memberId: number) =>
+  conversation.memberIds[0] === memberId ? conversation.memberIds[1] : conversation.memberIds[0];
+
+export const newestMessage = (conversation: StoredConversation) =>
+  conversation.messages.reduce<StoredMessage | undefined>(
+    (newest, message) => (!newest || message.createdAt > newest.createdAt ? message : newest),
+    undefined,
+  );
+
+export function conversationsOf(box: Mailbox, memberId: number): StoredConversation[] {
+  return box.conversations
+    .filter((conversation) => conversation.memberIds.includes(memberId) && !conversation.hiddenFor.has(memberId))
+    .sort((a, b) => (newestMessage(b)?.createdAt ?? '').localeCompare(newestMessage(a)?.createdAt ?? ''));
+}
+
+export const isReadBy = (conversation: StoredConversation, memberId: number) => {
+  const newest = newestMessage(conversation);
+  return !newest || newest.fromId === memberId || conversation.readBy.has(memberId);
+};

@@ -1,0 +1,194 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+import { requireMember, signedInMember } from '../lib/auth';
+import { notFound } from '../lib/errors';
+import {
+  conversationsOf,
+  isReadBy,
+  mailboxOf,
+  newestMessage,
+  partnerOf,
+  type StoredConversation,
+  type StoredNotification,
+} from '../lib/mailbox';
+import { idParams, type IdParams, listQuery, type ListQuery } from '../lib/schemas';
+import type { Store } from '../store';
+
+const listSchema = { type: 'object', additionalProperties: false, properties: listQuery } as const;
+const userParams = {
+  type: 'object',
+  required: ['userId'],
+  properties: { userId: { type: 'integer', minimum: 1, maximum: 2_147_483_647 } },
+} as const;
+
+/** Offset and size of a page: `from` wins, else `page` × size; `limit` or `size`, 20 when neither. */
+function window(query: ListQuery): { from: number; size: number } {
+  const size = query.limit || query.size || 20;
+  return { from: query.from ?? (query.page ?? 0) * size, size };
+}
+
+function notificationRecord(store: Store, entry: StoredNotification, viewerId: number) {
+  const copy = entry.userBookId ? store.copy(entry.userBookId) : undefined;
+  return {
+    id: entry.id,
+    type: entry.type,
+    isRead: entry.isRead,
+    createdAt: entry.createdAt,
+    relatedUserId: entry.relatedUserId,
+    relatedUser: entry.relatedUserId ? store.profile(entry.relatedUserId, viewerId) : undefined,
+    userBooks: copy ? [store.userBookRecord(copy, viewerId)] : [],
+    data: entry.data,
+  };
+}
+
+function conversationRecord(store: Store, conversation: StoredConversation, viewerId: number) {
+  const newest = newestMessage(conversation);
+  const [fromId, toId] = conversation.memberIds;
+  return {
+    id: conversation.id,
+    fromId,
+    from: store.profile(fromId, viewerId),
+    to: store.profile(toId, viewerId),
+    latestMessage: newest,
+    lastMessageAt: newest?.createdAt ?? conversation.createdAt,
+    isRead: isReadBy(conversation, viewerId),
+    createdAt: conversation.createdAt,
+  };
+}
+
+export const mailboxRoutes: FastifyPluginAsync = async (app) => {
+  const box = () => mailboxOf(app.store);
+  const own = (memberId: number) => box().notifications.filter((entry) => entry.memberId === memberId);
+
+  app.get<{ Querystring: ListQuery }>(
+    '/notifications',
+    { preHandler: requireMember, schema: { querystring: listSchema } },
+    (request) => {
+      const memberId = signedInMember(request);
+      const all = own(memberId).sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+      const { from, size } = window(request.query);
+      const list = all.slice(from, from + size).map((entry) => notificationRecord(app.store, entry, memberId));
+      return { list, total: all.length, from, size };
+    },
+  );
+
+  app.get('/notifications/count', { preHandler: requireMember }, (request) => ({
+    total: own(signedInMember(request)).filter((entry) => !entry.isRead).length,
+  }));
+
+  app.put<{ Params: IdParams }>(
+    '/notifications/:id/read',
+    { preHandler: requireMember, schema: { params: idParams } },
+    (request) => {
+      const entry = own(signedInMember(request)).find((candidate) => candidate.id === request.params.id);
+      if (!entry) throw notFound('NOTIFICATION_NOT_FOUND');
+      entry.isRead = true;
+      return { success: true };
+    },
+  );
+
+  app.patch('/notifications/mark-read-all', { preHandler: requireMember }, (request) => {
+    for (const entry of own(signedInMember(request))) entry.isRead = true;
+    return { success: true };
+  });
+
+  app.delete<{ Params: IdParams }>(
+    '/notifications/:id',
+    { preHandler: requireMember, schema: { params: idParams } },
+    (request) => {
+      const memberId = signedInMember(request);
+      const index = box().notifications.findIndex(
+        (entry) => entry.id === request.params.id && entry.memberId === memberId,
+      );
+      if (index < 0) throw notFound('NOTIFICATION_NOT_FOUND');
+      box().notifications.splice(index, 1);
+      return { success: true };
+    },
+  );
+
+  app.get<{ Querystring: ListQuery }>(
+    '/v2/conversations',
+    { preHandler: requireMember, schema: { querystring: listSchema } },
+    (request) => {
+      const memberId = signedInMember(request);
+      const all = conversationsOf(box(), memberId);
+      const { from, size } = window(request.query);
+      const list = all.slice(from, from + size).map((entry) => conversationRecord(app.store, entry, memberId));
+      return { list, total: all.length, from, size };
+    },
+  );
+
+  app.get('/conversations/count', { preHandler: requireMember }, (request) => {
+    const memberId = signedInMember(request);
+    return { total: conversationsOf(box(), memberId).filter((entry) => !isReadBy(entry, memberId)).length };
+  });
+
+  app.patch('/conversations/mark-read-all', { preHandler: requireMember }, (request) => {
+    const memberId = signedInMember(request);
+    for (const conversation of conversationsOf(box(), memberId)) conversation.readBy.add(memberId);
+    return { success: true };
+  });
+
+  const ownConversation = (memberId: number, id: number) => {
+    const conversation = conversationsOf(box(), memberId).find((entry) => entry.id === id);
+    if (!conversation) throw notFound('CONVERSATION_NOT_FOUND');
+    return conversation;
+  };
+
+  app.put<{ Params: IdParams }>(
+    '/conversations/:id/hide',
+    { preHandler: requireMember, schema: { params: idParams } },
+    (request) => {
+      const memberId = signedInMember(request);
+      ownConversation(memberId, request.params.id).hiddenFor.add(memberId);
+      return { success: true };
+    },
+  );
+
+  app.get<{ Params: IdParams }>(
+    '/conversations/:id/messages',
+    { preHandler: requireMember, schema: { params: idParams } },
+    (request) => {
+      const memberId = signedInMember(request);
+      const conversation = ownConversation(memberId, request.params.id);
+      const messages = [...conversation.messages].sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+      return { conversation: conversationRecord(app.store, conversation, memberId), messages };
+    },
+  );
+
+  app.get<{ Params: { userId: number } }>(
+    '/conversations/to/:userId',
+    { preHandler: requireMember, schema: { params: userParams } },
+    (request) => {
+      const memberId = signedInMember(request);
+      const { userId } = request.params;
+      if (userId === memberId || !app.store.member(userId)) throw notFound('USER_NOT_FOUND');
+      let conversation = box().conversations.find(
+        (entry) => entry.memberIds.includes(memberId) && partnerOf(entry, memberId) === userId,
+      );
+      if (!conversation) {
+        conversation = {
+          id: box().nextId(),
+          memberIds: [memberId, userId],
+          messages: [],
+          readBy: new Set(),
+          hiddenFor: new Set(),
+          createdAt: new Date().toISOString(),
+        };
+        box().conversations.push(conversation);
+      }
+      conversation.hiddenFor.delete(memberId);
+      return conversationRecord(app.store, conversation, memberId);
+    },
+  );
+
+  // The community feed's unread counter.
+  app.get('/activities/my-hublet/unread-count', { preHandler: requireMember }, (request) => ({
+    total: box().extras.hubletUnread.get(signedInMember(request)) ?? 0,
+  }));
+
+  app.patch('/activities/my-hublet/mark-read-all', { preHandler: requireMember }, (request) => {
+    box().extras.hubletUnread.set(signedInMember(request), 0);
+    return { success: true };
+  });
+};
