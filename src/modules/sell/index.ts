@@ -1,1 +1,3 @@
 export * from './types';
+// The sell flow looks authors up with the catalogue's own calls.
+export { getAuthorDetail, getTopAuthors } from '@/modules/home';

@@ -78,6 +78,9 @@ describe('addresses and queries', () => {
     ["Ian McEwan / L'Enfant", "/authors/Ian%20McEwan%20%2F%20L'Enfant"],
     ['a?b#c', '/authors/a%3Fb%23c'],
     [42, '/authors/42'],
+    ['..', '/authors/%252E%252E'],
+    ['.', '/authors/%252E'],
+    ['...', '/authors/...'],
   ])('keeps path value %j as one segment', async (value, expected) => {
     await api.ApiService.get(`/authors/${api.pathSegment(value)}`);
     expect(lastUrl()).toBe(expected);

@@ -61,7 +61,12 @@ export function encodeQuery(params: QueryParams | undefined): string {
 }
 
 /** A value placed in a path, percent-encoded so that it stays one segment. */
-export const pathSegment = (value: string | number): string => encodeURIComponent(String(value));
+export function pathSegment(value: string | number): string {
+  const encoded = encodeURIComponent(String(value));
+  // Address normalisation takes "." and ".." (even percent-encoded) as steps up the path; escaped once more,
+  // they stay a segment that names nothing.
+  return /^\.{1,2}$/.test(encoded) ? encoded.replace(/\./g, '%252E') : encoded;
+}
 
 /** The first path segment made only of digits, as a number; a version segment such as "v2" is not one. */
 export function firstNumericSegment(path: string): number | undefined {

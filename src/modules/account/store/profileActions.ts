@@ -9,7 +9,7 @@ import { getListGenrePreference, updateListGenrePreference } from '@/modules/hom
 import { getProfileById, updateInformationForUser, updatePresentationAPI } from '../api';
 import { readUserProfile } from '../profileReaders';
 import type { GenrePreference, MemberRequest, PersonalDataBody, PresentationBody, UserProfile } from '../types';
-import { currentSession, signedOutError } from './session';
+import { currentSession, signedOutError, unusableReplyError } from './session';
 
 type ThunkConfig = { rejectValue: ApiError };
 
@@ -26,11 +26,12 @@ export const actionGetMyProfile = createAsyncThunk<UserProfile, string, ThunkCon
   'profile/getMyProfile',
   async (id, { rejectWithValue }) => {
     try {
-      const reply = await forThisSession(() => getProfileById(id));
-      const record = readUserProfile(reply);
+      const record = readUserProfile(await forThisSession(() => getProfileById(id)));
+      // A reply that is no member record would leave callers with nothing to read: it counts as a failure.
+      if (!record) return rejectWithValue(unusableReplyError());
       // The write is not waited for; the storage swallows its own failures.
-      if (record) void setUserInfo(record);
-      return record ?? reply;
+      void setUserInfo(record);
+      return record;
     } catch (error) {
       return rejectWithValue(toApiError(error));
     }

@@ -17,3 +17,10 @@ export const signedOutError = (): ApiError => ({
   status: 0,
   success: false,
 });
+
+/** What an action rejects with when a 2xx reply does not hold the record it asked for; it carries no code. */
+export const unusableReplyError = (): ApiError => ({
+  message: 'The reply holds no usable record',
+  status: 200,
+  success: false,
+});

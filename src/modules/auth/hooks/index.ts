@@ -1,0 +1,2 @@
+export { useRegister } from './useRegister';
+export { useSignIn } from './useSignIn';

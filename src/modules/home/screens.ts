@@ -1,0 +1,26 @@
+// The screens of this feature, loaded apart from the start bundle: only the route table imports this file,
+// through a dynamic import. Each placeholder gives way to its screen as the screen is built.
+import { placeholderScreen } from '@/app/navigation/placeholders';
+
+export const SearchPage = placeholderScreen({ route: 'search', screen: 'SearchPage' });
+export const SearchResultPage = placeholderScreen({ route: 'searchResult', screen: 'SearchResultPage' });
+export const CategoriesPage = placeholderScreen({ route: 'categories', screen: 'CategoriesPage' });
+export const GenresOfCategoryPage = placeholderScreen({ route: 'genresOfCategory', screen: 'GenresOfCategoryPage' });
+export const SeriesPage = placeholderScreen({ route: 'series', screen: 'SeriesPage' });
+export const SeriesListPage = placeholderScreen({ route: 'seriesList', screen: 'SeriesListPage' });
+export const SeriesCatalogPage = placeholderScreen({ route: 'seriesCatalog', screen: 'SeriesCatalogPage' });
+export const AuthorsListPage = placeholderScreen({ route: 'authorList', screen: 'AuthorsListPage' });
+export const BookListPage = placeholderScreen({ route: 'bookList', screen: 'BookListPage' });
+export const AuthorBookListPage = placeholderScreen({ route: 'authorBooks', screen: 'AuthorBookListPage' });
+export const ProductPage = placeholderScreen({ route: 'product', screen: 'ProductPage' });
+export const OfferAlertPage = placeholderScreen({ route: 'offerAlert', screen: 'OfferAlertPage' });
+export const SendOfferPage = placeholderScreen({ route: 'sendOffer', screen: 'SendOfferPage' });
+export const SellerSendOfferPage = placeholderScreen({ route: 'sellerSendOffer', screen: 'SellerSendOfferPage' });
+export const BookDetailPage = placeholderScreen({ route: 'bookDetail', screen: 'BookDetailPage' });
+export const WallOfLove = placeholderScreen({ route: 'wallOfLove', screen: 'WallOfLove' });
+export const HomePage = placeholderScreen({
+  route: 'home',
+  screen: 'HomePage',
+  titleTx: 'home.antiquing',
+  testID: 'tab-page-home',
+});

@@ -1,0 +1,26 @@
+// The screens of this feature, loaded apart from the start bundle: only the route table imports this file,
+// through a dynamic import. Each placeholder gives way to its screen as the screen is built.
+import { placeholderScreen } from '@/app/navigation/placeholders';
+
+export const ChooseServicePage = placeholderScreen({ route: 'chooseService', screen: 'ChooseServicePage' });
+export const AddBookDataPage = placeholderScreen({ route: 'addBookData', screen: 'AddBookDataPage' });
+export const AddBookDescriptionPage = placeholderScreen({
+  route: 'addBookDescription',
+  screen: 'AddBookDescriptionPage',
+});
+export const AddBookPricePage = placeholderScreen({ route: 'addBookPrice', screen: 'AddBookPricePage' });
+export const EditBookPricePage = placeholderScreen({ route: 'editBookPrice', screen: 'EditBookPricePage' });
+export const ActiveSellerAccountPage = placeholderScreen({
+  route: 'activeSellerAccount',
+  screen: 'ActiveSellerAccountPage',
+});
+export const AddBookSuccessPage = placeholderScreen({ route: 'addBookSuccess', screen: 'AddBookSuccessPage' });
+export const TypeISBNPage = placeholderScreen({ route: 'typeISBN', screen: 'TypeISBNPage' });
+export const TypeBookDataPage = placeholderScreen({ route: 'typeBookData', screen: 'TypeBookDataPage' });
+export const AddBookGenrePage = placeholderScreen({ route: 'addBookGenre', screen: 'AddBookGenrePage' });
+export const SellPage = placeholderScreen({
+  route: 'sell',
+  screen: 'SellPage',
+  titleTx: 'sell.sell',
+  testID: 'tab-page-sell',
+});
