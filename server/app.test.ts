@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { connect } from 'node:net';
 import { test } from 'node:test';
 
 import { assertError, call, DEMO, startTestBackend } from './testSupport';
@@ -48,7 +49,7 @@ test('bad input is answered with an error body that names the problem', async (t
     },
     {
       why: 'bad id',
-      path: '/users/abc',
+      path: '/books/abc',
       options: {},
       status: 400,
       code: 'VALIDATION_ERROR',
@@ -135,5 +136,41 @@ test('the seeded settings are served in the shapes the app reads', async (t) => 
   for (const path of ['/announcements', '/v2/announcements']) {
     const announcements = (await call(backend, path)).json as { type: string; content: string }[];
     assert.equal(announcements[0]?.type, 'HUBLET_ANNOUNCEMENT');
+  }
+});
+
+/** Sends bytes as written and reads the whole answer: the HTTP parser's own refusals never reach fetch. */
+function raw(backend: { port: number }, request: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(backend.port, '127.0.0.1', () => socket.end(request));
+    let text = '';
+    socket.setEncoding('utf8').on('data', (chunk: string) => (text += chunk));
+    socket.on('end', () => resolve(text)).on('error', reject);
+  });
+}
+
+test("the framework's own refusals answer with the app's error body", async (t) => {
+  const backend = await startTestBackend(t);
+  const cases = [
+    ['malformed address', 'GET /users/%E0%A4%A HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n', 400, 'BAD_REQUEST'],
+    [
+      'bad content length',
+      'POST /auth/login HTTP/1.1\r\nHost: x\r\nContent-Length: douze\r\n\r\n{}',
+      400,
+      'BAD_REQUEST',
+    ],
+    [
+      'headers too large',
+      `GET /auth/me HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
+      431,
+      'HEADERS_TOO_LARGE',
+    ],
+  ] as const;
+  for (const [why, request, status, code] of cases) {
+    const answer = await raw(backend, request);
+    assert.match(answer, new RegExp(`^HTTP/1\\.1 ${status} `), why);
+    const body = JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4)) as Record<string, unknown>;
+    assert.deepEqual(Object.keys(body).sort(), ['code', 'data', 'message', 'title'], why);
+    assert.equal(body.code, code, why);
   }
 });

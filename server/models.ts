@@ -18,6 +18,12 @@ export interface DiscountTier {
   discount: number;
 }
 
+/** A tier as the service keeps it, with the id and date it gives each one. */
+export interface StoredDiscountTier extends DiscountTier {
+  id: number;
+  updatedAt: string;
+}
+
 export interface MemberSeed {
   id: number;
   email: string;
@@ -79,8 +85,10 @@ export interface Member extends Omit<
   | 'emailVerified'
   | 'walletBalance'
   | 'favouriteGenreIds'
+  | 'discount'
 > {
   passwordHash: string | null;
+  discount: StoredDiscountTier[];
   boutiqueUpdatedAt: string;
   lastActive: string;
   providers: Provider[];
@@ -233,7 +241,7 @@ export interface UserProfile {
   boutiqueUpdatedAt: string;
   configs: { boutiqueUpdatedDaysRequired: number };
   isActiveDiscount: boolean;
-  discount: (DiscountTier & { id: number; updatedAt: string })[];
+  discount: StoredDiscountTier[];
   isSeller: boolean;
   numberOfBooks: number;
   averageRating: number | null;

@@ -1,32 +1,74 @@
-import { randomBytes } from 'node:crypto';
-
 import { BOOK_PRICE_RULES, ANNOUNCEMENTS, BOOSTS } from './fixtures/settings';
 import { COPIES } from './fixtures/copies';
 import { MEMBERS } from './fixtures/members';
+import { AUTHOR_TEXTS, EXTERNAL_REVIEWS, generatedCopies, generatedReviews } from './fixtures/moreCopies';
+import { MORE_WORKS } from './fixtures/moreBooks';
 import { CATEGORIES, SERIES } from './fixtures/taxonomy';
 import { WORKS } from './fixtures/books';
+import { DAY_MS, MINUTE_MS, systemClock, type Clock } from './lib/clock';
+import { CodeBook } from './lib/codes';
 import { hashPassword } from './lib/passwords';
-import { avatarPath } from './lib/picturePaths';
+import { PictureCache } from './lib/pictureCache';
+import { avatarPath, copyPhotoPath, coverPath, uploadPath } from './lib/picturePaths';
+import { Sessions, type TokenCheck } from './lib/sessions';
+import { fold, matchesWords } from './lib/text';
 import type {
   Announcement,
+  BookCondition,
   BookPriceRules,
   Category,
   CopySeed,
+  DiscountTier,
+  ExternalReview,
   Genre,
   Member,
+  OfferStatus,
+  ReviewSeed,
   SeriesSeed,
+  SocialProvider,
+  StoredStatus,
   UserBookPurpose,
   UserProfile,
   WorkSeed,
 } from './models';
 
-const DAY_MS = 86_400_000;
-const MINUTE_MS = 60_000;
 /** Days after which a shop must be confirmed up to date again. */
 const BOUTIQUE_UPDATE_DAYS = 30;
-const TOKEN_BYTES = 32;
+const MAX_DEVICE_IDS = 10;
+const MAX_RECENTLY_VIEWED = 20;
+const MAX_KEPT_RECORDS = 1000;
 
 export interface Copy extends CopySeed {
+  createdAt: string;
+  /** Place in the owner's shop or shelf, from 0. */
+  position: number;
+}
+
+export interface Offer {
+  id: number;
+  copyId: number;
+  /** Who made the offer: a buyer, or the copy's owner offering a lower price to interested members. */
+  fromId: number;
+  price: number;
+  status: OfferStatus;
+  createdAt: string;
+}
+
+export interface Report {
+  id: number;
+  reporterId: number;
+  type: 'USER_BOOK' | 'USER';
+  targetId: number;
+  createdAt: string;
+}
+
+export interface ContactMessage {
+  id: number;
+  memberId: number;
+  type: string;
+  content: string;
+  shippingNumber?: string;
+  files: number;
   createdAt: string;
 }
 
@@ -41,6 +83,46 @@ export interface StoreOptions {
   demoPassword: string;
   /** The instant the seed's relative dates count from. */
   now?: Date;
+  clock?: Clock;
+}
+
+export interface CopyFilter {
+  isFor?: UserBookPurpose;
+  storedStatus?: StoredStatus;
+  conditions?: string[];
+  formats?: string[];
+  fromPrice?: number;
+  toPrice?: number;
+  genres?: number[];
+  qs?: string;
+  sort?: string;
+}
+
+type Profiles = (id: number) => UserProfile | undefined;
+
+const CONDITION_ORDER: BookCondition[] = ['VERY_GOOD', 'GOOD', 'AVERAGE', 'WORN'];
+
+function keep<T>(list: T[], item: T): void {
+  list.push(item);
+  if (list.length > MAX_KEPT_RECORDS) list.shift();
+}
+
+function compareBy<T>(
+  sort: string | undefined,
+  keyOf: (item: T, key: string) => string | number,
+): (a: T, b: T) => number {
+  if (!sort) return () => 0;
+  const descending = sort.startsWith('-');
+  const key = sort.replace(/^[-+]/, '');
+  return (a, b) => {
+    const left = keyOf(a, key);
+    const right = keyOf(b, key);
+    const order =
+      typeof left === 'number' && typeof right === 'number'
+        ? left - right
+        : String(left).localeCompare(String(right), 'fr');
+    return descending ? -order : order;
+  };
 }
 
 /**
@@ -49,50 +131,103 @@ export interface StoreOptions {
  */
 export class Store {
   private readonly members = new Map<number, Member>();
-  private readonly tokens = new Map<string, number>();
   private readonly works = new Map<number, WorkSeed>();
   private readonly worksByIsbn = new Map<string, WorkSeed>();
   private readonly copies = new Map<number, Copy>();
-  private readonly pictures = new Map<string, Promise<Buffer>>();
-  private readonly genres = new Map<number, Genre>();
+  private readonly genres = new Map<number, Genre & { categoryId: number }>();
+  private readonly subgenreGenre = new Map<number, number>();
   private readonly boostEnds = new Map<number, number>();
+  private readonly reviews: ReviewSeed[];
+  private readonly offers = new Map<number, Offer>();
+  readonly reports: Report[] = [];
+  readonly contacts: ContactMessage[] = [];
+  /** Works that members asked to hear about when a copy comes on sale. */
+  readonly bookFollows = new Map<number, Set<number>>();
+  /** The new address each member asked to move to, until the code is entered. */
+  readonly emailMoves = new Map<number, string>();
+  readonly sessions: Sessions;
+  readonly codes: CodeBook;
+  readonly pictures = new PictureCache();
+  private nextIds = { member: 1000, copy: 10_000, offer: 1, report: 1, contact: 1, tier: 1 };
 
-  private constructor(readonly startedAt: Date) {}
+  private constructor(
+    readonly startedAt: Date,
+    readonly clock: Clock,
+  ) {
+    this.sessions = new Sessions(clock);
+    this.codes = new CodeBook(clock);
+    this.reviews = generatedReviews(
+      MEMBERS.filter((member) => member.status !== 'INACTIVE').map((member) => member.id),
+    );
+  }
 
-  static async seeded({ demoPassword, now = new Date() }: StoreOptions): Promise<Store> {
-    const store = new Store(now);
-    const at = (msAgo: number) => new Date(now.getTime() - msAgo).toISOString();
-    const members = await Promise.all(
-      MEMBERS.map(async ({ demo, boutiqueUpdatedDaysAgo, lastActiveMinutesAgo, ...seed }): Promise<Member> => ({
+  static async seeded({ demoPassword, now, clock = systemClock }: StoreOptions): Promise<Store> {
+    const start = now ?? new Date(clock());
+    const store = new Store(start, clock);
+    const at = (msAgo: number) => new Date(start.getTime() - msAgo).toISOString();
+    const demoHash = await hashPassword(demoPassword);
+    for (const {
+      demo,
+      boutiqueUpdatedDaysAgo,
+      lastActiveMinutesAgo,
+      favouriteGenreIds,
+      discount,
+      ...seed
+    } of MEMBERS) {
+      const providers = seed.providers ?? ['local'];
+      const member: Member = {
         ...structuredClone(seed),
-        providers: seed.providers ?? ['local'],
+        providers,
         emailVerified: seed.emailVerified ?? true,
         walletBalance: seed.walletBalance ?? 0,
-        genrePreferences: seed.favouriteGenreIds.map((genreId, index) => ({ id: seed.id * 100 + index + 1, genreId })),
+        discount: discount.map((tier) => ({ ...tier, id: store.nextIds.tier++, updatedAt: seed.createdAt })),
+        genrePreferences: favouriteGenreIds.map((genreId, index) => ({ id: seed.id * 100 + index + 1, genreId })),
         onboarded: true,
         userPreferenceTags: [],
         deviceIds: [],
-        socialIds: {},
+        socialIds: Object.fromEntries(
+          providers
+            .filter((provider) => provider !== 'local')
+            .map((provider) => [provider, socialSubject(provider, seed.email)]),
+        ),
         wishlist: [],
         recentlyViewed: [],
         avatarUpload: null,
         deletionRequestedAt: null,
-        passwordHash: demo ? await hashPassword(demoPassword) : null,
+        passwordHash: demo ? demoHash : null,
         boutiqueUpdatedAt: at(boutiqueUpdatedDaysAgo * DAY_MS),
         lastActive: at(lastActiveMinutesAgo * MINUTE_MS),
-      })),
-    );
-    for (const member of members) store.members.set(member.id, member);
-    for (const work of structuredClone(WORKS)) {
+      };
+      store.members.set(member.id, member);
+    }
+    const works = structuredClone([...WORKS, ...MORE_WORKS]);
+    for (const work of works) {
       store.works.set(work.id, work);
       store.worksByIsbn.set(work.isbn, work);
     }
-    for (const copy of structuredClone(COPIES)) {
-      store.copies.set(copy.id, { ...copy, createdAt: at(copy.listedDaysAgo * DAY_MS) });
+    const positions = new Map<string, number>();
+    for (const copy of structuredClone([...COPIES, ...generatedCopies(works)])) {
+      const shelf = `${copy.ownerId}:${copy.isFor}`;
+      const position = positions.get(shelf) ?? 0;
+      positions.set(shelf, position + 1);
+      store.copies.set(copy.id, { ...copy, createdAt: at(copy.listedDaysAgo * DAY_MS), position });
     }
-    for (const genre of CATEGORIES.flatMap((category) => category.genres)) store.genres.set(genre.id, genre);
-    for (const boost of BOOSTS) store.boostEnds.set(boost.id, now.getTime() + boost.daysLeft * DAY_MS);
+    for (const category of CATEGORIES) {
+      for (const genre of category.genres) {
+        store.genres.set(genre.id, { ...genre, categoryId: category.id });
+        for (const subgenre of genre.subgenres) store.subgenreGenre.set(subgenre.id, genre.id);
+      }
+    }
+    for (const boost of BOOSTS) store.boostEnds.set(boost.id, start.getTime() + boost.daysLeft * DAY_MS);
     return store;
+  }
+
+  private now(): number {
+    return this.clock();
+  }
+
+  private nowIso(): string {
+    return new Date(this.clock()).toISOString();
   }
 
   // Members
@@ -101,9 +236,96 @@ export class Store {
     return this.members.get(id);
   }
 
+  allMembers(): Member[] {
+    return [...this.members.values()];
+  }
+
   memberByEmail(email: string): Member | undefined {
     const wanted = email.trim().toLowerCase();
     return [...this.members.values()].find((member) => member.email.toLowerCase() === wanted);
+  }
+
+  memberByUsername(username: string): Member | undefined {
+    const wanted = username.toLowerCase();
+    return [...this.members.values()].find((member) => member.username.toLowerCase() === wanted);
+  }
+
+  memberBySocialId(provider: SocialProvider, subject: string): Member | undefined {
+    return [...this.members.values()].find((member) => member.socialIds[provider] === subject);
+  }
+
+  createMember(fields: {
+    email: string;
+    firstName: string;
+    lastName: string;
+    passwordHash: string | null;
+    providers: Member['providers'];
+    emailVerified: boolean;
+  }): Member {
+    const id = this.nextIds.member++;
+    const base =
+      fold(`${fields.firstName}-${fields.lastName}`)
+        .replace(/[^a-z0-9]+/g, '-')
+        .replace(/^-|-$/g, '') || 'membre';
+    const member: Member = {
+      id,
+      email: fields.email.trim(),
+      username: `${base}-${id}`,
+      firstName: fields.firstName,
+      lastName: fields.lastName,
+      nickName: '',
+      hideRealName: false,
+      headline: '',
+      dateOfBirth: '',
+      address1: '',
+      postalCode: '',
+      city: '',
+      country: 'FR',
+      phoneNumber: '',
+      status: 'ACTIVE',
+      kycStatus: 'NONE',
+      isOnHoliday: false,
+      isActiveDiscount: false,
+      discount: [],
+      averageRating: null,
+      totalRatings: 0,
+      sellerBadge: null,
+      buyerBadge: null,
+      createdAt: this.nowIso(),
+      avgResponseTime: 0,
+      viewCount: 0,
+      totalSoldBooks: 0,
+      totalPurchasedBooks: 0,
+      hasAvatar: false,
+      following: [],
+      saving: { money: 0, co2: 0, water: 0 },
+      passwordHash: fields.passwordHash,
+      boutiqueUpdatedAt: this.nowIso(),
+      lastActive: this.nowIso(),
+      providers: fields.providers,
+      emailVerified: fields.emailVerified,
+      walletBalance: 0,
+      genrePreferences: [],
+      onboarded: false,
+      userPreferenceTags: [],
+      deviceIds: [],
+      socialIds: {},
+      wishlist: [],
+      recentlyViewed: [],
+      avatarUpload: null,
+      deletionRequestedAt: null,
+    };
+    this.members.set(id, member);
+    return member;
+  }
+
+  addDevice(member: Member, deviceId: string | null | undefined): void {
+    if (!deviceId) return;
+    member.deviceIds = [deviceId, ...member.deviceIds.filter((id) => id !== deviceId)].slice(0, MAX_DEVICE_IDS);
+  }
+
+  touch(member: Member): void {
+    member.lastActive = this.nowIso();
   }
 
   /** The member's record as `viewerId` may see it: only the member sees the private fields. */
@@ -113,6 +335,14 @@ export class Store {
     const forSale = this.copiesOf(id, 'PURCHASE');
     const updatedAt = Date.parse(member.boutiqueUpdatedAt);
     const viewer = viewerId === null ? undefined : this.members.get(viewerId);
+    const avatar = member.avatarUpload
+      ? {
+          profileImageURL: uploadPath(member.avatarUpload, 'medium'),
+          profileThumbnail: uploadPath(member.avatarUpload, 'small'),
+        }
+      : member.hasAvatar
+        ? { profileImageURL: avatarPath(member.id, 'medium'), profileThumbnail: avatarPath(member.id, 'small') }
+        : {};
     const profile: UserProfile = {
       id: member.id,
       username: member.username,
@@ -120,25 +350,18 @@ export class Store {
       lastName: member.lastName,
       nickName: member.nickName,
       hideRealName: member.hideRealName,
-      ...(member.hasAvatar && {
-        profileImageURL: avatarPath(member.id, 'medium'),
-        profileThumbnail: avatarPath(member.id, 'small'),
-      }),
+      ...avatar,
       headline: member.headline,
       city: member.city,
       country: member.country,
       status: member.status,
       kycStatus: member.kycStatus,
       isOnHoliday: member.isOnHoliday,
-      isBoutiqueExpired: Date.now() - updatedAt > BOUTIQUE_UPDATE_DAYS * DAY_MS,
+      isBoutiqueExpired: this.now() - updatedAt > BOUTIQUE_UPDATE_DAYS * DAY_MS,
       boutiqueUpdatedAt: member.boutiqueUpdatedAt,
       configs: { boutiqueUpdatedDaysRequired: BOUTIQUE_UPDATE_DAYS },
       isActiveDiscount: member.isActiveDiscount,
-      discount: member.discount.map((tier, index) => ({
-        ...tier,
-        id: member.id * 10 + index + 1,
-        updatedAt: member.createdAt,
-      })),
+      discount: member.discount.map((tier) => ({ ...tier })),
       isSeller: forSale.length > 0,
       numberOfBooks: forSale.filter((copy) => copy.status === 'AVAILABLE').length,
       averageRating: member.averageRating,
@@ -146,20 +369,20 @@ export class Store {
       transactionRatings: [],
       sellerBadge: member.sellerBadge,
       buyerBadge: member.buyerBadge,
-      providers: ['local'],
+      providers: [...member.providers],
       genrePreferences: member.genrePreferences.flatMap(({ genreId }, position) => {
         const genre = this.genres.get(genreId);
         return genre ? [{ id: genre.id, name: genre.name, shortName: genre.shortName, position }] : [];
       }),
       createdAt: member.createdAt,
       lastActive: member.lastActive,
-      isOnline: Date.now() - Date.parse(member.lastActive) < 5 * MINUTE_MS,
+      isOnline: this.now() - Date.parse(member.lastActive) < 5 * MINUTE_MS,
       avgResponseTime: member.avgResponseTime,
       viewCount: member.viewCount,
       totalSoldBooks: member.totalSoldBooks,
       totalPurchasedBooks: member.totalPurchasedBooks,
       following: member.following.length,
-      followed: [...this.members.values()].filter((other) => other.following.includes(id)).length,
+      followed: this.followersOf(id).length,
       isFollowing: viewer?.following.includes(id) ?? false,
     };
     if (viewerId !== id) return profile;
@@ -175,9 +398,57 @@ export class Store {
     };
   }
 
+  /** Profiles of one reply, each built once. */
+  profiles(viewerId: number | null): Profiles {
+    const built = new Map<number, UserProfile | undefined>();
+    return (id) => {
+      if (!built.has(id)) built.set(id, this.profile(id, viewerId));
+      return built.get(id);
+    };
+  }
+
   setHeadline(id: number, headline: string): void {
     const member = this.members.get(id);
     if (member) member.headline = headline;
+  }
+
+  followersOf(id: number): Member[] {
+    return [...this.members.values()].filter((other) => other.following.includes(id) && other.status !== 'INACTIVE');
+  }
+
+  followingOf(id: number): Member[] {
+    const member = this.members.get(id);
+    return (member?.following ?? []).flatMap((otherId) => {
+      const other = this.members.get(otherId);
+      return other && other.status !== 'INACTIVE' ? [other] : [];
+    });
+  }
+
+  setDiscount(member: Member, tiers: (DiscountTier & { id?: number })[], isActive: boolean): void {
+    const byBooks = new Map(member.discount.map((tier) => [tier.numBook, tier]));
+    member.discount = [...tiers]
+      .sort((a, b) => a.numBook - b.numBook)
+      .map(({ numBook, discount }) => {
+        const old = byBooks.get(numBook);
+        return old && old.discount === discount
+          ? old
+          : { numBook, discount, id: old?.id ?? this.nextIds.tier++, updatedAt: this.nowIso() };
+      });
+    member.isActiveDiscount = isActive;
+  }
+
+  reviewsOf(memberId: number): (ReviewSeed & { createdAt: string })[] {
+    return this.reviews
+      .filter((review) => review.memberId === memberId)
+      .map((review) => ({
+        ...review,
+        createdAt: new Date(this.startedAt.getTime() - review.daysAgo * DAY_MS).toISOString(),
+      }))
+      .sort((a, b) => a.daysAgo - b.daysAgo);
+  }
+
+  externalReviews(): ExternalReview[] {
+    return EXTERNAL_REVIEWS.map((review) => ({ ...review }));
   }
 
   // Sign-in tokens
@@ -185,27 +456,42 @@ export class Store {
   /** A new random token for the member; tests use it to skip the sign-in. */
   issueToken(memberId: number): string {
     if (!this.members.has(memberId)) throw new Error(`no member ${memberId}`);
-    const token = randomBytes(TOKEN_BYTES).toString('base64url');
-    this.tokens.set(token, memberId);
-    return token;
+    return this.sessions.issue(memberId);
+  }
+
+  checkToken(token: string): TokenCheck {
+    return this.sessions.check(token);
   }
 
   memberIdForToken(token: string): number | undefined {
-    return this.tokens.get(token);
+    const check = this.sessions.check(token);
+    return check && 'memberId' in check ? check.memberId : undefined;
   }
 
   revokeToken(token: string): void {
-    this.tokens.delete(token);
+    this.sessions.revoke(token);
   }
 
-  // Catalogue and copies
+  // Catalogue
 
   categories(): Category[] {
     return CATEGORIES;
   }
 
+  allGenres(): (Genre & { categoryId: number })[] {
+    return [...this.genres.values()];
+  }
+
+  genre(id: number): (Genre & { categoryId: number }) | undefined {
+    return this.genres.get(id);
+  }
+
   work(id: number): WorkSeed | undefined {
     return this.works.get(id);
+  }
+
+  allWorks(): WorkSeed[] {
+    return [...this.works.values()];
   }
 
   workByIsbn(isbn: string): WorkSeed | undefined {
@@ -216,12 +502,311 @@ export class Store {
     return SERIES.find((series) => series.id === id);
   }
 
+  seriesByInternalId(internalId: number): SeriesSeed | undefined {
+    return SERIES.find((series) => series.internalId === internalId);
+  }
+
+  allSeries(): SeriesSeed[] {
+    return SERIES;
+  }
+
+  authorText(name: string): string | undefined {
+    const wanted = fold(name);
+    const known = Object.keys(AUTHOR_TEXTS).find((author) => fold(author) === wanted);
+    if (known) return AUTHOR_TEXTS[known];
+    const writes = this.allWorks().some((work) => work.authors.some((author) => fold(author) === wanted));
+    return writes ? '' : undefined;
+  }
+
+  /** Every author of the catalogue with the number of copies on sale of their works, most offered first. */
+  topAuthors(): { id: number; fullName: string; avatar: string; offers: number }[] {
+    const offers = new Map<string, number>();
+    for (const work of this.allWorks()) for (const author of work.authors) offers.set(author, offers.get(author) ?? 0);
+    for (const copy of this.copiesOnSale()) {
+      for (const author of this.workByIsbn(copy.isbn)?.authors ?? []) offers.set(author, (offers.get(author) ?? 0) + 1);
+    }
+    return [...offers]
+      .sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0], 'fr'))
+      .map(([fullName, count], index) => ({ id: index + 1, fullName, avatar: '', offers: count }));
+  }
+
+  private genreRecord(id: number) {
+    const genre = this.genres.get(id);
+    return (
+      genre && {
+        id: genre.id,
+        name: genre.name,
+        shortName: genre.shortName,
+        slug: genre.slug,
+        categoryId: genre.categoryId,
+      }
+    );
+  }
+
+  seriesRecord(series: SeriesSeed, withGenres = false) {
+    const works = this.allWorks().filter((work) => work.seriesId === series.id);
+    const covers = works
+      .slice(0, 2)
+      .map((work) => ({ internal: coverPath(work.isbn, 'medium'), external: coverPath(work.isbn, 'large') }));
+    const numOffer = this.copiesOnSale().filter((copy) => works.some((work) => work.isbn === copy.isbn)).length;
+    return {
+      id: series.id,
+      internalId: series.internalId,
+      title: series.title,
+      format: series.format,
+      contributors: { authors: [...series.authors], translators: [...series.translators] },
+      covers,
+      numOffer,
+      totalOffers: numOffer,
+      ...(withGenres && { genres: series.genreIds.flatMap((id) => this.genreRecord(id) ?? []) }),
+    };
+  }
+
+  /** A work as the catalogue replies carry it, with the count and lowest price of its copies on sale. */
+  workRecord(work: WorkSeed) {
+    const offers = this.copiesOnSale().filter((copy) => copy.isbn === work.isbn);
+    const series = work.seriesId === undefined ? undefined : this.series(work.seriesId);
+    const category = CATEGORIES.find((entry) => entry.id === work.categoryId);
+    return {
+      id: work.id,
+      isbn: work.isbn,
+      title: work.title,
+      contributors: { authors: [...work.authors], translators: [...(work.translators ?? [])] },
+      authors: [...work.authors],
+      coverLinks: {
+        thumbnail: coverPath(work.isbn, 'small'),
+        external: coverPath(work.isbn, 'large'),
+        internal: coverPath(work.isbn, 'medium'),
+      },
+      publishedDate: work.publishedDate,
+      publisher: work.publisher,
+      format: work.format,
+      nbPages: work.nbPages,
+      weight: work.weight,
+      price: work.price,
+      genres: work.genreIds.flatMap((id) => this.genreRecord(id) ?? []),
+      subgenres: work.subgenreIds.flatMap((id) => {
+        const genreId = this.subgenreGenre.get(id);
+        const subgenre =
+          genreId === undefined ? undefined : this.genres.get(genreId)?.subgenres.find((entry) => entry.id === id);
+        return subgenre && genreId !== undefined ? [{ id, name: subgenre.name, slug: subgenre.slug, genreId }] : [];
+      }),
+      categories: category ? [{ id: category.id, name: category.name }] : [],
+      themes: [...work.themes],
+      ...(series && {
+        series: {
+          id: series.id,
+          internalId: series.internalId,
+          title: series.title,
+          contributors: { authors: [...series.authors], translators: [...series.translators] },
+        },
+      }),
+      summary: work.summary,
+      ratingAvg: 0,
+      ratingCount: 0,
+      numOffer: offers.length,
+      lowestPrice: offers.length > 0 ? Math.min(...offers.map((copy) => copy.price)) : 0,
+    };
+  }
+
+  // Copies
+
   copy(id: number): Copy | undefined {
     return this.copies.get(id);
   }
 
   copiesOf(memberId: number, isFor?: UserBookPurpose): Copy[] {
-    return [...this.copies.values()].filter((copy) => copy.ownerId === memberId && (!isFor || copy.isFor === isFor));
+    return [...this.copies.values()]
+      .filter((copy) => copy.ownerId === memberId && (!isFor || copy.isFor === isFor))
+      .sort((a, b) => a.position - b.position || a.id - b.id);
+  }
+
+  /** Whether the seller's shop is open to buyers. */
+  shopOpen(memberId: number): boolean {
+    const owner = this.members.get(memberId);
+    return !!owner && owner.status !== 'INACTIVE' && !owner.isOnHoliday && owner.deletionRequestedAt === null;
+  }
+
+  /** Copies that buyers can see and buy, newest first. */
+  copiesOnSale(): Copy[] {
+    return [...this.copies.values()]
+      .filter((copy) => copy.isFor === 'PURCHASE' && copy.status === 'AVAILABLE' && this.shopOpen(copy.ownerId))
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id);
+  }
+
+  /** Whether `viewerId` may see the copy at all: the owner always, others while the copy is live. */
+  canSee(copy: Copy, viewerId: number | null): boolean {
+    if (copy.ownerId === viewerId) return true;
+    const owner = this.members.get(copy.ownerId);
+    return copy.status === 'AVAILABLE' && !!owner && owner.status !== 'INACTIVE' && owner.deletionRequestedAt === null;
+  }
+
+  filterCopies(copies: Copy[], filter: CopyFilter): Copy[] {
+    const conditions = filter.conditions?.length ? new Set(filter.conditions) : undefined;
+    const formats = filter.formats?.length ? new Set(filter.formats.map(fold)) : undefined;
+    const genres = filter.genres?.length ? new Set(filter.genres) : undefined;
+    const result = copies.filter((copy) => {
+      const work = this.workByIsbn(copy.isbn);
+      if (!work) return false;
+      if (filter.isFor && copy.isFor !== filter.isFor) return false;
+      if (filter.storedStatus && copy.storedStatus !== filter.storedStatus) return false;
+      if (conditions && !conditions.has(copy.condition)) return false;
+      if (formats && !formats.has(fold(work.format))) return false;
+      if (filter.fromPrice !== undefined && copy.price < filter.fromPrice) return false;
+      if (filter.toPrice !== undefined && copy.price > filter.toPrice) return false;
+      if (genres && !work.genreIds.some((id) => genres.has(id))) return false;
+      if (filter.qs && !matchesWords(`${work.title} ${work.authors.join(' ')} ${work.isbn}`, filter.qs)) return false;
+      return true;
+    });
+    const sort = filter.sort === 'createdAt' ? '-createdAt' : filter.sort;
+    return result.sort(
+      compareBy<Copy>(sort, (copy, key) => {
+        const work = this.workByIsbn(copy.isbn);
+        switch (key) {
+          case 'price':
+            return copy.price;
+          case 'title':
+            return work?.title ?? '';
+          case 'authors':
+            return work?.authors[0] ?? '';
+          case 'createdAt':
+            return copy.createdAt;
+          case 'expiredAt':
+            return copy.createdAt;
+          case 'condition':
+            return CONDITION_ORDER.indexOf(copy.condition);
+          default:
+            return copy.position;
+        }
+      }),
+    );
+  }
+
+  /** A copy as the replies carry it, with its work, its owner and what the viewer may pay for it. */
+  userBookRecord(copy: Copy, viewerId: number | null, profiles: Profiles = this.profiles(viewerId)) {
+    const work = this.workByIsbn(copy.isbn);
+    const accepted = viewerId === null ? undefined : this.acceptedOffer(copy.id, viewerId);
+    return {
+      id: copy.id,
+      book: work ? this.workRecord(work) : undefined,
+      user: profiles(copy.ownerId),
+      userId: copy.ownerId,
+      isFor: copy.isFor,
+      condition: copy.condition,
+      price: copy.price,
+      offerPrice: accepted?.price ?? null,
+      originalPrice: work?.price ?? 0,
+      additionCovers: Array.from({ length: copy.photos }, (_, index) => copyPhotoPath(copy.id, index + 1, 'large')),
+      description: copy.description,
+      status: copy.status,
+      ...(copy.storedStatus && { storedStatus: copy.storedStatus }),
+      position: copy.position,
+      isInWishlist: viewerId !== null && (this.members.get(viewerId)?.wishlist.includes(copy.id) ?? false),
+      createdAt: copy.createdAt,
+    };
+  }
+
+  /** A flat suggestion row of one copy on sale. */
+  suggestionRow(copy: Copy) {
+    const work = this.workByIsbn(copy.isbn);
+    const owner = this.members.get(copy.ownerId);
+    const avatar = owner && this.profile(owner.id, null);
+    return {
+      id: copy.id,
+      userBookId: copy.id,
+      title: work?.title ?? '',
+      bookTitle: work?.title ?? '',
+      coverLinks: work && {
+        thumbnail: coverPath(work.isbn, 'small'),
+        external: coverPath(work.isbn, 'large'),
+        internal: coverPath(work.isbn, 'medium'),
+      },
+      bookAuthors: JSON.stringify(work?.authors ?? []),
+      authors: work?.authors ?? [],
+      bookSummary: work?.summary ?? '',
+      userBookPrice: copy.price,
+      price: work?.price ?? 0,
+      bookPrice: work?.price ?? 0,
+      condition: copy.condition,
+      userId: copy.ownerId,
+      userFirstName: owner?.firstName ?? '',
+      userLastName: owner?.lastName ?? '',
+      userNickName: owner?.nickName ?? '',
+      hideRealName: owner?.hideRealName ?? false,
+      userProfileThumbnail: avatar?.profileThumbnail ?? '',
+      userProfileImageURL: avatar?.profileImageURL ?? '',
+      kycStatus: owner?.kycStatus ?? 'NONE',
+    };
+  }
+
+  addCopy(copy: Omit<Copy, 'id' | 'position' | 'createdAt'>): Copy {
+    const id = this.nextIds.copy++;
+    const position = this.copiesOf(copy.ownerId, copy.isFor).length;
+    const saved: Copy = { ...copy, id, position, createdAt: this.nowIso() };
+    this.copies.set(id, saved);
+    return saved;
+  }
+
+  deleteCopy(id: number): void {
+    this.copies.delete(id);
+    for (const member of this.members.values()) {
+      member.wishlist = member.wishlist.filter((copyId) => copyId !== id);
+      member.recentlyViewed = member.recentlyViewed.filter((entry) => entry.copyId !== id);
+    }
+  }
+
+  /** Moves a copy to `position` among the owner's copies of the same kind (and shelf), renumbering the rest. */
+  moveCopy(copy: Copy, position: number, storedStatus?: StoredStatus): void {
+    if (copy.isFor === 'TO_STORE' && storedStatus) copy.storedStatus = storedStatus;
+    const shelf = this.copiesOf(copy.ownerId, copy.isFor).filter((other) => other.id !== copy.id);
+    shelf.splice(Math.min(position, shelf.length), 0, copy);
+    shelf.forEach((other, index) => (other.position = index));
+  }
+
+  viewCopy(member: Member, copyId: number): void {
+    member.recentlyViewed = [
+      { copyId, at: this.nowIso() },
+      ...member.recentlyViewed.filter((entry) => entry.copyId !== copyId),
+    ].slice(0, MAX_RECENTLY_VIEWED);
+  }
+
+  // Offers, reports, contact
+
+  offer(id: number): Offer | undefined {
+    return this.offers.get(id);
+  }
+
+  offersOn(copyId: number): Offer[] {
+    return [...this.offers.values()].filter((offer) => offer.copyId === copyId);
+  }
+
+  acceptedOffer(copyId: number, buyerId: number): Offer | undefined {
+    return this.offersOn(copyId).find((offer) => offer.fromId === buyerId && offer.status === 'ACCEPTED');
+  }
+
+  addOffer(copyId: number, fromId: number, price: number): Offer {
+    const offer: Offer = {
+      id: this.nextIds.offer++,
+      copyId,
+      fromId,
+      price,
+      status: 'PENDING',
+      createdAt: this.nowIso(),
+    };
+    this.offers.set(offer.id, offer);
+    return offer;
+  }
+
+  addReport(reporterId: number, type: Report['type'], targetId: number): Report {
+    const report: Report = { id: this.nextIds.report++, reporterId, type, targetId, createdAt: this.nowIso() };
+    keep(this.reports, report);
+    return report;
+  }
+
+  addContact(message: Omit<ContactMessage, 'id' | 'createdAt'>): ContactMessage {
+    const saved: ContactMessage = { ...message, id: this.nextIds.contact++, createdAt: this.nowIso() };
+    keep(this.contacts, saved);
+    return saved;
   }
 
   // Settings
@@ -232,7 +817,7 @@ export class Store {
 
   /** Boosted shops whose boost is still running, in seed order. */
   activeBoosts(viewerId: number | null): ActiveBoost[] {
-    const now = Date.now();
+    const now = this.now();
     return BOOSTS.flatMap((boost) => {
       const endsAt = this.boostEnds.get(boost.id) ?? 0;
       const user = this.profile(boost.memberId, viewerId);
@@ -250,17 +835,17 @@ export class Store {
 
   /** The picture at `path`; when there is none yet and `draw` is given, draws it once and keeps it. */
   picture(path: string, draw?: () => Promise<Buffer>): Promise<Buffer> | undefined {
-    let picture = this.pictures.get(path);
-    if (!picture && draw) {
-      picture = draw();
-      this.pictures.set(path, picture);
-      // A failed drawing is not kept, so the next request tries again.
-      picture.catch(() => this.pictures.delete(path));
-    }
-    return picture;
+    if (draw) return this.pictures.getOrDraw(path, draw);
+    const held = this.pictures.get(path);
+    return held && Promise.resolve(held);
   }
 
   savePicture(path: string, data: Buffer): void {
-    this.pictures.set(path, Promise.resolve(data));
+    this.pictures.set(path, data);
   }
+}
+
+/** The identity a social provider gives an account, as the development sign-in tokens carry it. */
+export function socialSubject(provider: string, email: string): string {
+  return `${provider}:${email.trim().toLowerCase()}`;
 }

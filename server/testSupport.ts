@@ -64,3 +64,16 @@ export function assertError(
 }
 
 export const DEMO = { id: 1, email: 'camille.martin@lirabel.test', password: readSettings().demoPassword } as const;
+
+/** The e-mail code waiting for an address, read from the development hook (not from the log). */
+export async function codeFor(backend: LocalBackend, email: string, purpose: string): Promise<string> {
+  const reply = await call(backend, `/__dev/codes?email=${encodeURIComponent(email)}`);
+  const codes = (reply.json as { codes: { purpose: string; code: string }[] }).codes;
+  const found = codes.filter((entry) => entry.purpose === purpose).at(-1);
+  assert.ok(found, `no ${purpose} code for ${email}: ${reply.text}`);
+  return found.code;
+}
+
+/** A JSON call with a method, a token and a body, the shape most tests use. */
+export const send = (backend: LocalBackend, method: string, path: string, token?: string, json?: unknown) =>
+  call(backend, path, { method, token, json });

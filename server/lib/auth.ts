@@ -1,7 +1,7 @@
 import type { FastifyRequest, preHandlerHookHandler } from 'fastify';
 
 import type { Store } from '../store';
-import { forbidden, invalidToken, permissionDenied } from './errors';
+import { forbidden, inactiveUser, invalidToken, permissionDenied, tokenExpired } from './errors';
 
 /**
  * The token in "Bearer <token>". The socket handshake may also give the bare token, so there the
@@ -13,11 +13,19 @@ export function tokenFrom(value: unknown, bearer: 'required' | 'optional' = 'req
   return pattern.exec(value.trim())?.[1];
 }
 
-/** The member a token names, or an INVALID_TOKEN failure. */
+/**
+ * The member a token names: INVALID_TOKEN for an unknown token, TOKEN_EXPIRED for one that ran out, and
+ * INACTIVE_USER once the account is locked.
+ */
 export function memberForToken(store: Store, token: string | undefined): number {
-  const memberId = token ? store.memberIdForToken(token) : undefined;
-  if (memberId === undefined) throw invalidToken();
-  return memberId;
+  const check = token ? store.checkToken(token) : undefined;
+  if (!check) throw invalidToken();
+  if ('expired' in check) throw tokenExpired();
+  const member = store.member(check.memberId);
+  if (!member) throw invalidToken();
+  if (member.status === 'INACTIVE') throw inactiveUser();
+  store.touch(member);
+  return member.id;
 }
 
 function resolve(request: FastifyRequest, required: boolean): number | null {

@@ -6,10 +6,14 @@ export interface LiveHub {
   emitToMember(memberId: number, event: string, payload: unknown): void;
 }
 
+/** Stands in for the e-mails the service sends: they go to the log. */
+export type Mailer = (to: string, subject: string, code: string) => void;
+
 declare module 'fastify' {
   interface FastifyInstance {
     store: Store;
     live: LiveHub;
+    mail: Mailer;
   }
   interface FastifyRequest {
     /** The member the bearer token names; null for a visitor. */

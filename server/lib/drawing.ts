@@ -2,6 +2,10 @@ import sharp from 'sharp';
 
 import { PICTURE_SIZES, PICTURE_WIDTHS, type PictureSize } from './picturePaths';
 
+// libvips keeps decoded images in a cache of its own, which held on to hundreds of megabytes after a burst of
+// uploads; the picture store already keeps what is worth keeping.
+sharp.cache(false);
+
 // Seeded pictures are drawn as SVG and turned into webp, so the store ships no image files.
 const SERIF = "'DejaVu Serif', Georgia, 'Times New Roman', serif";
 const WEBP_QUALITY = 82;

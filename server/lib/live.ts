@@ -1,6 +1,6 @@
 import type { Server as HttpServer } from 'node:http';
 
-import { Server } from 'socket.io';
+import { Server, type Socket } from 'socket.io';
 
 import type { Store } from '../store';
 import { memberForToken, tokenFrom } from './auth';
@@ -32,15 +32,31 @@ export function attachLive(
   io.use((socket, next) => {
     const auth: Record<string, unknown> = socket.handshake.auth;
     try {
-      socket.data = { memberId: memberForToken(store, tokenFrom(auth.token, 'optional')) };
+      const token = tokenFrom(auth.token, 'optional');
+      socket.data = { memberId: memberForToken(store, token), token };
       next();
-    } catch {
-      next(new Error('INVALID_TOKEN'));
+    } catch (error) {
+      next(new Error((error as { code?: string }).code ?? 'INVALID_TOKEN'));
     }
   });
 
+  // The sockets opened with each token, so that a token that ends (logout, expiry) closes them too.
+  const byToken = new Map<string, Set<Socket>>();
+  const stopListening = store.sessions.onRevoke((token) => {
+    const sockets = byToken.get(token);
+    byToken.delete(token);
+    for (const socket of sockets ?? []) socket.disconnect(true);
+  });
+
   io.on('connection', (socket) => {
-    const { memberId } = socket.data as { memberId: number };
+    const { memberId, token } = socket.data as { memberId: number; token: string };
+    const sockets = byToken.get(token) ?? new Set<Socket>();
+    sockets.add(socket);
+    byToken.set(token, sockets);
+    socket.on('disconnect', () => {
+      sockets.delete(socket);
+      if (sockets.size === 0 && byToken.get(token) === sockets) byToken.delete(token);
+    });
     void socket.join(memberRoom(memberId));
     log.info(`socket open for member ${memberId}`);
   });
@@ -48,6 +64,7 @@ export function attachLive(
   return {
     hub: { emitToMember: (memberId, event, payload) => void io.to(memberRoom(memberId)).emit(event, payload) },
     close: () => {
+      stopListening();
       io.disconnectSockets(true);
       io.engine.close();
     },

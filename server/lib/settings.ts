@@ -3,6 +3,8 @@ export interface Settings {
   demoPassword: string;
   corsOrigins: string[];
   devRoutes: boolean;
+  /** One console line per request (method, path, status, time); off unless asked for. */
+  logRequests: boolean;
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'lirabel2027';
@@ -15,5 +17,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       .map((origin: string) => origin.trim().replace(/\/+$/, ''))
       .filter(Boolean),
     devRoutes: env.LIRABEL_DEV_ROUTES === '1',
+    logRequests: env.LIRABEL_LOG_REQUESTS === '1',
   };
 }

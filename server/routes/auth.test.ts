@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { assertError, call, DEMO, startTestBackend } from '../testSupport';
+import { io } from 'socket.io-client';
+
+import { DAY_MS, MINUTE_MS, testClock } from '../lib/clock';
+import { assertError, call, codeFor, DEMO, send, startTestBackend } from '../testSupport';
 
 test('login answers the member record with a working token, and no secret', async (t) => {
   const backend = await startTestBackend(t);
@@ -37,7 +40,7 @@ test('wrong credentials are refused with a message for the member', async (t) =>
   ];
   for (const { why, email, password } of cases) {
     const reply = await call(backend, '/auth/login', { method: 'POST', json: { email, password } });
-    const body = assertError(reply, 400, '$WRONG_CREDENTIALS', why);
+    const body = assertError(reply, 400, 'WRONG_EMAIL_OR_PASSWORD', why);
     assert.equal(body.message, 'Adresse e-mail ou mot de passe incorrect.', why);
     assert.equal(body.title, '', why);
   }
@@ -67,4 +70,212 @@ test('logout revokes the token it was sent with', async (t) => {
   assert.deepEqual(logout.json, { success: true });
   assertError(await call(backend, '/auth/me', { token }), 401, 'INVALID_TOKEN');
   assert.equal((await call(backend, '/auth/me', { token: other })).status, 200);
+});
+
+test('sign-up, then the e-mail code signs the new member in once', async (t) => {
+  const backend = await startTestBackend(t);
+  const email = 'nouvelle.lectrice@lirabel.test';
+  const signup = await send(backend, 'POST', '/auth/signup', undefined, {
+    firstName: 'Nina',
+    lastName: 'Roux',
+    email: email.toUpperCase(),
+    password: 'un-long-secret',
+  });
+  assert.equal(signup.status, 200, signup.text);
+  const created = signup.json as { id: number; email: string; token?: string };
+  assert.equal(created.email, email.toUpperCase());
+  assert.equal(created.token, undefined, 'no token before the code');
+  assertError(
+    await send(backend, 'POST', '/auth/signup', undefined, {
+      firstName: 'N',
+      lastName: 'R',
+      email,
+      password: 'encore-un-secret',
+    }),
+    409,
+    'ALREADY_EXISTED_EMAIL',
+  );
+  assertError(
+    await send(backend, 'POST', '/auth/login', undefined, { email, password: 'un-long-secret' }),
+    403,
+    'UNVERIFIED_EMAIL',
+  );
+
+  const code = await codeFor(backend, email, 'verify-email');
+  const verifyBody = { token: code, email, deviceID: '', latitude: '10', longitude: '106' };
+  const verified = await send(backend, 'POST', '/auth/verify', undefined, verifyBody);
+  assert.equal(verified.status, 200, verified.text);
+  const member = verified.json as { id: number; token: string; isNew: boolean; providers: string[] };
+  assert.deepEqual([member.id, member.isNew, member.providers], [created.id, true, ['local']]);
+  assert.equal((await call(backend, '/auth/me', { token: member.token })).status, 200);
+  assertError(
+    await send(backend, 'POST', '/auth/verify', undefined, verifyBody),
+    400,
+    '$INVALID_CODE',
+    'a code serves once',
+  );
+
+  // Onboarding answers make the next sign-in not new.
+  await send(backend, 'PUT', '/user-preference', member.token, { tags: ['SAVE_MONEY', 'SELL', 'LIBRARY'] });
+  const login = await send(backend, 'POST', '/auth/login', undefined, {
+    email,
+    password: 'un-long-secret',
+    deviceID: 'd',
+    latitude: '10',
+    longitude: '108',
+  });
+  assert.equal((login.json as { isNew: boolean }).isNew, false);
+});
+
+test('codes run out after ten minutes and lock after five wrong tries', async (t) => {
+  const clock = testClock();
+  const backend = await startTestBackend(t, { clock });
+  const email = 'antoine.petit@lirabel.test';
+  const verify = (token: string) => send(backend, 'POST', '/auth/verify', undefined, { token, email, deviceID: '' });
+  assert.equal((await send(backend, 'POST', '/auth/resend-email', undefined, { email })).status, 200);
+  const code = await codeFor(backend, email, 'verify-email');
+  const wrong = code === '000000' ? '111111' : '000000';
+  for (let attempt = 1; attempt <= 4; attempt++)
+    assertError(await verify(wrong), 400, '$INVALID_CODE', `try ${attempt}`);
+  assertError(await verify(wrong), 429, '$CODE_LOCKED', 'fifth wrong try');
+  assertError(await verify(code), 429, '$CODE_LOCKED', 'the right code no longer helps');
+
+  await send(backend, 'POST', '/auth/resend-email', undefined, { email });
+  const fresh = await codeFor(backend, email, 'verify-email');
+  clock.advance(10 * MINUTE_MS + 1);
+  assertError(await verify(fresh), 400, '$CODE_EXPIRED');
+  await send(backend, 'POST', '/auth/resend-email', undefined, { email });
+  assert.equal((await verify(await codeFor(backend, email, 'verify-email'))).status, 200);
+  // An unknown address is answered like a known one.
+  assert.equal(
+    (await send(backend, 'POST', '/auth/resend-email', undefined, { email: 'inconnu@lirabel.test' })).status,
+    200,
+  );
+});
+
+test('a forgotten password is replaced through a code and a one-use token', async (t) => {
+  const backend = await startTestBackend(t);
+  const forgot = (email: string) => send(backend, 'POST', '/auth/forgot-password', undefined, { email });
+  const social = assertError(await forgot('theo.lefevre@lirabel.test'), 400, 'INVALID_PROVIDER');
+  assert.deepEqual(social.data, ['google']);
+  assertError(await forgot('personne@lirabel.test'), 404, '$NOT_FOUND');
+  assert.equal((await forgot(DEMO.email)).status, 200);
+  const code = await codeFor(backend, DEMO.email, 'reset-password');
+  const checked = await send(backend, 'POST', '/auth/verify-code', undefined, { email: DEMO.email, code });
+  const { verificationToken } = checked.json as { verificationToken: string };
+  assert.ok(verificationToken, checked.text);
+  const reset = { email: DEMO.email, password: 'nouveau-secret', token: verificationToken };
+  assert.equal((await send(backend, 'POST', '/auth/reset-password-by-token', undefined, reset)).status, 200);
+  assertError(
+    await send(backend, 'POST', '/auth/reset-password-by-token', undefined, reset),
+    400,
+    '$INVALID_RESET_TOKEN',
+  );
+  assertError(
+    await send(backend, 'POST', '/auth/login', undefined, { email: DEMO.email, password: DEMO.password }),
+    400,
+    'WRONG_EMAIL_OR_PASSWORD',
+  );
+  assert.equal(
+    (await send(backend, 'POST', '/auth/login', undefined, { email: DEMO.email, password: 'nouveau-secret' })).status,
+    200,
+  );
+});
+
+test('password guesses are throttled per e-mail with a growing lock', async (t) => {
+  const clock = testClock();
+  const backend = await startTestBackend(t, { clock });
+  const login = (password: string) => send(backend, 'POST', '/auth/login', undefined, { email: DEMO.email, password });
+  for (let attempt = 1; attempt <= 6; attempt++)
+    assertError(await login(`essai-${attempt}`), 400, 'WRONG_EMAIL_OR_PASSWORD');
+  const locked = assertError(await login(DEMO.password), 429, '$TOO_MANY_ATTEMPTS', 'even the right password waits');
+  assert.deepEqual(locked.data, { retryAfterSeconds: 2 });
+  clock.advance(2000);
+  assertError(await login('essai-7'), 400, 'WRONG_EMAIL_OR_PASSWORD');
+  assert.deepEqual(assertError(await login(DEMO.password), 429, '$TOO_MANY_ATTEMPTS').data, { retryAfterSeconds: 4 });
+  clock.advance(4000);
+  assert.equal((await login(DEMO.password)).status, 200);
+});
+
+test('a password is never matched with control characters added, and a locked account gets no token', async (t) => {
+  const backend = await startTestBackend(t);
+  for (const password of [`${DEMO.password}\u0000`, `${DEMO.password}\u0000\u0000`, `${DEMO.password}\n`]) {
+    const reply = await send(backend, 'POST', '/auth/login', undefined, { email: DEMO.email, password });
+    assert.deepEqual(assertError(reply, 400, 'VALIDATION_ERROR').data, {
+      field: 'password',
+      location: 'body',
+      rule: 'pattern',
+    });
+  }
+  const signup = { firstName: 'A', lastName: 'B', email: 'c@lirabel.test', password: 'secret\u0000secret' };
+  assertError(await send(backend, 'POST', '/auth/signup', undefined, signup), 400, 'VALIDATION_ERROR');
+
+  const inactive = await send(backend, 'POST', '/auth/login', undefined, {
+    email: 'sophie.garnier@lirabel.test',
+    password: DEMO.password,
+  });
+  const body = inactive.json as { status: string; token?: string };
+  assert.deepEqual([inactive.status, body.status, body.token], [200, 'INACTIVE', undefined]);
+  const token = backend.store.issueToken(11);
+  assertError(await call(backend, '/auth/me', { token }), 403, 'INACTIVE_USER');
+});
+
+test('tokens slide on with use, run out when idle, and logout closes their sockets', async (t) => {
+  const clock = testClock();
+  const backend = await startTestBackend(t, { clock });
+  const token = backend.store.issueToken(DEMO.id);
+  for (let week = 0; week < 4; week++) {
+    clock.advance(7 * DAY_MS);
+    assert.equal((await call(backend, '/auth/me', { token })).status, 200, `week ${week}`);
+  }
+  clock.advance(15 * DAY_MS);
+  assertError(await call(backend, '/auth/me', { token }), 401, 'TOKEN_EXPIRED');
+  assertError(await call(backend, '/auth/me', { token }), 401, 'INVALID_TOKEN', 'an expired token is forgotten');
+
+  const live = backend.store.issueToken(DEMO.id);
+  const socket = io(backend.url, {
+    path: '/socket.io',
+    transports: ['websocket'],
+    auth: { token: live },
+    reconnection: false,
+  });
+  t.after(() => socket.close());
+  await new Promise<void>((resolve, reject) => socket.once('connect', () => resolve()).once('connect_error', reject));
+  const closed = new Promise((resolve) => socket.once('disconnect', resolve));
+  assert.equal((await send(backend, 'POST', '/auth/logout', live, { deviceID: null })).status, 200);
+  assert.equal(await closed, 'io server disconnect');
+});
+
+test('social sign-in trusts only provider tokens it knows, and never takes over an e-mail account', async (t) => {
+  const backend = await startTestBackend(t);
+  const mint = async (provider: string, email: string) =>
+    (
+      (await send(backend, 'POST', '/__dev/social-token', undefined, { provider, email })).json as {
+        accessToken: string;
+      }
+    ).accessToken;
+  const google = await mint('google', 'theo.lefevre@lirabel.test');
+  const seeded = await send(backend, 'POST', '/auth/google', undefined, { accessToken: google, deviceID: '' });
+  assert.deepEqual([(seeded.json as { id: number }).id, (seeded.json as { isNew: boolean }).isNew], [4, false]);
+
+  const apple = await mint('apple', 'nouveau@privaterelay.test');
+  const created = await send(backend, 'POST', '/auth/apple', undefined, { identityToken: apple, deviceID: 'x' });
+  assert.equal((created.json as { isNew: boolean }).isNew, true, created.text);
+
+  assertError(
+    await send(backend, 'POST', '/auth/facebook', undefined, { accessToken: await mint('facebook', DEMO.email) }),
+    409,
+    'CONFLICT_SOCIAL_EMAIL',
+  );
+  assertError(
+    await send(backend, 'POST', '/auth/google', undefined, { accessToken: 'forged' }),
+    401,
+    'INVALID_SOCIAL_TOKEN',
+  );
+  assertError(
+    await send(backend, 'POST', '/auth/facebook', undefined, { accessToken: google }),
+    401,
+    'INVALID_SOCIAL_TOKEN',
+    'another provider',
+  );
 });

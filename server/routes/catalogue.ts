@@ -1,7 +1,618 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-// The category tree and the price rules, which the app reads once and keeps.
+import { optionalMember, requireMember, signedInMember } from '../lib/auth';
+import { HttpError, inactiveUser, notFound, refused, validationError } from '../lib/errors';
+import {
+  body,
+  cents,
+  copyFilterQuery,
+  idParams,
+  ids,
+  listQuery,
+  paged,
+  query,
+  texts,
+  type CopyFilterQuery,
+  type IdParams,
+  type ListQuery,
+} from '../lib/schemas';
+import { fold, matchesWords } from '../lib/text';
+import type { Copy } from '../store';
+import type { WorkSeed } from '../models';
+
+const bookNotFound = () => notFound('BOOK_NOT_FOUND', 'Ce livre est introuvable.');
+const copyNotFound = () => notFound('USER_BOOK_NOT_FOUND', 'Ce livre est introuvable.');
+const seriesNotFound = () => notFound('SERIES_NOT_FOUND', 'Cette série est introuvable.');
+/** The service answers these offer refusals with fixed English messages, which the offer screens compare. */
+const offerRefused = (message: string) => new HttpError(400, 'INVALID_OFFER', message);
+const MIN_OFFER = 100;
+
+interface BookQuery extends ListQuery, CopyFilterQuery {
+  authors?: string;
+  subgenres?: number[];
+  themes?: string;
+  categoryId?: number;
+  categories?: number[];
+  seriesInternalId?: number;
+  hasNoOffer?: boolean;
+  genreSlugs?: string[];
+}
+
+const bookQuery = query({
+  ...listQuery,
+  ...copyFilterQuery,
+  authors: { type: 'string', maxLength: 200 },
+  subgenres: ids(),
+  themes: { type: 'string', maxLength: 200 },
+  theme: { type: 'string', maxLength: 200 },
+  categoryId: { type: 'integer', minimum: 1 },
+  categories: ids(),
+  seriesInternalId: { type: 'integer', minimum: 1 },
+  hasNoOffer: { type: 'boolean' },
+});
+
+const searchQuery = query({
+  qs: { type: 'string', maxLength: 200 },
+  bookSize: { type: 'integer', minimum: 0, maximum: 100 },
+  genreSize: { type: 'integer', minimum: 0, maximum: 100 },
+  authorSize: { type: 'integer', minimum: 0, maximum: 100 },
+  themeSize: { type: 'integer', minimum: 0, maximum: 100 },
+  hasNoOffer: { type: 'boolean' },
+});
+
+const suggestQuery = query({
+  ...listQuery,
+  top: { type: 'integer', minimum: 0, maximum: 100 },
+  price: cents,
+  publishedAtFrom: { type: 'string', format: 'date-time' },
+});
+
+const seriesQuery = query({
+  ...listQuery,
+  qs: { type: 'string', maxLength: 200 },
+  sort: { type: 'string', enum: ['+title', '-title', '+mainAuthor', '-mainAuthor', 'title', 'mainAuthor'] },
+  genreSlugs: texts(20, 100),
+});
+
+const internalIdParams = {
+  type: 'object',
+  required: ['internalId'],
+  properties: { internalId: { type: 'integer', minimum: 1, maximum: 2_147_483_647 } },
+} as const;
+
+const nameParams = {
+  type: 'object',
+  required: ['name'],
+  properties: { name: { type: 'string', minLength: 1, maxLength: 200 } },
+} as const;
+
+const copySearchQuery = query({ ...listQuery, ...copyFilterQuery });
+const offerBody = body({ price: { type: 'integer', minimum: 0, maximum: 100_000_000 } }, ['price']);
+const reportBody = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['type'],
+  properties: {
+    type: { type: 'string', enum: ['USER_BOOK', 'USER'] },
+    userBookId: { type: 'integer', minimum: 1 },
+    userId: { type: 'integer', minimum: 1 },
+  },
+} as const;
+const genrePreferenceBody = body({ genres: { ...ids(30), uniqueItems: true } }, ['genres']);
+const userPreferenceBody = body({ tags: texts(10, 60) }, ['tags']);
+
+function worksWith(works: WorkSeed[], q: BookQuery, seriesId: number | undefined): WorkSeed[] {
+  const genres = q.genres?.length ? new Set(q.genres) : undefined;
+  const subgenres = q.subgenres?.length ? new Set(q.subgenres) : undefined;
+  const categories = new Set([...(q.categories ?? []), ...(q.categoryId ? [q.categoryId] : [])]);
+  const formats = q.formats?.length ? new Set(q.formats.map(fold)) : undefined;
+  const theme = q.themes;
+  return works.filter(
+    (work) =>
+      (!q.authors || work.authors.some((author) => fold(author) === fold(q.authors ?? ''))) &&
+      (!genres || work.genreIds.some((id) => genres.has(id))) &&
+      (!subgenres || work.subgenreIds.some((id) => subgenres.has(id))) &&
+      (categories.size === 0 || categories.has(work.categoryId)) &&
+      (!formats || formats.has(fold(work.format))) &&
+      (!theme || work.themes.some((entry) => fold(entry) === fold(theme))) &&
+      (q.seriesInternalId === undefined || (seriesId !== undefined && work.seriesId === seriesId)) &&
+      (!q.qs || matchesWords(`${work.title} ${work.authors.join(' ')} ${work.isbn}`, q.qs)),
+  );
+}
+
 export const catalogueRoutes: FastifyPluginAsync = async (app) => {
-  app.get('/book-categories', () => app.store.categories());
-  app.get('/app-settings/book-price-rule', () => app.store.priceRules());
+  const { store } = app;
+  /** What a work is found by: title, authors, ISBN and its series' title. */
+  const searchText = (work: WorkSeed) =>
+    `${work.title} ${work.authors.join(' ')} ${work.isbn} ${work.seriesId === undefined ? '' : (store.series(work.seriesId)?.title ?? '')}`;
+  const onSaleIsbns = () => new Set(store.copiesOnSale().map((copy) => copy.isbn));
+
+  /** The work records of a book list, filtered, sorted and paged. */
+  function bookList(q: BookQuery) {
+    // Works with a copy on sale, unless the query also asks for those without.
+    const onSale = onSaleIsbns();
+    const seriesId = q.seriesInternalId === undefined ? undefined : store.seriesByInternalId(q.seriesInternalId)?.id;
+    const works = worksWith(store.allWorks(), q, seriesId).filter((work) => q.hasNoOffer || onSale.has(work.isbn));
+    const records = works.map((work) => store.workRecord(work));
+    const sort = q.sort;
+    if (sort) {
+      const descending = sort.startsWith('-');
+      const key = sort.replace(/^[-+]/, '');
+      records.sort((a, b) => {
+        const order =
+          key === 'price'
+            ? (a.lowestPrice || a.price) - (b.lowestPrice || b.price)
+            : key === 'authors'
+              ? (a.authors[0] ?? '').localeCompare(b.authors[0] ?? '', 'fr')
+              : a.title.localeCompare(b.title, 'fr');
+        return descending ? -order : order;
+      });
+    } else {
+      records.sort((a, b) => b.numOffer - a.numOffer || a.id - b.id);
+    }
+    return paged(records, q);
+  }
+
+  // Taxonomy and settings, which the app reads once and keeps.
+  app.get('/book-categories', () => store.categories());
+  app.get('/app-settings/book-price-rule', () => store.priceRules());
+  app.get('/genres', () =>
+    store.allGenres().map(({ id, name, shortName, slug, categoryId }) => ({ id, name, shortName, slug, categoryId })),
+  );
+
+  app.get<{ Params: IdParams }>('/books/:id', { schema: { params: idParams } }, (request) => {
+    const work = store.work(request.params.id);
+    if (!work) throw bookNotFound();
+    return store.workRecord(work);
+  });
+
+  for (const path of ['/books', '/v2/books']) {
+    app.get<{ Querystring: BookQuery }>(path, { schema: { querystring: bookQuery } }, (request) =>
+      bookList(request.query),
+    );
+  }
+
+  app.get<{
+    Querystring: {
+      qs?: string;
+      bookSize?: number;
+      genreSize?: number;
+      authorSize?: number;
+      themeSize?: number;
+      hasNoOffer?: boolean;
+    };
+  }>('/books/search', { schema: { querystring: searchQuery } }, (request) => {
+    const { qs = '', bookSize = 20, authorSize = 5, themeSize = 5, genreSize = 5, hasNoOffer = false } = request.query;
+    if (fold(qs) === '') return { books: [], authors: [], themes: [], subgenres: [] };
+    const onSale = onSaleIsbns();
+    const works = store
+      .allWorks()
+      .filter((work) => (hasNoOffer || onSale.has(work.isbn)) && matchesWords(searchText(work), qs));
+    const all = store.allWorks();
+    const authors = [...new Set(all.flatMap((work) => work.authors))].filter((name) => matchesWords(name, qs));
+    const themes = [...new Set(all.flatMap((work) => work.themes))].filter((name) => matchesWords(name, qs));
+    const subgenres = store
+      .allGenres()
+      .flatMap((genre) =>
+        genre.subgenres.map((subgenre) => ({
+          id: subgenre.id,
+          name: subgenre.name,
+          slug: subgenre.slug,
+          genreId: genre.id,
+        })),
+      )
+      .filter((subgenre) => matchesWords(subgenre.name, qs));
+    return {
+      books: works.slice(0, bookSize).map((work) => store.workRecord(work)),
+      authors: authors.slice(0, authorSize),
+      themes: themes.slice(0, themeSize),
+      subgenres: subgenres.slice(0, genreSize),
+    };
+  });
+
+  app.get<{ Params: IdParams; Querystring: ListQuery }>(
+    '/books/:id/offers',
+    { preHandler: optionalMember, schema: { params: idParams, querystring: query(listQuery) } },
+    (request) => {
+      const work = store.work(request.params.id);
+      if (!work) throw bookNotFound();
+      const offers = store
+        .copiesOnSale()
+        .filter((copy) => copy.isbn === work.isbn)
+        .sort((a, b) => a.price - b.price)
+        .map((copy) => {
+          const owner = store.member(copy.ownerId);
+          return {
+            userBookId: copy.id,
+            userId: copy.ownerId,
+            salePrice: copy.price,
+            condition: copy.condition,
+            firstName: owner?.firstName ?? '',
+            lastName: owner?.lastName ?? '',
+            nickName: owner?.nickName ?? '',
+            hideRealName: owner?.hideRealName ?? false,
+            profileImageURL: store.profile(copy.ownerId, null)?.profileImageURL ?? '',
+            user: { kycStatus: owner?.kycStatus ?? 'NONE', isActiveDiscount: owner?.isActiveDiscount ?? false },
+          };
+        });
+      return paged(offers, request.query, 100);
+    },
+  );
+
+  app.post<{ Params: IdParams }>(
+    '/books/:id/follow',
+    { preHandler: requireMember, schema: { params: idParams } },
+    (request) => {
+      const work = store.work(request.params.id);
+      if (!work) throw bookNotFound();
+      const followers = store.bookFollows.get(work.id) ?? new Set<number>();
+      followers.add(signedInMember(request));
+      store.bookFollows.set(work.id, followers);
+      return { success: true };
+    },
+  );
+
+  // Suggestions: rows of copies on sale
+
+  app.get<{ Querystring: ListQuery & { top?: number } }>(
+    '/suggest/bestseller',
+    { schema: { querystring: suggestQuery } },
+    (request) => {
+      // The most offered works first, one copy (the cheapest) of each.
+      const byWork = new Map<string, Copy[]>();
+      for (const copy of store.copiesOnSale()) byWork.set(copy.isbn, [...(byWork.get(copy.isbn) ?? []), copy]);
+      const rows = [...byWork.values()]
+        .sort((a, b) => b.length - a.length)
+        .flatMap((copies) => [...copies].sort((a, b) => a.price - b.price).slice(0, 1))
+        .map((copy) => store.suggestionRow(copy));
+      return paged(rows, request.query, 10);
+    },
+  );
+
+  app.get<{ Querystring: ListQuery & { price?: number } }>(
+    '/suggest/great-deals',
+    { schema: { querystring: suggestQuery } },
+    (request) => {
+      const bound = request.query.price ?? 200;
+      const rows = store
+        .copiesOnSale()
+        .filter((copy) => copy.price <= bound)
+        .map((copy) => store.suggestionRow(copy));
+      const { list, ...page } = paged(rows, request.query, 10);
+      return { ...page, rows: list };
+    },
+  );
+
+  app.get<{ Params: IdParams; Querystring: ListQuery }>(
+    '/suggest/genre-preference/:id',
+    { preHandler: requireMember, schema: { params: idParams, querystring: suggestQuery } },
+    (request) => {
+      const member = store.member(signedInMember(request));
+      const preference = member?.genrePreferences.find((entry) => entry.id === request.params.id);
+      if (!preference) throw notFound('GENRE_PREFERENCE_NOT_FOUND', 'Ce genre ne fait pas partie de tes favoris.');
+      const rows = store
+        .copiesOnSale()
+        .filter(
+          (copy) => copy.ownerId !== member?.id && store.workByIsbn(copy.isbn)?.genreIds.includes(preference.genreId),
+        )
+        .map((copy) => store.suggestionRow(copy));
+      return paged(rows, request.query, 4);
+    },
+  );
+
+  app.get<{ Querystring: ListQuery & { publishedAtFrom?: string } }>(
+    '/suggest/fresh',
+    { preHandler: optionalMember, schema: { querystring: suggestQuery } },
+    (request) => {
+      const from = request.query.publishedAtFrom ?? '';
+      const copies = store.copiesOnSale().filter((copy) => copy.createdAt >= from);
+      const page = paged(copies, request.query, 10);
+      const profiles = store.profiles(request.memberId);
+      return { ...page, list: page.list.map((copy) => store.userBookRecord(copy, request.memberId, profiles)) };
+    },
+  );
+
+  // Series and authors
+
+  app.get<{ Querystring: ListQuery }>('/series/top', { schema: { querystring: seriesQuery } }, (request) => {
+    const records = store
+      .allSeries()
+      .map((series) => store.seriesRecord(series))
+      .sort((a, b) => b.numOffer - a.numOffer || a.id - b.id);
+    return paged(records, request.query, 6);
+  });
+
+  app.get<{ Querystring: ListQuery & { sort?: string; genreSlugs?: string[]; qs?: string } }>(
+    '/series',
+    { schema: { querystring: seriesQuery } },
+    (request) => {
+      const { sort, genreSlugs } = request.query;
+      const slugs = genreSlugs?.length ? new Set(genreSlugs) : undefined;
+      const records = store
+        .allSeries()
+        .filter((series) => !slugs || series.genreIds.some((id) => slugs.has(store.genre(id)?.slug ?? '')))
+        .map((series) => store.seriesRecord(series));
+      if (sort) {
+        const descending = sort.startsWith('-');
+        const byAuthor = sort.endsWith('mainAuthor');
+        records.sort((a, b) => {
+          const order = byAuthor
+            ? (a.contributors.authors[0] ?? '').localeCompare(b.contributors.authors[0] ?? '', 'fr')
+            : a.title.localeCompare(b.title, 'fr');
+          return descending ? -order : order;
+        });
+      }
+      return paged(records, request.query);
+    },
+  );
+
+  app.get<{ Querystring: ListQuery & { qs?: string } }>(
+    '/series/search',
+    { schema: { querystring: seriesQuery } },
+    (request) => {
+      const qs = request.query.qs ?? '';
+      const records = store
+        .allSeries()
+        .filter((series) => fold(qs) !== '' && matchesWords(`${series.title} ${series.authors.join(' ')}`, qs))
+        .map((series) => store.seriesRecord(series));
+      return paged(records, request.query, 5);
+    },
+  );
+
+  app.get<{ Params: IdParams }>('/series/:id', { schema: { params: idParams } }, (request) => {
+    const series = store.series(request.params.id);
+    if (!series) throw seriesNotFound();
+    return store.seriesRecord(series, true);
+  });
+
+  app.get<{ Params: { internalId: number }; Querystring: ListQuery & { internalId?: number } }>(
+    '/series/:internalId/user-boutiques',
+    {
+      preHandler: optionalMember,
+      schema: {
+        params: internalIdParams,
+        querystring: query({ ...listQuery, internalId: { type: 'integer', minimum: 1 } }),
+      },
+    },
+    (request) => {
+      const series = store.seriesByInternalId(request.params.internalId);
+      if (!series) throw seriesNotFound();
+      const isbns = new Set(
+        store
+          .allWorks()
+          .filter((work) => work.seriesId === series.id)
+          .map((work) => work.isbn),
+      );
+      const bySeller = new Map<number, Copy[]>();
+      for (const copy of store.copiesOnSale()) {
+        if (isbns.has(copy.isbn)) bySeller.set(copy.ownerId, [...(bySeller.get(copy.ownerId) ?? []), copy]);
+      }
+      const viewer = request.memberId;
+      const profiles = store.profiles(viewer);
+      const shops = [...bySeller].map(([ownerId, copies]) => ({
+        ...profiles(ownerId),
+        userBooks: copies.map((copy) => store.userBookRecord(copy, viewer, profiles)),
+      }));
+      return paged(shops, request.query, 10);
+    },
+  );
+
+  app.get<{ Querystring: ListQuery }>('/authors/top', { schema: { querystring: query(listQuery) } }, (request) => {
+    const authors = store.topAuthors().map(({ id, fullName, avatar }) => ({ id, fullName, avatar }));
+    return paged(authors, request.query, 6);
+  });
+
+  app.get<{ Params: { name: string } }>('/authors/:name', { schema: { params: nameParams } }, (request) => {
+    const text = store.authorText(request.params.name);
+    if (text === undefined) throw notFound('AUTHOR_NOT_FOUND', 'Cet auteur est introuvable.');
+    const author = store.topAuthors().find((entry) => fold(entry.fullName) === fold(request.params.name));
+    return { id: author?.id ?? 0, fullName: author?.fullName ?? request.params.name, avatar: '', paragraphTop: text };
+  });
+
+  // Copies on sale
+
+  app.get<{ Querystring: ListQuery & CopyFilterQuery }>(
+    '/v3/user-books/search',
+    { preHandler: optionalMember, schema: { querystring: copySearchQuery } },
+    (request) => {
+      const q = request.query;
+      const viewer = request.memberId;
+      const copies = store.filterCopies(store.copiesOnSale(), {
+        ...q,
+        conditions: q.conditions?.map((c) => (c === 'MEDIUM' ? 'AVERAGE' : c)),
+        sort: q.sort ?? 'createdAt',
+      });
+      const page = paged(copies, q);
+      const profiles = store.profiles(viewer);
+      return { ...page, list: page.list.map((copy) => store.userBookRecord(copy, viewer, profiles)) };
+    },
+  );
+
+  app.get<{ Querystring: CopyFilterQuery }>(
+    '/v3/user-books/search/count',
+    { schema: { querystring: copySearchQuery } },
+    (request) => {
+      const q = request.query;
+      return {
+        total: store.filterCopies(store.copiesOnSale(), {
+          ...q,
+          conditions: q.conditions?.map((c) => (c === 'MEDIUM' ? 'AVERAGE' : c)),
+        }).length,
+      };
+    },
+  );
+
+  app.get('/user-books/count-reference', () => ({ total: store.copiesOnSale().length }));
+
+  app.get('/user-books/recently', { preHandler: requireMember }, (request) => {
+    const viewer = signedInMember(request);
+    const member = store.member(viewer);
+    const profiles = store.profiles(viewer);
+    const list = (member?.recentlyViewed ?? []).flatMap(({ copyId }) => {
+      const copy = store.copy(copyId);
+      return copy && store.canSee(copy, viewer) ? [store.userBookRecord(copy, viewer, profiles)] : [];
+    });
+    return { list, total: list.length };
+  });
+
+  app.get<{ Params: IdParams }>(
+    '/user-books/:id',
+    { preHandler: optionalMember, schema: { params: idParams } },
+    (request) => {
+      const copy = store.copy(request.params.id);
+      if (!copy || !store.canSee(copy, request.memberId)) throw copyNotFound();
+      return store.userBookRecord(copy, request.memberId);
+    },
+  );
+
+  app.post<{ Params: IdParams }>(
+    '/user-books/:id/recently',
+    { preHandler: requireMember, schema: { params: idParams } },
+    (request) => {
+      const viewer = signedInMember(request);
+      const copy = store.copy(request.params.id);
+      const member = store.member(viewer);
+      if (!copy || !member || !store.canSee(copy, viewer)) throw copyNotFound();
+      if (copy.ownerId !== viewer) store.viewCopy(member, copy.id);
+      return { success: true };
+    },
+  );
+
+  // Offers and reports
+
+  app.post<{ Params: IdParams; Body: { price: number } }>(
+    '/offers/user-books/:id',
+    { preHandler: requireMember, schema: { params: idParams, body: offerBody } },
+    (request) => {
+      const memberId = signedInMember(request);
+      const copy = store.copy(request.params.id);
+      if (!copy || !store.canSee(copy, memberId) || copy.isFor !== 'PURCHASE') throw copyNotFound();
+      const { price } = request.body;
+      const offers = store.offersOn(copy.id);
+      if (copy.ownerId === memberId) {
+        if (offers.some((offer) => offer.fromId === memberId))
+          throw offerRefused('Book owner already made offer for this book.');
+      } else {
+        if (!store.shopOpen(copy.ownerId)) throw copyNotFound();
+        const mine = offers.filter((offer) => offer.fromId === memberId);
+        if (mine.some((offer) => offer.status === 'PENDING')) {
+          throw new HttpError(409, 'PENDING_OFFER_EXISTS', 'Une offre est déjà en attente pour ce livre.');
+        }
+        const last = mine.at(-1);
+        if (last && price >= last.price)
+          throw offerRefused('New offer price should be lower than the last offer price.');
+      }
+      if (price >= copy.price) throw offerRefused('New offer price should be lower than the seller price.');
+      if (price < MIN_OFFER) throw offerRefused('New offer price should higher than min offer price (1€).');
+      const offer = store.addOffer(copy.id, memberId, price);
+      return { ...offer };
+    },
+  );
+
+  for (const [path, status] of [
+    ['accepted', 'ACCEPTED'],
+    ['rejected', 'REJECTED'],
+  ] as const) {
+    app.put<{ Params: IdParams }>(
+      `/offers/:id/${path}`,
+      { preHandler: requireMember, schema: { params: idParams } },
+      (request) => {
+        const memberId = signedInMember(request);
+        const offer = store.offer(request.params.id);
+        const copy = offer && store.copy(offer.copyId);
+        if (!offer || !copy) throw notFound('OFFER_NOT_FOUND', 'Cette offre est introuvable.');
+        // A buyer's offer is answered by the seller; the seller's own lower price by any buyer it reached.
+        const answersIt = offer.fromId === copy.ownerId ? memberId !== copy.ownerId : memberId === copy.ownerId;
+        if (!answersIt) throw new HttpError(403, 'FORBIDDEN', 'Tu ne peux pas répondre à cette offre.');
+        if (offer.status !== 'PENDING') throw refused('OFFER_NOT_PENDING', 'Cette offre a déjà reçu une réponse.', 409);
+        offer.status = status;
+        return { ...offer };
+      },
+    );
+  }
+
+  app.post<{ Body: { type: 'USER_BOOK' | 'USER'; userBookId?: number; userId?: number } }>(
+    '/reports',
+    { preHandler: requireMember, schema: { body: reportBody } },
+    (request) => {
+      const memberId = signedInMember(request);
+      const { type, userBookId, userId } = request.body;
+      if (type === 'USER_BOOK') {
+        if (userBookId === undefined) throw validationError('userBookId', 'required');
+        const copy = store.copy(userBookId);
+        if (!copy || !store.canSee(copy, memberId)) throw copyNotFound();
+        if (copy.ownerId === memberId)
+          throw refused('CANNOT_REPORT_YOURSELF', 'Tu ne peux pas signaler ton propre livre.');
+        store.addReport(memberId, type, userBookId);
+      } else {
+        if (userId === undefined) throw validationError('userId', 'required');
+        const target = store.member(userId);
+        if (!target) throw notFound('USER_NOT_FOUND', 'Ce membre est introuvable.');
+        if (target.status === 'INACTIVE') throw inactiveUser();
+        if (userId === memberId) throw refused('CANNOT_REPORT_YOURSELF', 'Tu ne peux pas te signaler toi-même.');
+        store.addReport(memberId, type, userId);
+      }
+      return { success: true };
+    },
+  );
+
+  // Favourite genres and onboarding answers
+
+  const preferencesOf = (memberId: number) =>
+    (store.member(memberId)?.genrePreferences ?? []).flatMap((entry) => {
+      const genre = store.genre(entry.genreId);
+      return genre
+        ? [
+            {
+              id: entry.id,
+              genreId: entry.genreId,
+              genre: {
+                id: genre.id,
+                name: genre.name,
+                shortName: genre.shortName,
+                slug: genre.slug,
+                categoryId: genre.categoryId,
+              },
+            },
+          ]
+        : [];
+    });
+
+  app.get('/genre-preference', { preHandler: requireMember }, (request) => preferencesOf(signedInMember(request)));
+
+  app.put<{ Body: { genres: number[] } }>(
+    '/genre-preference',
+    { preHandler: requireMember, schema: { body: genrePreferenceBody } },
+    (request) => {
+      const member = store.member(signedInMember(request));
+      if (!member) throw inactiveUser();
+      const unknown = request.body.genres.findIndex((id) => !store.genre(id));
+      if (unknown >= 0) throw validationError(`genres.${unknown}`, 'enum');
+      const kept = new Map(member.genrePreferences.map((entry) => [entry.genreId, entry]));
+      let next = Math.max(member.id * 100, ...member.genrePreferences.map((entry) => entry.id)) + 1;
+      member.genrePreferences = request.body.genres.map((genreId) => kept.get(genreId) ?? { id: next++, genreId });
+      return { genrePreferences: preferencesOf(member.id) };
+    },
+  );
+
+  app.get('/user-preference', { preHandler: requireMember }, (request) => ({
+    tags: [...(store.member(signedInMember(request))?.userPreferenceTags ?? [])],
+  }));
+
+  app.put<{ Body: { tags: string[] } }>(
+    '/user-preference',
+    { preHandler: requireMember, schema: { body: userPreferenceBody } },
+    (request) => {
+      const member = store.member(signedInMember(request));
+      if (!member) throw inactiveUser();
+      member.userPreferenceTags = [...request.body.tags];
+      // The onboarding ends with these answers: later sign-ins are no longer new.
+      member.onboarded = true;
+      return { tags: [...member.userPreferenceTags] };
+    },
+  );
+
+  app.get<{ Querystring: ListQuery }>('/external-reviews', { schema: { querystring: query(listQuery) } }, (request) =>
+    paged(store.externalReviews(), request.query),
+  );
 };

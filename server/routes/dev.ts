@@ -1,6 +1,13 @@
+import { randomBytes } from 'node:crypto';
 import { STATUS_CODES } from 'node:http';
 
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+
+import { HOUR_MS } from '../lib/clock';
+import { optionalMember } from '../lib/auth';
+import { body, email, line, listQuery, paged, query, type ListQuery } from '../lib/schemas';
+import type { SocialProvider } from '../models';
+import { socialIdentities, socialIdentityFor } from './auth';
 
 // Failures on demand, so tests can drive each reaction of the app's REST client.
 type Format = 'json' | 'text' | 'html' | 'empty';
@@ -77,4 +84,59 @@ export const devRoutes: FastifyPluginAsync = async (app) => {
   );
 
   app.get('/dev/ok', () => ({ success: false, note: 'Réponse 200 dont le corps indique un échec.' }));
+
+  // The e-mail codes waiting for an address, so tests and developers need not read the log.
+  app.get<{ Querystring: { email: string } }>(
+    '/__dev/codes',
+    { schema: { querystring: query({ email }) } },
+    (request) => ({ codes: app.store.codes.forEmail(request.query.email ?? '') }),
+  );
+
+  // A provider token for a social sign-in, as the provider's kit would hand it to the app.
+  app.post<{ Body: { provider: SocialProvider; email: string; firstName?: string; lastName?: string } }>(
+    '/__dev/social-token',
+    {
+      schema: {
+        body: body(
+          {
+            provider: { type: 'string', enum: ['google', 'facebook', 'apple'] },
+            email,
+            firstName: line(60),
+            lastName: line(60),
+          },
+          ['provider', 'email'],
+        ),
+      },
+    },
+    (request) => {
+      const { provider, firstName = 'Nouveau', lastName = 'Membre' } = request.body;
+      const accessToken = `dev-${provider}-${randomBytes(18).toString('base64url')}`;
+      socialIdentities(app.store).set(
+        accessToken,
+        socialIdentityFor(provider, request.body.email, firstName, lastName, app.store.clock() + HOUR_MS),
+      );
+      return { accessToken };
+    },
+  );
+
+  // A long list for the scroll bench: the seed's copies on sale repeated under distinct ids.
+  app.get<{ Querystring: ListQuery & { count?: number } }>(
+    '/dev/user-books',
+    {
+      preHandler: optionalMember,
+      schema: { querystring: query({ ...listQuery, count: { type: 'integer', minimum: 0, maximum: 5000 } }) },
+    },
+    (request) => {
+      const { count = 1000 } = request.query;
+      const copies = app.store.copiesOnSale();
+      const profiles = app.store.profiles(request.memberId);
+      const records = copies.map((copy) => app.store.userBookRecord(copy, request.memberId, profiles));
+      const list = Array.from({ length: copies.length === 0 ? 0 : count }, (_, index) => {
+        const record = records[index % records.length];
+        return { ...record, id: 1_000_000 + index, sourceId: record?.id };
+      });
+      const paging = request.query.size || request.query.limit ? request.query : { size: Math.max(1, count) };
+      return paged(list, paging);
+    },
+  );
 };

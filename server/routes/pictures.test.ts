@@ -6,7 +6,8 @@ import sharp from 'sharp';
 
 import type { LocalBackend } from '../app';
 import { assertError, call, DEMO, startTestBackend, type Reply } from '../testSupport';
-import { MAX_UPLOAD_BYTES } from './pictures';
+import { PictureCache } from '../lib/pictureCache';
+import { MAX_UPLOAD_BYTES, UPLOAD_QUOTA } from './pictures';
 
 async function picture(backend: LocalBackend, path: string) {
   const response = await fetch(new URL(`store/${path}`, backend.url));
@@ -123,4 +124,43 @@ test('uploads that are not pictures, too big or anonymous are refused', async (t
     'VALIDATION_ERROR',
     'not multipart',
   );
+});
+
+test('uploads count against a per-member quota, and the avatar upload changes only the own record', async (t) => {
+  const backend = await startTestBackend(t);
+  const token = backend.store.issueToken(DEMO.id);
+  const png = await sharp({ create: { width: 40, height: 40, channels: 3, background: '#884400' } })
+    .png()
+    .toBuffer();
+  const replies = await Promise.all(
+    Array.from({ length: UPLOAD_QUOTA.limit }, () => upload(backend, png, 'image/png', 'p.png', token)),
+  );
+  // A few conversions run at once and a few wait; the rest of a burst is told to come back later.
+  const busy = replies.filter((reply) => reply.status !== 200);
+  assert.ok(replies.length - busy.length >= 10, 'those that fit in the queue are converted');
+  for (const reply of busy) assertError(reply, 503, '$SERVER_BUSY');
+  assertError(await upload(backend, png, 'image/png', 'p.png', token), 429, '$TOO_MANY_ATTEMPTS');
+  // Another member still has their own quota, and the avatar goes to their record.
+  const form = new FormData();
+  form.append('file', new Blob([new Uint8Array(png)], { type: 'image/png' }), 'moi.png');
+  const avatar = await call(backend, '/users/2/avatar', {
+    method: 'PUT',
+    token: backend.store.issueToken(2),
+    body: form,
+  });
+  const profile = avatar.json as { id: number; profileImageURL: string };
+  assert.match(profile.profileImageURL, /^photos\/uploads\/medium\//, avatar.text);
+  assert.equal((await picture(backend, profile.profileImageURL)).response.status, 200);
+});
+
+test('the picture store keeps to its budget, dropping the least recently used first', () => {
+  const cache = new PictureCache(100);
+  for (const name of ['a', 'b', 'c']) cache.set(name, Buffer.alloc(40));
+  assert.deepEqual(cache.size, { count: 2, bytes: 80 });
+  assert.equal(cache.get('a'), undefined);
+  cache.get('b');
+  cache.set('d', Buffer.alloc(40));
+  assert.deepEqual([cache.get('b')?.length, cache.get('c'), cache.get('d')?.length], [40, undefined, 40]);
+  cache.set('huge', Buffer.alloc(101));
+  assert.equal(cache.get('huge'), undefined, 'a picture bigger than the whole budget is not kept');
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { assertError, call, DEMO, startTestBackend } from '../testSupport';
+import { assertError, call, codeFor, DEMO, send, startTestBackend } from '../testSupport';
 
 test('a member record shows its private fields to its owner only', async (t) => {
   const backend = await startTestBackend(t);
@@ -52,4 +52,299 @@ test('each instance starts from its own copy of the seed', async (t) => {
   const untouched = (await call(second, `/users/${DEMO.id}`)).json as { headline: string };
   assert.notEqual(untouched.headline, 'Changé');
   assertError(await call(second, '/auth/me', { token }), 401, 'INVALID_TOKEN');
+});
+
+test('account calls refuse other members and bad bodies with the error body', async (t) => {
+  const backend = await startTestBackend(t);
+  const camille = backend.store.issueToken(DEMO.id);
+  const lucasCopy = backend.store.copiesOf(2, 'PURCHASE')[0]?.id ?? 0;
+  const cases: [string, string, string, string | undefined, unknown, number, string][] = [
+    ['holiday mode of another member', 'PUT', '/users/2/holiday-mode', camille, { mode: 'on' }, 403, 'FORBIDDEN'],
+    [
+      'holiday mode without a token',
+      'PUT',
+      '/users/1/holiday-mode',
+      undefined,
+      { mode: 'on' },
+      401,
+      'PERMISSION_DENIED',
+    ],
+    [
+      'holiday mode with a bad mode',
+      'PUT',
+      '/users/1/holiday-mode',
+      camille,
+      { mode: 'peut-être' },
+      400,
+      'VALIDATION_ERROR',
+    ],
+    ["deleting another member's copy", 'DELETE', `/user-books/${lucasCopy}`, camille, undefined, 403, 'FORBIDDEN'],
+    [
+      "moving another member's copy",
+      'PATCH',
+      `/user-books/${lucasCopy}/position`,
+      camille,
+      { position: 0 },
+      403,
+      'FORBIDDEN',
+    ],
+    ["another member's avatar", 'PUT', '/users/2/avatar', camille, undefined, 403, 'FORBIDDEN'],
+    ['following oneself', 'PATCH', '/users/1/follow', camille, undefined, 400, '$CANNOT_FOLLOW_YOURSELF'],
+    ['following nobody', 'PATCH', '/users/999/follow', camille, undefined, 404, 'USER_NOT_FOUND'],
+    ['a locked member', 'GET', '/users/11', camille, undefined, 403, 'INACTIVE_USER'],
+    ['a locked member by user name', 'GET', '/users/sophie-garnier', camille, undefined, 403, 'INACTIVE_USER'],
+    ['own copy on the wish list', 'POST', '/wishlist/add-book/1', camille, undefined, 400, '$OWN_BOOK'],
+    [
+      'tiers for the same number of books',
+      'PUT',
+      '/users/discount',
+      camille,
+      {
+        discount: [
+          { numBook: 2, discount: 0.1 },
+          { numBook: 2, discount: 0.2 },
+        ],
+        isActiveDiscount: true,
+      },
+      400,
+      'VALIDATION_ERROR',
+    ],
+    [
+      'a discount of 100 %',
+      'PUT',
+      '/users/discount',
+      camille,
+      { discount: [{ numBook: 2, discount: 1 }], isActiveDiscount: true },
+      400,
+      'VALIDATION_ERROR',
+    ],
+    ['a Belgian postal code in France', 'PUT', '/users', camille, { postalCode: '1000' }, 400, 'VALIDATION_ERROR'],
+    [
+      'a pseudonym left empty while hiding the name',
+      'PUT',
+      '/users',
+      camille,
+      { hideRealName: true, nickName: '  ' },
+      400,
+      'VALIDATION_ERROR',
+    ],
+    [
+      'a birth date to come',
+      'PUT',
+      '/users',
+      camille,
+      { dateOfBirth: Date.now() + 86_400_000 },
+      400,
+      'VALIDATION_ERROR',
+    ],
+    [
+      'an empty general question',
+      'POST',
+      '/users/contact',
+      camille,
+      { content: ' ', type: 'general' },
+      400,
+      'VALIDATION_ERROR',
+    ],
+    [
+      'an identity request without a photo',
+      'POST',
+      '/users/contact',
+      camille,
+      { content: '', type: 'kyc-verification' },
+      400,
+      'VALIDATION_ERROR',
+    ],
+    [
+      'a photo that is not Base64',
+      'POST',
+      '/users/contact',
+      camille,
+      { content: '', type: 'kyc-verification', backPageFile: '<svg/>' },
+      400,
+      'VALIDATION_ERROR',
+    ],
+    ['the current address as the new one', 'PATCH', '/users/email', camille, { email: DEMO.email }, 400, '$SAME_EMAIL'],
+    [
+      "another member's address",
+      'PATCH',
+      '/users/email',
+      camille,
+      { email: 'lucas.bernard@lirabel.test' },
+      409,
+      'ALREADY_EXISTED_EMAIL',
+    ],
+    [
+      'a code for an address never asked',
+      'PATCH',
+      '/users/email',
+      camille,
+      { email: 'x@lirabel.test', password: 'nouveau-secret', otp: '123456' },
+      400,
+      '$INVALID_CODE',
+    ],
+  ];
+  for (const [why, method, path, token, json, status, code] of cases) {
+    assertError(await send(backend, method, path, token, json), status, code, why);
+  }
+});
+
+test('a follow moves both counters and answers the followed profile', async (t) => {
+  const backend = await startTestBackend(t);
+  const token = backend.store.issueToken(DEMO.id);
+  const before = (await call(backend, '/users/3')).json as { followed: number };
+  const followed = await send(backend, 'PATCH', '/users/3/follow', token);
+  const after = followed.json as { id: number; followed: number; isFollowing: boolean };
+  assert.deepEqual([after.id, after.followed, after.isFollowing], [3, before.followed + 1, true]);
+  await send(backend, 'PATCH', '/users/3/follow', token);
+  assert.equal(
+    ((await call(backend, '/users/3')).json as { followed: number }).followed,
+    before.followed + 1,
+    'twice counts once',
+  );
+  const followers = (await call(backend, '/users/3/followers?page=0&limit=20&size=20')).json as {
+    list: { id: number }[];
+  };
+  assert.ok(followers.list.some((member) => member.id === DEMO.id));
+  const me = (await call(backend, '/auth/me', { token })).json as { following: number };
+  const unfollowed = (await send(backend, 'PATCH', '/users/3/unfollow', token)).json as {
+    followed: number;
+    isFollowing: boolean;
+  };
+  assert.deepEqual([unfollowed.followed, unfollowed.isFollowing], [before.followed, false]);
+  assert.equal(
+    ((await call(backend, '/auth/me', { token })).json as { following: number }).following,
+    me.following - 1,
+  );
+});
+
+test('the own account: personal data, holiday mode, discounts, shop and reading-list order, wish list', async (t) => {
+  const backend = await startTestBackend(t);
+  const token = backend.store.issueToken(DEMO.id);
+  const saved = await send(backend, 'PUT', '/users', token, {
+    address1: ' 3 place Bellecour ',
+    address2: '',
+    postalCode: '69002',
+    city: 'Lyon',
+    country: 'FR',
+    phoneNumber: '+33611223344',
+    dateOfBirth: Date.parse('1990-05-01T00:00:00Z'),
+    firstName: 'Camille',
+    lastName: 'Martin',
+    hideRealName: true,
+    nickName: 'camille_lit',
+    kycStatus: 'VALIDATED',
+    email: 'pirate@x.test',
+  });
+  const profile = saved.json as Record<string, unknown>;
+  assert.deepEqual(
+    [profile.address1, profile.dateOfBirth, profile.email],
+    ['3 place Bellecour', '1990-05-01T00:00:00.000Z', DEMO.email],
+    'fields the call does not offer are dropped',
+  );
+
+  await send(backend, 'PUT', '/users/1/holiday-mode', token, { mode: 'on' });
+  assert.equal(((await call(backend, '/auth/me', { token })).json as { isOnHoliday: boolean }).isOnHoliday, true);
+  const shop = (await call(backend, '/v2/users/1/books?isFor=PURCHASE')).json as { total: number };
+  assert.equal(shop.total, 0, 'a shop on holiday shows no book to others');
+
+  const tiers = await send(backend, 'PUT', '/users/discount', token, {
+    discount: [
+      { numBook: 3, discount: 0.1 },
+      { numBook: 2, discount: 0.05, id: 1, updatedAt: 'x' },
+    ],
+    isActiveDiscount: false,
+  });
+  const reply = tiers.json as { discount: { numBook: number; id: number }[]; isActiveDiscount: boolean };
+  assert.deepEqual(
+    reply.discount.map((tier) => tier.numBook),
+    [2, 3],
+  );
+  assert.ok(reply.discount.every((tier) => Number.isInteger(tier.id)));
+
+  const own = (await call(backend, '/v2/users/1/books?isFor=PURCHASE&page=0&size=50', { token })).json as {
+    list: { id: number }[];
+    total: number;
+  };
+  assert.ok(own.total > 0);
+  const last = own.list.at(-1)?.id ?? 0;
+  await send(backend, 'PATCH', `/user-books/${last}/position`, token, { position: 0 });
+  const moved = (await call(backend, '/v2/users/1/books?isFor=PURCHASE&size=50', { token })).json as {
+    list: { id: number; position: number }[];
+  };
+  assert.deepEqual([moved.list[0]?.id, moved.list[0]?.position], [last, 0]);
+
+  await send(backend, 'POST', '/wishlist/add-book/9', token);
+  await send(backend, 'POST', '/wishlist/add-book/10', token);
+  const wishlist = (await call(backend, '/wishlist/users/1/userbooks?page=0')).json as { list: { id: number }[] };
+  assert.deepEqual(
+    wishlist.list.map((copy) => copy.id),
+    [10, 9],
+  );
+  await send(backend, 'DELETE', '/wishlist/remove-book/10', token);
+  await send(backend, 'DELETE', '/user-books/1', token);
+  assertError(await call(backend, '/user-books/1'), 404, 'USER_BOOK_NOT_FOUND');
+  assert.equal(((await call(backend, '/wishlist/users/1/userbooks')).json as { total: number }).total, 1);
+
+  for (const [path, json] of [
+    ['/users/delete-request', { content: 'Merci pour tout' }],
+    ['/users/contact', { content: '', type: 'kyc-verification', backPageFile: 'aGVsbG8=' }],
+    ['/users/contact', { content: 'Colis abîmé', type: 'transaction', shippingNumber: 'MR123' }],
+  ] as const) {
+    assert.equal((await send(backend, 'POST', path, token, json)).status, 200, path);
+  }
+  assert.equal(backend.store.contacts.length, 3);
+  const views = backend.store.member(2)?.viewCount ?? 0;
+  await send(backend, 'PATCH', '/users/2/view', token);
+  await send(backend, 'PATCH', '/users/1/view', token);
+  assert.deepEqual(
+    [backend.store.member(2)?.viewCount, backend.store.member(1)?.viewCount],
+    [views + 1, 412],
+    'own visits do not count',
+  );
+});
+
+test('the e-mail change goes through its three steps and its code', async (t) => {
+  const backend = await startTestBackend(t);
+  const token = backend.store.issueToken(13);
+  const address = 'elodie.blanc@lirabel.test';
+  assert.equal((await send(backend, 'PATCH', '/users/email', token, { email: address })).status, 200);
+  assertError(
+    await send(backend, 'PATCH', '/users/email', token, { email: address, password: 'mon-secret-1' }),
+    400,
+    'OTP_IS_REQUIRED',
+  );
+  await send(backend, 'POST', '/auth/resend-email', undefined, { email: address });
+  const otp = await codeFor(backend, address, 'change-email');
+  const done = await send(backend, 'PATCH', '/users/email', token, { email: address, otp, password: 'mon-secret-1' });
+  const member = done.json as { email: string; providers: string[] };
+  assert.deepEqual([member.email, member.providers], [address, ['local', 'facebook']], done.text);
+  assert.equal(
+    (await send(backend, 'POST', '/auth/login', undefined, { email: address, password: 'mon-secret-1' })).status,
+    200,
+  );
+});
+
+test('members are found by name and by user name, and reviews come with their reviewer', async (t) => {
+  const backend = await startTestBackend(t);
+  const found = (await call(backend, '/users/search?page=0&qs=camille&size=8')).json as {
+    list: { id: number; email?: string }[];
+  };
+  assert.deepEqual(
+    found.list.map((member) => [member.id, member.email]),
+    [[1, undefined]],
+  );
+  // A member named by user name, as a shared link names them, is found by every call about members.
+  assert.equal(((await call(backend, '/users/camille-martin')).json as { id: number }).id, 1);
+  const byName = (await call(backend, '/v2/users/lucas-bd/books?isFor=PURCHASE')).json as { total: number };
+  assert.equal(
+    byName.total,
+    ((await call(backend, '/v2/users/2/books?isFor=PURCHASE')).json as { total: number }).total,
+  );
+  const token = backend.store.issueToken(DEMO.id);
+  assert.equal(((await send(backend, 'PATCH', '/users/ines-manga/follow', token)).json as { id: number }).id, 3);
+  const reviews = (await call(backend, '/users/1/reviews')).json as {
+    list: { stars: number; reviewer: { id: number } }[];
+  };
+  assert.ok(reviews.list.every((review) => review.stars >= 1 && review.stars <= 5 && review.reviewer.id !== 1));
 });

@@ -1,27 +1,154 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
-import { assertOwnRecord, optionalMember, requireMember } from '../lib/auth';
-import { notFound } from '../lib/errors';
-import { idParams, type IdParams } from '../lib/schemas';
+import { assertOwnRecord, optionalMember, requireMember, signedInMember } from '../lib/auth';
+import { conflict, forbidden, HttpError, inactiveUser, notFound, refused, validationError } from '../lib/errors';
+import { sendCode } from '../lib/mailCodes';
+import { hashPassword } from '../lib/passwords';
+import {
+  body,
+  copyFilterQuery,
+  deviceId,
+  email,
+  idParams,
+  line,
+  listQuery,
+  newPassword,
+  paged,
+  query,
+  sixDigits,
+  type CopyFilterQuery,
+  type IdParams,
+  type ListQuery,
+} from '../lib/schemas';
+import { matchesWords } from '../lib/text';
+import type { Country, Member, StoredStatus, UserBookPurpose } from '../models';
+import { codeFailure } from './auth';
 
-const userNotFound = () => notFound('USER_NOT_FOUND', 'Ce membre est introuvable.');
+const MAX_WISHLIST = 500;
+const CONTACT_BODY_LIMIT = 24 * 1024 * 1024;
+const MAX_IDENTITY_FILE_CHARS = 10_000_000;
 
-const headlineBody = {
+export const userNotFound = () => notFound('USER_NOT_FOUND', 'Ce membre est introuvable.');
+const copyNotFound = () => notFound('USER_BOOK_NOT_FOUND', 'Ce livre est introuvable.');
+
+const memberParams = {
   type: 'object',
-  required: ['headline'],
-  properties: { headline: { type: 'string', maxLength: 1000 } },
+  required: ['id'],
+  properties: { id: { type: 'string', minLength: 1, maxLength: 64, pattern: '^[A-Za-z0-9._-]+$' } },
 } as const;
 
-export const userRoutes: FastifyPluginAsync = async (app) => {
-  // Visitors may look at profiles too.
-  app.get<{ Params: IdParams }>(
-    '/users/:id',
-    { preHandler: optionalMember, schema: { params: idParams } },
-    (request) => {
-      const profile = app.store.profile(request.params.id, request.memberId);
-      if (!profile) throw userNotFound();
-      return profile;
+const headlineBody = body({ headline: { type: 'string', maxLength: 1000 } }, ['headline']);
+
+const personalBody = body({
+  address1: line(100),
+  address2: line(100),
+  postalCode: { type: 'string', pattern: '^([0-9]{4,5})?$' },
+  city: line(60),
+  country: { type: 'string', enum: ['FR', 'BE'] },
+  phoneNumber: { type: 'string', pattern: '^(\\+?[0-9][0-9 .-]{5,18})?$' },
+  dateOfBirth: { type: ['integer', 'null'], minimum: -5_000_000_000_000, maximum: 5_000_000_000_000 },
+  firstName: line(60, 1),
+  lastName: line(60, 1),
+  hideRealName: { type: 'boolean' },
+  nickName: line(60),
+});
+
+interface PersonalBody {
+  address1?: string;
+  address2?: string;
+  postalCode?: string;
+  city?: string;
+  country?: Country;
+  phoneNumber?: string;
+  dateOfBirth?: number | null;
+  firstName?: string;
+  lastName?: string;
+  hideRealName?: boolean;
+  nickName?: string;
+}
+
+const booksQuery = query({
+  ...listQuery,
+  ...copyFilterQuery,
+  isFor: { type: 'string', enum: ['PURCHASE', 'TO_STORE'] },
+  storedStatus: { type: 'string', enum: ['TO_READ', 'ONGOING', 'READ'] },
+  isValidISBN: { type: 'boolean' },
+});
+
+type BooksQuery = ListQuery & CopyFilterQuery & { isFor?: UserBookPurpose; storedStatus?: StoredStatus };
+
+const pageOnly = query({ ...listQuery, qs: { type: 'string', maxLength: 200 } });
+const positionBody = body(
+  {
+    position: { type: 'integer', minimum: 0, maximum: 100_000 },
+    storedStatus: { type: 'string', enum: ['TO_READ', 'ONGOING', 'READ'] },
+  },
+  ['position'],
+);
+const holidayBody = body({ mode: { type: 'string', enum: ['on', 'off'] } }, ['mode']);
+const deletionBody = body({ content: { type: 'string', maxLength: 5000 } }, ['content']);
+const contactBody = body(
+  {
+    content: { type: 'string', maxLength: 300 },
+    type: { type: 'string', enum: ['general', 'transaction', 'kyc-verification'] },
+    shippingNumber: line(64),
+    frontPageFile: { type: 'string', maxLength: MAX_IDENTITY_FILE_CHARS },
+    backPageFile: { type: 'string', maxLength: MAX_IDENTITY_FILE_CHARS },
+  },
+  ['content', 'type'],
+);
+const discountBody = body(
+  {
+    discount: {
+      type: 'array',
+      maxItems: 10,
+      items: body(
+        {
+          numBook: { type: 'integer', minimum: 1, maximum: 100 },
+          discount: { type: 'number', exclusiveMinimum: 0, maximum: 0.9 },
+          id: { type: 'integer' },
+          updatedAt: { type: 'string', maxLength: 40 },
+        },
+        ['numBook', 'discount'],
+      ),
     },
+    isActiveDiscount: { type: 'boolean' },
+  },
+  ['discount', 'isActiveDiscount'],
+);
+const emailChangeBody = body({ email, password: newPassword, otp: sixDigits }, ['email']);
+const deviceBody = body({ deviceID: deviceId }, ['deviceID']);
+
+const BASE64 = /^(data:image\/[a-z+.-]+;base64,)?[A-Za-z0-9+/=\r\n]+$/;
+
+/** The member a path names by id, or by user name from a shared link; a locked account is INACTIVE_USER. */
+function memberByKey(request: FastifyRequest, key: string): Member {
+  const { store } = request.server;
+  const member = /^\d+$/.test(key) ? store.member(Number(key)) : store.memberByUsername(key);
+  if (!member) throw userNotFound();
+  if (member.status === 'INACTIVE') throw inactiveUser();
+  return member;
+}
+
+function liveMember(request: FastifyRequest, id: number): Member {
+  const member = request.server.store.member(id);
+  if (!member) throw userNotFound();
+  if (member.status === 'INACTIVE') throw inactiveUser();
+  return member;
+}
+
+function conditionsOf(list: string[] | undefined): string[] | undefined {
+  return list?.map((condition) => (condition === 'MEDIUM' ? 'AVERAGE' : condition));
+}
+
+export const userRoutes: FastifyPluginAsync = async (app) => {
+  const { store } = app;
+
+  // Visitors may look at profiles too; a member is named by id, or by user name from a shared link.
+  app.get<{ Params: { id: string } }>(
+    '/users/:id',
+    { preHandler: optionalMember, schema: { params: memberParams } },
+    (request) => store.profile(memberByKey(request, request.params.id).id, request.memberId),
   );
 
   app.put<{ Params: IdParams; Body: { headline: string } }>(
@@ -29,8 +156,375 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
     { preHandler: requireMember, schema: { params: idParams, body: headlineBody } },
     (request) => {
       assertOwnRecord(request, request.params.id);
-      app.store.setHeadline(request.params.id, request.body.headline.trim());
-      return app.store.profile(request.params.id, request.params.id);
+      store.setHeadline(request.params.id, request.body.headline.trim());
+      return store.profile(request.params.id, request.params.id);
     },
   );
+
+  app.put<{ Body: PersonalBody }>(
+    '/users',
+    { preHandler: requireMember, schema: { body: personalBody } },
+    (request) => {
+      const member = liveMember(request, signedInMember(request));
+      const changes = request.body;
+      const country = changes.country ?? member.country;
+      const postalCode = changes.postalCode ?? member.postalCode;
+      if (postalCode && postalCode.length !== (country === 'BE' ? 4 : 5))
+        throw validationError('postalCode', 'pattern');
+      const hideRealName = changes.hideRealName ?? member.hideRealName;
+      const nickName = (changes.nickName ?? member.nickName).trim();
+      if (hideRealName && !nickName) throw validationError('nickName', 'required');
+      if (typeof changes.dateOfBirth === 'number' && changes.dateOfBirth >= store.clock()) {
+        throw validationError('dateOfBirth', 'maximum');
+      }
+      for (const key of ['address1', 'city', 'firstName', 'lastName', 'phoneNumber'] as const) {
+        const value = changes[key];
+        if (value !== undefined) member[key] = value.trim();
+      }
+      member.postalCode = postalCode;
+      member.country = country;
+      member.hideRealName = hideRealName;
+      member.nickName = nickName;
+      if (changes.dateOfBirth !== undefined) {
+        member.dateOfBirth = changes.dateOfBirth === null ? '' : new Date(changes.dateOfBirth).toISOString();
+      }
+      return store.profile(member.id, member.id);
+    },
+  );
+
+  app.get<{ Params: { id: string }; Querystring: BooksQuery }>(
+    '/v2/users/:id/books',
+    { preHandler: optionalMember, schema: { params: memberParams, querystring: booksQuery } },
+    (request) => {
+      const owner = memberByKey(request, request.params.id);
+      const viewer = request.memberId;
+      const q = request.query;
+      const isOwner = viewer === owner.id;
+      const visible = store
+        .copiesOf(owner.id, q.isFor)
+        .filter(
+          (copy) => isOwner || (store.canSee(copy, viewer) && (copy.isFor !== 'PURCHASE' || store.shopOpen(owner.id))),
+        );
+      const list = store.filterCopies(visible, { ...q, conditions: conditionsOf(q.conditions), isFor: q.isFor });
+      const page = paged(list, q);
+      const profiles = store.profiles(viewer);
+      return { ...page, list: page.list.map((copy) => store.userBookRecord(copy, viewer, profiles)) };
+    },
+  );
+
+  app.delete<{ Params: IdParams }>(
+    '/user-books/:id',
+    { preHandler: requireMember, schema: { params: idParams } },
+    (request) => {
+      const copy = store.copy(request.params.id);
+      if (!copy) throw copyNotFound();
+      assertOwnRecord(request, copy.ownerId);
+      store.deleteCopy(copy.id);
+      return { success: true };
+    },
+  );
+
+  app.patch<{ Params: IdParams; Body: { position: number; storedStatus?: StoredStatus } }>(
+    '/user-books/:id/position',
+    { preHandler: requireMember, schema: { params: idParams, body: positionBody } },
+    (request) => {
+      const copy = store.copy(request.params.id);
+      if (!copy) throw copyNotFound();
+      assertOwnRecord(request, copy.ownerId);
+      store.moveCopy(copy, request.body.position, request.body.storedStatus);
+      return { success: true, position: copy.position };
+    },
+  );
+
+  for (const action of ['follow', 'unfollow'] as const) {
+    app.patch<{ Params: { id: string } }>(
+      `/users/:id/${action}`,
+      { preHandler: requireMember, schema: { params: memberParams } },
+      (request) => {
+        const me = liveMember(request, signedInMember(request));
+        const target = memberByKey(request, request.params.id);
+        if (target.id === me.id) throw refused('CANNOT_FOLLOW_YOURSELF', 'Tu ne peux pas te suivre toi-même.');
+        const rest = me.following.filter((id) => id !== target.id);
+        me.following = action === 'follow' ? [...rest, target.id] : rest;
+        return store.profile(target.id, me.id);
+      },
+    );
+  }
+
+  for (const [path, listOf] of [
+    ['followers', (id: number) => store.followersOf(id)],
+    ['followings', (id: number) => store.followingOf(id)],
+  ] as const) {
+    app.get<{ Params: { id: string }; Querystring: ListQuery }>(
+      `/users/:id/${path}`,
+      { preHandler: optionalMember, schema: { params: memberParams, querystring: query(listQuery) } },
+      (request) => {
+        const member = memberByKey(request, request.params.id);
+        const page = paged(listOf(member.id), request.query);
+        const profiles = store.profiles(request.memberId);
+        return { ...page, list: page.list.map((other) => profiles(other.id)) };
+      },
+    );
+  }
+
+  app.get<{ Params: { id: string }; Querystring: ListQuery }>(
+    '/users/:id/reviews',
+    { preHandler: optionalMember, schema: { params: memberParams, querystring: query(listQuery) } },
+    (request) => {
+      const member = memberByKey(request, request.params.id);
+      const profiles = store.profiles(request.memberId);
+      const reviews = store.reviewsOf(member.id).map((review) => {
+        const reviewer = profiles(review.reviewerId);
+        return {
+          id: review.id,
+          reviewerId: review.reviewerId,
+          reviewer: reviewer && {
+            id: reviewer.id,
+            firstName: reviewer.firstName,
+            lastName: reviewer.lastName,
+            nickName: reviewer.nickName,
+            hideRealName: reviewer.hideRealName,
+            profileThumbnail: reviewer.profileThumbnail,
+            profileImageURL: reviewer.profileImageURL,
+            kycStatus: reviewer.kycStatus,
+            isActiveDiscount: reviewer.isActiveDiscount,
+          },
+          stars: review.stars,
+          comment: review.comment,
+          createdAt: review.createdAt,
+          updatedAt: review.createdAt,
+        };
+      });
+      return paged(reviews, request.query);
+    },
+  );
+
+  app.get<{ Querystring: ListQuery & { qs?: string } }>(
+    '/users/search',
+    { preHandler: optionalMember, schema: { querystring: pageOnly } },
+    (request) => {
+      const qs = request.query.qs?.trim() ?? '';
+      const found = store
+        .allMembers()
+        .filter((member) => member.status !== 'INACTIVE' && member.deletionRequestedAt === null)
+        .filter((member) =>
+          matchesWords(
+            member.hideRealName
+              ? `${member.nickName} ${member.username}`
+              : `${member.firstName} ${member.lastName} ${member.nickName} ${member.username}`,
+            qs,
+          ),
+        );
+      const page = paged(found, request.query, 8);
+      const profiles = store.profiles(request.memberId);
+      return { ...page, list: page.list.map((member) => profiles(member.id)) };
+    },
+  );
+
+  app.patch<{ Params: { id: string } }>(
+    '/users/:id/view',
+    { preHandler: optionalMember, schema: { params: memberParams } },
+    (request) => {
+      const member = memberByKey(request, request.params.id);
+      if (request.memberId !== member.id) member.viewCount += 1;
+      return { success: true };
+    },
+  );
+
+  // Wish list
+
+  app.get<{ Params: { id: string }; Querystring: ListQuery & CopyFilterQuery }>(
+    '/wishlist/users/:id/userbooks',
+    {
+      preHandler: optionalMember,
+      schema: { params: memberParams, querystring: query({ ...listQuery, ...copyFilterQuery }) },
+    },
+    (request) => {
+      const member = memberByKey(request, request.params.id);
+      const viewer = request.memberId;
+      const copies = member.wishlist.flatMap((id) => {
+        const copy = store.copy(id);
+        return copy && store.canSee(copy, viewer) ? [copy] : [];
+      });
+      const q = request.query;
+      const page = paged(store.filterCopies(copies, { ...q, conditions: conditionsOf(q.conditions) }), q);
+      const profiles = store.profiles(viewer);
+      return { ...page, list: page.list.map((copy) => store.userBookRecord(copy, viewer, profiles)) };
+    },
+  );
+
+  app.post<{ Params: IdParams }>(
+    '/wishlist/add-book/:id',
+    { preHandler: requireMember, schema: { params: idParams } },
+    (request) => {
+      const member = liveMember(request, signedInMember(request));
+      const copy = store.copy(request.params.id);
+      if (!copy || !store.canSee(copy, member.id)) throw copyNotFound();
+      if (copy.ownerId === member.id) throw refused('OWN_BOOK', 'Ce livre est déjà dans ta bibliothèque.');
+      member.wishlist = [copy.id, ...member.wishlist.filter((id) => id !== copy.id)].slice(0, MAX_WISHLIST);
+      return { success: true };
+    },
+  );
+
+  app.delete<{ Params: IdParams }>(
+    '/wishlist/remove-book/:id',
+    { preHandler: requireMember, schema: { params: idParams } },
+    (request) => {
+      const member = liveMember(request, signedInMember(request));
+      member.wishlist = member.wishlist.filter((id) => id !== request.params.id);
+      return { success: true };
+    },
+  );
+
+  // The member's own account
+
+  app.put<{ Params: IdParams; Body: { mode: 'on' | 'off' } }>(
+    '/users/:id/holiday-mode',
+    { preHandler: requireMember, schema: { params: idParams, body: holidayBody } },
+    (request) => {
+      assertOwnRecord(request, request.params.id);
+      const member = liveMember(request, request.params.id);
+      const profile = store.profile(member.id, member.id);
+      if (
+        request.body.mode === 'off' &&
+        member.isOnHoliday &&
+        profile?.isBoutiqueExpired &&
+        profile.numberOfBooks > 0
+      ) {
+        throw refused(
+          'BOUTIQUE_EXPIRED',
+          'Tu ne peux pas désactiver le Mode Vacances tant que tu n’as pas vérifié ton inventaire et confirmé que ta Boutique est à jour depuis ton profil.',
+        );
+      }
+      member.isOnHoliday = request.body.mode === 'on';
+      return { success: true, isOnHoliday: member.isOnHoliday };
+    },
+  );
+
+  app.put('/users/update-boutique', { preHandler: requireMember }, (request) => {
+    const member = liveMember(request, signedInMember(request));
+    member.boutiqueUpdatedAt = new Date(store.clock()).toISOString();
+    member.isOnHoliday = false;
+    return { success: true, boutiqueUpdatedAt: member.boutiqueUpdatedAt };
+  });
+
+  app.put<{ Body: { discount: { numBook: number; discount: number }[]; isActiveDiscount: boolean } }>(
+    '/users/discount',
+    { preHandler: requireMember, schema: { body: discountBody } },
+    (request) => {
+      const member = liveMember(request, signedInMember(request));
+      const tiers = request.body.discount;
+      if (new Set(tiers.map((tier) => tier.numBook)).size !== tiers.length)
+        throw validationError('discount', 'uniqueItems');
+      store.setDiscount(member, tiers, request.body.isActiveDiscount);
+      return { discount: member.discount.map((tier) => ({ ...tier })), isActiveDiscount: member.isActiveDiscount };
+    },
+  );
+
+  app.post<{ Body: { content: string } }>(
+    '/users/delete-request',
+    { preHandler: requireMember, schema: { body: deletionBody } },
+    (request) => {
+      const member = liveMember(request, signedInMember(request));
+      member.deletionRequestedAt ??= new Date(store.clock()).toISOString();
+      store.addContact({ memberId: member.id, type: 'delete-request', content: request.body.content, files: 0 });
+      return { success: true };
+    },
+  );
+
+  app.post<{
+    Body: { content: string; type: string; shippingNumber?: string; frontPageFile?: string; backPageFile?: string };
+  }>(
+    '/users/contact',
+    { preHandler: requireMember, bodyLimit: CONTACT_BODY_LIMIT, schema: { body: contactBody } },
+    (request) => {
+      const member = liveMember(request, signedInMember(request));
+      const { content, type, shippingNumber, frontPageFile, backPageFile } = request.body;
+      const files = [frontPageFile, backPageFile].filter((file): file is string => file !== undefined);
+      for (const [name, file] of [
+        ['frontPageFile', frontPageFile],
+        ['backPageFile', backPageFile],
+      ] as const) {
+        if (file !== undefined && !BASE64.test(file)) throw validationError(name, 'format');
+      }
+      if (type === 'kyc-verification' ? files.length === 0 : content.trim() === '') {
+        throw validationError(type === 'kyc-verification' ? 'frontPageFile' : 'content', 'required');
+      }
+      // The identity photos would go to the customer service; only their number is kept here.
+      store.addContact({ memberId: member.id, type, content, shippingNumber, files: files.length });
+      return { success: true };
+    },
+  );
+
+  app.patch<{ Body: { email: string; password?: string; otp?: string } }>(
+    '/users/email',
+    { preHandler: requireMember, schema: { body: emailChangeBody } },
+    async (request) => {
+      const member = liveMember(request, signedInMember(request));
+      const address = request.body.email.trim();
+      const { password, otp } = request.body;
+      if (address.toLowerCase() === member.email.toLowerCase()) {
+        throw refused('SAME_EMAIL', 'La nouvelle adresse doit être différente de l’actuelle.');
+      }
+      const owner = store.memberByEmail(address);
+      if (owner && owner.id !== member.id) {
+        throw conflict('ALREADY_EXISTED_EMAIL', 'Cet email est déjà utilisé pour un autre compte.');
+      }
+      // Step 1: the address is free. Step 2: a password, then a code to the new address. Step 3: the code.
+      if (password === undefined) return { success: true };
+      if (otp === undefined) {
+        store.emailMoves.set(member.id, address.toLowerCase());
+        sendCode(app, 'change-email', address, String(member.id));
+        throw new HttpError(400, 'OTP_IS_REQUIRED', 'Un code a été envoyé à ta nouvelle adresse e-mail.');
+      }
+      if (store.emailMoves.get(member.id) !== address.toLowerCase()) throw codeFailure('missing') ?? forbidden();
+      const failure = codeFailure(store.codes.check('change-email', address, otp, String(member.id)));
+      if (failure) throw failure;
+      store.emailMoves.delete(member.id);
+      member.email = address;
+      member.emailVerified = true;
+      member.passwordHash = await hashPassword(password);
+      if (!member.providers.includes('local')) member.providers = ['local', ...member.providers];
+      return store.profile(member.id, member.id);
+    },
+  );
+
+  app.put<{ Body: { deviceID: string | null } }>(
+    '/users/notification-play-id',
+    { preHandler: requireMember, schema: { body: deviceBody } },
+    (request) => {
+      const member = liveMember(request, signedInMember(request));
+      store.addDevice(member, request.body.deviceID);
+      return { success: true };
+    },
+  );
+
+  // Neighbouring calls that the signed-in start and the account screens make.
+
+  app.get('/users/transactions/', { preHandler: requireMember, schema: { querystring: { type: 'object' } } }, () => ({
+    list: [],
+    total: 0,
+    toTransactionId: null,
+    toBoostTransactionId: null,
+  }));
+
+  app.get('/mangopay/kyc-status', { preHandler: requireMember }, (request) => {
+    const member = liveMember(request, signedInMember(request));
+    return {
+      status: member.kycStatus,
+      kycRefusedReason: member.kycStatus === 'REFUSED' ? 'DOCUMENT_UNREADABLE' : null,
+    };
+  });
+
+  app.get('/mangopay/wallet', { preHandler: requireMember }, (request) => {
+    const member = liveMember(request, signedInMember(request));
+    return {
+      Id: `wallet-${member.id}`,
+      Currency: 'EUR',
+      Balance: { Currency: 'EUR', Amount: member.walletBalance },
+      AvailableFunds: { Currency: 'EUR', Amount: member.walletBalance },
+    };
+  });
+
+  app.get('/app-settings/kyc-verification', () => ({ kycVerifyMinTotalAmount: 2500, kycVerifyPayPrice: 299 }));
 };

@@ -1,5 +1,7 @@
 import type { BottomSheetModalProps } from '@gorhom/bottom-sheet';
 import {
+  Component,
+  type ErrorInfo,
   lazy,
   type ReactNode,
   type Ref,
@@ -10,6 +12,8 @@ import {
   useRef,
   useState,
 } from 'react';
+
+import { logger } from '@/utils/logger';
 
 import { type PlatformSheet, SheetController } from './sheet/sheetController';
 
@@ -53,6 +57,23 @@ export interface PlatformBottomSheetProps extends Omit<BottomSheetProps, 'ref' |
   onDismissed(): void;
 }
 
+/** A sheet whose code could not be loaded (a lost connection on the web) shows nothing rather than a blank app. */
+class SheetLoadBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, _info: ErrorInfo) {
+    logger.warn('bottom sheet unavailable:', error.message);
+  }
+
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
 /** The sheet that slides up from the bottom, drawn above the page, its header and the tabs. */
 export function BottomSheet({
   ref,
@@ -89,15 +110,17 @@ export function BottomSheet({
 
   if (!mounted) return null;
   return (
-    <Suspense fallback={null}>
-      <PlatformBottomSheet
-        {...settings}
-        snapPoints={snapPoints}
-        sheetRef={sheetRef}
-        onIndexChange={onIndexChange}
-        onDismissed={onDismissed}
-      />
-    </Suspense>
+    <SheetLoadBoundary>
+      <Suspense fallback={null}>
+        <PlatformBottomSheet
+          {...settings}
+          snapPoints={snapPoints}
+          sheetRef={sheetRef}
+          onIndexChange={onIndexChange}
+          onDismissed={onDismissed}
+        />
+      </Suspense>
+    </SheetLoadBoundary>
   );
 }
 BottomSheet.displayName = 'UIBottomSheet';

@@ -14,6 +14,7 @@ export {
   UIBottomSheet,
 } from './BottomSheet';
 export { Button, BUTTON_TYPES, ButtonPrimary, type ButtonPrimaryProps, type ButtonType } from './Button';
+export { ButtonCloseWebView, type ButtonCloseWebViewProps, CLOSE_WEB_VIEW_TICK_MS } from './ButtonCloseWebView';
 export { Icon, type IconProps } from './Icon';
 export { Modal, type ModalHandle, type ModalProps } from './Modal';
 export {
@@ -26,6 +27,17 @@ export {
   type ScreenPreset,
   type ScreenProps,
 } from './Screen';
+export { Tag, type TagProps } from './Tag';
 export { fontTypes, presets, Text, type TextPreset, type TextProps, type TextType } from './Text';
+export {
+  errorMessageOf,
+  Toast,
+  toastConfig,
+  ToastError,
+  ToastInfo,
+  ToastListener,
+  ToastSuccess,
+  type ToastViewProps,
+} from './Toast';
+export { ViewBorderLinear, type ViewBorderLinearProps } from './ViewBorderLinear';
 export { translate, type TxKeyPath, type TxOptions } from '@/i18n';
-export { KitPreviewPage } from './dev/KitPreviewPage';

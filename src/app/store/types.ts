@@ -1,5 +1,5 @@
 /** Kinds of toast; the listener shows "error" when none is given. */
-export type ToastKind = 'error' | 'success' | 'info';
+export type ToastKind = 'error' | 'success' | 'warning';
 
 export interface ToastMessage {
   message: string;

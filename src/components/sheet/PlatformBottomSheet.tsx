@@ -17,6 +17,10 @@ import { SheetGestureRoot } from './SheetGestureRoot';
 
 const OPEN_INDEX = 1;
 const SPRING_STIFFNESS = 200;
+// Reanimated 4 made its default spring heavier (mass 4, damping 120), which at this stiffness takes about two
+// seconds to settle; the sheet keeps the lighter spring it was tuned with.
+const SPRING_DAMPING = 10;
+const SPRING_MASS = 1;
 
 function Backdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} />;
@@ -40,6 +44,8 @@ export default function PlatformBottomSheet({
   // Always the same spring, whatever the system's reduce-motion setting says.
   const animationConfigs = useBottomSheetSpringConfigs({
     stiffness: SPRING_STIFFNESS,
+    damping: SPRING_DAMPING,
+    mass: SPRING_MASS,
     overshootClamping: true,
     reduceMotion: ReduceMotion.Never,
   });

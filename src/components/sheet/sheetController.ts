@@ -60,9 +60,10 @@ export class SheetController {
   close(): void {
     this.cancelRetry();
     this.pendingOpen = false;
-    this.sheet?.close();
+    // The later reports of a closing already handled (index change, dismissal) change nothing.
     if (!this.showing) return;
     this.showing = false;
+    this.sheet?.close();
     this.callbacks.onClose()?.();
   }
 

@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 
 import { Config } from '@/utils/config';
-import { reportException } from '@/utils/crashReporting';
 import { getIpAddress, getStoredDeviceId } from '@/utils/device';
 
 import type { EventProperties } from './events';
@@ -36,7 +35,8 @@ async function createClient(): Promise<MixpanelClient | undefined> {
     mixpanel.registerSuperProperties({ Platform: Platform.OS, $ip: ip });
     return mixpanel;
   } catch (error) {
-    reportException(error);
+    // The crash reporter is loaded only for this: it stays out of the start bundle and of unit tests.
+    void import('@/utils/crashReporting').then(({ reportException }) => reportException(error));
     return undefined;
   }
 }

@@ -1,0 +1,66 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { closeBrowser, type Journey, startJourney } from './support/harness';
+
+const GENERIC_ERROR = "Une erreur s'est produite. Veuillez réessayer";
+
+let journey: Journey;
+
+before(async () => {
+  journey = await startJourney();
+  const { page, webUrl } = journey;
+  await page.goto(webUrl);
+  await page.waitForFunction(() => window.__LIRABEL_DEV__ !== undefined, undefined, { timeout: 20_000 });
+  await page.evaluate(() => window.__LIRABEL_DEV__?.navigate('kitPreview'));
+  await page.getByTestId('kit-preview').waitFor({ state: 'visible', timeout: 20_000 });
+});
+
+after(async () => {
+  await journey.close();
+  await closeBrowser();
+});
+
+test('a sheet of the kit opens over the page and closes, reporting its closing once', async () => {
+  const { page } = journey;
+  const sheet = page.getByTestId('kit-sheet');
+  const closings = page.getByTestId('kit-sheet-closings');
+  await page.getByText('Ouvrir la feuille', { exact: true }).click();
+  // The sheet's code loads with this first opening.
+  await sheet.waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByText('Une feuille du kit').waitFor();
+
+  await page.getByText('Fermer la feuille', { exact: true }).click();
+  await sheet.waitFor({ state: 'hidden', timeout: 10_000 });
+  assert.equal(await closings.textContent(), 'Fermetures : 1');
+
+  // A second opening works the same way, once the code is there.
+  await page.getByText('Ouvrir la feuille', { exact: true }).click();
+  await sheet.waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByText('Fermer la feuille', { exact: true }).click();
+  await sheet.waitFor({ state: 'hidden', timeout: 10_000 });
+  assert.equal(await closings.textContent(), 'Fermetures : 2');
+});
+
+test('a popup of the kit opens through its handle and closes from its button', async () => {
+  const { page } = journey;
+  const card = page.getByTestId('kit-modal-card');
+  await page.getByText('Ouvrir la fenêtre', { exact: true }).click();
+  await card.waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByText('Fermer la fenêtre', { exact: true }).click();
+  await card.waitFor({ state: 'hidden', timeout: 10_000 });
+});
+
+test('a failing call shows the generic French toast, once', async () => {
+  const { page, errors } = journey;
+  const failed = page.waitForResponse((response) => response.url().includes('/dev/error') && response.status() === 500);
+  await page.getByTestId('kit-toast-failing-call').click();
+  await failed;
+  const toast = page.getByText(GENERIC_ERROR, { exact: true });
+  await toast.waitFor({ state: 'visible', timeout: 10_000 });
+  assert.equal(await toast.count(), 1);
+
+  // The browser and the REST client both report the failed request; nothing else may have gone wrong.
+  const unexpected = errors.filter((line) => !/status (code|of) 500/.test(line));
+  assert.deepEqual(unexpected, []);
+});
