@@ -8,6 +8,10 @@ const setting = (name: string, fallback: string): string => process.env[name] ??
 
 const apiUrl = setting('API_URL', LOCAL_API);
 
+// Debug-only screens (the kit preview) are on under `expo start` and off in exported builds, which the Expo CLI
+// runs in production mode; the journeys and the bench set DEBUG_MODE=1 for their exports.
+const debugDefault = process.env.NODE_ENV === 'production' ? '0' : '1';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Lirabel',
@@ -25,7 +29,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     API_VERSION: setting('API_VERSION', '1.0.0'),
     STORE_URL: setting('STORE_URL', `${apiUrl.replace(/\/+$/, '')}/store/`),
     SHARING_URL: setting('SHARING_URL', 'http://127.0.0.1:8081/'),
-    DEBUG_MODE: setting('DEBUG_MODE', '1'),
+    DEBUG_MODE: setting('DEBUG_MODE', debugDefault),
     DNS_SENTRY: setting('DNS_SENTRY', ''),
     ENVIRONMENT_SENTRY: setting('ENVIRONMENT_SENTRY', 'local'),
     MANGOPAY_CLIENT_ID: setting('MANGOPAY_CLIENT_ID', 'lirabel-local'),

@@ -33,7 +33,9 @@ export default tseslint.config(
     },
   },
   {
-    // Features meet only through each other's index.
+    // Features meet only through each other's index. A feature's screens door (`@/modules/<x>/screens`) is
+    // reached only by the route table's dynamic `import()`, which this rule leaves alone: a static import of it
+    // would pull the feature's screens into the start bundle, and stays an error.
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [

@@ -25,11 +25,20 @@ test('the kit preview shows texts, icons and spinners in the app’s fonts, with
 
   const preview = page.getByTestId('kit-preview');
   await preview.waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByText('Aperçu du kit').waitFor();
+  // The header and the page both carry the title.
+  await page.getByText('Aperçu du kit').first().waitFor();
   assert.equal(await page.getByText('Bienvenue au Hublet !').count(), 9);
 
-  // Every picture has loaded and the bundled faces are in use before the picture is taken.
-  await page.waitForFunction(() => [...document.images].every((image) => image.complete && image.naturalWidth > 0));
+  // The page scrolls inside its own view: grow the window to the content so that the picture shows all of it.
+  const height = await preview.evaluate((node) => node.scrollHeight);
+  await page.setViewportSize({ width: 390, height: Math.ceil(height) });
+  // Every bundled picture has loaded and the bundled faces are in use before the picture is taken. Pictures from
+  // the picture store (covers, avatars, the deliberately missing one of the image block) are the blocks' own concern.
+  await page.waitForFunction(() =>
+    [...document.images]
+      .filter((image) => image.src.startsWith(location.origin))
+      .every((image) => image.complete && image.naturalWidth > 0),
+  );
   await page.evaluate(() => document.fonts.ready);
   const fonts = await page.evaluate(() => ({
     serif: document.fonts.check('16px "SourceSerifPro-Regular"'),
@@ -37,9 +46,6 @@ test('the kit preview shows texts, icons and spinners in the app’s fonts, with
   }));
   assert.deepEqual(fonts, { serif: true, sans: true });
 
-  // The page scrolls inside its own view: grow the window to the content so that the picture shows all of it.
-  const height = await preview.evaluate((node) => node.scrollHeight);
-  await page.setViewportSize({ width: 390, height: Math.ceil(height) });
   mkdirSync('e2e/artifacts', { recursive: true });
   await page.screenshot({ path: SCREENSHOT, fullPage: true });
 

@@ -1,6 +1,6 @@
 // `npm run bench`: figures for docs/ARCHITECTURE.md, measured on this machine. Not a test: it prints and exits.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { type Browser, chromium } from 'playwright-core';
 
 import { type LocalBackend, startBackend } from '../server/app';
+import { scrollFigures, scrollLines } from '../bench/scrollList';
 
 import { E2E_API_PORT, E2E_BUILD_DIR, findChromium } from '../e2e/support/chromium.mjs';
 import { serveBuild } from '../e2e/support/harness';
@@ -64,12 +65,16 @@ function exportWeb(outputDir: string, projectDir?: string): void {
   if (result.status !== 0) throw new Error(`web export of ${projectDir ?? 'the app'} failed`);
 }
 
-function mainBundleSize(dir: string): { file: string; raw: number; gzipped: number } {
-  const scripts = join(dir, '_expo', 'static', 'js', 'web');
-  const file = readdirSync(scripts).find((name) => name.startsWith('index-') && name.endsWith('.js'));
-  if (!file) throw new Error('main bundle not found');
-  const content = readFileSync(join(scripts, file));
-  return { file, raw: content.length, gzipped: gzipSync(content, { level: 9 }).length };
+/** The scripts that the page loads before anything else (the entry, the runtime and the chunk shared by the rest). */
+function startScripts(dir: string): { files: number; raw: number; gzipped: number } {
+  const sources = [...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/<script src="([^"]+)"/g)];
+  if (sources.length === 0) throw new Error('no script in index.html');
+  const contents = sources.map(([, src]) => readFileSync(join(dir, src ?? '')));
+  return {
+    files: contents.length,
+    raw: contents.reduce((sum, content) => sum + content.length, 0),
+    gzipped: contents.reduce((sum, content) => sum + gzipSync(content, { level: 9 }).length, 0),
+  };
 }
 
 /** What a file of the build weighs gzipped: the static server sends it plain, a real one would compress it. */
@@ -97,7 +102,8 @@ function watchFirstText(selector: string): void {
           .map((entry) => entry.name);
         const pending: string[] = [];
         document.fonts.forEach((face) => {
-          if (face.status !== 'loaded') pending.push(face.family);
+          // Faces that no text has asked for yet stay "unloaded"; "loading" ones are the ones a text waits for.
+          if (face.status === 'loading') pending.push(face.family);
         });
         done({ at, resources, pending });
       });
@@ -224,17 +230,20 @@ async function main() {
   if (!findChromium()) throw new Error('no Chromium found: install one or set CHROMIUM_PATH');
   exportWeb(E2E_BUILD_DIR);
   exportWeb(MINIMAL_BUILD_DIR, MINIMAL_PROJECT);
-  const size = mainBundleSize(E2E_BUILD_DIR);
+  const size = startScripts(E2E_BUILD_DIR);
   const backend = await startBackend({ port: E2E_API_PORT, quiet: true, devRoutes: true });
   let start;
+  let scroll;
   try {
     start = await startUp(backend);
+    scroll = await scrollBench();
   } finally {
     await backend.close();
   }
   const rest = restClientOverhead();
   console.log(
-    `main bundle ${size.file}: ${(size.raw / 1024).toFixed(0)} KiB, ${(size.gzipped / 1024).toFixed(0)} KiB gzipped`,
+    `scripts of index.html: ${size.files} files, ${(size.raw / 1024).toFixed(0)} KiB, ` +
+      `${(size.gzipped / 1024).toFixed(0)} KiB gzipped`,
   );
   console.log(
     `${rest.requests} sequential GETs, median of ${rest.runs}: ApiService ${rest.apiServiceMs.toFixed(0)} ms, ` +
@@ -248,6 +257,24 @@ async function main() {
   console.log(startUpLine('minimal app', start.minimal));
   console.log(startUpLine('landing', start.landing, { ms, goal: LANDING_GOAL }));
   console.log(startUpLine('signed-in tabs', start.tabs, { ms, goal: TABS_GOAL }));
+  console.log(`scrolling to the end with the mouse wheel, CPU ${CPU_SLOWDOWN}x slower:`);
+  for (const line of scrollLines(scroll)) console.log(line);
+}
+
+/** The long paged list of book cards against a bare list, on the debug screen of the app's own build. */
+async function scrollBench() {
+  const server = await serveBuild(E2E_BUILD_DIR);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    return await scrollFigures(browser, server.url, CPU_SLOWDOWN);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
 }
 
 main().catch((error: unknown) => {

@@ -26,7 +26,8 @@ console.log(`Building the web app for the journeys (API_URL=${apiUrl})…`);
 const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', E2E_BUILD_DIR], {
   cwd: root,
   stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', API_URL: apiUrl },
+  // Debug screens on: the journeys open the kit preview.
+  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', DEBUG_MODE: '1', API_URL: apiUrl },
 });
 if (build.status !== 0) {
   console.error('web export failed');

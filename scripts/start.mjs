@@ -1,6 +1,9 @@
-// `npm start`: dependencies, then the local back end and the web app side by side. Ctrl-C stops both.
+// `npm start`: dependencies, then the local back end and the web app side by side. Ctrl-C or SIGTERM stops both.
+// The back end prints one line per request only with LIRABEL_LOG_REQUESTS=1.
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 
 import { ensureDependencies } from './ensure-deps.mjs';
@@ -10,38 +13,86 @@ ensureDependencies();
 
 const apiPort = process.env.PORT ?? '3000';
 const webPort = process.env.WEB_PORT ?? '8081';
-const children = [];
+// How long the two get to close after a stop before they are killed.
+const STOP_GRACE_MS = 5000;
 
-function run(name, command, args, env) {
-  const child = spawn(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+// The Expo CLI's own entry, run by this Node: through `npx` the signals would stop at npx and leave Metro serving.
+const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
+
+// Lines of the Expo CLI that tell someone trying the app in a browser nothing they need: the project does not
+// use Expo Router and web setup is done. Metro's "Waiting on" line gives way to the address to open.
+const EXPO_NOISE = [/Expo Router/, /EXPO_NO_WEB_SETUP/, /^Logs for your project will appear below/, /^\s*$/];
+
+function expoLine(line) {
+  if (EXPO_NOISE.some((pattern) => pattern.test(line))) return null;
+  if (/^Waiting on http/.test(line)) {
+    return `\n  Lirabel: open http://localhost:${webPort} in a browser (the first build takes a few seconds).\n`;
+  }
+  return line;
+}
+
+const children = [];
+let stopping = false;
+
+/** Copies a child's output line by line through `edit`, which may drop a line (null) or reword it. */
+function relay(from, to, edit) {
+  createInterface({ input: from, crlfDelay: Infinity }).on('line', (line) => {
+    const shown = edit(line);
+    if (shown !== null) to.write(`${shown}\n`);
+  });
+}
+
+function alive(child) {
+  return child.exitCode === null && child.signalCode === null;
+}
+
+/** Signals a child and everything it started: each child leads its own process group. */
+function signal(child, name) {
+  try {
+    process.kill(-child.pid, name);
+  } catch {
+    // Already gone.
+  }
+}
+
+function run(name, args, env, edit = (line) => line) {
+  const child = spawn(process.execPath, args, {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
+  relay(child.stdout, process.stdout, edit);
+  relay(child.stderr, process.stderr, edit);
   child.on('exit', (code) => {
-    console.log(`${name} stopped (${code ?? 'signal'})`);
+    if (!stopping) console.log(`${name} stopped${code ? ` (exit code ${code})` : ''}; stopping the other one`);
     stopAll(code ?? 0);
   });
   children.push(child);
 }
 
 function stopAll(code) {
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
-  process.exitCode = code;
+  if (!stopping) process.exitCode = code;
+  stopping = true;
+  for (const child of children) if (alive(child)) signal(child, 'SIGTERM');
+  setTimeout(() => {
+    for (const child of children) if (alive(child)) signal(child, 'SIGKILL');
+  }, STOP_GRACE_MS).unref();
 }
 
 process.on('SIGINT', () => stopAll(0));
 process.on('SIGTERM', () => stopAll(0));
+process.on('SIGHUP', () => stopAll(0));
 
-run('local back end', process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-  PORT: apiPort,
-  LIRABEL_DEV_ROUTES: '1',
-});
-run('web app', 'npx', ['expo', 'start', '--web', '--port', webPort], {
-  EXPO_OFFLINE: '1',
-  EXPO_UNSTABLE_HEADLESS: '1',
-  BROWSER: 'none',
-  API_URL: process.env.API_URL ?? `http://127.0.0.1:${apiPort}/`,
-});
-
-setTimeout(() => {
-  console.log(
-    `\n  Lirabel is starting: open http://localhost:${webPort} in a browser (first build takes a few seconds).\n`,
-  );
-}, 1500);
+run('The local back end', ['--import', 'tsx', 'server/main.ts'], { PORT: apiPort, LIRABEL_DEV_ROUTES: '1' });
+run(
+  'The web app',
+  [expoCli, 'start', '--web', '--port', webPort],
+  {
+    EXPO_OFFLINE: '1',
+    EXPO_UNSTABLE_HEADLESS: '1',
+    BROWSER: 'none',
+    API_URL: process.env.API_URL ?? `http://127.0.0.1:${apiPort}/`,
+  },
+  expoLine,
+);

@@ -41,3 +41,23 @@ test('a socket without a valid token is refused with INVALID_TOKEN', async (t) =
     await assert.rejects(connect(backend, token), { message: 'INVALID_TOKEN' }, String(token));
   }
 });
+
+test('a socket from a page outside the allowed origins is refused, one from an allowed page opens', async (t) => {
+  const backend = await startTestBackend(t);
+  const token = backend.store.issueToken(DEMO.id);
+  const open = (origin: string) =>
+    new Promise<boolean>((resolve) => {
+      const socket = io(backend.url, {
+        path: '/socket.io',
+        transports: ['websocket'],
+        auth: { token },
+        reconnection: false,
+        extraHeaders: { origin },
+      });
+      socket.once('connect', () => resolve(true));
+      socket.once('connect_error', () => resolve(false));
+      t.after(() => socket.close());
+    });
+  assert.equal(await open('https://autre-site.example'), false);
+  assert.equal(await open('http://localhost:8081'), true);
+});

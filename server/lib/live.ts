@@ -27,6 +27,12 @@ export function attachLive(
     transports: ['websocket'],
     serveClient: false,
     cors: { origin: (origin, callback) => callback(null, isAllowedOrigin(origin)) },
+    // The websocket transport never asks CORS, so a page of another site could open a socket with a token it
+    // holds; browsers always send their origin, while phones and tools send none.
+    allowRequest: (request, callback) => {
+      const origin = request.headers.origin;
+      callback(null, origin === undefined || isAllowedOrigin(origin));
+    },
   });
 
   io.use((socket, next) => {

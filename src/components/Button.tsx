@@ -9,7 +9,8 @@ import {
 } from 'react-native';
 
 import type { ImageKey } from '@/utils/images';
-import { HS_BUTTON } from '@/utils/strings';
+// The sub-path: the strings index would bring the transliteration table into the start bundle.
+import { HS_BUTTON } from '@/utils/strings/touchAreas';
 import { Colors, fontSize, horizontalScale, verticalScale } from '@/utils/theme';
 
 import { ActivityIndicator } from './ActivityIndicator';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, type StyleProp, TouchableOpacity, type ViewStyle } from 'react-native';
 
-import { HS_BUTTON } from '@/utils/strings';
+import { HS_BUTTON } from '@/utils/strings/touchAreas';
 
 import { Icon } from './Icon';
 

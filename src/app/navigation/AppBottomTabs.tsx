@@ -2,17 +2,19 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { type RootState, useAppSelector } from '@/app/store';
 import { Icon, translate, type TxKeyPath } from '@/components';
+import { type BottomTabParamList, type BottomTabRoute, BottomTabRoutes } from '@/services/navigation';
 import type { ImageKey } from '@/utils/images';
 import { Colors, typography, verticalScale } from '@/utils/theme';
 
-import { PlaceholderPage } from './placeholders/PlaceholderPage';
-import { type BottomTabRoute, BottomTabRoutes } from './routes';
+import { lazyScreen } from './lazyScreen';
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createBottomTabNavigator<BottomTabParamList>();
 
 interface TabSpec {
   name: BottomTabRoute;
+  component: ComponentType<object>;
   label: TxKeyPath;
   icon: ImageKey;
   focusedIcon?: ImageKey;
@@ -20,30 +22,81 @@ interface TabSpec {
   tinted: boolean;
 }
 
-const TABS: readonly TabSpec[] = [
-  { name: BottomTabRoutes.home, label: 'home.antiquing', icon: 'IC_ANTIQUING', tinted: true },
-  { name: BottomTabRoutes.feed, label: 'common.monHublet', icon: 'IC_HUBLET', tinted: true },
-  { name: BottomTabRoutes.sell, label: 'sell.sell', icon: 'IC_SELL', focusedIcon: 'IC_SELL_ACTIVE', tinted: false },
-  { name: BottomTabRoutes.myLibrary, label: 'library.myLibrary', icon: 'IC_LIBRARY', tinted: true },
-  { name: BottomTabRoutes.onGoingBundle, label: 'common.myCart', icon: 'IC_CART', tinted: true },
+/** The feed tab counts the unread items of the Hublet. */
+export const feedBadgeCount = (state: RootState): number => state.hublet.unreadCounter;
+/** The cart tab counts the incoming and the ongoing lots. */
+export const cartBadgeCount = (state: RootState): number =>
+  state.cart.count.totalIncoming + state.cart.count.totalOngoing;
+
+export const TABS: readonly TabSpec[] = [
+  {
+    name: BottomTabRoutes.home,
+    component: lazyScreen(() => import('@/modules/home/screens'), 'HomePage'),
+    label: 'home.antiquing',
+    icon: 'IC_ANTIQUING',
+    tinted: true,
+  },
+  {
+    name: BottomTabRoutes.feed,
+    component: lazyScreen(() => import('@/modules/hublet/screens'), 'FeedPage'),
+    label: 'common.monHublet',
+    icon: 'IC_HUBLET',
+    tinted: true,
+  },
+  {
+    name: BottomTabRoutes.sell,
+    component: lazyScreen(() => import('@/modules/sell/screens'), 'SellPage'),
+    label: 'sell.sell',
+    icon: 'IC_SELL',
+    focusedIcon: 'IC_SELL_ACTIVE',
+    tinted: false,
+  },
+  {
+    name: BottomTabRoutes.myLibrary,
+    component: lazyScreen(() => import('@/modules/library/screens'), 'MyLibraryPage'),
+    label: 'library.myLibrary',
+    icon: 'IC_LIBRARY',
+    tinted: true,
+  },
+  {
+    name: BottomTabRoutes.onGoingBundle,
+    component: lazyScreen(() => import('@/modules/cart/screens'), 'OnGoingBundlePage'),
+    label: 'common.myCart',
+    icon: 'IC_CART',
+    tinted: true,
+  },
 ];
 
-// The tabs' own screens arrive with their features; until then each says it is coming.
-const placeholder = (name: BottomTabRoute, label: TxKeyPath): ComponentType =>
-  function TabPlaceholder() {
-    return <PlaceholderPage titleTx={label} testID={`tab-page-${name}`} />;
-  };
-const pages = new Map(TABS.map(({ name, label }) => [name, placeholder(name, label)]));
+const TAB_BAR_HEIGHT = 54;
+const MIN_TAB_BAR_HEIGHT = 72;
+
+/** The tab bar's height: the bottom inset plus the bar, never less than the minimum. */
+export const tabBarHeight = (bottomInset: number): number =>
+  Math.max(bottomInset + verticalScale(TAB_BAR_HEIGHT), verticalScale(MIN_TAB_BAR_HEIGHT));
+
+/** What a tab shows as its badge: nothing at 0 (or at a count that is not a number yet). */
+export const badgeOf = (count: number): number | undefined => (Number.isFinite(count) && count > 0 ? count : undefined);
+
+const BADGE_STYLE = {
+  backgroundColor: Colors.hB35745,
+  fontFamily: typography.secondaryLight,
+  fontWeight: '400',
+  top: undefined,
+  bottom: verticalScale(10),
+  left: '60%',
+} as const;
 
 export function AppBottomTabs() {
   const { bottom } = useSafeAreaInsets();
-  const height = Math.max(bottom + verticalScale(54), verticalScale(72));
+  const feedBadge = useAppSelector((state) => badgeOf(feedBadgeCount(state)));
+  const cartBadge = useAppSelector((state) => badgeOf(cartBadgeCount(state)));
+  const badges: Partial<Record<BottomTabRoute, number | undefined>> = { feed: feedBadge, onGoingBundle: cartBadge };
   return (
     <Tabs.Navigator
       initialRouteName={BottomTabRoutes.home}
       screenOptions={{
         headerShown: false,
-        tabBarStyle: { backgroundColor: Colors.h333333, borderTopWidth: 0, height },
+        tabBarStyle: { backgroundColor: Colors.h333333, borderTopWidth: 0, height: tabBarHeight(bottom) },
         tabBarItemStyle: bottom === 0 ? { justifyContent: 'center' } : undefined,
         tabBarActiveTintColor: Colors.hB35545,
         tabBarInactiveTintColor: Colors.hFEFBF1,
@@ -54,15 +107,18 @@ export function AppBottomTabs() {
           marginTop: verticalScale(3),
         },
         tabBarAllowFontScaling: false,
+        tabBarBadgeStyle: BADGE_STYLE,
       }}
     >
-      {TABS.map(({ name, label, icon, focusedIcon, tinted }) => (
+      {TABS.map(({ name, component, label, icon, focusedIcon, tinted }) => (
         <Tabs.Screen
           key={name}
           name={name}
-          component={pages.get(name)!}
+          component={component}
           options={{
+            // Looked up at every render of the tab set, like every other text.
             tabBarLabel: translate(label),
+            tabBarBadge: badges[name],
             tabBarIcon: ({ focused, color }) => (
               <Icon
                 icon={focused && focusedIcon ? focusedIcon : icon}

@@ -1,11 +1,14 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import { navigationRef } from '@/services/navigation';
 import { installDevTools } from '@/utils/devTools';
 import { Colors } from '@/utils/theme';
 
 import { manifest } from '../manifest';
+import { showPendingOutOfService } from '../startup/outOfService';
 import { AppStack } from './AppStack';
+import { webLinking } from './linking';
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -17,7 +20,12 @@ export function AppNavigation() {
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
-      onReady={installDevTools}
+      // In the browser every screen has its address; phones hand links to `initDeepLink`.
+      linking={Platform.OS === 'web' ? webLinking : undefined}
+      onReady={() => {
+        installDevTools();
+        showPendingOutOfService();
+      }}
       documentTitle={{ formatter: () => manifest.displayName }}
     >
       <AppStack />

@@ -1,13 +1,12 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { setStatusBarHidden, setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { KitPreviewPage } from '@/components';
 import { useProfile } from '@/modules/account';
+import { type AppStackRoute, type DebugParamList, type RootStackParamList } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
 import { CategoriesUtil } from '@/utils/categories';
-import { Config } from '@/utils/config';
 import { OneSignalHelper } from '@/utils/push';
 import { headerOptionTheme } from '@/utils/theme';
 
@@ -22,14 +21,19 @@ import {
 import { AnimatedBootSplash } from '../overlays/AnimatedBootSplash';
 import { handleAppChange, fetchMetaData } from '../startup/appLifecycle';
 import { chooseFirstRoute, type FirstRoute } from '../startup/firstRoute';
-import { AppBottomTabs } from './AppBottomTabs';
 import { initDeepLink } from './deepLinks';
-import { LandingPlaceholderPage, OutOfServicePlaceholderPage } from './placeholders/startPages';
-import { AppStackRoutes } from './routes';
+import { debugRoutesEnabled, underFirstRoute } from './linking';
+import { DEBUG_ROUTE_TABLE, FIRST_GROUP, MODAL_GROUP, ROUTE_TABLE } from './routeTable';
 
 export const STATUS_BAR_DELAY_MS = 2000;
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList & DebugParamList>();
+
+const MODAL: NativeStackNavigationOptions = { presentation: 'modal' };
+
+const screenOf = (name: AppStackRoute) => (
+  <Stack.Screen key={name} name={name} component={ROUTE_TABLE[name].component} options={ROUTE_TABLE[name].options} />
+);
 
 export function AppStack() {
   const [firstRoute, setFirstRoute] = useState<FirstRoute | undefined>(undefined);
@@ -65,19 +69,31 @@ export function AppStack() {
 
   return (
     <>
-      <Stack.Navigator initialRouteName={firstRoute} screenOptions={headerOptionTheme}>
-        <Stack.Screen
-          name={AppStackRoutes.landing}
-          component={LandingPlaceholderPage}
-          options={{ headerShown: false }}
-        />
-        <Stack.Screen name={AppStackRoutes.main} component={AppBottomTabs} options={{ headerShown: false }} />
-        <Stack.Screen
-          name={AppStackRoutes.outOfService}
-          component={OutOfServicePlaceholderPage}
-          options={{ headerShown: false, gestureEnabled: false, animation: 'fade' }}
-        />
-        {Config.DEBUG_MODE === '1' && <Stack.Screen name="kitPreview" component={KitPreviewPage} />}
+      <Stack.Navigator
+        initialRouteName={firstRoute}
+        screenOptions={headerOptionTheme}
+        // A state restored from the page address (web) sits above the first route that the token chose.
+        UNSTABLE_router={(original) => ({
+          getRehydratedState: (state, options) =>
+            original.getRehydratedState(underFirstRoute(state, firstRoute), options),
+        })}
+      >
+        <Stack.Group>{FIRST_GROUP.map(screenOf)}</Stack.Group>
+        <Stack.Group screenOptions={MODAL}>{MODAL_GROUP.map(screenOf)}</Stack.Group>
+        {debugRoutesEnabled() && (
+          <Stack.Screen
+            name="kitPreview"
+            component={DEBUG_ROUTE_TABLE.kitPreview.component}
+            options={DEBUG_ROUTE_TABLE.kitPreview.options}
+          />
+        )}
+        {debugRoutesEnabled() && (
+          <Stack.Screen
+            name="scrollBench"
+            component={DEBUG_ROUTE_TABLE.scrollBench.component}
+            options={DEBUG_ROUTE_TABLE.scrollBench.options}
+          />
+        )}
       </Stack.Navigator>
       <AnnouncementUpdateBoutique />
       <AnnouncementDiscount />

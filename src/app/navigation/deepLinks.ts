@@ -39,6 +39,8 @@ export type DeepLinkRoute =
 // Values come from outside the application. Long enough for any id, name or theme; a longer one is refused.
 const MAX_VALUE_LENGTH = 256;
 const DIGITS = /^\d+$/;
+// Ids stay exact as numbers up to 15 digits.
+const MAX_DIGITS = 15;
 // eslint-disable-next-line no-control-regex
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
 
@@ -55,16 +57,19 @@ function linkText(raw: string, { allowSlash }: { allowSlash: boolean }): string 
   const value = decodeOnce(raw);
   if (!value || value.length > MAX_VALUE_LENGTH || CONTROL_CHARACTERS.test(value)) return undefined;
   if (value.trim() === '' || /^\.+$/.test(value.trim())) return undefined;
-  // Ids and user names go into REST paths: a decoded "/" or "\" has no business there.
   if (!allowSlash && /[/\\]/.test(value)) return undefined;
   return value;
 }
 
-function wholeNumber(raw: string): number | undefined {
+/** The digits of a whole number, as the link wrote them; anything else (signs, letters, "1e3") is refused. */
+function wholeNumberText(raw: string): string | undefined {
   const value = decodeOnce(raw);
-  if (!value || !DIGITS.test(value)) return undefined;
-  const number = Number(value);
-  return Number.isSafeInteger(number) ? number : undefined;
+  return value && value.length <= MAX_DIGITS && DIGITS.test(value) ? value : undefined;
+}
+
+function wholeNumber(raw: string): number | undefined {
+  const value = wholeNumberText(raw);
+  return value === undefined ? undefined : Number(value);
 }
 
 const isKind = (kind: string): kind is DeepLinkKind => Object.values<string>(DeepLinkKinds).includes(kind);
@@ -83,32 +88,42 @@ export function getRouteFromDeepLink(
   const raw = segments[segments.length - 1] ?? '';
   if (!isKind(kind)) return undefined;
 
-  if (kind === DeepLinkKinds.product) {
-    const book = wholeNumber(raw);
-    return book === undefined ? undefined : { name: 'product', params: { book } };
-  }
-
-  const text = linkText(raw, { allowSlash: kind === DeepLinkKinds.theme || kind === DeepLinkKinds.author });
-  if (text === undefined) return undefined;
   switch (kind) {
-    case DeepLinkKinds.library:
-      return ownUserName && text === ownUserName
-        ? { name: 'myLibrary', params: { userId: text } }
-        : { name: 'otherProfile', params: { userId: text } };
+    case DeepLinkKinds.product: {
+      const book = wholeNumber(raw);
+      return book === undefined ? undefined : { name: 'product', params: { book } };
+    }
+    // Ids: whole numbers only, handed on as the link wrote them.
     case DeepLinkKinds.offer:
-      return { name: 'bookDetail', params: { book: { id: text } } };
     case DeepLinkKinds.category:
-      return { name: 'bookList', params: { type: 'CATEGORY', id: text } };
     case DeepLinkKinds.genre:
-      return { name: 'bookList', params: { type: 'GENRE', id: text } };
-    case DeepLinkKinds.subgenre:
-      return { name: 'bookList', params: { type: 'SUBGENRE', id: text } };
+    case DeepLinkKinds.subgenre: {
+      const id = wholeNumberText(raw);
+      if (id === undefined) return undefined;
+      if (kind === DeepLinkKinds.offer) return { name: 'bookDetail', params: { book: { id } } };
+      return { name: 'bookList', params: { type: LIST_TYPES[kind], id } };
+    }
+    case DeepLinkKinds.library: {
+      // A user name goes into a REST path: a decoded "/" or "\\" has no business there.
+      const userName = linkText(raw, { allowSlash: false });
+      if (userName === undefined) return undefined;
+      return ownUserName && userName === ownUserName
+        ? { name: 'myLibrary', params: { userId: userName } }
+        : { name: 'otherProfile', params: { userId: userName } };
+    }
+    // Free text, shown and sent as a query: any character once decoded.
     case DeepLinkKinds.theme:
-      return { name: 'bookList', params: { type: 'THEME', title: text } };
-    case DeepLinkKinds.author:
-      return { name: 'authorBooks', params: { type: 'AUTHOR', title: text } };
+    case DeepLinkKinds.author: {
+      const title = linkText(raw, { allowSlash: true });
+      if (title === undefined) return undefined;
+      return kind === DeepLinkKinds.theme
+        ? { name: 'bookList', params: { type: 'THEME', title } }
+        : { name: 'authorBooks', params: { type: 'AUTHOR', title } };
+    }
   }
 }
+
+const LIST_TYPES = { category: 'CATEGORY', genre: 'GENRE', subgenre: 'SUBGENRE' } as const;
 
 interface LinkOrigin {
   scheme: string;
@@ -125,7 +140,8 @@ function splitLink(link: string): LinkOrigin | undefined {
   return { scheme: match[1]!.toLowerCase(), authority: match[2]!.toLowerCase(), path: match[3] ?? '' };
 }
 
-function ownScheme(): string {
+/** The application's own link scheme ("lirabel"). */
+export function ownScheme(): string {
   const scheme = Constants.expoConfig?.scheme;
   return (Array.isArray(scheme) ? scheme[0] : scheme)?.toLowerCase() ?? 'lirabel';
 }
@@ -190,7 +206,7 @@ export function handleDeepLink(link: string): void {
 
 /**
  * Handles the link that opened the application and listens for later ones, through one debounce. In the browser
- * the page address is React Navigation's (see linking.web.ts), so nothing is read from the platform here: reading
+ * the page address is React Navigation's (see linking.ts), so nothing is read from the platform here: reading
  * it too would open the same screen twice.
  */
 export function initDeepLink(): void {

@@ -1,9 +1,7 @@
 // Application-wide overlays. Each draws nothing until its feature is built; the layers keep their place and order.
 
 /** Shows the toasts pushed through `useError`. */
-export function ToastListener() {
-  return null;
-}
+export { ToastListener } from '@/components/Toast';
 
 /** The locked-account and forced-update modal. */
 export function AnnouncementListener() {
@@ -30,6 +28,5 @@ export function PopupRequestEmail() {
   return null;
 }
 
-export function HelpCenter() {
-  return null;
-}
+// The help centre itself; its content and the sheet library load with the first `show`.
+export { HelpCenter } from '@/components/common/help/HelpCenter';

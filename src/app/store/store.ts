@@ -10,6 +10,7 @@ import { messageReducers } from '@/modules/message';
 import { configureApiReactions } from '@/services/api';
 import { NavigationUtil } from '@/services/navigation';
 
+import { showOutOfService } from '../startup/outOfService';
 import { actionPushSessionExpired, actionRequireUpdate, appReducer } from './appSlice';
 
 const combined = combineReducers({
@@ -50,6 +51,6 @@ configureApiReactions({
   getCurrentRoute: () => NavigationUtil.getCurrentRoute(),
   signOut: () => store.dispatch(actionSignOut()),
   sessionExpired: () => store.dispatch(actionPushSessionExpired()),
-  outOfService: () => NavigationUtil.reset('outOfService'),
+  outOfService: showOutOfService,
   forceUpdate: (error) => store.dispatch(actionRequireUpdate(error)),
 });

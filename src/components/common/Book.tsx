@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { KYCStatus, type UserProfile, useUser } from '@/modules/account';
+import { KYCStatus, type UserProfile } from '@/modules/account';
 import type { UserBook } from '@/modules/sell';
 import { NavigationUtil } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
 import { IMAGES } from '@/utils/images';
 import { formatPrice } from '@/utils/prices';
+import { getUserInfo } from '@/utils/storage';
 import { Colors, horizontalScale } from '@/utils/theme';
 
 import { Icon } from '../Icon';
@@ -75,7 +76,6 @@ function withoutFunctions(inputs: BookProps): CardRecord {
 
 function BookView(props: BookProps) {
   const { book, user, isSameSeller, isAuthor, isFor, isFavorite, nbOfWishUsers, isOneLine, index, page, style } = props;
-  const { user: me } = useUser();
   const record = isRecord(book) ? book : undefined;
   const member = isRecord(user) ? user : undefined;
 
@@ -108,11 +108,12 @@ function BookView(props: BookProps) {
     });
   };
 
-  const onSeller = () => {
+  const onSeller = async () => {
     TrackEvent.track('click_other_user_avatar', {
       'OtherUser Name': view.seller,
       ...(page ? { Page: page } : {}),
     });
+    const me = await getUserInfo();
     const id = view.sellerId;
     if (id === undefined) return;
     if (me.id !== undefined && String(me.id) === String(id))
@@ -133,7 +134,7 @@ function BookView(props: BookProps) {
       testID="book-card"
     >
       {!isSameSeller && (
-        <Pressable onPress={onSeller} style={styles.sellerRow} testID="book-card-seller">
+        <Pressable onPress={() => void onSeller()} style={styles.sellerRow} testID="book-card-seller">
           <Avatar
             uri={view.picture}
             name={view.seller}

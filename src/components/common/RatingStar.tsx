@@ -19,12 +19,15 @@ const PARTIAL_STARS: readonly (readonly [number, ImageKey])[] = [
   [0.25, 'IC_STAR_25'],
 ];
 
+const FRACTION_PRECISION = 1e6;
+
 /** The picture of star `index` (0 to 4) for a rating; anything that is not a number counts as 0. */
 export function starPicture(rating: unknown, index: number): ImageKey {
   const value = typeof rating === 'number' && Number.isFinite(rating) ? rating : 0;
   if (value >= index + 1) return 'IC_STAR_FILL';
   if (value <= index) return 'IC_STAR_OUTLINE';
-  const fraction = value - Math.floor(value);
+  // Rounded so that 3.4 - 3 (0.39999...) falls in the band of 0.4, as the member reads it.
+  const fraction = Math.round((value - Math.floor(value)) * FRACTION_PRECISION) / FRACTION_PRECISION;
   return PARTIAL_STARS.find(([from]) => fraction >= from)?.[1] ?? 'IC_STAR_1';
 }
 

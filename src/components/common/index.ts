@@ -7,6 +7,7 @@ export {
   type AvatarLocalProps,
   type AvatarProps,
 } from './Avatar';
+export { Book, BookLoading, type BookLoadingProps, type BookProps } from './Book';
 export { FImage, type FImageProps, IMAGE_MAX_ATTEMPTS, IMAGE_RETRY_DELAY_MS } from './FImage';
 export {
   FetchableFlatList,
@@ -14,6 +15,7 @@ export {
   type FetchableFlatListProps,
   LoadingFooter,
 } from './FetchableFlatList';
+export { FlatListCustomRefresh, type FlatListCustomRefreshProps } from './FlatListCustomRefresh';
 export {
   FETCH_DEBOUNCE_MS,
   PAGE_SIZE,
@@ -22,3 +24,60 @@ export {
   type PagedListResponse,
 } from './pagedList';
 export { RatingBook, type RatingBookProps, RatingStar, type RatingStarProps, Star, type StarProps } from './RatingStar';
+export { AnnouncementDropdown } from './announcement/AnnouncementDropdown';
+export { AnnouncementTicker, type AnnouncementTickerProps } from './announcement/AnnouncementTicker';
+export { HelpCenter } from './help/HelpCenter';
+export { HelpIcon } from './help/HelpIcon';
+export { Menu } from './menu/Menu';
+export {
+  BottomTabToolTip,
+  type BottomTabToolTipProps,
+  type BottomTabTutorial,
+  TAB_TUTORIALS,
+} from './tutorial/BottomTabToolTip';
+export { FilterToolTip, type FilterToolTipProps } from './tutorial/FilterToolTip';
+export { TabBarToolTip, type TabBarToolTipProps, type TabBarTutorial } from './tutorial/TabBarToolTip';
+export { ToolTipComponent, type ToolTipComponentProps } from './tutorial/ToolTipComponent';
+export { ToolTipWrapper, type ToolTipWrapperProps } from './tutorial/ToolTipWrapper';
+export {
+  acknowledgeTutorial,
+  shouldShowTutorial,
+  TooltipStep,
+  TUTORIAL_NAMES,
+  type TutorialName,
+  type TutorialStatus,
+} from './tutorial/tutorial';
+export { ReadMoreText, type ReadMoreTextProps } from './ReadMoreText';
+export { User, UserLoader, type UserLoaderProps, type UserProps } from './User';
+export { UserTag, type UserTagProps } from './UserTag';
+export {
+  SEARCH_TOUCH_DEBOUNCE_MS,
+  SearchBar,
+  type SearchBarProps,
+  type SearchType,
+  searchTypeLabel,
+} from './search/SearchBar';
+export { Filter, type FilterProps } from './filter/Filter';
+export {
+  BottomSheetFilter,
+  type BottomSheetFilterHandle,
+  type BottomSheetFilterProps,
+} from './filter/BottomSheetFilter';
+export {
+  ANALYTICS_CONDITION_NAME,
+  type BookFilter,
+  type BookFormat,
+  conditionsQuery,
+  FILTER_CONDITIONS,
+  FILTER_FORMATS,
+  type FilterGenre,
+  type FilterSheetType,
+  MAX_FILTER_GENRES,
+  type SelectedGenre,
+} from './filter/bookFilter';
+export { BottomSheetSort, type BottomSheetSortProps } from './filter/BottomSheetSort';
+export { type SortBy, SORT_ROWS } from './filter/sortBy';
+export { NeedLogin, type NeedLoginProps } from './login/NeedLogin';
+export { BottomSheetPhoto, type BottomSheetPhotoProps } from './sheets/BottomSheetPhoto';
+export { BottomSheetActions, type BottomSheetActionsProps, type SheetAction } from './sheets/BottomSheetActions';
+export { useDebouncedCallback } from './hooks/useDebouncedCallback';

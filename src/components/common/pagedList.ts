@@ -87,14 +87,19 @@ export function buildPagedListRequest(
   lastId?: unknown,
   now: number = Date.now(),
 ): PagedListRequest {
-  const request: PagedListRequest = { limit: PAGE_SIZE, size: PAGE_SIZE, timestamp: now, page };
+  const request: Record<string, unknown> = { limit: PAGE_SIZE, size: PAGE_SIZE, timestamp: now };
   if (kept.batch !== undefined) request.batch = kept.batch;
   if (kept.prefetch !== undefined) request.prefetch = kept.prefetch;
   Object.assign(request, isRecord(options.param) ? options.param : {});
+  // Set last, after the caller's values, so that the query reads in the order it is built.
+  delete request.page;
   request.page = page;
-  if (options.fromInsteadPage) request.from = page * PAGE_SIZE;
-  else if (options.fromLastItem && lastId !== undefined) request.from = lastId;
-  return request;
+  const from = options.fromInsteadPage ? page * PAGE_SIZE : options.fromLastItem ? lastId : undefined;
+  if (from !== undefined) {
+    delete request.from;
+    request.from = from;
+  }
+  return request as PagedListRequest;
 }
 
 /**

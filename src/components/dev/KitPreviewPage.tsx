@@ -36,20 +36,47 @@ const TYPES: readonly TextType[] = [
   'secondaryLightItalic',
 ];
 
-const FEATURED_ICONS: readonly ImageKey[] = [
-  'IC_SEARCH',
-  'IC_FILTER',
-  'IC_HEART',
-  'IC_ANTIQUING',
-  'IC_HUBLET',
-  'IC_LIBRARY',
-  'IC_CART',
-  'IC_VALIDATED',
-  'IC_STAR_FILL',
-  'IC_STAR_HALF_FILL',
-  'IC_BARCODE',
-  'IC_CAMERA',
+const FEATURED_ICONS: readonly [ImageKey, string][] = [
+  ['IC_SEARCH', 'recherche'],
+  ['IC_FILTER', 'filtres'],
+  ['IC_HEART', 'cœur'],
+  ['IC_ANTIQUING', 'chiner'],
+  ['IC_HUBLET', 'hublet'],
+  ['IC_LIBRARY', 'bibliothèque'],
+  ['IC_CART', 'panier'],
+  ['IC_VALIDATED', 'validé'],
+  ['IC_STAR_FILL', 'étoile'],
+  ['IC_STAR_HALF_FILL', 'demi-étoile'],
+  ['IC_BARCODE', 'code-barres'],
+  ['IC_CAMERA', 'photo'],
 ];
+
+const LARGE_LABELS: Partial<Record<ImageKey, string>> = {
+  BIC_BOOSTER: 'boost',
+  BIC_OUT_OF_SERVICE: 'hors service',
+  BIC_BOUTIQUE: 'boutique',
+  BIC_CART: 'panier',
+  BIC_FAVORITES: 'favoris',
+  BIC_LECTURE: 'lecture',
+  BIC_MESSAGE: 'messages',
+  BIC_MY_CART: 'mon panier',
+  BIC_STAR: 'avis',
+  BIC_NOTIFICATION: 'notifications',
+  BIC_HUBLET: 'hublet',
+  BIC_CATEGORY_1: 'catégorie 1',
+  BIC_CATEGORY_2: 'catégorie 2',
+  BIC_CATEGORY_3: 'catégorie 3',
+  BIC_CATEGORY_4: 'catégorie 4',
+  BIC_CATEGORY_5: 'catégorie 5',
+  BIC_CATEGORY_6: 'catégorie 6',
+};
+
+// Pictures drawn in white for dark grounds (buttons, photo overlays): on the white grid they would not show.
+export const WHITE_PICTURES: ReadonlySet<ImageKey> = new Set<ImageKey>([
+  'IC_IMAGE_OUTLINE',
+  'IC_ZOOM',
+  'IC_SEND_WHITE',
+]);
 
 const TINTS = [
   ['vert', Colors.h6E8741],
@@ -120,7 +147,7 @@ function KitPreview() {
       <Text
         preset="body14"
         type="secondaryLight"
-        text="Textes, pictogrammes, avatars et indicateurs de chargement de Lirabel."
+        text="Textes, pictogrammes, avatars, indicateurs de chargement et éléments d’interface de Lirabel."
         style={styles.lead}
       />
 
@@ -156,8 +183,8 @@ function KitPreview() {
 
       <Section title="Pictogrammes">
         <View style={styles.grid}>
-          {FEATURED_ICONS.map((key) => (
-            <Tile key={key} label={key.replace('IC_', '').toLowerCase()}>
+          {FEATURED_ICONS.map(([key, label]) => (
+            <Tile key={key} label={label}>
               <Icon icon={key} />
             </Tile>
           ))}
@@ -177,7 +204,11 @@ function KitPreview() {
       <Section title={`Tous les pictogrammes (${SMALL_ICONS.length})`}>
         <View style={styles.smallGrid} testID="kit-preview-icons">
           {SMALL_ICONS.map((key) => (
-            <View key={key} style={styles.smallCell} accessibilityLabel={key}>
+            <View
+              key={key}
+              style={[styles.smallCell, WHITE_PICTURES.has(key) && styles.darkCell]}
+              accessibilityLabel={key}
+            >
               <Icon icon={key} style={styles.smallIcon} />
             </View>
           ))}
@@ -187,7 +218,7 @@ function KitPreview() {
       <Section title={`Grandes illustrations (${LARGE_ICONS.length})`}>
         <View style={styles.grid}>
           {LARGE_ICONS.map((key) => (
-            <Tile key={key} label={key.replace('BIC_', '').toLowerCase()}>
+            <Tile key={key} label={LARGE_LABELS[key] ?? key.replace('BIC_', '').toLowerCase()}>
               <Image source={IMAGES[key]} resizeMode="contain" style={styles.largeIcon} />
             </Tile>
           ))}
@@ -225,11 +256,11 @@ function KitPreview() {
         <View style={styles.row}>
           <View style={[styles.spinnerGround, styles.darkGround]}>
             <ActivityIndicator />
-            <Text preset="caption12" type="secondaryLight" text="dark (par défaut)" style={styles.onDark} />
+            <Text preset="caption12" type="secondaryLight" text="sombre (par défaut)" style={styles.onDark} />
           </View>
           <View style={styles.spinnerGround}>
             <ActivityIndicator type="light" />
-            <Text preset="caption12" type="secondaryLight" text="light" />
+            <Text preset="caption12" type="secondaryLight" text="clair" />
           </View>
           <View style={styles.spinnerGround}>
             <ActivityIndicator type="light" autoPlay={false} style={styles.smallSpinner} />
@@ -304,6 +335,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.hECE9E0,
   },
   smallCell: { width: '10%', aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
+  darkCell: { backgroundColor: Colors.h333333, borderRadius: 6 },
   smallIcon: { width: horizontalScale(22), height: horizontalScale(22) },
   largeIcon: { width: '70%', height: '70%' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -2,6 +2,7 @@
 // that a key lost or renamed in a table shows up. Keys with a point inside are deeper levels of the tree.
 export const FRENCH_KEYS: Record<string, readonly string[]> = {
   common: [
+    'cameraAccessRefused',
     'cancel',
     'email',
     'password',
@@ -98,6 +99,14 @@ export const FRENCH_KEYS: Record<string, readonly string[]> = {
     'ADDRESS_MAX_LENGTH_MSG',
     'ADDRESS_INCORRECT_MSG',
     'CITY_INCORRECT_MSG',
+    'PASSWORD_REQUIRED_MSG',
+    'PASSWORD_MIN_LENGTH_MSG',
+    'PASSWORD_MUST_MATCH_MSG',
+    'FIRST_NAME_MIN_LENGTH_MSG',
+    'FIRST_NAME_MAX_LENGTH_MSG',
+    'LAST_NAME_MIN_LENGTH_MSG',
+    'LAST_NAME_MAX_LENGTH_MSG',
+    'NAME_INVALID_MSG',
   ],
   auth: [
     'ignore',

@@ -14,6 +14,8 @@ export const common = {
   subGenre: 'Sous-genre',
   takeAPicture: 'Prendre une photo',
   chooseFromGallery: 'Choisir dans ma galerie',
+  cameraAccessRefused:
+    'L’accès à ton appareil photo a été refusé. Autorise-le dans les réglages de ton téléphone, ou choisis une photo dans ta galerie.',
   notSoFast: 'Pas si vite !',
   toContinueYourNavigationWeInviteYouToConnectOrCreateYourAccount:
     "Pour poursuivre ta navigation, nous t'invitons à te connecter ou créer ton compte",

@@ -35,4 +35,12 @@ export const validate = {
   ADDRESS_MAX_LENGTH_MSG: 'ce champs est limité à 32 caractères',
   ADDRESS_INCORRECT_MSG: 'Adresse incorrecte',
   CITY_INCORRECT_MSG: 'Ville incorrecte',
+  PASSWORD_REQUIRED_MSG: 'Mot de passe requis',
+  PASSWORD_MIN_LENGTH_MSG: '8 caractères minimum',
+  PASSWORD_MUST_MATCH_MSG: 'Les mots de passe doivent correspondre',
+  FIRST_NAME_MIN_LENGTH_MSG: 'Le prénom doit contenir au moins 2 caractères',
+  FIRST_NAME_MAX_LENGTH_MSG: 'Le prénom ne peut pas dépasser 32 caractères',
+  LAST_NAME_MIN_LENGTH_MSG: 'Le nom de famille doit contenir au moins 2 caractères',
+  LAST_NAME_MAX_LENGTH_MSG: 'Le nom de famille ne peut pas dépasser 32 caractères',
+  NAME_INVALID_MSG: 'Ce nom contient des caractères non autorisés',
 } as const;

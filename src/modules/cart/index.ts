@@ -1,4 +1,5 @@
 export * from './api';
+export { PopupAttention, type PopupAttentionProps } from './components/PopupAttention';
 export { useCart } from './hooks/useCart';
 export * from './store/cartActions';
 export {

@@ -137,6 +137,8 @@ export type RootStackParamList = {
 
 export type DebugParamList = {
   kitPreview: undefined;
+  /** The list that `npm run bench` scrolls: book cards (default) or plain rows. */
+  scrollBench: { kind?: 'cards' | 'plain' } | undefined;
 };
 
 /** Params of every name `NavigationUtil` can be asked for. */

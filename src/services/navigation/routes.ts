@@ -92,6 +92,7 @@ export const TAB_ROUTE_NAMES: readonly BottomTabRoute[] = Object.values(BottomTa
 /** Screens that only debug builds register. */
 export const DebugRoutes = {
   kitPreview: 'kitPreview',
+  scrollBench: 'scrollBench',
 } as const;
 
 export type DebugRoute = (typeof DebugRoutes)[keyof typeof DebugRoutes];

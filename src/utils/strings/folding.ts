@@ -1,10 +1,7 @@
-import anyAscii from 'any-ascii';
+import { LATIN_LETTER_RANGES } from './latinRanges';
+import { LATIN_SPELLINGS } from './latinTable';
 
-// Latin letters beyond ASCII, by block: Latin-1 letters, Extended-A and -B, IPA, phonetic extensions, Extended
-// Additional, -C, -D and -E, the ligatures "ﬀ" to "ﬆ" and full-width letters. Written as ranges because Hermes
-// does not read script property escapes.
-const LATIN_LETTER =
-  /[\u00aa\u00ba\u00c0-\u00d6\u00d8-\u00f6\u00f8-\u02af\u1d00-\u1dbf\u1e00-\u1eff\u2c60-\u2c7f\ua720-\ua7ff\uab30-\uab6f\ufb00-\ufb06\uff21-\uff3a\uff41-\uff5a]/;
+const isLatinLetter = (code: number) => LATIN_LETTER_RANGES.some(([first, last]) => code >= first && code <= last);
 const COMBINING_MARKS = /[\u0300-\u036f]/g;
 const RIGHT_SINGLE_QUOTE = /\u2019/g;
 const APOSTROPHE = /'/g;
@@ -23,9 +20,9 @@ export interface FoldedText {
 }
 
 function foldCharacter(character: string, forHelpCentre: boolean): string {
-  const isAscii = (character.codePointAt(0) ?? 0) <= LAST_ASCII;
+  const code = character.codePointAt(0) ?? 0;
   // Decomposition alone leaves letters such as "ø", "Ł" or "œ" as they are: the transliteration table covers them.
-  let folded = !isAscii && LATIN_LETTER.test(character) ? anyAscii(character) : character;
+  let folded = code > LAST_ASCII && isLatinLetter(code) ? (LATIN_SPELLINGS[code.toString(16)] ?? character) : character;
   folded = folded.normalize('NFD').replace(COMBINING_MARKS, '').replace(RIGHT_SINGLE_QUOTE, "'");
   if (forHelpCentre) folded = folded.replace(APOSTROPHE, BLANK);
   return folded.replace(OUTSIDE_PRINTABLE_ASCII, BLANK);

@@ -1,35 +1,83 @@
-import { render, screen } from '@testing-library/react-native';
-import { useFonts } from 'expo-font';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { logger } from '@/utils/logger';
+
 import { FontGate } from './FontGate';
-import { FONT_FILES } from './fonts';
+import { FONT_FILES, LATER_FONT_FILES, START_FACES, START_FONT_FILES } from './fonts';
+import { declareFaces, loadFaces } from './loadFaces';
 import { typography } from './typography';
+import { LATER_FACES_DELAY_MS } from './useAppFonts';
 
-jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+jest.mock('./loadFaces', () => ({ declareFaces: jest.fn(), loadFaces: jest.fn() }));
 
-const useFontsMock = jest.mocked(useFonts);
+const loadMock = jest.mocked(loadFaces);
+
+/** Start faces answered by `start`; the later faces load at once. */
+function answer(start: Promise<void>) {
+  loadMock.mockImplementation((files) => (files === START_FONT_FILES ? start : Promise.resolve()));
+}
+
+const flush = () => act(async () => undefined);
+
+function renderGate() {
+  return render(
+    <FontGate>
+      <Text>Bienvenue</Text>
+    </FontGate>,
+  );
+}
 
 describe('FontGate', () => {
-  it('loads a font file under every family name of the typography', () => {
-    useFontsMock.mockReturnValue([false, null]);
-    render(<FontGate>{null}</FontGate>);
-    expect(useFontsMock).toHaveBeenCalledWith(FONT_FILES);
+  beforeEach(() => {
+    jest.useFakeTimers();
+    loadMock.mockReset();
+    jest.mocked(logger.warn).mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('has a font file under every family name, split between the start faces and the later ones', () => {
     expect(Object.keys(FONT_FILES).sort()).toEqual(Object.values(typography).sort());
+    expect(Object.keys(START_FONT_FILES).sort()).toEqual([...START_FACES].sort());
+    expect([...Object.keys(START_FONT_FILES), ...Object.keys(LATER_FONT_FILES)].sort()).toEqual(
+      Object.keys(FONT_FILES).sort(),
+    );
   });
 
-  it.each([
-    ['while the fonts load', [false, null], false],
-    ['once they are loaded', [true, null], true],
-    ['when they failed to load', [false, new Error('no font')], true],
-  ] as const)('shows its content %s: %p', (_case, state, shown) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    useFontsMock.mockReturnValue([...state]);
-    render(
-      <FontGate>
-        <Text>Bienvenue</Text>
-      </FontGate>,
+  it('shows nothing until the start faces are in, then fetches the later faces after a pause', async () => {
+    let startLoaded: () => void = () => undefined;
+    answer(new Promise<void>((done) => (startLoaded = done)));
+    renderGate();
+    expect(declareFaces).toHaveBeenCalledWith(FONT_FILES);
+    expect(loadMock.mock.calls).toEqual([[START_FONT_FILES]]);
+    act(() => jest.advanceTimersByTime(LATER_FACES_DELAY_MS * 2));
+    expect(screen.queryByText('Bienvenue')).toBeNull();
+
+    await act(async () => startLoaded());
+    expect(screen.getByText('Bienvenue')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(LATER_FACES_DELAY_MS - 1));
+    expect(loadMock).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(loadMock.mock.calls).toEqual([[START_FONT_FILES], [LATER_FONT_FILES]]);
+  });
+
+  it('shows its content in the platform fonts when the start faces fail to load', async () => {
+    answer(Promise.reject(new Error('no font')));
+    renderGate();
+    await flush();
+    expect(screen.getByText('Bienvenue')).toBeTruthy();
+    expect(logger.warn).toHaveBeenCalledWith('fonts failed to load', 'no font');
+  });
+
+  it('keeps its content when a later face fails to load', async () => {
+    loadMock.mockImplementation((files) =>
+      files === START_FONT_FILES ? Promise.resolve() : Promise.reject(new Error('no later font')),
     );
-    expect(screen.queryByText('Bienvenue') !== null).toBe(shown);
+    renderGate();
+    await flush();
+    act(() => jest.advanceTimersByTime(LATER_FACES_DELAY_MS));
+    await flush();
+    expect(screen.getByText('Bienvenue')).toBeTruthy();
+    expect(logger.warn).toHaveBeenCalledWith('fonts failed to load', 'no later font');
   });
 });

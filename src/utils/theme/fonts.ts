@@ -29,3 +29,25 @@ export const FONT_FILES: Record<FontFamily, number> = {
   [typography.secondaryLight]: Inter_300Light,
   [typography.secondaryLightItalic]: Inter_300Light_Italic,
 };
+
+/**
+ * The faces that the start screens draw with: the landing's title and notes, and the tab bar's labels. The font
+ * gate waits for these only; keep the list in step with those screens (`npm run bench` names any face that is
+ * still loading when the first text shows).
+ */
+export const START_FACES: readonly FontFamily[] = [
+  typography.primaryBold,
+  typography.secondary,
+  typography.secondaryLight,
+];
+
+const pick = (keep: (family: FontFamily) => boolean) =>
+  Object.fromEntries(Object.entries(FONT_FILES).filter(([family]) => keep(family as FontFamily))) as Record<
+    string,
+    number
+  >;
+
+/** Loaded before the first text is drawn. */
+export const START_FONT_FILES = pick((family) => START_FACES.includes(family));
+/** Loaded a little after the start faces, while the first screen is up. */
+export const LATER_FONT_FILES = pick((family) => !START_FACES.includes(family));

@@ -1,18 +1,46 @@
-import { useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { logger } from '@/utils/logger';
 
-import { FONT_FILES } from './fonts';
+import { FONT_FILES, LATER_FONT_FILES, START_FONT_FILES } from './fonts';
+import { declareFaces, loadFaces } from './loadFaces';
 
 /**
- * Loads the application's fonts. True once they are ready, and also when loading failed: the application
- * then shows the platform's fonts rather than nothing at all.
+ * The other faces are fetched this long after the start faces, once the main thread is idle, so that they take
+ * nothing from the first screen (the boot splash covers the first two seconds on phones). A text that needs one
+ * sooner has it fetched at once on the web.
+ */
+export const LATER_FACES_DELAY_MS = 2000;
+
+const warn = (error: unknown) => logger.warn('fonts failed to load', error instanceof Error ? error.message : error);
+
+const whenIdle = (run: () => void) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
+  else run();
+};
+
+/**
+ * Loads the start screens' faces, then the others. True once the start faces are ready, and also when loading
+ * failed: the application then shows the platform's fonts rather than nothing at all.
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(FONT_FILES);
+  const [ready, setReady] = useState(false);
   useEffect(() => {
-    if (error) logger.warn('fonts failed to load', error.message);
-  }, [error]);
-  return loaded || error != null;
+    let mounted = true;
+    declareFaces(FONT_FILES);
+    loadFaces(START_FONT_FILES)
+      .catch(warn)
+      .finally(() => {
+        if (mounted) setReady(true);
+      });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (!ready) return undefined;
+    const timer = setTimeout(() => whenIdle(() => void loadFaces(LATER_FONT_FILES).catch(warn)), LATER_FACES_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [ready]);
+  return ready;
 }

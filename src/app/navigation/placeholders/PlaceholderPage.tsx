@@ -1,20 +1,77 @@
+import { useRoute } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text, type TxKeyPath } from '@/components';
-import { Colors } from '@/utils/theme';
+import { Screen, Text, type TxKeyPath } from '@/components';
+import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
-/** Stands in for a screen whose feature is not built yet, and says so plainly. */
-export function PlaceholderPage({ title, titleTx, testID }: { title?: string; titleTx?: TxKeyPath; testID: string }) {
+export interface PlaceholderOptions {
+  /** The route the placeholder stands in for. */
+  route: string;
+  /** The component that will take its place, named so that the gap is plain to see. */
+  screen: string;
+  /** A translated title in place of the component's name (the tabs show their label). */
+  titleTx?: TxKeyPath;
+  testID?: string;
+}
+
+// Only plain values are shown: route params never hold functions, and records would only clutter the page.
+function describeParams(params: object | undefined): string | undefined {
+  if (!params) return undefined;
+  const shown = Object.entries(params)
+    .filter(([, value]) => ['string', 'number', 'boolean'].includes(typeof value))
+    .map(([key, value]) => `${key} : ${String(value)}`);
+  return shown.length > 0 ? shown.join(' · ') : undefined;
+}
+
+/** Stands in for a screen whose feature is not built yet, and says which route it is. */
+export function PlaceholderPage({ route, screen, titleTx, testID }: PlaceholderOptions) {
+  const { params } = useRoute();
+  const id = testID ?? `${route}-page`;
+  const shownParams = describeParams(params as object | undefined);
   return (
-    <View style={styles.page} testID={testID}>
-      <Text preset="h2" type="bold" tx={titleTx} text={title} accessibilityRole="header" style={styles.centred} />
-      <Text preset="body14" text="Bientôt disponible." style={[styles.centred, styles.note]} />
-    </View>
+    <Screen testID={id} style={styles.content}>
+      <View style={styles.centre}>
+        <Text
+          preset="h2"
+          type="bold"
+          tx={titleTx}
+          text={titleTx ? undefined : screen}
+          accessibilityRole="header"
+          style={styles.centred}
+        />
+        <Text
+          preset="body14"
+          type="secondaryLight"
+          text={`Route « ${route} » : bientôt disponible.`}
+          style={[styles.centred, styles.note]}
+        />
+        {shownParams !== undefined && (
+          <Text
+            preset="caption12"
+            type="secondary"
+            text={shownParams}
+            testID={`${id}-params`}
+            style={[styles.centred, styles.note]}
+          />
+        )}
+      </View>
+    </Screen>
   );
 }
 
+/** A screen component that draws the placeholder of `options.route`; feature doors export these until built. */
+export function placeholderScreen(options: PlaceholderOptions): ComponentType {
+  function Placeholder() {
+    return <PlaceholderPage {...options} />;
+  }
+  Placeholder.displayName = options.screen;
+  return Placeholder;
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white, padding: 24 },
-  centred: { textAlign: 'center' },
-  note: { marginTop: 8 },
+  content: { justifyContent: 'center', paddingHorizontal: horizontalScale(24) },
+  centre: { alignItems: 'center' },
+  centred: { textAlign: 'center', color: Colors.h333333 },
+  note: { marginTop: verticalScale(8) },
 });

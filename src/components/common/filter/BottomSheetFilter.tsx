@@ -20,8 +20,8 @@ import {
 } from 'react-native';
 
 import { translate } from '@/i18n';
+import { getGenres } from '@/modules/auth';
 import { TrackEvent } from '@/utils/analytics';
-import { CategoriesUtil, type Genre } from '@/utils/categories';
 import type { BookCondition } from '@/utils/prices';
 import { HS_BUTTON, HS_INPUT } from '@/utils/strings';
 import { Colors, HEIGHT_SCREEN, horizontalScale, typography, verticalScale } from '@/utils/theme';
@@ -58,7 +58,7 @@ export interface BottomSheetFilterHandle {
   clearSort(): void;
   clearCondition(key: BookCondition): void;
   clearFormat(name: BookFormat): void;
-  clearGenre(id: Genre['id']): void;
+  clearGenre(id: FilterGenre['id']): void;
   clearHasNoOffer(): void;
   /** Clears every choice, reports it, and forgets the applied filter. */
   reset(): void;
@@ -89,12 +89,6 @@ const SORT_LAYOUT: Record<FilterSheetType, { rows: readonly SortRow[]; columns: 
   author: { rows: [SORT_ROWS.title], columns: false },
 };
 
-/** The genre list of the sheet: the category tables loaded at start, asked for again when they are still empty. */
-async function loadFilterGenres(): Promise<FilterGenre[]> {
-  if (CategoriesUtil.genres.length === 0) await CategoriesUtil.init();
-  return CategoriesUtil.genres;
-}
-
 /** The content of the "Filtrer et trier" sheet; the owner puts it in its bottom sheet. */
 export function BottomSheetFilter({
   onFilter,
@@ -118,8 +112,8 @@ export function BottomSheetFilter({
     if (hideGenre) return;
     let alive = true;
     // A failed load leaves the section without rows for the life of the sheet; nothing is shown.
-    loadFilterGenres().then(
-      (list) => alive && setGenres(list),
+    getGenres().then(
+      (list) => alive && Array.isArray(list) && setGenres(list),
       () => undefined,
     );
     return () => {
@@ -322,6 +316,8 @@ export function BottomSheetFilter({
                   key={String(genre.id)}
                   accessibilityRole="checkbox"
                   accessibilityState={{ checked: marked, disabled: locked }}
+                  aria-checked={marked}
+                  aria-disabled={locked}
                   accessibilityLabel={genre.name}
                   disabled={locked}
                   onPress={() => update({ genreIds: toggleGenre(pending.genreIds, genre.id) })}

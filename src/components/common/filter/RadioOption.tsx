@@ -18,6 +18,8 @@ export function RadioOption({ label, selected, onPress, testID }: RadioOptionPro
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      // The browser build reads the ARIA form.
+      aria-checked={selected}
       accessibilityLabel={label}
       hitSlop={HS_BUTTON}
       onPress={onPress}

@@ -17,6 +17,8 @@ export function ToggleChip({ label, selected, onPress, testID }: ToggleChipProps
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
+      // The browser build reads the ARIA form.
+      aria-checked={selected}
       accessibilityLabel={label}
       onPress={onPress}
       testID={testID}

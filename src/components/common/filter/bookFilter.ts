@@ -1,5 +1,5 @@
 import type { TxKeyPath } from '@/i18n';
-import type { Genre } from '@/utils/categories';
+import type { GenreListItem } from '@/modules/auth';
 import { type BookCondition, priceTextToCents } from '@/utils/prices';
 
 import type { SortBy } from './sortBy';
@@ -9,8 +9,19 @@ export type FilterSheetType = 'boutique' | 'library' | 'author';
 
 export type BookFormat = 'Broché' | 'Relié' | 'Poche';
 
-/** The record's own names for the state of wear: the "Moyen" chip is AVERAGE, here and on the wire. */
+/**
+ * The copy record's own names for the state of wear: the "Moyen" chip is AVERAGE in the filter, in the list
+ * requests and on the copies. Only the analytics summary still writes it MEDIUM (see `ANALYTICS_CONDITION_NAME`).
+ */
 export const FILTER_CONDITIONS: readonly BookCondition[] = ['VERY_GOOD', 'GOOD', 'AVERAGE', 'WORN'];
+
+/** The names that the "click_apply_filter" summary has always carried; the one place where MEDIUM is written. */
+export const ANALYTICS_CONDITION_NAME: Readonly<Record<BookCondition, string>> = {
+  VERY_GOOD: 'VERY_GOOD',
+  GOOD: 'GOOD',
+  AVERAGE: 'MEDIUM',
+  WORN: 'WORN',
+};
 export const FILTER_FORMATS: readonly BookFormat[] = ['Broché', 'Relié', 'Poche'];
 
 /** The chips of the state of wear, in the order the sheet shows them, and the one table of their labels. */
@@ -24,10 +35,9 @@ export const CONDITION_CHIPS: readonly { key: BookCondition; label: TxKeyPath }[
 /** At most this many genres can be chosen. */
 export const MAX_FILTER_GENRES = 3;
 
-/** A genre of the sheet's list; a chosen one is passed back with every field the list gave it. */
-export interface FilterGenre extends Genre {
-  categoryId?: number;
-}
+/** A genre of the sheet's list ("/genres"); a chosen one is passed back with every field the list gave it. */
+export type FilterGenre = GenreListItem;
+type GenreId = FilterGenre['id'];
 export type SelectedGenre = FilterGenre & { selected: true };
 
 /** What Apply hands to the owner. A key missing from a map counts as not selected. */
@@ -51,7 +61,7 @@ export interface PendingFilter {
   formats: Record<BookFormat, boolean>;
   hasNoOffer: boolean;
   /** The marked genres' ids. */
-  genreIds: readonly Genre['id'][];
+  genreIds: readonly GenreId[];
 }
 
 /** What one Apply chose, for analytics. */
@@ -113,7 +123,7 @@ export function isPendingEmpty(pending: PendingFilter): boolean {
 }
 
 /** The marked genres, in the order of the list. */
-export function selectedGenres(genres: readonly FilterGenre[], genreIds: readonly Genre['id'][]): SelectedGenre[] {
+export function selectedGenres(genres: readonly FilterGenre[], genreIds: readonly GenreId[]): SelectedGenre[] {
   return genres.filter((genre) => genreIds.includes(genre.id)).map((genre) => ({ ...genre, selected: true }));
 }
 
@@ -149,7 +159,8 @@ export function isApplyDisabled(
   applied: BookFilter | undefined,
 ): boolean {
   if (isPriceInvalid(pending.fromText, pending.toText)) return true;
-  if (isPendingEmpty(pending) && !applied) return true;
+  // Nothing applied yet: any choice is news, "0" in a price field included.
+  if (!applied) return isPendingEmpty(pending);
   return !differsFromApplied(pending, genres, applied);
 }
 
@@ -177,13 +188,19 @@ export function summarizeFilter(pending: PendingFilter, genres: readonly FilterG
   const conditions = selectedKeys(FILTER_CONDITIONS, pending.conditions);
   const formats = selectedKeys(FILTER_FORMATS, pending.formats);
   const chosen = selectedGenres(genres, pending.genreIds);
-  if (conditions.length) summary.conditions = conditions.join('');
+  if (conditions.length) summary.conditions = conditions.map((key) => ANALYTICS_CONDITION_NAME[key]).join('');
   if (formats.length) summary.formats = formats.join('');
   if (pending.fromText.trim() !== '') summary.fromPrice = readPriceText(pending.fromText);
   if (pending.toText.trim() !== '') summary.toPrice = readPriceText(pending.toText);
   if (chosen.length) summary.genres = chosen.map((genre) => genre.name);
   if (pending.sortBy) summary.sortBy = pending.sortBy;
   return summary;
+}
+
+/** The states of wear a list request asks for (its `conditions` query), or nothing when none is chosen. */
+export function conditionsQuery(filter: BookFilter | undefined): BookCondition[] | undefined {
+  const chosen = selectedKeys(FILTER_CONDITIONS, filter?.conditions ?? {});
+  return chosen.length ? chosen : undefined;
 }
 
 /** Cents as the price field shows them: 1250 is "12.5"; nothing and 0 leave the field empty. */
@@ -210,7 +227,7 @@ export function pendingFromApplied(applied: BookFilter, genres: readonly FilterG
 }
 
 /** Marks or unmarks a genre; a fourth one is refused. */
-export function toggleGenre(genreIds: readonly Genre['id'][], id: Genre['id']): readonly Genre['id'][] {
+export function toggleGenre(genreIds: readonly GenreId[], id: GenreId): readonly GenreId[] {
   if (genreIds.includes(id)) return genreIds.filter((other) => other !== id);
   return genreIds.length >= MAX_FILTER_GENRES ? genreIds : [...genreIds, id];
 }
@@ -236,7 +253,7 @@ export const narrowApplied = {
   format(applied: BookFilter, name: BookFormat): BookFilter {
     return { ...applied, formats: without(applied.formats, name) };
   },
-  genre(applied: BookFilter, id: Genre['id']): BookFilter {
+  genre(applied: BookFilter, id: GenreId): BookFilter {
     if (!applied.genres.length) return applied;
     return { ...applied, genres: applied.genres.filter((genre) => genre.id !== id) };
   },

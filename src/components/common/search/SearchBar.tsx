@@ -1,5 +1,4 @@
-import { debounce } from 'es-toolkit/function';
-import { type Ref, useEffect, useMemo, useRef, useState } from 'react';
+import { type Ref, useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { translate } from '@/i18n';
@@ -8,6 +7,7 @@ import { HS_INPUT } from '@/utils/strings';
 import { Colors, horizontalScale, typography, verticalScale } from '@/utils/theme';
 
 import { Icon } from '../../Icon';
+import { useDebouncedCallback } from '../hooks/useDebouncedCallback';
 import { type SearchType, SearchTypeMenu } from './SearchTypeMenu';
 
 export { type SearchType, searchTypeLabel } from './SearchTypeMenu';
@@ -63,24 +63,15 @@ export function SearchBar({
     if (typeof defaultType === 'string') setType(defaultType);
   }, [defaultType]);
 
-  // The latest kind and handler, read by the one debounced touch handler.
-  const latest = useRef({ type, onPress });
-  useEffect(() => {
-    latest.current = { type, onPress };
-  });
-  const touchEnded = useMemo(
-    () =>
-      debounce(
-        () => {
-          latest.current.onPress?.(latest.current.type);
-          TrackEvent.track('click_search_field');
-        },
-        SEARCH_TOUCH_DEBOUNCE_MS,
-        { edges: ['leading'] },
-      ),
-    [],
+  // A touch counts at once; touches that follow it within the quiet period (each one restarting it) are dropped.
+  const touchEnded = useDebouncedCallback(
+    () => {
+      onPress?.(type);
+      TrackEvent.track('click_search_field');
+    },
+    SEARCH_TOUCH_DEBOUNCE_MS,
+    'leading',
   );
-  useEffect(() => () => touchEnded.cancel(), [touchEnded]);
 
   const change = (next: string) => {
     setText(next);

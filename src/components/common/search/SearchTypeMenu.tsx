@@ -38,14 +38,14 @@ export interface SearchTypeMenuProps {
  */
 export function SearchTypeMenu({ type, onSelect }: SearchTypeMenuProps) {
   const anchor = useRef<View>(null);
-  const [position, setPosition] = useState<{ top: number; left: number } | undefined>(undefined);
+  const [open, setOpen] = useState(false);
+  const [position, setPosition] = useState({ top: 0, left: 0 });
 
-  const open = () => {
-    const node = anchor.current;
-    if (!node) return;
-    node.measureInWindow((x, y, _width, height) => setPosition({ top: y + height + MENU_OFFSET, left: x }));
+  const show = () => {
+    setOpen(true);
+    anchor.current?.measureInWindow((x, y, _width, height) => setPosition({ top: y + height + MENU_OFFSET, left: x }));
   };
-  const close = () => setPosition(undefined);
+  const close = () => setOpen(false);
 
   return (
     <>
@@ -53,29 +53,23 @@ export function SearchTypeMenu({ type, onSelect }: SearchTypeMenuProps) {
         ref={anchor}
         accessibilityRole="button"
         accessibilityLabel={searchTypeLabel(type)}
-        accessibilityState={{ expanded: position !== undefined }}
+        accessibilityState={{ expanded: open }}
         hitSlop={ANCHOR_SLOP}
-        onPress={open}
+        onPress={show}
         style={styles.anchor}
         testID="search-type-anchor"
       >
         <Text preset="body14" type="secondaryMedium" text={searchTypeLabel(type)} />
         <Icon icon="IC_ARROW_DOWN" style={styles.arrow} />
       </Pressable>
-      <Modal
-        visible={position !== undefined}
-        transparent
-        animationType="none"
-        statusBarTranslucent
-        onRequestClose={close}
-      >
+      <Modal visible={open} transparent animationType="none" statusBarTranslucent onRequestClose={close}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}
           accessibilityLabel="Fermer le menu"
           testID="search-type-backdrop"
         />
-        {position && (
+        {open && (
           <View style={[styles.menu, position]} accessibilityRole="menu" testID="search-type-menu">
             {MENU_ROWS.map((row, index) => (
               <View key={row.type}>

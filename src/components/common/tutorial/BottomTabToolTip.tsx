@@ -11,6 +11,7 @@ import {
 
 import { useSessionExpired, useTooltip } from '@/app/store';
 import { UserTypeHolder } from '@/modules/auth';
+import type { BottomTabRoute } from '@/services/navigation';
 import { WIDTH_SCREEN } from '@/utils/theme';
 
 import { helpText } from '../help/helpTree';
@@ -31,6 +32,15 @@ export const BOTTOM_TAB_BUBBLES: Record<BottomTabTutorial, { helpPath: string; n
   sell: { helpPath: 'help.children.sell' },
   profile: { helpPath: 'help.children.bibilio', nextStep: TooltipStep.BOUTIQUE },
   cart: { helpPath: 'help.children.cart', nextStep: TooltipStep.BATCH },
+};
+
+/** The bubble that each bottom tab carries. */
+export const TAB_TUTORIALS: Record<BottomTabRoute, BottomTabTutorial> = {
+  home: 'home',
+  feed: 'hublet',
+  sell: 'sell',
+  myLibrary: 'profile',
+  onGoingBundle: 'cart',
 };
 
 const SELLER = 'sell';

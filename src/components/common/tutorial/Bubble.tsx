@@ -68,5 +68,5 @@ export function Bubble({
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: Colors.hFEFBF1, overflow: 'visible', borderRadius: 8 },
+  frame: { backgroundColor: Colors.hFEFBF1, overflow: 'visible', borderRadius: 8, padding: 0 },
 });

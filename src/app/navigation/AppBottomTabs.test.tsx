@@ -1,0 +1,51 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
+
+import { setTotalInComing } from '@/modules/cart';
+import { actionReceiveNewPush } from '@/modules/hublet';
+
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { AppBottomTabs, badgeOf, tabBarHeight } from './AppBottomTabs';
+
+function renderTabs() {
+  return renderWithProviders(
+    <NavigationContainer>
+      <AppBottomTabs />
+    </NavigationContainer>,
+  );
+}
+
+describe('AppBottomTabs', () => {
+  it('shows the five tabs with their French labels, home first', async () => {
+    renderTabs();
+    expect(await screen.findByTestId('tab-page-home', {}, { timeout: 5000 })).toBeTruthy();
+    for (const label of ['Chiner', 'Mon Hublet', 'Vendre', 'Ma biblio'])
+      expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+  });
+
+  it('badges the feed with the unread count and the cart with its lots, and nothing at 0', async () => {
+    const { store } = renderTabs();
+    await screen.findByTestId('tab-page-home', {}, { timeout: 5000 });
+    expect(screen.queryByText('2')).toBeNull();
+    act(() => {
+      store.dispatch(actionReceiveNewPush());
+      store.dispatch(actionReceiveNewPush());
+      store.dispatch(setTotalInComing(3));
+    });
+    expect(screen.getByText('2')).toBeTruthy();
+    expect(screen.getByText('3')).toBeTruthy();
+  });
+
+  it.each([
+    [0, undefined],
+    [3, 3],
+    [Number.NaN, undefined],
+  ])('shows the count %s as the badge %s', (count, badge) => {
+    expect(badgeOf(count)).toBe(badge);
+  });
+
+  it('keeps the tab bar at least its minimum height, and adds the bottom inset above it', () => {
+    expect(tabBarHeight(0)).toBeGreaterThanOrEqual(tabBarHeight(10));
+    expect(tabBarHeight(34)).toBeGreaterThan(tabBarHeight(0));
+  });
+});

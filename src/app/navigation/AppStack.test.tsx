@@ -1,0 +1,55 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AppStackRoutes, NavigationUtil, navigationRef } from '@/services/navigation';
+import { secureStore } from '@/utils/secureStore';
+import { resetStorageCachesForTests } from '@/utils/storage';
+
+import { AppProvider } from '../AppProvider';
+import { createAppStore } from '../store';
+import { debugRoutesEnabled } from './linking';
+
+jest.mock('@sentry/react-native', () => ({ init: jest.fn() }));
+
+async function start() {
+  await AsyncStorage.clear();
+  await secureStore.removeItem('Token');
+  resetStorageCachesForTests();
+  const store = createAppStore();
+  render(<AppProvider store={store} />);
+  await screen.findByTestId('landing-page');
+  return store;
+}
+
+describe('the route table', () => {
+  it('registers the 66 routes in their order, then the debug screens of a debug build', async () => {
+    await start();
+    const expected = [...Object.values(AppStackRoutes), ...(debugRoutesEnabled() ? ['kitPreview'] : [])];
+    expect(navigationRef.getRootState()?.routeNames).toEqual(expected);
+    expect(Object.values(AppStackRoutes)).toHaveLength(66);
+  });
+
+  it.each([
+    ['product', { book: 42 }, 'product-page', 'book : 42'],
+    ['bookList', { type: 'GENRE', id: '101' }, 'bookList-page', 'type : GENRE · id : 101'],
+  ] as const)('shows the placeholder of "%s", naming the route and its params', async (route, params, id, text) => {
+    await start();
+    act(() => NavigationUtil.navigate(route, params as never));
+    expect(await screen.findByTestId(id, {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByTestId(`${id}-params`)).toHaveTextContent(text);
+  });
+
+  it('shows the second group in modal presentation, and the first route options of the table', async () => {
+    await start();
+    act(() => NavigationUtil.navigate('wallOfLove'));
+    await screen.findByTestId('wallOfLove-page', {}, { timeout: 5000 });
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ presentation: 'modal' });
+    act(() => NavigationUtil.navigate('outOfService'));
+    await screen.findByTestId('out-of-service-page');
+    expect(navigationRef.getCurrentOptions()).toMatchObject({
+      headerShown: false,
+      gestureEnabled: false,
+      animation: 'fade',
+    });
+  });
+});

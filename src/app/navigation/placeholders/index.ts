@@ -1,0 +1,1 @@
+export { PlaceholderPage, type PlaceholderOptions, placeholderScreen } from './PlaceholderPage';

@@ -1,0 +1,158 @@
+import type { UserProfile } from '@/modules/account';
+
+/** The start-up popups, in the order in which they may open. */
+export const CHAIN_ORDER = ['push', 'discount', 'expired', 'email'] as const;
+export type ChainPopup = (typeof CHAIN_ORDER)[number];
+
+/** Between the shop-status reads and the popups that they make due. */
+export const SHOP_POPUP_DELAY_MS = 1200;
+
+export interface PopupOpener {
+  open(): void;
+  close(): void;
+}
+
+export interface PopupChainDeps {
+  popup(which: ChainPopup): PopupOpener | null | undefined;
+  /** The stored outcome of the push question; empty when it was never settled. */
+  getNotificationPermission(): Promise<string>;
+  storageNotificationPermission(value: string): void;
+  /** "view" or "true" once the member asked not to see the discount popup again. */
+  getShowingDiscountValue(): Promise<unknown>;
+  /** The number of the member's books for sale. */
+  countBooksForSale(memberId: number): Promise<number>;
+  requestPushPermission(): Promise<boolean>;
+  openEditEmail(): void;
+  track(event: 'click_edit_email', properties: Record<string, string>): void;
+  /** The address domain that the Facebook sign-in gives to members who hid their own. */
+  hiddenEmailDomain: string;
+  /** Android's modals say nothing when they hide, so the popups' own buttons report it there. */
+  isAndroid: boolean;
+  wait(ms: number): Promise<void>;
+}
+
+type Profile = Pick<UserProfile, 'id' | 'email' | 'isActiveDiscount' | 'isBoutiqueExpired'>;
+
+const hasId = (profile: unknown): profile is Profile & { id: number } =>
+  typeof profile === 'object' && profile !== null && typeof (profile as { id?: unknown }).id === 'number';
+
+const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+
+/**
+ * The chain of start-up popups: one in front at a time, the others waiting as due in a fixed order.
+ *
+ * Each check starts a round of its own, and only the marks of the current round open anything: a mark left by an
+ * earlier check (a popup the member closed otherwise, a check overtaken by a newer one) is dropped, so that a
+ * shop that is no longer expired never shows the expired-shop popup again.
+ */
+export class PopupChain {
+  private round = 0;
+  private readonly due = new Set<ChainPopup>();
+  private front: ChainPopup | undefined;
+
+  constructor(private readonly deps: PopupChainDeps) {}
+
+  /** The popup in front, if any. */
+  get shown(): ChainPopup | undefined {
+    return this.front;
+  }
+
+  /** Once the signed-in start has the fresh profile: the push question, then the shop status. */
+  async checkRequestPushPermission(profile: unknown): Promise<void> {
+    if (!hasId(profile)) return;
+    const round = this.beginRound();
+    const outcome = await this.deps.getNotificationPermission().catch(() => '');
+    if (round !== this.round) return;
+    if (isEmpty(outcome)) this.offer('push');
+    void this.checkUserBoutiqueStatus(profile, round);
+  }
+
+  /** The shop-status popups: bundle discount, expired shop, hidden e-mail. */
+  async checkUserBoutiqueStatus(profile: unknown, round = this.beginRound()): Promise<void> {
+    if (!hasId(profile)) return;
+    let discountMark: unknown;
+    let total: number;
+    try {
+      discountMark = await this.deps.getShowingDiscountValue();
+      total = await this.deps.countBooksForSale(profile.id);
+    } catch {
+      // Without the books for sale, nothing is due.
+      return;
+    }
+    await this.deps.wait(SHOP_POPUP_DELAY_MS);
+    if (round !== this.round) return;
+    const domain = this.deps.hiddenEmailDomain;
+    const hiddenEmail = !!domain && typeof profile.email === 'string' && profile.email.includes(`@${domain}`);
+    if (total > 0) {
+      if (isEmpty(discountMark) && profile.isActiveDiscount !== true) this.offer('discount');
+      if (profile.isBoutiqueExpired === true) this.offer('expired');
+    }
+    if (hiddenEmail) this.offer('email');
+  }
+
+  /** OK on the push-permission popup. */
+  async requestNotif(): Promise<void> {
+    const granted = await this.deps.requestPushPermission().catch(() => false);
+    this.deps.storageNotificationPermission(granted ? 'true' : 'false');
+    this.deps.popup('push')?.close();
+    if (this.deps.isAndroid) this.hideModalRequestNotification();
+  }
+
+  hideModalRequestNotification(): void {
+    if (this.hidden('push')) this.openNext();
+  }
+
+  hideModalDiscount(): void {
+    if (this.hidden('discount')) this.openNext();
+  }
+
+  /** The expired-shop popup has gone, whichever way; only its OK leads on, through `checkEmailHidden`. */
+  expiredClosed(): void {
+    this.hidden('expired');
+  }
+
+  /** 400 ms after OK on the expired-shop popup. */
+  checkEmailHidden(): void {
+    this.hidden('expired');
+    if (!this.front && this.due.has('email')) this.show('email');
+  }
+
+  /** OK on the e-mail popup. */
+  requestEmail(): void {
+    this.deps.popup('email')?.close();
+    this.hidden('email');
+    this.deps.openEditEmail();
+    this.deps.track('click_edit_email', { 'Entry Point': 'Popup' });
+  }
+
+  private beginRound(): number {
+    this.round += 1;
+    this.due.clear();
+    return this.round;
+  }
+
+  /** A check finds `which` due: it opens unless another popup of the chain is in front. */
+  private offer(which: ChainPopup): void {
+    if (this.front === which) return;
+    if (this.front) this.due.add(which);
+    else this.show(which);
+  }
+
+  private show(which: ChainPopup): void {
+    this.due.delete(which);
+    this.front = which;
+    this.deps.popup(which)?.open();
+  }
+
+  /** True when `which` was the one in front (a hiding reported twice counts once). */
+  private hidden(which: ChainPopup): boolean {
+    if (this.front !== which) return false;
+    this.front = undefined;
+    return true;
+  }
+
+  private openNext(): void {
+    const next = CHAIN_ORDER.find((which) => this.due.has(which));
+    if (next) this.show(next);
+  }
+}

@@ -1,0 +1,263 @@
+import { type ReactNode, type Ref, useCallback, useMemo, useState } from 'react';
+import { type Control, type FieldValues, type Path, useController } from 'react-hook-form';
+import {
+  type ImageStyle,
+  LayoutAnimation,
+  Platform,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  TextInput,
+  type TextInputProps,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import type { ImageKey } from '@/utils/images';
+import { HS_INPUT } from '@/utils/strings';
+import { Colors, horizontalScale, typography, verticalScale } from '@/utils/theme';
+
+import { Icon } from '../Icon';
+import { Text } from '../Text';
+import { initialPickerDate, isPickable, latestPickableDate, readFieldDate, writeFieldDate } from './dateField';
+import { DatePicker } from './DatePicker';
+
+type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
+type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
+
+export interface TextFieldHFProps<Fields extends FieldValues = FieldValues> extends Omit<
+  TextInputProps,
+  'value' | 'onChangeText' | 'ref'
+> {
+  /** The form field it is bound to. */
+  name: Path<Fields>;
+  /** The enclosing form's control; without it, the form of the nearest `FormProvider`. */
+  control?: Control<Fields>;
+  label?: string;
+  /** A red " *" after the label. */
+  isRequire?: boolean;
+  labelStyle?: StyleProp<TextStyle>;
+  /** Style of the whole field's frame. */
+  containerStyle?: StyleProp<ViewStyle>;
+  rightIcon?: ImageKey;
+  onPressRightIcon?: () => void;
+  iconStyle?: StyleProp<ImageStyle>;
+  containerIconStyle?: StyleProp<ViewStyle>;
+  /** Extra elements at the right end of the field (a check box, for example). */
+  rightContent?: () => ReactNode;
+  /** The error line stays visible while the member edits. */
+  showAlway?: boolean;
+  /** The field becomes a button that opens a date picker and writes the date as day/month/year. */
+  isDate?: boolean;
+  /** Reaches the text input itself. */
+  ref?: Ref<TextInput>;
+}
+
+const ROW_HEIGHT = 24;
+const ICON_SIZE = 20;
+const WARNING_SIZE = 16;
+// The placeholder hardly shows until the member starts on the field.
+const FAINT_PLACEHOLDER = 'rgba(255, 255, 255, 0.2)';
+
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null) {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) (ref as { current: T | null }).current = value;
+}
+
+/** The text field of every form: a floating label, the form's error for the field, and a date mode. */
+export function TextFieldHF<Fields extends FieldValues = FieldValues>({
+  name,
+  control,
+  label,
+  isRequire = false,
+  labelStyle,
+  containerStyle,
+  rightIcon,
+  onPressRightIcon,
+  iconStyle,
+  containerIconStyle,
+  rightContent,
+  multiline = false,
+  showAlway = false,
+  isDate = false,
+  ref,
+  onFocus,
+  onBlur,
+  style,
+  testID = `field-${name}`,
+  ...inputProps
+}: TextFieldHFProps<Fields>) {
+  const { field, fieldState } = useController({ name, control });
+  const [editing, setEditing] = useState(false);
+  const [pickerOpen, setPickerOpen] = useState(false);
+
+  const value = typeof field.value === 'string' ? field.value : field.value == null ? '' : String(field.value);
+  const empty = value === '';
+  const errorMessage = fieldState.error?.message;
+  const inError = fieldState.error !== undefined;
+  const showRed = inError && !editing;
+  const labelHidden = empty && !inError && !editing;
+  const showError = inError && (showAlway || !editing);
+
+  const fieldRef = field.ref;
+  const inputRef = useCallback(
+    (input: TextInput | null) => {
+      fieldRef(input);
+      assignRef(ref, input);
+    },
+    [fieldRef, ref],
+  );
+
+  const focus = (event: FocusEvent) => {
+    if (empty && !editing) {
+      LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+      setEditing(true);
+    }
+    onFocus?.(event);
+  };
+  const blur = (event: BlurEvent) => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setEditing(false);
+    field.onBlur();
+    onBlur?.(event);
+  };
+
+  const maximumDate = useMemo(() => latestPickableDate(), []);
+  // Worked out again each time the picker opens, so that "one day before now" is taken at that moment.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const startDate = useMemo(() => initialPickerDate(value, Platform.OS), [pickerOpen, value]);
+  const confirmDate = (date: Date) => {
+    setPickerOpen(false);
+    if (isPickable(date)) field.onChange(writeFieldDate(date));
+  };
+
+  const required = isRequire ? <Text text=" *" style={styles.required} /> : null;
+
+  const input = (
+    <TextInput
+      ref={inputRef}
+      value={value}
+      onChangeText={field.onChange}
+      onFocus={focus}
+      onBlur={blur}
+      multiline={multiline}
+      pointerEvents={isDate ? 'none' : undefined}
+      placeholderTextColor={editing ? Colors.h999999 : FAINT_PLACEHOLDER}
+      hitSlop={HS_INPUT}
+      allowFontScaling={false}
+      accessibilityLabel={label}
+      testID={testID}
+      {...inputProps}
+      {...(isDate ? { editable: false } : {})}
+      style={[styles.input, multiline && styles.multiline, style]}
+    />
+  );
+
+  const rowContent = (
+    <>
+      {input}
+      {labelHidden && (
+        <View style={styles.labelInside} pointerEvents="none" testID={`${testID}-label-inside`}>
+          <Text preset="body14" type="secondaryLight" style={styles.insideText} numberOfLines={1}>
+            {label}
+            {required}
+          </Text>
+        </View>
+      )}
+      {rightIcon && (
+        <Pressable
+          accessibilityRole="button"
+          onPress={onPressRightIcon}
+          hitSlop={HS_INPUT}
+          style={[styles.iconBox, containerIconStyle]}
+          testID={`${testID}-icon`}
+        >
+          <Icon icon={rightIcon} style={[styles.icon, iconStyle]} />
+        </Pressable>
+      )}
+      {rightContent?.()}
+    </>
+  );
+
+  const rowStyle = [styles.row, multiline && styles.rowMultiline, showRed && styles.rowError];
+
+  return (
+    <View style={containerStyle}>
+      <Text
+        preset="caption12"
+        type="secondaryBold"
+        style={[styles.label, showRed && styles.labelError, labelHidden && styles.labelHidden, labelStyle]}
+        testID={`${testID}-label`}
+      >
+        {label}
+        {required}
+      </Text>
+      {isDate ? (
+        <View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            onPress={() => setPickerOpen(true)}
+            style={rowStyle}
+            testID={`${testID}-date`}
+          >
+            {rowContent}
+          </Pressable>
+          <DatePicker
+            visible={pickerOpen}
+            date={startDate}
+            value={readFieldDate(value)}
+            maximumDate={maximumDate}
+            onConfirm={confirmDate}
+            onCancel={() => setPickerOpen(false)}
+            onClear={() => field.onChange('')}
+            testID={`${testID}-picker`}
+          />
+        </View>
+      ) : (
+        <View style={rowStyle}>{rowContent}</View>
+      )}
+      {showError && (
+        <View style={styles.errorLine} accessibilityRole="alert" testID={`${testID}-error`}>
+          <Icon icon="IC_WARNING" style={styles.warning} />
+          <Text preset="caption12" type="secondaryMedium" text={errorMessage} style={styles.errorText} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { color: Colors.h919191, marginTop: verticalScale(8) },
+  labelError: { color: Colors.hBD1616 },
+  labelHidden: { color: 'transparent', marginTop: 0, top: ROW_HEIGHT },
+  required: { color: Colors.hBD1616 },
+  row: {
+    minHeight: ROW_HEIGHT,
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.h333333,
+  },
+  rowMultiline: { height: undefined, alignItems: 'flex-start' },
+  rowError: { borderBottomColor: Colors.hBD1616 },
+  input: {
+    flex: 1,
+    height: '100%',
+    paddingVertical: 0,
+    paddingHorizontal: 0,
+    fontFamily: typography.secondary,
+    fontSize: 14,
+    color: Colors.h333333,
+  },
+  multiline: { height: undefined, minHeight: ROW_HEIGHT, textAlignVertical: 'top' },
+  labelInside: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  insideText: { color: Colors.h999999 },
+  iconBox: { marginLeft: horizontalScale(8) },
+  icon: { width: ICON_SIZE, height: ICON_SIZE },
+  errorLine: { flexDirection: 'row', alignItems: 'center', marginTop: verticalScale(4) },
+  warning: { width: WARNING_SIZE, height: WARNING_SIZE },
+  errorText: { color: Colors.hBD1616, marginLeft: horizontalScale(4), flexShrink: 1 },
+});

@@ -1,0 +1,11 @@
+// Form fields that screens take from '@/components/form'; kept out of the start bundle.
+export {
+  DAY_MS,
+  initialPickerDate,
+  isPickable,
+  latestPickableDate,
+  MIN_AGE_YEARS,
+  readFieldDate,
+  writeFieldDate,
+} from './dateField';
+export { TextFieldHF, type TextFieldHFProps } from './TextFieldHF';

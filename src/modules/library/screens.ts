@@ -1,0 +1,17 @@
+// The screens of this feature, loaded apart from the start bundle: only the route table imports this file,
+// through a dynamic import. Each placeholder gives way to its screen as the screen is built.
+import { placeholderScreen } from '@/app/navigation/placeholders';
+
+export const FollowPage = placeholderScreen({ route: 'follow', screen: 'FollowPage' });
+export const BoostPage = placeholderScreen({ route: 'boost', screen: 'BoostPage' });
+export const AddBoostDescriptionPage = placeholderScreen({
+  route: 'boostDescription',
+  screen: 'AddBoostDescriptionPage',
+});
+export const CheckoutBoostPage = placeholderScreen({ route: 'checkoutBoost', screen: 'CheckoutBoostPage' });
+export const MyLibraryPage = placeholderScreen({
+  route: 'myLibrary',
+  screen: 'MyLibraryPage',
+  titleTx: 'library.myLibrary',
+  testID: 'tab-page-myLibrary',
+});

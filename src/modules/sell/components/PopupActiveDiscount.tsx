@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Button, Icon, Text, translate } from '@/components';
+import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
+
+export interface PopupActiveDiscountProps {
+  description: string;
+  /** Each button tells whether "Ne plus montrer" is ticked. */
+  onSubmit: (doNotShowAgain: boolean) => void;
+  onClose: (doNotShowAgain: boolean) => void;
+}
+
+/** The bundle-discount card: one text, two buttons and the "do not show again" box. */
+export function PopupActiveDiscount({ description, onSubmit, onClose }: PopupActiveDiscountProps) {
+  const [ticked, setTicked] = useState(false);
+  return (
+    <View style={styles.card} testID="popup-active-discount">
+      <Text preset="body14" type="secondaryBold" text={description} style={styles.centred} />
+      <Button.Primary
+        label={translate('sell.goToDiscount')}
+        type="medium"
+        onPress={() => onSubmit(ticked)}
+        style={styles.button}
+        testID="popup-active-discount-submit"
+      />
+      <Button.Primary
+        label={translate('home.later')}
+        type="medium"
+        outline
+        onPress={() => onClose(ticked)}
+        style={styles.second}
+        testID="popup-active-discount-later"
+      />
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: ticked }}
+        onPress={() => setTicked((value) => !value)}
+        style={styles.tickRow}
+        testID="popup-active-discount-tick"
+      >
+        <View style={[styles.box, ticked && styles.boxTicked]}>
+          {ticked && <Icon icon="IC_TICK" style={styles.tick} />}
+        </View>
+        <Text preset="body14" type="secondaryLight" tx="home.doNotShowAgain" />
+      </Pressable>
+    </View>
+  );
+}
+
+const BOX = 18;
+
+const styles = StyleSheet.create({
+  card: {
+    width: horizontalScale(335),
+    backgroundColor: Colors.hFEFBF1,
+    borderRadius: 5,
+    paddingHorizontal: horizontalScale(20),
+    paddingVertical: verticalScale(24),
+    alignItems: 'center',
+  },
+  centred: { textAlign: 'center' },
+  button: { marginTop: verticalScale(20), alignSelf: 'stretch' },
+  second: { marginTop: verticalScale(10), alignSelf: 'stretch' },
+  tickRow: { flexDirection: 'row', alignItems: 'center', marginTop: verticalScale(16), gap: horizontalScale(8) },
+  box: {
+    width: horizontalScale(BOX),
+    height: horizontalScale(BOX),
+    borderWidth: 1,
+    borderColor: Colors.h333333,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxTicked: { backgroundColor: Colors.h333333 },
+  tick: { width: horizontalScale(12), height: horizontalScale(12), tintColor: Colors.white },
+});
