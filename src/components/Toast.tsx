@@ -3,7 +3,9 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import ToastHost, { type ToastConfig } from 'react-native-toast-message';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type ToastKind, useError } from '@/app/store';
+// Straight from the accessors: the store's index would load the root reducer, and with it every feature.
+import { useError } from '@/app/store/accessors';
+import type { ToastKind } from '@/app/store/types';
 import { translate } from '@/i18n';
 import { type ApiError, isMemberMessage } from '@/services/api';
 import type { ImageKey } from '@/utils/images';

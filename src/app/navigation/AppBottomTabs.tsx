@@ -9,6 +9,7 @@ import type { ImageKey } from '@/utils/images';
 import { Colors, typography, verticalScale } from '@/utils/theme';
 
 import { lazyScreen } from './lazyScreen';
+import { TabButton } from './TabButton';
 
 const Tabs = createBottomTabNavigator<BottomTabParamList>();
 
@@ -119,6 +120,7 @@ export function AppBottomTabs() {
             // Looked up at every render of the tab set, like every other text.
             tabBarLabel: translate(label),
             tabBarBadge: badges[name],
+            tabBarButton: (props) => <TabButton {...props} route={name} />,
             tabBarIcon: ({ focused, color }) => (
               <Icon
                 icon={focused && focusedIcon ? focusedIcon : icon}
