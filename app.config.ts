@@ -9,8 +9,34 @@ const setting = (name: string, fallback: string): string => process.env[name] ??
 const apiUrl = setting('API_URL', LOCAL_API);
 
 // Debug-only screens (the kit preview) are on under `expo start` and off in exported builds, which the Expo CLI
-// runs in production mode; the journeys and the bench set DEBUG_MODE=1 for their exports.
-const debugDefault = process.env.NODE_ENV === 'production' ? '0' : '1';
+// runs in production mode; the journeys and the bench set DEBUG_MODE=1 for their exports. Read when the config is
+// asked for, not when this file loads: the CLI sets the mode after its first reading.
+const debugDefault = (): string => (process.env.NODE_ENV === 'production' ? '0' : '1');
+
+/**
+ * Over-the-air updates of the application's logic run only code-signed. The build carries the certificate alone
+ * (the file named by UPDATES_CODE_SIGNING_CERTIFICATE); the private key stays with whoever publishes updates and
+ * never enters the repository. expo-updates then refuses an unsigned update or one whose signature does not match.
+ * Without an update address and a certificate the build takes no over-the-air update at all.
+ */
+export function updatesConfig(
+  env: Record<string, string | undefined> = process.env,
+): Pick<ExpoConfig, 'updates' | 'runtimeVersion'> {
+  const url = env.UPDATES_URL ?? '';
+  const certificate = env.UPDATES_CODE_SIGNING_CERTIFICATE ?? '';
+  if (url === '' || certificate === '') return { updates: { enabled: false } };
+  return {
+    runtimeVersion: { policy: 'appVersion' },
+    updates: {
+      enabled: true,
+      url,
+      // The application checks by itself, at start and from the account menu.
+      checkAutomatically: 'NEVER',
+      codeSigningCertificate: certificate,
+      codeSigningMetadata: { keyid: env.UPDATES_CODE_SIGNING_KEY_ID ?? 'main', alg: 'rsa-v1_5-sha256' },
+    },
+  };
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -24,12 +50,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: { package: 'fr.lirabel.app' },
   web: { bundler: 'metro', output: 'single', name: 'Lirabel', shortName: 'Lirabel', lang: 'fr' },
   plugins: ['expo-secure-store'],
+  ...updatesConfig(),
   extra: {
     API_URL: apiUrl,
     API_VERSION: setting('API_VERSION', '1.0.0'),
     STORE_URL: setting('STORE_URL', `${apiUrl.replace(/\/+$/, '')}/store/`),
     SHARING_URL: setting('SHARING_URL', 'http://127.0.0.1:8081/'),
-    DEBUG_MODE: setting('DEBUG_MODE', debugDefault),
+    DEBUG_MODE: setting('DEBUG_MODE', debugDefault()),
     DNS_SENTRY: setting('DNS_SENTRY', ''),
     ENVIRONMENT_SENTRY: setting('ENVIRONMENT_SENTRY', 'local'),
     MANGOPAY_CLIENT_ID: setting('MANGOPAY_CLIENT_ID', 'lirabel-local'),

@@ -16,9 +16,11 @@ export interface ScrollFigures {
 }
 
 const VIEWPORT = { width: 390, height: 844 };
-const WHEEL_STEP_PX = 120;
+const WHEEL_STEP_PX = 400;
 const WHEEL_PAUSE_MS = 16;
-const MAX_SCROLL_MS = 25_000;
+// The end is looked for every few turns of the wheel, so that looking weighs little on the figures.
+const CHECK_EVERY = 5;
+const MAX_SCROLL_MS = 60_000;
 const READY_TIMEOUT_MS = 60_000;
 
 interface BenchWindow {
@@ -82,10 +84,10 @@ async function scrollOnce(
     await page.evaluate(START_COUNTING);
     const started = Date.now();
     let state = await page.evaluate(scrollerState);
-    while (Date.now() - started < MAX_SCROLL_MS && !state.end) {
+    for (let step = 1; Date.now() - started < MAX_SCROLL_MS && !state.end; step += 1) {
       await page.mouse.wheel(0, WHEEL_STEP_PX);
       await page.waitForTimeout(WHEEL_PAUSE_MS);
-      state = await page.evaluate(scrollerState);
+      if (step % CHECK_EVERY === 0) state = await page.evaluate(scrollerState);
     }
     const counted = await page.evaluate(stopCounting);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

@@ -9,6 +9,7 @@ import { cartRoutes } from './cart';
 import { catalogueRoutes } from './catalogue';
 import { devRoutes } from './dev';
 import { mailboxRoutes } from './mailbox';
+import { oauthPageRoutes } from './oauthPages';
 import { pictureRoutes } from './pictures';
 import { userRoutes } from './users';
 
@@ -32,6 +33,7 @@ const ROUTE_MODULES: RouteModule[] = [
   { plugin: cartRoutes },
   { plugin: devRoutes, devOnly: true },
   { plugin: analyticsDevRoutes, devOnly: true },
+  { plugin: oauthPageRoutes, devOnly: true },
 ];
 
 export async function registerRoutes(app: FastifyInstance, options: { devRoutes: boolean }): Promise<void> {

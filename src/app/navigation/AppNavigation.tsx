@@ -2,6 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { Platform } from 'react-native';
 
 import { navigationRef } from '@/services/navigation';
+import { badgeTitle } from '@/utils/badge';
 import { installDevTools } from '@/utils/devTools';
 import { Colors } from '@/utils/theme';
 
@@ -26,7 +27,8 @@ export function AppNavigation() {
         installDevTools();
         showPendingOutOfService();
       }}
-      documentTitle={{ formatter: () => manifest.displayName }}
+      // The launcher badge lives in the page title on the web; navigation must not wipe it.
+      documentTitle={{ formatter: () => badgeTitle(manifest.displayName) }}
     >
       <AppStack />
     </NavigationContainer>

@@ -7,7 +7,6 @@ import { useProfile } from '@/modules/account';
 import { type AppStackRoute, type DebugParamList, type RootStackParamList } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
 import { CategoriesUtil } from '@/utils/categories';
-import { OneSignalHelper } from '@/utils/push';
 import { headerOptionTheme } from '@/utils/theme';
 
 import {
@@ -19,7 +18,9 @@ import {
   PopupRequestNotification,
 } from '../overlays';
 import { AnimatedBootSplash } from '../overlays/AnimatedBootSplash';
-import { handleAppChange, fetchMetaData } from '../startup/appLifecycle';
+import { initPush } from '../startup/pushWiring';
+import { handleAppChange, popupChain, popupRefs } from '../startup/signedInServices';
+import { SignedInServices } from '../startup/useSignedInServices';
 import { chooseFirstRoute, type FirstRoute } from '../startup/firstRoute';
 import { initDeepLink } from './deepLinks';
 import { debugRoutesEnabled, underFirstRoute } from './linking';
@@ -42,8 +43,8 @@ export function AppStack() {
   useEffect(() => {
     let mounted = true;
     void chooseFirstRoute((user) => {
+      // The profile watcher of `SignedInServices` then runs the signed-in start, once per member.
       setProfile(user);
-      fetchMetaData(user);
     }).then((route) => {
       if (mounted) setFirstRoute(route);
       initDeepLink();
@@ -53,7 +54,7 @@ export function AppStack() {
       setStatusBarStyle('dark');
       TrackEvent.initAdsConversion();
     }, STATUS_BAR_DELAY_MS);
-    OneSignalHelper.initOneSignal();
+    initPush();
     // Registered for the whole run, like the stack itself.
     AppState.addEventListener('change', handleAppChange);
     CategoriesUtil.init();
@@ -95,11 +96,20 @@ export function AppStack() {
           />
         )}
       </Stack.Navigator>
-      <AnnouncementUpdateBoutique />
-      <AnnouncementDiscount />
+      <SignedInServices />
+      <AnnouncementUpdateBoutique
+        ref={popupRefs.expired}
+        onHideModal={() => popupChain.checkEmailHidden()}
+        onClosed={() => popupChain.expiredClosed()}
+      />
+      <AnnouncementDiscount ref={popupRefs.discount} onHideModal={() => popupChain.hideModalDiscount()} />
       <AnnouncementExpired />
-      <PopupRequestNotification />
-      <PopupRequestEmail />
+      <PopupRequestNotification
+        modalRequest={popupRefs.push}
+        onSubmit={() => void popupChain.requestNotif()}
+        onHideModal={() => popupChain.hideModalRequestNotification()}
+      />
+      <PopupRequestEmail modalRequest={popupRefs.email} onSubmit={() => popupChain.requestEmail()} />
       <HelpCenter />
       <AnimatedBootSplash />
     </>

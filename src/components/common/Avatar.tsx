@@ -13,7 +13,7 @@ import { IMAGES } from '@/utils/images';
 import { Colors, getRandomColorAvatar } from '@/utils/theme';
 
 import { Text } from '../Text';
-import { AvatarShape } from './AvatarShape';
+import { AvatarFill, AvatarShape } from './AvatarShape';
 import { FImage, type FImageUri } from './FImage';
 
 const DEFAULT_SIDE = 100;
@@ -46,12 +46,7 @@ export function AvatarByName({ name = '', index, style }: AvatarByNameProps) {
   const color = getRandomColorAvatar(index);
   return (
     <View style={style} testID="avatar-by-name">
-      <Image
-        source={IMAGES.IC_SHAPE}
-        resizeMode="stretch"
-        style={[StyleSheet.absoluteFill, styles.fill, { tintColor: color }]}
-        testID="avatar-by-name-shape"
-      />
+      <AvatarFill color={color} />
       <View style={styles.center}>
         <Text
           preset="subhead20"
@@ -139,7 +134,6 @@ export function AvatarLocal({ source, style }: AvatarLocalProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { width: '100%', height: '100%' },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   letter: { color: Colors.white, lineHeight: undefined },
   // The shape around the picture takes the caller's placement; the picture sits at its origin.

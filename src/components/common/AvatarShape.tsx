@@ -21,3 +21,17 @@ export function AvatarShape({ style, children }: AvatarShapeProps) {
     </MaskedView>
   );
 }
+
+/** The avatar shape filled with one colour, over the whole of its parent. */
+export function AvatarFill({ color }: { color: string }) {
+  return (
+    <Image
+      source={IMAGES.IC_SHAPE}
+      resizeMode="stretch"
+      style={[StyleSheet.absoluteFill, styles.fill, { tintColor: color }]}
+      testID="avatar-by-name-shape"
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 export interface AvatarShapeProps {
   /** The avatar's box; only its size and placement are used. */
@@ -26,4 +26,14 @@ const maskStyle = {
 /** Shows its content only inside the avatar shape. */
 export function AvatarShape({ style, children }: AvatarShapeProps) {
   return <View style={[style, { overflow: 'hidden' }, maskStyle]}>{children}</View>;
+}
+
+/**
+ * The avatar shape filled with one colour, over the whole of its parent. A tinted picture costs the browser an SVG
+ * filter per avatar; a masked coloured box draws the same shape without one.
+ */
+export function AvatarFill({ color }: { color: string }) {
+  return (
+    <View style={[StyleSheet.absoluteFill, maskStyle, { backgroundColor: color }]} testID="avatar-by-name-shape" />
+  );
 }

@@ -70,7 +70,9 @@ describe('Book', () => {
     fireEvent.press(screen.getByTestId('book-card-seller'));
     expect(mockTrack).toHaveBeenCalledWith('click_other_user_avatar', { 'OtherUser Name': user ? 'Moi ' : 'Léa Roy' });
     await waitFor(() => expect(mockNavigate).toHaveBeenCalled());
-    expect(mockNavigate).toHaveBeenCalledWith(route, { userId: route === 'myLibrary' ? String(user?.id ?? 7) : (user?.id ?? 7) });
+    expect(mockNavigate).toHaveBeenCalledWith(route, {
+      userId: route === 'myLibrary' ? String(user?.id ?? 7) : (user?.id ?? 7),
+    });
   });
 
   it('the card tap opens the copy’s page, or calls onPress instead', () => {

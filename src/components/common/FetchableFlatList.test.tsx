@@ -45,7 +45,9 @@ describe('FetchableFlatList against the local back end', () => {
     expect(screen.getAllByTestId('row')).toHaveLength(20);
     expect(screen.queryByText('attente')).toBeNull();
     const [first] = listRequests('/v3/user-books/search?sort=price&');
-    expect(first?.url).toMatch(/^\/v3\/user-books\/search\?sort=price&limit=20&size=20&timestamp=\d+&fromPrice=1&page=0$/);
+    expect(first?.url).toMatch(
+      /^\/v3\/user-books\/search\?sort=price&limit=20&size=20&timestamp=\d+&fromPrice=1&page=0$/,
+    );
     expect(getTotal).toHaveBeenCalledWith(expect.any(Number));
     expect(getTotal.mock.calls[0]?.[0]).toBeGreaterThan(20);
   });

@@ -15,8 +15,7 @@ export interface ReadMoreTextProps {
   testID?: string;
 }
 
-const longOnWeb = (value: string) =>
-  value.length > WEB_FOLD_CHARACTERS || value.split('\n').length > FOLDED_LINES;
+const longOnWeb = (value: string) => value.length > WEB_FOLD_CHARACTERS || value.split('\n').length > FOLDED_LINES;
 
 /** A text folded to three lines, with "Lire plus" to unfold it and "Voir moins" to fold it again. */
 export function ReadMoreText({ text, style, testID }: ReadMoreTextProps) {
@@ -42,7 +41,12 @@ export function ReadMoreText({ text, style, testID }: ReadMoreTextProps) {
       />
       {long && (
         <Pressable onPress={() => setOpen((value) => !value)} accessibilityRole="button">
-          <Text preset="body14" type="secondaryMedium" tx={open ? 'home.seeLess' : 'common.readMore'} style={styles.link} />
+          <Text
+            preset="body14"
+            type="secondaryMedium"
+            tx={open ? 'home.seeLess' : 'common.readMore'}
+            style={styles.link}
+          />
         </Pressable>
       )}
     </View>

@@ -1,13 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  Switch,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Pressable, type StyleProp, StyleSheet, Switch, View, type ViewStyle } from 'react-native';
 
 import type { TxKeyPath } from '@/i18n';
 import { KYCStatus, type UserProfile } from '@/modules/account';
@@ -79,8 +71,7 @@ function Badge({ role, level }: { role: 'home.seller' | 'home.buyer'; level: str
   return (
     <View style={styles.badge}>
       <Text preset="caption12" type="secondaryBold" style={styles.badgeText}>
-        <Text preset="caption12" type="secondaryBold" tx={role} />
-        {' '}
+        <Text preset="caption12" type="secondaryBold" tx={role} />{' '}
         <Text preset="caption12" type="secondaryBold" tx={`home.${level.toLowerCase()}` as TxKeyPath} />
       </Text>
     </View>
@@ -237,7 +228,12 @@ export function User({
             <>
               <View style={styles.counters} testID="user-card-counters">
                 <View style={styles.counter}>
-                  <Text preset="default" type="secondaryBold" text={String(MathUtils.numberWithCommas(views))} style={styles.count} />
+                  <Text
+                    preset="default"
+                    type="secondaryBold"
+                    text={String(MathUtils.numberWithCommas(views))}
+                    style={styles.count}
+                  />
                   <Text preset="caption12" type="secondary" style={styles.grey}>
                     <Text preset="caption12" type="secondary" tx="sell.view" />
                     {views > 1 ? 's' : ''}
@@ -284,7 +280,11 @@ export function User({
               onPress={() => NavigationUtil.navigate('follow', { user: member, initTab: 0 })}
             >
               <Text preset="caption12" type="secondaryBold" text={String(followers)} style={styles.underline} />{' '}
-              <Text preset="caption12" type="secondary" tx={plural(followers, 'library.follower', 'library.followers')} />
+              <Text
+                preset="caption12"
+                type="secondary"
+                tx={plural(followers, 'library.follower', 'library.followers')}
+              />
             </Pill>
             <Pill
               testID="user-card-following"
@@ -346,9 +346,14 @@ export function User({
 const SKELETON_SPEED = 2;
 const SKELETON_CYCLE_MS = 1600 / SKELETON_SPEED;
 
-
 /** A block of the placeholder, pulsing between the base colour and the shine. */
-function SkeletonBlock({ style, color }: { style: StyleProp<ViewStyle>; color: Animated.AnimatedInterpolation<string> }) {
+function SkeletonBlock({
+  style,
+  color,
+}: {
+  style: StyleProp<ViewStyle>;
+  color: Animated.AnimatedInterpolation<string>;
+}) {
   return <Animated.View style={[styles.bone, style, { backgroundColor: color }]} />;
 }
 

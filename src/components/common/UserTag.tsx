@@ -93,7 +93,10 @@ export function UserTag({
           index={member.id}
           containerStyle={styles.avatar}
         />
-        <View style={[styles.dot, online ? styles.online : styles.offline]} testID={online ? 'user-tag-online' : 'user-tag-offline'} />
+        <View
+          style={[styles.dot, online ? styles.online : styles.offline]}
+          testID={online ? 'user-tag-online' : 'user-tag-offline'}
+        />
       </View>
       <View style={styles.middle}>
         <View style={styles.nameRow}>
@@ -113,12 +116,7 @@ export function UserTag({
         ) : (
           <View style={styles.ratingRow}>
             <RatingStar rating={averageRating(member)} />
-            <Text
-              preset="caption12"
-              type="secondary"
-              style={styles.ratingText}
-              testID="user-tag-ratings"
-            >
+            <Text preset="caption12" type="secondary" style={styles.ratingText} testID="user-tag-ratings">
               {`${count} `}
               <Text preset="caption12" type="secondary" tx={count > 1 ? 'home.ratings' : 'home.rating'} />
             </Text>

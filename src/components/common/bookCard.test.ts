@@ -11,7 +11,13 @@ describe('price and reduction of a book card', () => {
     ['a price equal to the new price', { price: 1000 }, { price: 1000 }, '10.00€', ''],
     ['no new price: the base is 1', { price: 1 }, {}, '0.01€', ''],
     ['the original price serves when the book has none', { price: 500, originalPrice: 2000 }, {}, '5.00€', ' (-75%)'],
-    ['the book’s bookPrice comes before the original price', { price: 500, originalPrice: 2000 }, { bookPrice: 1000 }, '5.00€', ' (-50%)'],
+    [
+      'the book’s bookPrice comes before the original price',
+      { price: 500, originalPrice: 2000 },
+      { bookPrice: 1000 },
+      '5.00€',
+      ' (-50%)',
+    ],
     ['an offer wins over the asking price', { price: 800, offerPrice: 650 }, { price: 1000 }, '6.50€', ' (-35%)'],
     ['a zero offer is skipped', { price: 800, offerPrice: 0 }, { price: 1000 }, '8.00€', ' (-20%)'],
     ['the book row’s userBookPrice', {}, { userBookPrice: 300, bookPrice: 1200 }, '3.00€', ' (-75%)'],
@@ -40,7 +46,12 @@ describe('authors and seller of a book card', () => {
   });
 
   it.each<[string, unknown, CardRecord, string]>([
-    ['the member’s nickname when the real name is hidden', { hideRealName: true, nickName: 'lili', firstName: 'L' }, {}, 'lili'],
+    [
+      'the member’s nickname when the real name is hidden',
+      { hideRealName: true, nickName: 'lili', firstName: 'L' },
+      {},
+      'lili',
+    ],
     ['the member’s first and last names', { firstName: 'Léa', lastName: 'Roy' }, { userFirstName: 'X' }, 'Léa Roy'],
     ['a missing last name leaves the blank', { firstName: 'Léa' }, {}, 'Léa '],
     ['the flat row without a member', undefined, { userFirstName: 'Paul', userLastName: 'Dur' }, 'Paul Dur'],

@@ -32,7 +32,8 @@ export function averageRating(member: unknown): number {
 
 /** The follow state after a successful follow (true) or unfollow (false); the count never goes below 0. */
 export function afterFollow<T extends Record<string, unknown>>(member: T, follow: boolean): T {
-  const followed = typeof member.followed === 'number' && Number.isFinite(member.followed) ? member.followed : undefined;
+  const followed =
+    typeof member.followed === 'number' && Number.isFinite(member.followed) ? member.followed : undefined;
   const next = follow ? (followed ?? 0) + 1 : Math.max(0, (followed ?? 1) - 1);
   return { ...member, isFollowing: !member.isFollowing, followed: next };
 }

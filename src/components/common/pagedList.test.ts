@@ -55,9 +55,24 @@ describe('the query of a page', () => {
       undefined,
       1234,
     );
-    expect(query).toEqual({ limit: 5, size: 20, timestamp: 1, batch: 'b1', prefetch: 'p1', q: 'zola', page: 2, from: 'x' });
+    expect(query).toEqual({
+      limit: 5,
+      size: 20,
+      timestamp: 1,
+      batch: 'b1',
+      prefetch: 'p1',
+      q: 'zola',
+      page: 2,
+      from: 'x',
+    });
     expect(Object.keys(query)).toEqual(['limit', 'size', 'timestamp', 'batch', 'prefetch', 'from', 'q', 'page']);
-    const paged = buildPagedListRequest(1, { param: { from: 'x', q: 'zola' }, fromInsteadPage: true }, {}, undefined, 0);
+    const paged = buildPagedListRequest(
+      1,
+      { param: { from: 'x', q: 'zola' }, fromInsteadPage: true },
+      {},
+      undefined,
+      0,
+    );
     expect(Object.keys(paged)).toEqual(['limit', 'size', 'timestamp', 'q', 'page', 'from']);
   });
 

@@ -40,7 +40,12 @@ export function ScrollBenchPage() {
   return (
     <View style={styles.page} testID={plain ? 'bench-plain' : 'bench-cards'}>
       {plain ? (
-        <FlatList data={PLAIN_ROWS} renderItem={renderPlain} keyExtractor={(item) => String(item.id)} testID="bench-list" />
+        <FlatList
+          data={PLAIN_ROWS}
+          renderItem={renderPlain}
+          keyExtractor={(item) => String(item.id)}
+          testID="bench-list"
+        />
       ) : (
         <FetchableFlatList<CopyRow>
           endpoint={`dev/user-books?count=${BENCH_ROWS}`}

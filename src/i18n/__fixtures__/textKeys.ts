@@ -174,6 +174,7 @@ export const FRENCH_KEYS: Record<string, readonly string[]> = {
     'youHaveHiddenYourEmailWhenYouRegisteredViaFacebookPleaseProvideAnEmailAndPasswordInOrderToBeAbleToMakeTransactionsAndReceiveTrackingInformation',
   ],
   home: [
+    'ongoingTransactions',
     'find',
     'findABook',
     'findASeries',
@@ -649,6 +650,7 @@ export const FRENCH_KEYS: Record<string, readonly string[]> = {
   ],
   account: [
     'myAccount',
+    'beforeDeletingYourAccountLeaveUsAMessageOrASuggestionThisWillHelpUsImproveThePlatform🙏',
     'personalization',
     'holidayMode',
     'myWallet',
@@ -809,6 +811,16 @@ export const FRENCH_KEYS: Record<string, readonly string[]> = {
     'contactKyc',
     'verificationRemovedDueToChangeOfUserData',
     'toBeAbleToBecomeAVerifiedMember',
+    'exampleDisplayedPrice',
+    'exampleDisplayedPriceAmount',
+    'exampleDiscount',
+    'exampleDiscountAmount',
+    'examplePaidPrice',
+    'examplePaidPriceAmount',
+    'exampleFixedCosts',
+    'exampleFixedCostsAmount',
+    'exampleForTheSeller',
+    'exampleForTheSellerAmount',
   ],
   cart: [
     'addBookAndSave€InPostage',

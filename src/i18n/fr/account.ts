@@ -10,6 +10,8 @@ export const account = {
   privacyPolicy: 'Charte Vie Privée',
   customerService: 'Service client',
   deleteMyAccount: 'Supprimer mon compte',
+  'beforeDeletingYourAccountLeaveUsAMessageOrASuggestionThisWillHelpUsImproveThePlatform🙏':
+    'Avant de supprimer ton compte, laisse-nous un message ou une suggestion. Cela nous aidera à améliorer la plateforme 🙏',
   logout: 'Se déconnecter',
   register: 'Enregistrer',
   myPersonnalsDatas: 'Mes données personnelles',
@@ -183,4 +185,14 @@ export const account = {
     'Pour toute question sur la vérification de ton identité, écris-nous ci-dessous et joins si besoin une photo du recto et du verso de ta pièce d’identité. Un membre de l’équipe te répondra par email.',
   verificationRemovedDueToChangeOfUserData: 'Vérification retirée suite à la modification de tes données personnelles',
   toBeAbleToBecomeAVerifiedMember: ' de montant disponible pour pouvoir devenir membre vérifié.',
+  exampleDisplayedPrice: 'Prix de vente affiché',
+  exampleDisplayedPriceAmount: '10,00€',
+  exampleDiscount: 'Réduction : - 10%',
+  exampleDiscountAmount: '-1,00€',
+  examplePaidPrice: 'Prix de vente payé',
+  examplePaidPriceAmount: '9,00€',
+  exampleFixedCosts: 'Frais fixes : 3 x 0,99€',
+  exampleFixedCostsAmount: '-2,97€',
+  exampleForTheSeller: 'Pour le vendeur',
+  exampleForTheSellerAmount: '6,03€',
 } as const;

@@ -118,6 +118,7 @@ export const home = {
   youCantBuyYourOwnBook: 'Tu ne peux pas acheter ton propre livre.',
   yourOfferHasBeenAccepted: 'Ton offre a été acceptée.',
   noOffer: 'Pas d’offre disponible',
+  ongoingTransactions: 'Transactions en cours ({{count}})',
   userBookIsNotAvailable: 'Ce livre n’est plus disponible',
   publishedDuringTheYear: 'Livres parus\ncette année 🔥',
   shareThisSheet: 'Partager cette fiche',

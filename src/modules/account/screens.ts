@@ -2,20 +2,20 @@
 // through a dynamic import. Each placeholder gives way to its screen as the screen is built.
 import { placeholderScreen } from '@/app/navigation/placeholders';
 
-export const AccountPage = placeholderScreen({ route: 'account', screen: 'AccountPage' });
-export const OtherProfilePage = placeholderScreen({ route: 'otherProfile', screen: 'OtherProfilePage' });
-export const AddDescriptionPage = placeholderScreen({ route: 'addDescription', screen: 'AddDescriptionPage' });
-export const PersonalDataPage = placeholderScreen({ route: 'personal', screen: 'PersonalDataPage' });
-export const EditEmailPage = placeholderScreen({ route: 'editEmail', screen: 'EditEmailPage' });
-export const GenresPage = placeholderScreen({ route: 'genres', screen: 'GenresPage' });
-export const DiscountPage = placeholderScreen({ route: 'discount', screen: 'DiscountPage' });
-export const HolidayModePage = placeholderScreen({ route: 'holidayMode', screen: 'HolidayModePage' });
+export { AccountPage } from './screens/AccountPage';
+export { OtherProfilePage } from './screens/OtherProfilePage';
+export { AddDescriptionPage } from './screens/AddDescriptionPage';
+export { PersonalDataPage } from './screens/PersonalDataPage';
+export { EditEmailPage } from './screens/EditEmailPage';
+export { GenresPage } from './screens/GenresPage';
+export { DiscountPage } from './screens/DiscountPage';
+export { HolidayModePage } from './screens/HolidayModePage';
 export const WalletKYCPage = placeholderScreen({ route: 'walletKYC', screen: 'WalletKYCPage' });
 export const MoreInfoWalletKYCPage = placeholderScreen({ route: 'infoWalletKYC', screen: 'MoreInfoWalletKYCPage' });
 export const ActiveKYCPage = placeholderScreen({ route: 'activeKYC', screen: 'ActiveKYCPage' });
 export const BankAccountPage = placeholderScreen({ route: 'bankAccount', screen: 'BankAccountPage' });
 export const AddCreditCardPage = placeholderScreen({ route: 'creditCard', screen: 'AddCreditCardPage' });
-export const ServiceClientPage = placeholderScreen({ route: 'serviceClient', screen: 'ServiceClientPage' });
+export { ServiceClientPage } from './screens/ServiceClientPage';
 export const TransactionPage = placeholderScreen({ route: 'transaction', screen: 'TransactionPage' });
 export const BookTransactionPage = placeholderScreen({ route: 'bookTransaction', screen: 'BookTransactionPage' });
 export const BoostTransactionPage = placeholderScreen({ route: 'boostTransaction', screen: 'BoostTransactionPage' });

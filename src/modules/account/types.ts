@@ -147,7 +147,8 @@ export interface PersonalDataBody {
   city?: string;
   country?: UserCountry;
   phoneNumber?: string;
-  dateOfBirth?: number;
+  /** Null clears it. */
+  dateOfBirth?: number | null;
   firstName?: string;
   lastName?: string;
   hideRealName?: boolean;

@@ -1,6 +1,6 @@
 import * as yup from 'yup';
 
-import { translate } from '@/i18n';
+import { translate, type TxKeyPath } from '@/i18n';
 
 // The forms' rules. Messages are looked up when a rule fails, so they follow the text tables.
 
@@ -13,7 +13,7 @@ const NAME_PATTERN = /^[\p{L}\p{M}][\p{L}\p{M}' ’.-]*$/u;
 // One "@", no blanks, and a domain with at least one point: what an address the server can write to looks like.
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@.]+(?:\.[^\s@.]+)+$/;
 
-const tx = (key: Parameters<typeof translate>[0]) => () => translate(key);
+const tx = (key: TxKeyPath) => () => translate(key);
 
 /** E-mail: required, without surrounding blanks, in e-mail form. */
 export const emailRule = () =>
@@ -30,7 +30,7 @@ export const passwordRule = () =>
     .required(tx('validate.PASSWORD_REQUIRED_MSG'))
     .min(PASSWORD_MIN_LENGTH, tx('validate.PASSWORD_MIN_LENGTH_MSG'));
 
-const nameRule = (required: Parameters<typeof translate>[0], min: typeof required, max: typeof required) =>
+const nameRule = (required: TxKeyPath, min: TxKeyPath, max: TxKeyPath) =>
   yup
     .string()
     .trim()
@@ -64,6 +64,6 @@ export const newPasswordSchema = yup.object({
   confirmPassword: yup
     .string()
     .required(tx('validate.PASSWORD_REQUIRED_MSG'))
-    .oneOf([yup.ref('password')], tx('validate.PASSWORD_MUST_MATCH_MSG')),
+    .test('matches', tx('validate.PASSWORD_MUST_MATCH_MSG'), (value, context) => value === context.parent.password),
 });
 export type NewPasswordForm = yup.InferType<typeof newPasswordSchema>;

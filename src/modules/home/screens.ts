@@ -18,9 +18,4 @@ export const SendOfferPage = placeholderScreen({ route: 'sendOffer', screen: 'Se
 export const SellerSendOfferPage = placeholderScreen({ route: 'sellerSendOffer', screen: 'SellerSendOfferPage' });
 export const BookDetailPage = placeholderScreen({ route: 'bookDetail', screen: 'BookDetailPage' });
 export const WallOfLove = placeholderScreen({ route: 'wallOfLove', screen: 'WallOfLove' });
-export const HomePage = placeholderScreen({
-  route: 'home',
-  screen: 'HomePage',
-  titleTx: 'home.antiquing',
-  testID: 'tab-page-home',
-});
+export { HomePage } from './pages/HomePage';

@@ -317,6 +317,18 @@ export interface LikedBookState {
   bookRatings: BookRating[];
 }
 
+/** One review of the application left on a store or among Google's reviews of the maker. */
+export interface ExternalReview {
+  /** Picture path. */
+  avatar?: string;
+  fullName?: string;
+  createdAt?: string;
+  /** "APPLE_STORE", "PLAY_STORE", "GOOGLE" or another value. */
+  source?: string;
+  comment?: string;
+  [field: string]: unknown;
+}
+
 // ---- Boosted shops. ----
 
 /** A member's shop whose paid boost is running. */

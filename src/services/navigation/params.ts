@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Transaction, UserProfile } from '@/modules/account';
+import type { LoginProvider } from '@/modules/auth';
 import type { CatalogueBook, Offer } from '@/modules/home';
 import type { Notification } from '@/modules/message';
 import type { UserBook, UserBookPurpose } from '@/modules/sell';
@@ -41,6 +42,9 @@ export type BookDetailBookParam =
   /** An "offer" link: only the copy's id, as the link gave it. */
   | { id: LinkText };
 
+/** What brought the member to the e-mail code page, and so what a correct code does. */
+export type VerifyCodeType = 'LOGIN' | 'REGISTER' | 'VISITOR' | 'FORGOT_PASSWORD';
+
 export type BookListType = 'CATEGORY' | 'GENRE' | 'SUBGENRE' | 'THEME' | (string & {});
 
 export type BottomTabParamList = {
@@ -56,12 +60,17 @@ export type BottomTabParamList = {
 export type RootStackParamList = {
   landing: { type?: 'login' | 'register'; visitorMode?: boolean } | undefined;
   outOfService: undefined;
-  login: OpenParams;
-  register: OpenParams;
-  verifyCode: OpenParams;
-  onboarding: OpenParams;
-  forgotPassword: OpenParams;
-  newPassword: OpenParams;
+  /** `stackCount`: screens above the one that asked for sign-in (visitor mode); `fromRegister`: opened by register's link. */
+  login: { type?: 'VISITOR'; stackCount?: number; fromRegister?: boolean } | undefined;
+  /** `stackCount`: screens above the one that asked for sign-in (visitor mode); `fromLogin`: opened by login's link. */
+  register: { type?: 'VISITOR'; stackCount?: number; fromLogin?: boolean } | undefined;
+  /** `type` says what a correct code does; `stackCount` only in visitor mode. */
+  verifyCode: { email: string; type: VerifyCodeType; stackCount?: number };
+  /** `provider`: the social provider the account was created with; absent for an e-mail account. */
+  onboarding: { type?: 'VISITOR'; stackCount?: number; provider?: LoginProvider } | undefined;
+  forgotPassword: undefined;
+  /** `token`: the reset token that the code check gave. */
+  newPassword: { email: string; token: string };
   main: NavigatorScreenParams<BottomTabParamList> | undefined;
   search: OpenParams;
   searchResult: OpenParams;
@@ -99,7 +108,8 @@ export type RootStackParamList = {
   addBookGenre: OpenParams;
   account: OpenParams;
   /** `userId`: a member id, or a user name from a link. */
-  otherProfile: { userId: number | LinkText; updateFollowStatusId?: string };
+  /** `index`: the tab to open (0 shop, 1 reading lists, 2 profile). */
+  otherProfile: { userId: number | LinkText; index?: number; updateFollowStatusId?: string };
   addDescription: undefined;
   personal: OpenParams;
   editEmail: { isRequired?: boolean } | undefined;
@@ -111,7 +121,8 @@ export type RootStackParamList = {
   activeKYC: OpenParams;
   bankAccount: OpenParams;
   creditCard: OpenParams;
-  serviceClient: OpenParams;
+  /** `callbackId`: a `routeCallbacks` id, called once after a successful send. */
+  serviceClient: { type: 'GENERAL' | 'TRANSACTION' | 'KYC-VERIFICATION'; shippingNumber?: string; callbackId?: string };
   transaction: { initTab?: number } | undefined;
   /** `data`: a push record, or a record whose `transaction` is a transaction id. */
   bookTransaction:
@@ -131,7 +142,9 @@ export type RootStackParamList = {
   boost: OpenParams;
   boostDescription: OpenParams;
   checkoutBoost: OpenParams;
-  facebook: OpenParams;
+  /** The sheet's mode and visitor mode; its two actions travel as ids of `routeCallbacks`. */
+  facebook:
+    { type?: 'login' | 'register'; visitorMode?: boolean; onCloseId?: string; onLoginSuccessId?: string } | undefined;
   wallOfLove: OpenParams;
 };
 

@@ -8,3 +8,6 @@ export const BadgeModule: BadgeModuleInterface = {
     Notifications.setBadgeCountAsync(toBadgeCount(count)).catch(() => undefined);
   },
 };
+
+/** Phones show the number on the launcher, not in a title. */
+export const badgeTitle = (title: string): string => title;

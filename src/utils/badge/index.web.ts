@@ -13,3 +13,6 @@ export const BadgeModule: BadgeModuleInterface & { getBadge(): number } = {
   },
   getBadge: () => shown,
 };
+
+/** The page title with the badge in front, so that a title set elsewhere (on navigation) keeps the number. */
+export const badgeTitle = (title: string): string => (shown > 0 ? `(${shown}) ${title}` : title);

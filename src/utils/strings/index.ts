@@ -5,6 +5,8 @@ export {
   type HelpNode,
   type HelpPath,
   type HelpSearchResult,
+  highlightPieces,
+  type HighlightPiece,
   searchJSON,
   truncateText,
 } from './search';

@@ -26,6 +26,25 @@ const ELLIPSIS = '...';
 
 const foldedQuery = (query: string | null | undefined): string => foldWithOffsets(query ?? '', true).text.toLowerCase();
 
+/** Where each occurrence of the query stands in the original text, as [start, end) UTF-16 offsets. */
+function occurrenceRanges(source: string, query: string | null | undefined): Array<[number, number]> {
+  const needle = foldedQuery(query);
+  if (!needle) return [];
+  const folded = foldWithOffsets(source, true);
+  const haystack = folded.text.toLowerCase();
+  const ranges: Array<[number, number]> = [];
+  let cut = 0;
+  for (let found = haystack.indexOf(needle); found !== -1; found = haystack.indexOf(needle, found + needle.length)) {
+    // One original letter can fold to two ("œ" to "oe"): cuts never go back before the previous one.
+    const start = Math.max(folded.starts[found] ?? cut, cut);
+    const end = folded.ends[found + needle.length - 1] ?? start;
+    if (end <= start) continue;
+    ranges.push([start, end]);
+    cut = end;
+  }
+  return ranges;
+}
+
 /**
  * The text cut into pieces around every occurrence of the query, accents, case and apostrophes aside:
  * before, occurrence, between, occurrence, ..., rest. Pieces may be empty; without an occurrence the text
@@ -33,21 +52,36 @@ const foldedQuery = (query: string | null | undefined): string => foldWithOffset
  */
 export function customSplitFunction(text: string, query: string | null | undefined): string[] {
   const source = text ?? '';
-  const needle = foldedQuery(query);
-  if (!needle) return [source];
-  const folded = foldWithOffsets(source, true);
-  const haystack = folded.text.toLowerCase();
   const pieces: string[] = [];
   let cut = 0;
-  for (let found = haystack.indexOf(needle); found !== -1; found = haystack.indexOf(needle, found + needle.length)) {
-    // One original letter can fold to two ("œ" to "oe"): cuts never go back before the previous one.
-    const start = Math.max(folded.starts[found] ?? cut, cut);
-    const end = folded.ends[found + needle.length - 1] ?? start;
-    if (end <= start) continue;
+  for (const [start, end] of occurrenceRanges(source, query)) {
     pieces.push(source.slice(cut, start), source.slice(start, end));
     cut = end;
   }
   pieces.push(source.slice(cut));
+  return pieces;
+}
+
+export interface HighlightPiece {
+  text: string;
+  /** The piece is an occurrence of the query. */
+  match: boolean;
+}
+
+/**
+ * The non-empty pieces of `customSplitFunction`, each marked by whether it is an occurrence. The mark comes from
+ * where the piece was found, so it stays right where folding changes the length ("œ" to "oe", runs of blanks).
+ */
+export function highlightPieces(text: string, query: string | null | undefined): HighlightPiece[] {
+  const source = text ?? '';
+  const pieces: HighlightPiece[] = [];
+  let cut = 0;
+  for (const [start, end] of occurrenceRanges(source, query)) {
+    if (start > cut) pieces.push({ text: source.slice(cut, start), match: false });
+    pieces.push({ text: source.slice(start, end), match: true });
+    cut = end;
+  }
+  if (cut < source.length) pieces.push({ text: source.slice(cut), match: false });
   return pieces;
 }
 

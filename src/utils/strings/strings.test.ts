@@ -1,6 +1,7 @@
 import {
   capitalizeFirstLetter,
   customSplitFunction,
+  highlightPieces,
   type HelpNode,
   MathUtils,
   searchJSON,
@@ -76,6 +77,22 @@ describe('customSplitFunction', () => {
     for (const query of ['oe', 'œdipe', 'e', 'dipe r', ' ', 'xyz']) {
       expect(customSplitFunction(text, query).join('')).toBe(text);
     }
+  });
+});
+
+describe('highlightPieces', () => {
+  it('marks the occurrences by where they were found and drops the empty pieces', () => {
+    expect(highlightPieces('Nanami', 'na')).toEqual([
+      { text: 'Na', match: true },
+      { text: 'na', match: true },
+      { text: 'mi', match: false },
+    ]);
+    // The ligature and the run of blanks make the fold longer and shorter than the text.
+    expect(highlightPieces('Cœur  de  loup', 'coeur de')).toEqual([
+      { text: 'Cœur  de', match: true },
+      { text: '  loup', match: false },
+    ]);
+    expect(highlightPieces('Roman', '   ')).toEqual([{ text: 'Roman', match: false }]);
   });
 });
 

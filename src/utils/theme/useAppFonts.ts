@@ -10,7 +10,7 @@ import { declareFaces, loadFaces } from './loadFaces';
  * nothing from the first screen (the boot splash covers the first two seconds on phones). A text that needs one
  * sooner has it fetched at once on the web.
  */
-export const LATER_FACES_DELAY_MS = 2000;
+export const LATER_FACES_DELAY_MS = 0;
 
 const warn = (error: unknown) => logger.warn('fonts failed to load', error instanceof Error ? error.message : error);
 

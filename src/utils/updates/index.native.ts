@@ -1,9 +1,24 @@
 import * as Updates from 'expo-updates';
-import { AppState, type AppStateStatus } from 'react-native';
+import { Alert, AppState, type AppStateStatus } from 'react-native';
 
-import type { UpdatePackage, UpdateService } from './types';
+import type { SyncDialog, UpdatePackage, UpdateService } from './types';
 
-export type { UpdatePackage, UpdateService } from './types';
+export type { DownloadProgress, SyncDialog, SyncStatus, UpdatePackage, UpdateService } from './types';
+
+/** Resolves true when the member chose to install. */
+function ask(dialog: SyncDialog): Promise<boolean> {
+  return new Promise((resolve) => {
+    Alert.alert(
+      dialog.title,
+      dialog.message,
+      [
+        { text: dialog.ignoreLabel, style: 'cancel', onPress: () => resolve(false) },
+        { text: dialog.installLabel, onPress: () => resolve(true) },
+      ],
+      { cancelable: true, onDismiss: () => resolve(false) },
+    );
+  });
+}
 
 let resumeListener: { remove(): void } | undefined;
 
@@ -35,5 +50,28 @@ export const updateService: UpdateService = {
   },
   async restart() {
     if (Updates.isEnabled) await Updates.reloadAsync();
+  },
+  async getRunningLabel() {
+    if (!Updates.isEnabled || Updates.isEmbeddedLaunch || !Updates.updateId) return null;
+    return Updates.updateId;
+  },
+  // expo-updates verifies the update's code signature while fetching it: an unsigned or tampered update fails
+  // the fetch, which ends here as "UNKNOWN_ERROR" and leaves the running version in place.
+  async sync(dialog, onStatus) {
+    try {
+      onStatus('CHECKING_FOR_UPDATE');
+      if (!Updates.isEnabled) return onStatus('UP_TO_DATE');
+      const result = await Updates.checkForUpdateAsync();
+      if (!result.isAvailable) return onStatus('UP_TO_DATE');
+      onStatus('AWAITING_USER_ACTION');
+      if (!(await ask(dialog))) return onStatus('UPDATE_IGNORED');
+      onStatus('DOWNLOADING_PACKAGE');
+      const fetched = await Updates.fetchUpdateAsync();
+      if (!fetched.isNew) return onStatus('UP_TO_DATE');
+      onStatus('INSTALLING_UPDATE');
+      onStatus('UPDATE_INSTALLED');
+    } catch {
+      onStatus('UNKNOWN_ERROR');
+    }
   },
 };

@@ -13,4 +13,40 @@ export interface UpdateService {
   /** Tells the service that the running version started correctly. */
   notifyAppReady(): Promise<void>;
   restart(): Promise<void>;
+  /** The label of the over-the-air update now running; `null` while the built-in version runs. */
+  getRunningLabel(): Promise<string | null>;
+  /**
+   * Checks, asks the member through `dialog`, downloads and installs an update, reporting each stage; the caller
+   * restarts after "UPDATE_INSTALLED". It never rejects: a failure is reported as "UNKNOWN_ERROR".
+   */
+  sync(
+    dialog: SyncDialog,
+    onStatus: (status: SyncStatus) => void,
+    onProgress?: (progress: DownloadProgress) => void,
+  ): Promise<void>;
+}
+
+/** The stages and outcomes of a sync. */
+export type SyncStatus =
+  | 'UP_TO_DATE'
+  | 'UPDATE_INSTALLED'
+  | 'UPDATE_IGNORED'
+  | 'UNKNOWN_ERROR'
+  | 'SYNC_IN_PROGRESS'
+  | 'CHECKING_FOR_UPDATE'
+  | 'AWAITING_USER_ACTION'
+  | 'DOWNLOADING_PACKAGE'
+  | 'INSTALLING_UPDATE';
+
+/** The confirmation asked before an update is installed. */
+export interface SyncDialog {
+  title: string;
+  message: string;
+  installLabel: string;
+  ignoreLabel: string;
+}
+
+export interface DownloadProgress {
+  receivedBytes: number;
+  totalBytes: number;
 }

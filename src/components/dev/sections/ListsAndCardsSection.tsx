@@ -82,7 +82,10 @@ export function ListsAndCardsSection() {
 
       <Text preset="caption12" type="secondaryLight" text="Avatars" />
       <View style={styles.row}>
-        <Avatar uri={getImageUrl(`photos/users/avatars/medium/${SAMPLE_MEMBER_ID}.webp`)} containerStyle={styles.avatar} />
+        <Avatar
+          uri={getImageUrl(`photos/users/avatars/medium/${SAMPLE_MEMBER_ID}.webp`)}
+          containerStyle={styles.avatar}
+        />
         <Avatar name="  élise" index={14} containerStyle={styles.avatar} />
         <AvatarByName name="Marc" index={3} style={styles.avatar} />
         <Avatar name="" containerStyle={styles.avatar} />

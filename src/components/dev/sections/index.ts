@@ -2,6 +2,9 @@ import type { ComponentType } from 'react';
 
 import { AnnouncementSection } from './AnnouncementSection';
 import { ButtonsSection } from './ButtonsSection';
+import { CatalogueBookRowsSection } from './CatalogueBookRowsSection';
+import { CatalogueRowsSection } from './CatalogueRowsSection';
+import { CatalogueSearchItemsSection } from './CatalogueSearchItemsSection';
 import { FilterSection } from './FilterSection';
 import { FormFieldsSection } from './FormFieldsSection';
 import { HelpSection } from './HelpSection';
@@ -39,4 +42,7 @@ export const KIT_SECTIONS: readonly KitSection[] = [
   { title: 'Photos, actions et connexion', Component: OverlayContentsSection },
   { title: 'Champs de formulaire', Component: FormFieldsSection },
   { title: 'Listes et cartes', Component: ListsAndCardsSection },
+  { title: 'Rayons du catalogue', Component: CatalogueRowsSection },
+  { title: 'Résultats de recherche', Component: CatalogueSearchItemsSection },
+  { title: 'Rangées des pages de livre et avis', Component: CatalogueBookRowsSection },
 ];

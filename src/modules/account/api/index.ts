@@ -22,3 +22,5 @@ export {
   updatePresentationAPI,
   viewProfile,
 } from './profileApi';
+export { getMyWallet } from './walletApi';
+export { getTransaction, type TransactionListReply } from './transactionApi';

@@ -1,9 +1,10 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { type LoginType, UserTypeHolder } from '@/modules/auth';
+import { LoginProvider, type LoginType, UserTypeHolder } from '@/modules/auth';
 import { NavigationUtil } from '@/services/navigation';
 import { MixPanelUtil } from '@/utils/analytics';
 import { OneSignalHelper } from '@/utils/push';
+import { socialKit } from '@/utils/socialSignIn';
 import {
   getOAuthToken,
   removeOAuthToken,
@@ -21,7 +22,7 @@ export const SIGN_OUT = 'signOut/actionSignOut';
 /** Signs the member out on this device: push, navigation, analytics, store, back end, then the stored items. */
 export const actionSignOut = createAsyncThunk<null, LoginType | undefined>(
   SIGN_OUT,
-  async (_loginType, { dispatch }) => {
+  async (loginType, { dispatch }) => {
     OneSignalHelper.logout();
     NavigationUtil.reset('landing');
     MixPanelUtil.reset();
@@ -37,7 +38,9 @@ export const actionSignOut = createAsyncThunk<null, LoginType | undefined>(
     await removeUserInfo();
     await removePickupPoint();
     removeStatusSaveDiscount();
-    // Signing out of the Google or Facebook account joins here with the social sign-in kits.
+    // Only these two keep an account signed in on the device; an unknown type (after a restart) signs out of none.
+    if (loginType === LoginProvider.GOOGLE) socialKit('google').signOut();
+    else if (loginType === LoginProvider.FACEBOOK) socialKit('facebook').signOut();
     return null;
   },
 );

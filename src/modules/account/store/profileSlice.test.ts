@@ -57,8 +57,10 @@ describe('profile slice', () => {
   });
 
   it.each([
-    ['"on", whatever the reply says', 'on', { isOnHoliday: false }, true],
-    ['"off"', 'off', { isOnHoliday: true }, false],
+    ['"on" when the reply does not say', 'on', { success: true }, true],
+    ['"off" when the reply is no record', 'off', null, false],
+    ['"on" that the back end kept off', 'on', { isOnHoliday: false }, false],
+    ['"off" that the back end kept on', 'off', { isOnHoliday: true }, true],
   ] as const)('holiday mode %s', (_case, mode, reply, isOnHoliday) => {
     const action = actionUpdateHolidayMode.fulfilled(reply, 'r', { userId: 7, body: { mode } });
     expect(profileReducer(signedIn(), action).user).toEqual({ ...signedIn().user, isOnHoliday });

@@ -62,7 +62,9 @@ const profileSlice = createSlice({
         if (genres) state.genres = mergeGenrePreferences(genres, action.meta.arg);
       })
       .addCase(actionUpdateHolidayMode.fulfilled, (state, action) => {
-        state.user.isOnHoliday = action.meta.arg?.body?.mode === 'on';
+        // The back end's own word on the mode wins; the request's mode stands in when the reply does not say.
+        const stored = isRecord(action.payload) ? (action.payload as Record<string, unknown>).isOnHoliday : undefined;
+        state.user.isOnHoliday = typeof stored === 'boolean' ? stored : action.meta.arg?.body?.mode === 'on';
       })
       .addCase(actionUpdateDiscount.fulfilled, (state, action) => {
         if (!isRecord(action.payload)) return;

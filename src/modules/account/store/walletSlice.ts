@@ -1,6 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { SetValidateKycPayload, WalletState } from '../types';
+import { actionGetKYCStatus } from './kycActions';
+import { actionGetMyWallet } from './walletActions';
 
 const initialState: WalletState = {
   mangopay: {},
@@ -19,6 +21,22 @@ const walletSlice = createSlice({
       // A validation push carries no reason: the stored one stays.
       if (action.payload.reason) state.kycRefusedReason = action.payload.reason;
     },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(actionGetMyWallet.fulfilled, (state, action) => {
+      state.mangopay = action.payload;
+    });
+    builder.addCase(actionGetKYCStatus.pending, (state) => {
+      state.loadingKycStatus = true;
+    });
+    builder.addCase(actionGetKYCStatus.fulfilled, (state, action) => {
+      state.loadingKycStatus = false;
+      if (typeof action.payload.status === 'string')
+        state.kycStatus = action.payload.status as WalletState['kycStatus'];
+    });
+    builder.addCase(actionGetKYCStatus.rejected, (state) => {
+      state.loadingKycStatus = false;
+    });
   },
 });
 

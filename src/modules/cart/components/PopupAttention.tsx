@@ -17,7 +17,13 @@ export function PopupAttention({ title, description, onSubmit, testID }: PopupAt
       <Text preset="subhead18" type="secondaryBold" text={title} style={styles.centred} />
       <View style={styles.rule} />
       <Text preset="body14" type="secondaryLight" text={description} style={[styles.centred, styles.grey]} />
-      <Button.Primary label="OK" type="medium" onPress={onSubmit} style={styles.button} testID={`${testID ?? 'popup-attention'}-ok`} />
+      <Button.Primary
+        label="OK"
+        type="medium"
+        onPress={onSubmit}
+        style={styles.button}
+        testID={`${testID ?? 'popup-attention'}-ok`}
+      />
     </View>
   );
 }

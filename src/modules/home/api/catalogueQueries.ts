@@ -96,11 +96,20 @@ export const genrePreferenceBooksQuery = (now = Date.now()): GenrePreferenceBook
   timestamp: now,
 });
 
+/** The same local date and time a year earlier; 29 February counts back to 28 February, not to 1 March. */
+export function oneYearBefore(now: number): Date {
+  const date = new Date(now);
+  const day = date.getDate();
+  date.setDate(1);
+  date.setFullYear(date.getFullYear() - 1);
+  const lastDay = new Date(date.getFullYear(), date.getMonth() + 1, 0).getDate();
+  date.setDate(Math.min(day, lastDay));
+  return date;
+}
+
 /** Copies of works published in the last year. */
 export function freshBookQuery(now = Date.now()): FreshBookQuery {
-  const yearAgo = new Date(now);
-  yearAgo.setFullYear(yearAgo.getFullYear() - 1);
-  return { page: 0, size: SUGGESTION_ROW_SIZE, timestamp: now, publishedAtFrom: yearAgo.toISOString() };
+  return { page: 0, size: SUGGESTION_ROW_SIZE, timestamp: now, publishedAtFrom: oneYearBefore(now).toISOString() };
 }
 
 export const topSeriesQuery = (): TopSeriesQuery => ({ size: TOP_SERIES_SIZE });

@@ -10,6 +10,7 @@ import type {
   CatalogueBook,
   CountReply,
   DeviceIdBody,
+  ExternalReview,
   FreshBookQuery,
   GenrePreferenceBody,
   GenrePreferenceBooksQuery,
@@ -126,6 +127,10 @@ export const createRecentlyUserBook = (id: number) =>
   ApiService.post<unknown>(`/user-books/${pathSegment(id)}/recently`);
 
 export const getListRecentlyViewedBook = () => ApiService.get<ListReply<UserBook>>('/user-books/recently');
+
+/** One page of the reviews of the application left on the stores and on Google. */
+export const getExternalReviews = (query: { page: number; size: number }) =>
+  ApiService.get<ListReply<ExternalReview>>('/external-reviews', query);
 
 // ---- Offers, reports and member settings. ----
 

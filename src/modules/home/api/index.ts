@@ -7,6 +7,7 @@ export {
   acceptOfferApi,
   createRecentlyUserBook,
   followBook,
+  getExternalReviews,
   getBookDetail,
   getBookOffers,
   getFreshBook,

@@ -8,16 +8,18 @@ type ContextsModule = typeof import('./ManageBoostProvider');
 let contexts: ContextsModule;
 let server: Awaited<ReturnType<typeof startHttpServer>>;
 
-// What the server answers, one entry per request in arrival order: a page of that many shops, or a failure.
-let replies: Array<number | 'fail'>;
+// What the server answers, one entry per request in arrival order: a page of that many shops (sent after a
+// delay when given), or a failure.
+let replies: Array<number | 'fail' | { count: number; delayMs: number }>;
 let nextShopId: number;
 
 beforeAll(async () => {
   server = await startHttpServer((_req, res) => {
     const reply = replies.shift() ?? 0;
     if (reply === 'fail') return json(res, 500, { message: 'boom' });
-    const list = Array.from({ length: reply }, () => ({ id: nextShopId++, user: { id: 1 }, ctaContent: 'Viens !' }));
-    json(res, 200, { list });
+    const { count, delayMs } = typeof reply === 'number' ? { count: reply, delayMs: 0 } : reply;
+    const list = Array.from({ length: count }, () => ({ id: nextShopId++, user: { id: 1 }, ctaContent: 'Viens !' }));
+    setTimeout(() => json(res, 200, { list }), delayMs);
   });
   // The REST client reads its base address when it loads.
   process.env.TEST_API_URL = server.url;
@@ -77,13 +79,15 @@ it('appends a further page and replaces everything with a first page', async () 
   expect(ids(result.current.boost)).toEqual(Array.from({ length: 10 }, (_, i) => i + 21));
 });
 
-it('keeps isEmpty once set, even when a later first page comes back full', async () => {
+it('sets isEmpty back when a first page asked for again comes back full, so paging resumes', async () => {
   const { result } = renderBoost();
-  replies = [3, 10];
+  replies = [3, 10, 10];
   await act(() => result.current.getBoost(firstPage));
-  await act(() => result.current.getBoost(firstPage));
-  expect(result.current.boost).toHaveLength(10);
   expect(result.current.isEmpty).toBe(true);
+  await act(() => result.current.getBoost(firstPage));
+  expect(result.current.isEmpty).toBe(false);
+  await act(() => result.current.getBoost(page(1)));
+  expect(result.current.boost).toHaveLength(20);
 });
 
 it('leaves the shops and isEmpty as they were when the call fails', async () => {
@@ -96,10 +100,37 @@ it('leaves the shops and isEmpty as they were when the call fails', async () => 
   expect(result.current.isEmpty).toBe(false);
 });
 
-it('applies overlapping replies one after the other, so two calls for the same page both append', async () => {
+it('asks for and appends a further page once, however often it is asked for', async () => {
   const { result } = renderBoost();
   replies = [10, 10, 10];
   await act(() => result.current.getBoost(firstPage));
   await act(() => Promise.all([result.current.getBoost(page(1)), result.current.getBoost(page(1))]).then(() => {}));
-  expect(result.current.boost).toHaveLength(30);
+  await act(() => result.current.getBoost(page(1)));
+  expect(server.requests.filter((r) => r.url?.startsWith('/boosts?page=1'))).toHaveLength(1);
+  expect(ids(result.current.boost)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
+});
+
+it('asks for a further page again after it failed, and again after a refresh', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const { result } = renderBoost();
+  replies = [10, 'fail', 10, 10, 10];
+  await act(() => result.current.getBoost(firstPage));
+  await act(() => result.current.getBoost(page(1)));
+  await act(() => result.current.getBoost(page(1)));
+  expect(result.current.boost).toHaveLength(20);
+  await act(() => result.current.getBoost(firstPage));
+  await act(() => result.current.getBoost(page(1)));
+  expect(result.current.boost).toHaveLength(20);
+  expect(server.requests.filter((r) => r.url?.startsWith('/boosts?page=1'))).toHaveLength(3);
+});
+
+it('drops a further page that comes back after a refresh replaced the list', async () => {
+  const { result } = renderBoost();
+  replies = [10, { count: 10, delayMs: 150 }, 10];
+  await act(() => result.current.getBoost(firstPage));
+  const late = result.current.getBoost(page(1));
+  await act(() => result.current.getBoost(firstPage));
+  await act(() => late);
+  // The refreshed first page (ids 21 to 30) stands alone; the late page 1 (ids 11 to 20) is not appended.
+  expect(ids(result.current.boost)).toEqual(Array.from({ length: 10 }, (_, i) => i + 21));
 });

@@ -1,0 +1,183 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import sharp from 'sharp';
+
+import { closeBrowser, type Journey, startJourney } from './support/harness';
+
+let journey: Journey;
+// Inès: no discount tiers stored, a Belgian address and phone.
+const MEMBER_ID = 3;
+
+async function until(check: () => boolean | Promise<boolean>, what: string, timeout = 10_000) {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function signIn() {
+  const { page, webUrl, backend } = journey;
+  const member = backend.store.member(MEMBER_ID);
+  assert.ok(member);
+  // A shop confirmed today: the expired-shop popup of the start would cover the pages.
+  member.boutiqueUpdatedAt = new Date().toISOString();
+  const token = backend.store.issueToken(member.id);
+  await page.goto(webUrl);
+  await page.evaluate(
+    ({ token, user }) => {
+      localStorage.setItem('Token', JSON.stringify(token));
+      localStorage.setItem('User', JSON.stringify(user));
+      localStorage.setItem('REQUEST_NOTIFICATION_PERMISSION', 'true');
+      localStorage.setItem('SHOWING_DISCOUNT_POPUP', JSON.stringify('view'));
+      const seen = [
+        'home',
+        'hublet',
+        'sell',
+        'profile',
+        'cart',
+        'genre',
+        'filter',
+        'menu',
+        'batch',
+        'discount',
+        'holiday',
+      ];
+      localStorage.setItem('TUTORIAL', JSON.stringify(Object.fromEntries(seen.map((name) => [name, true]))));
+    },
+    { token, user: { id: member.id, username: member.username, firstName: member.firstName } },
+  );
+  await page.reload();
+  await page.getByTestId('tab-page-home').waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+/** The stored member record of the page, once it holds what `check` looks for. */
+async function storedUserMatches(check: (user: Record<string, unknown>) => boolean, what: string) {
+  const { page } = journey;
+  await until(async () => {
+    const raw = await page.evaluate(() => localStorage.getItem('User'));
+    return raw !== null && check(JSON.parse(raw) as Record<string, unknown>);
+  }, what);
+}
+
+before(async () => {
+  journey = await startJourney();
+  await signIn();
+});
+
+after(async () => {
+  console.log('ERRORS', JSON.stringify(journey.errors));
+  await journey.close();
+  await closeBrowser();
+});
+
+test('a seller sets lot discounts and finds them after a reload', async () => {
+  const { page, webUrl, backend } = journey;
+  await page.goto(`${webUrl}discount`);
+  const discount = page.getByTestId('discount-page');
+  await discount.waitFor({ state: 'visible', timeout: 20_000 });
+  assert.equal(await discount.getByTestId('discount-row-8-rate').textContent(), '20%');
+  await discount.getByText('Valider').waitFor();
+
+  await discount.getByTestId('discount-row-8-select').click();
+  await discount.getByTestId('discount-row-8-option-30').click();
+  await discount.getByTestId('discount-save').click();
+  await discount.getByText('Taux activés').waitFor({ timeout: 10_000 });
+  assert.deepEqual(
+    backend.store.member(MEMBER_ID)?.discount.map(({ numBook, discount: rate }) => [numBook, rate]),
+    [
+      [2, 0.05],
+      [3, 0.1],
+      [5, 0.15],
+      [8, 0.3],
+    ],
+  );
+
+  // The next start fetches the record again; the page then opens from it.
+  await page.goto(webUrl);
+  await storedUserMatches((user) => JSON.stringify(user.discount ?? []).includes('0.3'), 'the fetched tiers');
+  await page.goto(`${webUrl}discount`);
+  await page.getByTestId('discount-page').getByTestId('discount-row-8-rate').waitFor({ timeout: 20_000 });
+  assert.equal(await page.getByTestId('discount-page').getByTestId('discount-row-8-rate').textContent(), '30%');
+  await page.getByTestId('discount-page').getByText('Taux activés').waitFor();
+});
+
+test('a member edits address and phone, then changes the e-mail with the code the back end sent', async () => {
+  const { page, webUrl, backend } = journey;
+  await page.goto(`${webUrl}personal`);
+  const personal = page.getByTestId('personal-page');
+  await personal.waitFor({ state: 'visible', timeout: 20_000 });
+
+  // A new picture is sent with the save, before the personal data.
+  await personal.getByTestId('personal-avatar').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('photo-library').click();
+  const picture = await sharp({ create: { width: 16, height: 16, channels: 3, background: '#c0392b' } })
+    .png()
+    .toBuffer();
+  await (await chooser).setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: picture });
+
+  // A wrong phone shows its line and nothing is sent.
+  await personal.getByTestId('field-phone').fill('12');
+  await personal.getByTestId('field-phone-error').waitFor();
+  await personal.getByTestId('field-address').fill('Rue Neuve 8');
+  await personal.getByTestId('field-phone').fill('+32 470 99 88 77');
+  await personal.getByTestId('field-phone-error').waitFor({ state: 'detached' });
+  await personal.getByTestId('personal-save').click();
+  await until(() => backend.store.member(MEMBER_ID)?.address1 === 'Rue Neuve 8', 'the saved address');
+  assert.equal(backend.store.member(MEMBER_ID)?.phoneNumber, '+32 470 99 88 77');
+  assert.ok(backend.store.member(MEMBER_ID)?.avatarUpload, 'the picture was uploaded');
+
+  // The e-mail change opens from the personal data page.
+  await page.goto(`${webUrl}personal`);
+  await page.getByTestId('personal-page').getByTestId('field-email-icon').click();
+  const edit = page.getByTestId('edit-email-page');
+  await edit.waitFor({ state: 'visible', timeout: 10_000 });
+  const address = 'ines.nouvelle@lirabel.test';
+  await edit.getByTestId('field-email').fill('lucas.bernard@lirabel.test');
+  await edit.getByTestId('email-step1-next').click();
+  await edit.getByText('Cet email est déjà utilisé pour un autre compte').waitFor({ timeout: 10_000 });
+  await edit.getByTestId('field-email').fill(address);
+  await edit.getByTestId('email-step1-next').click();
+  await edit.getByText('2/3 - Saisis ton mot de passe').waitFor({ timeout: 10_000 });
+  await edit.getByTestId('field-password').fill('Vacances-2027');
+  await edit.getByTestId('field-confirmPassword').fill('Vacances-2027');
+  await edit.getByTestId('email-step2-next').click();
+  await edit.getByText('3/3 - Vérifie ta boîte mail').waitFor({ timeout: 10_000 });
+
+  const reply = await fetch(new URL(`__dev/codes?email=${encodeURIComponent(address)}`, backend.url));
+  const { codes } = (await reply.json()) as { codes: { purpose: string; code: string }[] };
+  const code = codes.find((entry) => entry.purpose === 'change-email')?.code;
+  assert.ok(code, 'a change-email code was sent');
+  await edit.getByTestId('email-otp-field').pressSequentially(code);
+
+  await until(() => backend.store.member(MEMBER_ID)?.email === address, 'the new address');
+  await page.getByTestId('personal-page').waitFor({ state: 'visible', timeout: 10_000 });
+  await until(
+    async () => (await page.getByTestId('personal-page').getByTestId('field-email').inputValue()) === address,
+    'the new address on the page',
+  );
+});
+
+test('a member hides the shop for the holidays and writes to customer service', async () => {
+  const { page, webUrl, backend } = journey;
+  await page.goto(`${webUrl}holidayMode`);
+  const holiday = page.getByTestId('holiday-page');
+  await holiday.waitFor({ state: 'visible', timeout: 20_000 });
+  await holiday.getByTestId('holiday-switch').click();
+  await until(() => backend.store.member(MEMBER_ID)?.isOnHoliday === true, 'holiday mode on');
+
+  await page.goto(`${webUrl}serviceClient?type=GENERAL`);
+  const contact = page.getByTestId('service-client-page');
+  await contact.waitFor({ state: 'visible', timeout: 20_000 });
+  assert.equal(await contact.getByTestId('contact-send').isDisabled(), true);
+  await contact.getByTestId('contact-message').fill('Bonjour, une question sur mon colis.');
+  assert.equal(await contact.getByTestId('contact-counter').textContent(), '36/300');
+  await contact.getByTestId('contact-send').click();
+  await page.getByTestId('contact-success').waitFor({ timeout: 10_000 });
+  assert.deepEqual(
+    backend.store.contacts.map(({ memberId, type, content }) => ({ memberId, type, content })),
+    [{ memberId: MEMBER_ID, type: 'general', content: 'Bonjour, une question sur mon colis.' }],
+  );
+});

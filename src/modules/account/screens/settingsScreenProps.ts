@@ -1,0 +1,9 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import type { RootStackParamList } from '@/services/navigation';
+
+/** What the stack hands to a settings screen; the pages move through `NavigationUtil` and only set their header. */
+export interface SettingsScreenProps<Name extends keyof RootStackParamList> {
+  route?: { params?: RootStackParamList[Name] };
+  navigation?: Pick<NativeStackNavigationProp<RootStackParamList, Name>, 'setOptions' | 'goBack'>;
+}
