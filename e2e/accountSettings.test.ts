@@ -67,7 +67,6 @@ before(async () => {
 });
 
 after(async () => {
-  console.log('ERRORS', JSON.stringify(journey.errors));
   await journey.close();
   await closeBrowser();
 });
@@ -158,6 +157,11 @@ test('a member edits address and phone, then changes the e-mail with the code th
     async () => (await page.getByTestId('personal-page').getByTestId('field-email').inputValue()) === address,
     'the new address on the page',
   );
+  // Only the two refusals that the steps expect reached the console.
+  const unexpected = journey.errors.filter(
+    (line) => !/status of (409|400)|\/users\/email (409 ALREADY_EXISTED_EMAIL|400 OTP_IS_REQUIRED)/.test(line),
+  );
+  assert.deepEqual(unexpected, []);
 });
 
 test('a member hides the shop for the holidays and writes to customer service', async () => {

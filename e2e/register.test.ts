@@ -126,19 +126,9 @@ test('a member who forgot the password gets a code, chooses a new password and s
   await login.waitFor(WAIT);
   // The code page is gone: going back from sign-in does not show it again.
   assert.equal(await page.getByTestId('verify-code-page').count(), 0);
-  if ((await login.getByTestId('login-submit').count()) > 0) {
-    await login.getByTestId('field-email').fill(DEMO.email);
-    await login.getByTestId('field-password').fill(password);
-    await login.getByTestId('login-submit').click();
-    await page.getByTestId('tab-page-home').waitFor(WAIT);
-  } else {
-    // Without the sign-in form in this build, the new password is checked against the back end itself.
-    const reply = await fetch(new URL('auth/login', journey.backend.url), {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: DEMO.email, password, deviceID: '', latitude: '10', longitude: '108' }),
-    });
-    assert.equal(reply.status, 200, await reply.text());
-  }
+  await login.getByTestId('field-email').fill(DEMO.email);
+  await login.getByTestId('field-password').fill(password);
+  await login.getByTestId('login-submit').click();
+  await page.getByTestId('tab-page-home').waitFor(WAIT);
   assert.deepEqual(errors, []);
 });

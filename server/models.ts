@@ -182,6 +182,34 @@ export interface CopySeed {
   listedDaysAgo: number;
 }
 
+export const TRANSACTION_STATUSES = [
+  'PENDING',
+  'ACCEPTED',
+  'PAID',
+  'DELIVERED',
+  'DONE',
+  'FAILED',
+  'CANCELLED',
+  'CANCELLED_BY_ADMIN',
+  'CANCELLED_BY_BUYER',
+  'CANCELLED_BY_OWNER',
+] as const;
+export type TransactionStatus = (typeof TRANSACTION_STATUSES)[number];
+/** "" before the first shipment event. */
+export const SHIPMENT_STATUSES = ['', 'CREATED', 'LABEL_DOWNLOADED', 'SCANNED', 'READY_TO_PICK_UP', 'PICKED_UP', 'RETURN'] as const;
+export type ShipmentStatus = (typeof SHIPMENT_STATUSES)[number];
+
+/** A purchase of one seller's copies by a buyer. */
+export interface TransactionSeed {
+  id: number;
+  buyerId: number;
+  sellerId: number;
+  copyIds: number[];
+  status: TransactionStatus;
+  shipmentStatus: ShipmentStatus;
+  paidDaysAgo: number;
+}
+
 /** A review that a member received after a transaction. */
 export interface ReviewSeed {
   id: number;

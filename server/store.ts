@@ -1,5 +1,6 @@
 import { BOOK_PRICE_RULES, ANNOUNCEMENTS, BOOSTS } from './fixtures/settings';
 import { COPIES } from './fixtures/copies';
+import { TRANSACTIONS } from './fixtures/transactions';
 import { MEMBERS } from './fixtures/members';
 import { AUTHOR_TEXTS, EXTERNAL_REVIEWS, generatedCopies, generatedReviews } from './fixtures/moreCopies';
 import { MORE_WORKS } from './fixtures/moreBooks';
@@ -25,8 +26,10 @@ import type {
   OfferStatus,
   ReviewSeed,
   SeriesSeed,
+  ShipmentStatus,
   SocialProvider,
   StoredStatus,
+  TransactionStatus,
   UserBookPurpose,
   UserProfile,
   WorkSeed,
@@ -813,6 +816,53 @@ export class Store {
 
   priceRules(): BookPriceRules {
     return { ...BOOK_PRICE_RULES };
+  }
+
+  /**
+   * The member's purchases and sales whose statuses are among those asked for (all when none is), latest paid
+   * first, as the transaction list carries them.
+   */
+  transactionsOf(
+    memberId: number,
+    filter: { statuses?: readonly TransactionStatus[]; shipmentStatuses?: readonly ShipmentStatus[] },
+  ) {
+    const statuses = filter.statuses?.length ? new Set(filter.statuses) : undefined;
+    const shipments = filter.shipmentStatuses?.length ? new Set(filter.shipmentStatuses) : undefined;
+    const profiles = this.profiles(memberId);
+    const now = this.now();
+    return TRANSACTIONS.filter(
+      (seed) =>
+        (seed.buyerId === memberId || seed.sellerId === memberId) &&
+        (!statuses || statuses.has(seed.status)) &&
+        (!shipments || shipments.has(seed.shipmentStatus)),
+    )
+      .sort((a, b) => a.paidDaysAgo - b.paidDaysAgo)
+      .map((seed) => {
+        const copies = seed.copyIds.flatMap((id) => {
+          const copy = this.copy(id);
+          return copy ? [copy] : [];
+        });
+        const priceOfBooks = copies.reduce((sum, copy) => sum + copy.price, 0);
+        const paidAt = new Date(now - seed.paidDaysAgo * DAY_MS).toISOString();
+        return {
+          type: 'Transaction' as const,
+          data: {
+            id: seed.id,
+            status: seed.status,
+            shipmentStatus: seed.shipmentStatus || null,
+            giver: profiles(seed.sellerId),
+            receiver: profiles(seed.buyerId),
+            userBooks: copies.map((copy) => this.userBookRecord(copy, memberId, profiles)),
+            userBookCount: copies.length,
+            priceOfBooks,
+            totalOfAmounts: priceOfBooks + copies.length * 99,
+            isFor: 'PURCHASE',
+            createdAt: paidAt,
+            paidAt,
+            updatedAt: paidAt,
+          },
+        };
+      });
   }
 
   /** Boosted shops whose boost is still running, in seed order. */

@@ -21,7 +21,16 @@ import {
   type ListQuery,
 } from '../lib/schemas';
 import { matchesWords } from '../lib/text';
-import type { Country, Member, StoredStatus, UserBookPurpose } from '../models';
+import {
+  SHIPMENT_STATUSES,
+  TRANSACTION_STATUSES,
+  type Country,
+  type Member,
+  type ShipmentStatus,
+  type StoredStatus,
+  type TransactionStatus,
+  type UserBookPurpose,
+} from '../models';
 import { codeFailure } from './auth';
 
 const MAX_WISHLIST = 500;
@@ -66,6 +75,20 @@ interface PersonalBody {
   hideRealName?: boolean;
   nickName?: string;
 }
+
+interface TransactionListQuery extends ListQuery {
+  shipmentStatuses?: ShipmentStatus[];
+  bookTransactionStatuses?: TransactionStatus[];
+}
+
+/** The transaction list, filtered by the statuses asked for; paging is optional. */
+const transactionListQuery = query({
+  ...listQuery,
+  shipmentStatuses: { type: 'array', maxItems: 10, items: { type: 'string', enum: SHIPMENT_STATUSES } },
+  bookTransactionStatuses: { type: 'array', maxItems: 12, items: { type: 'string', enum: TRANSACTION_STATUSES } },
+  fromTransactionId: { type: 'integer', minimum: 0 },
+  fromBoostTransactionId: { type: 'integer', minimum: 0 },
+});
 
 const booksQuery = query({
   ...listQuery,
@@ -501,12 +524,26 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
 
   // Neighbouring calls that the signed-in start and the account screens make.
 
-  app.get('/users/transactions/', { preHandler: requireMember, schema: { querystring: { type: 'object' } } }, () => ({
-    list: [],
-    total: 0,
-    toTransactionId: null,
-    toBoostTransactionId: null,
-  }));
+  app.get<{ Querystring: TransactionListQuery }>(
+    '/users/transactions/',
+    { preHandler: requireMember, schema: { querystring: transactionListQuery } },
+    (request) => {
+      const member = liveMember(request, signedInMember(request));
+      const q = request.query;
+      const all = store.transactionsOf(member.id, {
+        statuses: q.bookTransactionStatuses,
+        shipmentStatuses: q.shipmentStatuses,
+      });
+      const page = q.page === undefined && q.size === undefined && q.limit === undefined ? undefined : paged(all, q);
+      const list = page ? page.list : all;
+      return {
+        list,
+        total: all.length,
+        toTransactionId: list.at(-1)?.data.id ?? null,
+        toBoostTransactionId: null,
+      };
+    },
+  );
 
   app.get('/mangopay/kyc-status', { preHandler: requireMember }, (request) => {
     const member = liveMember(request, signedInMember(request));

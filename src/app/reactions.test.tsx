@@ -9,6 +9,15 @@ import type { LocalBackend } from '../../server/app';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn() }));
 
+// The home tab's own screen fetches its catalogue rows and feed; these tests are about the shell around it.
+jest.mock('@/modules/home/screens', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    ...jest.requireActual<object>('@/modules/home/screens'),
+    HomePage: () => <Text testID="tab-page-home">home</Text>,
+  };
+});
+
 type Modules = {
   api: typeof import('@/services/api');
   appStore: typeof import('@/app/store');
@@ -42,7 +51,8 @@ async function startSignedIn() {
   // Each test starts with idle reactions, as a new run would.
   (require('@/services/api/ApiService') as typeof import('@/services/api/ApiService')).resetReactionsForTests();
   const view = render(<m.AppProvider />);
-  await screen.findByTestId('tab-page-home');
+  // The first run loads the tab's lazily imported screens.
+  await screen.findByTestId('tab-page-home', {}, { timeout: 5000 });
   await waitFor(() => expect(m.appStore.store.getState().profile.user.id).toBe(member.id));
   return { token, view };
 }

@@ -7,6 +7,15 @@ import { actionReceiveNewPush } from '@/modules/hublet';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { AppBottomTabs, badgeOf, tabBarHeight } from './AppBottomTabs';
 
+// The home tab's own screen fetches its catalogue rows and feed; these tests are about the shell around it.
+jest.mock('@/modules/home/screens', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    ...jest.requireActual<object>('@/modules/home/screens'),
+    HomePage: () => <Text testID="tab-page-home">home</Text>,
+  };
+});
+
 function renderTabs() {
   return renderWithProviders(
     <NavigationContainer>

@@ -44,7 +44,7 @@ describe('FontGate', () => {
     );
   });
 
-  it('shows nothing until the start faces are in, then fetches the later faces after a pause', async () => {
+  it('shows nothing until the start faces are in, then fetches the later faces', async () => {
     let startLoaded: () => void = () => undefined;
     answer(new Promise<void>((done) => (startLoaded = done)));
     renderGate();
@@ -55,9 +55,8 @@ describe('FontGate', () => {
 
     await act(async () => startLoaded());
     expect(screen.getByText('Bienvenue')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(LATER_FACES_DELAY_MS - 1));
     expect(loadMock).toHaveBeenCalledTimes(1);
-    act(() => jest.advanceTimersByTime(1));
+    act(() => jest.advanceTimersByTime(LATER_FACES_DELAY_MS));
     expect(loadMock.mock.calls).toEqual([[START_FONT_FILES], [LATER_FONT_FILES]]);
   });
 

@@ -6,9 +6,9 @@ import { FONT_FILES, LATER_FONT_FILES, START_FONT_FILES } from './fonts';
 import { declareFaces, loadFaces } from './loadFaces';
 
 /**
- * The other faces are fetched this long after the start faces, once the main thread is idle, so that they take
- * nothing from the first screen (the boot splash covers the first two seconds on phones). A text that needs one
- * sooner has it fetched at once on the web.
+ * The other faces are fetched once the start faces are in and the main thread is idle: soon enough that a screen
+ * rarely draws a text before its face is there (the text then moves as the face arrives), late enough to take
+ * nothing from the first layout. A text that needs one sooner has it fetched at once on the web.
  */
 export const LATER_FACES_DELAY_MS = 0;
 

@@ -22,17 +22,12 @@ export function CreateNewPasswordPage({ route, navigation }: AuthScreenProps<'ne
   const [hidden, setHidden] = useState(true);
   const [confirmHidden, setConfirmHidden] = useState(true);
   const passwordRef = useRef<TextInput>(null);
-  const { control, handleSubmit, getValues, trigger } = useForm<NewPasswordForm>({
+  const { control, handleSubmit } = useForm<NewPasswordForm>({
     resolver: yupResolver(newPasswordSchema),
     mode: 'onChange',
     defaultValues: { password: '', confirmPassword: '' },
   });
   const password = useWatch({ control, name: 'password' });
-
-  // A confirmation typed first is checked again against each new password.
-  useEffect(() => {
-    if (getValues('confirmPassword') !== '') void trigger(['password', 'confirmPassword']);
-  }, [password, getValues, trigger]);
 
   useLayoutEffect(() => {
     navigation?.setOptions({ title: '' });

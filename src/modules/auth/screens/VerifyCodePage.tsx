@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, type TextInput, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, type TextInput, View } from 'react-native';
 import {
   CodeField,
   Cursor,
@@ -63,6 +63,14 @@ export function VerifyCodePage({ route, navigation }: AuthScreenProps<'verifyCod
   useEffect(() => {
     const focus = setTimeout(() => blurRef.current?.focus(), CODE_FOCUS_DELAY_MS);
     return () => clearTimeout(focus);
+  }, [blurRef]);
+
+  // Android keeps the focus when the keyboard is closed with the back key: end the editing there too, so that
+  // the code typed so far is checked as on iOS.
+  useEffect(() => {
+    if (Platform.OS !== 'android') return undefined;
+    const hidden = Keyboard.addListener('keyboardDidHide', () => blurRef.current?.blur());
+    return () => hidden.remove();
   }, [blurRef]);
 
   const toastFailure = (error: unknown) => pushMessage({ type: 'error', message: errorMessageOf(error) });
@@ -150,7 +158,6 @@ export function VerifyCodePage({ route, navigation }: AuthScreenProps<'verifyCod
         rootStyle={styles.codeRow}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
-        autoComplete="one-time-code"
         renderCell={renderCell}
         testID="code-field"
       />

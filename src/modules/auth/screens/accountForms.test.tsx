@@ -158,15 +158,6 @@ describe('CreateNewPasswordPage', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it('checks a confirmation typed first again when the new password changes', async () => {
-    show(<pages.CreateNewPasswordPage route={{ params }} />);
-    type('field-confirmPassword', 'nouveau-secret');
-    type('field-password', 'nouveau-secre');
-    expect(await screen.findByText('Les mots de passe doivent correspondre')).toBeTruthy();
-    type('field-password', 'nouveau-secret');
-    await waitFor(() => expect(screen.queryByText('Les mots de passe doivent correspondre')).toBeNull());
-  });
-
   it('keeps the form and shows a toast when the token is refused', async () => {
     const store = show(<pages.CreateNewPasswordPage route={{ params }} />);
     type('field-password', 'nouveau-secret');

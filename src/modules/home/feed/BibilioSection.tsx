@@ -34,6 +34,8 @@ export function BibilioSection({ boost, index, style }: BibilioSectionProps) {
   const [books, setBooks] = useState<Record<string, unknown>[]>([]);
   const [loading, setLoading] = useState(true);
   const mounted = useRef(true);
+  const shownId = useRef(boost.id);
+  shownId.current = boost.id;
   const memberId = boost.user?.id;
 
   useEffect(() => {
@@ -45,6 +47,7 @@ export function BibilioSection({ boost, index, style }: BibilioSectionProps) {
 
   useEffect(() => {
     // A fresh trailing loader for each shop; neither it nor the wait is cancelled, a late reply is dropped.
+    const forId = boost.id;
     const loader = debounce(async () => {
       await new Promise((resolve) => setTimeout(resolve, (index + 1) * BOOST_BOOKS_STEP_MS));
       if (memberId === undefined || memberId === null) return;
@@ -57,7 +60,8 @@ export function BibilioSection({ boost, index, style }: BibilioSectionProps) {
           isFor: 'PURCHASE',
           isValidISBN: true,
         });
-        if (!mounted.current) return;
+        // A reply for a shop that the block no longer shows is dropped too.
+        if (!mounted.current || shownId.current !== forId) return;
         setBooks(Array.isArray(reply?.list) ? (reply.list as unknown as Record<string, unknown>[]) : []);
         setLoading(false);
       } catch (error) {

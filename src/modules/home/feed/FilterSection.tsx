@@ -54,8 +54,13 @@ export function FilterSection({ params, onClear, onFilter, filterRef, style }: F
   const [countLoading, setCountLoading] = useState(true);
   const latestCount = useRef(0);
 
-  // A new filter from the sheet starts the overlay over.
-  useEffect(() => setState(overlayStateOf(params)), [params]);
+  // A new filter from the sheet starts the overlay over, in the same render, so that no query is built from the
+  // new filter and the old state.
+  const [seenParams, setSeenParams] = useState(params);
+  if (seenParams !== params) {
+    setSeenParams(params);
+    setState(overlayStateOf(params));
+  }
 
   useEffect(() => {
     if (isOverlayEmpty(state)) onClear();
@@ -69,7 +74,7 @@ export function FilterSection({ params, onClear, onFilter, filterRef, style }: F
     const mine = ++latestCount.current;
     setCountLoading(true);
     let timer: ReturnType<typeof setTimeout> | undefined;
-    getUserBookCounter(query as never)
+    getUserBookCounter(query)
       .then((reply) => {
         // Only the reply to the latest query sets the count.
         if (mine !== latestCount.current) return;

@@ -33,6 +33,27 @@ import {
 export const FEED_ENDPOINT = 'v3/user-books/search';
 const SCROLL_TOP_DEBOUNCE_MS = 1000;
 const HEART_HIDDEN_FROM_PAGE = 3;
+/** A multi-column list counts in rows. */
+const ROWS_PER_BATCH = 2;
+const BATCH_PERIOD_MS = 100;
+
+/**
+ * Between two rows: the boosted shop that follows the row's second item, if any. One component for the list's
+ * life, reading the shops itself, so that a new page of shops does not mount every block again.
+ */
+function BoostBetweenRows({ leadingItem }: { leadingItem?: HomeFeedItem | HomeFeedItem[] }) {
+  const { boost } = useBoostContext();
+  const row = Array.isArray(leadingItem) ? leadingItem : leadingItem ? [leadingItem] : [];
+  const block = boostAfterRow(row[1]?.index, boost);
+  if (!block) return null;
+  return (
+    <View testID="feed-boost-block">
+      <Band />
+      <BibilioSection boost={block.boost} index={block.position} style={styles.boostBlock} />
+      <Band />
+    </View>
+  );
+}
 
 export interface ListFeedProps extends Omit<
   FlatListProps<HomeFeedItem>,
@@ -71,7 +92,9 @@ export function ListFeed({ renderLoader, onRefresh, numColumns = 2, ...listProps
       try {
         const reply = await ApiService.get<{ list?: unknown }>(FEED_ENDPOINT, feedPageQuery(page));
         if (mine !== generation.current) return;
-        const pageItems = numberItems(reply?.list, page);
+        // A reply without its list is a failed page: what is shown stays.
+        if (!Array.isArray(reply?.list)) throw new Error('feed reply without a list');
+        const pageItems = numberItems(reply.list, page);
         fetching.current = false;
         currentPage.current = page;
         if (!append) {
@@ -131,31 +154,19 @@ export function ListFeed({ renderLoader, onRefresh, numColumns = 2, ...listProps
     'leading',
   );
 
-  const Separator = useCallback(
-    ({ leadingItem }: { leadingItem?: HomeFeedItem | HomeFeedItem[] }) => {
-      const row = Array.isArray(leadingItem) ? leadingItem : leadingItem ? [leadingItem] : [];
-      const block = boostAfterRow(row[1]?.index, boost);
-      if (!block) return null;
-      return (
-        <View testID="feed-boost-block">
-          <Band />
-          <BibilioSection boost={block.boost} index={block.position} style={styles.boostBlock} />
-          <Band />
-        </View>
-      );
-    },
-    [boost],
-  );
-
   return (
     <View style={styles.fill}>
       <FlatList
         ref={list}
+        initialNumToRender={ROWS_PER_BATCH}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        updateCellsBatchingPeriod={BATCH_PERIOD_MS}
+        removeClippedSubviews
         {...listProps}
         numColumns={numColumns}
         data={items}
         keyExtractor={(item, position) => feedKey(item, position)}
-        ItemSeparatorComponent={Separator}
+        ItemSeparatorComponent={BoostBetweenRows}
         ListEmptyComponent={renderLoader ? renderLoader() : null}
         ListFooterComponent={
           <View style={styles.footer}>
@@ -165,10 +176,6 @@ export function ListFeed({ renderLoader, onRefresh, numColumns = 2, ...listProps
         }
         onEndReached={loadMore}
         onEndReachedThreshold={5}
-        initialNumToRender={2 * numColumns}
-        maxToRenderPerBatch={2 * numColumns}
-        updateCellsBatchingPeriod={100}
-        removeClippedSubviews
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
         testID="home-feed"
       />

@@ -33,6 +33,9 @@ const MANY = 6;
 export const stickySheetHeight = (count: number) =>
   count > MANY ? HEIGHT_SCREEN * 0.7 : horizontalScale(ROW_HEIGHT) * count + verticalScale(SHEET_PADDING);
 
+/** The kit's sheet takes its first point as closed and opens at the second. */
+const CLOSED_POINT = 0.1;
+
 function TransactionRow({ item, onPress }: { item: TransactionListItem; onPress: () => void }) {
   const data = item.data as { id?: number; userBooks?: { book?: { title?: string } }[]; status?: string };
   const title = data.userBooks?.[0]?.book?.title ?? `#${String(data.id ?? '')}`;
@@ -62,7 +65,7 @@ export function StickyTransaction({ update, style }: StickyTransactionProps) {
     let live = true;
     const fetchOngoing = async () => {
       try {
-        const reply = await getTransaction(ONGOING_TRANSACTIONS_QUERY as never);
+        const reply = await getTransaction(ONGOING_TRANSACTIONS_QUERY);
         busy.current = false;
         if (!live) return;
         LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
@@ -74,15 +77,15 @@ export function StickyTransaction({ update, style }: StickyTransactionProps) {
     };
     if (memberId.current !== undefined || busy.current) {
       void fetchOngoing();
-      return undefined;
+    } else {
+      busy.current = true;
+      void getUserInfo()
+        .then((user) => {
+          if (typeof user?.id === 'number') memberId.current = user.id;
+        })
+        .catch(() => undefined)
+        .finally(() => void fetchOngoing());
     }
-    busy.current = true;
-    void getUserInfo()
-      .then((user) => {
-        if (typeof user?.id === 'number') memberId.current = user.id;
-      })
-      .catch(() => undefined)
-      .finally(() => void fetchOngoing());
     return () => {
       live = false;
     };
@@ -114,7 +117,7 @@ export function StickyTransaction({ update, style }: StickyTransactionProps) {
         />
         <Icon icon="IC_ARROW_UP" style={styles.barIcon} />
       </Pressable>
-      <BottomSheet ref={sheet} snapPoints={[stickySheetHeight(list.length)]}>
+      <BottomSheet ref={sheet} snapPoints={[CLOSED_POINT, stickySheetHeight(list.length)]}>
         <ScrollView contentContainerStyle={styles.sheet}>
           {list.map((item, position) => (
             <TransactionRow

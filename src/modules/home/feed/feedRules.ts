@@ -13,11 +13,12 @@ export const BOOST_PAGE_SIZE = 10;
 /** A boosted shop stands after every this many feed items. */
 export const ITEMS_PER_BOOST = 10;
 
-export type FeedQueryValue = string | number | boolean | readonly string[] | undefined;
-export type FeedQuery = Record<string, FeedQueryValue>;
+export type UserBookSearchValue = string | number | boolean | readonly string[] | undefined;
+/** The query of the search among copies on sale and of its count; list values go out as "key[]" pairs. */
+export type UserBookSearchQuery = Record<string, UserBookSearchValue>;
 
 /** A page of the latest listings. */
-export const feedPageQuery = (page: number, now = Date.now()): FeedQuery => ({
+export const feedPageQuery = (page: number, now = Date.now()): UserBookSearchQuery => ({
   page,
   limit: FEED_PAGE_SIZE,
   size: FEED_PAGE_SIZE,
@@ -112,10 +113,10 @@ export function isOverlayEmpty(state: OverlayState): boolean {
 }
 
 /** The query of the overlay's count and list. Genres go as an empty list when none is held. */
-export function overlayQuery(state: OverlayState, filter: BookFilter): FeedQuery {
+export function overlayQuery(state: OverlayState, filter: BookFilter): UserBookSearchQuery {
   const conditions = CONDITION_ORDER.filter((key) => state.conditions[key]);
   const formats = FORMAT_ORDER.filter((name) => state.formats[name]);
-  const query: FeedQuery = { genres: state.genres.map((genre) => String(genre.id)) };
+  const query: UserBookSearchQuery = { genres: state.genres.map((genre) => String(genre.id)) };
   if (conditions.length > 0) query.conditions = conditions;
   if (formats.length > 0) query.formats = formats;
   if (state.priceShown) {

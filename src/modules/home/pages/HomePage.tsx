@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { debounce } from 'es-toolkit/function';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle, Screen, Text } from '@/components';
@@ -68,8 +68,11 @@ const loader = () => (
   </View>
 );
 
-/** The body of the home: the pinned row, the feed, the filter overlay and the filter sheet. */
-export function FeedSection({ style }: { style?: StyleProp<ViewStyle> }) {
+/**
+ * The body of the home: the pinned row, the feed, the filter overlay and the filter sheet. Memoised: the home's
+ * focus counter must not render the feed again.
+ */
+export const FeedSection = memo(function FeedSection({ style }: { style?: StyleProp<ViewStyle> }) {
   const [applied, setApplied] = useState<BookFilter | undefined>(undefined);
   const [refreshCount, setRefreshCount] = useState(0);
   const [sheetShown, setSheetShown] = useState(false);
@@ -130,7 +133,6 @@ export function FeedSection({ style }: { style?: StyleProp<ViewStyle> }) {
           ref={filterRef}
           visible={sheetShown}
           type="boutique"
-          page="home"
           onFilter={(filter) => {
             setApplied(filter);
             setSheetShown(false);
@@ -139,7 +141,7 @@ export function FeedSection({ style }: { style?: StyleProp<ViewStyle> }) {
       </BottomSheet>
     </View>
   );
-}
+});
 
 /** The home tab. */
 export function HomePage() {
