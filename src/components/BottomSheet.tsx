@@ -18,7 +18,9 @@ import { logger } from '@/utils/logger';
 import { type PlatformSheet, SheetController } from './sheet/sheetController';
 
 // The sheet library, its gestures and its animations load with the first sheet that is wanted, not at start.
-const PlatformBottomSheet = lazy(() => import('./sheet/PlatformBottomSheet'));
+const PlatformBottomSheet = lazy(() =>
+  import('./sheet/gestures').then((gestures) => ({ default: gestures.PlatformBottomSheet })),
+);
 
 export type SnapPoint = number | string;
 

@@ -1,10 +1,7 @@
+import type { ComponentType } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import ReorderableList, {
-  type ReorderableListReorderEvent,
-  reorderItems,
-  useIsActive,
-  useReorderableDrag,
-} from 'react-native-reorderable-list';
+
+import type { DragCell, DragListProps } from '@/components/sheet/gestures';
 
 import { Text } from '@/components';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
@@ -17,9 +14,7 @@ export interface OnboardingGoalListProps {
   onReorder(goals: OnboardingGoal[]): void;
 }
 
-function GoalBox({ goal }: { goal: OnboardingGoal }) {
-  const drag = useReorderableDrag();
-  const active = useIsActive();
+function GoalBox({ goal, drag, active }: { goal: OnboardingGoal } & DragCell) {
   return (
     <Pressable
       onPressIn={drag}
@@ -33,16 +28,18 @@ function GoalBox({ goal }: { goal: OnboardingGoal }) {
   );
 }
 
-/** The goal boxes in a drag-to-reorder list: touching a box starts dragging it. */
-export default function OnboardingGoalList({ goals, onReorder }: OnboardingGoalListProps) {
-  const reorder = ({ from, to }: ReorderableListReorderEvent) => onReorder(reorderItems([...goals], from, to));
+/** The goal boxes in the kit's drag list (passed in, loaded lazily): touching a box starts dragging it. */
+export function OnboardingGoalList({
+  goals,
+  onReorder,
+  DragList,
+}: OnboardingGoalListProps & { DragList: ComponentType<DragListProps<OnboardingGoal>> }) {
   return (
-    <ReorderableList
-      data={[...goals]}
+    <DragList
+      data={goals}
       keyExtractor={(goal) => goal.key}
-      renderItem={({ item }) => <GoalBox goal={item} />}
-      onReorder={reorder}
-      scrollEnabled={false}
+      renderItem={(goal, cell) => <GoalBox goal={goal} {...cell} />}
+      onReorder={onReorder}
       testID="onboarding-goals"
     />
   );

@@ -8,12 +8,17 @@ import { logger } from '@/utils/logger';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
 import { getGenres } from '../api';
+import { OnboardingGoalList, type OnboardingGoalListProps } from '../components/OnboardingGoalList';
 import { canContinueWithGenres, finishOnboarding, ONBOARDING_GOALS } from '../onboarding';
 import type { GenreListItem } from '../types';
 import type { AuthScreenProps } from './authScreenProps';
 
-// The drag list runs on gestures and animations: it loads with step 2, not with the sign-in screens.
-const OnboardingGoalList = lazy(() => import('../components/OnboardingGoalList'));
+// The drag list runs on gestures and animations: it loads with step 2, from the one door of those libraries.
+const GoalDragList = lazy(() =>
+  import('@/components/sheet/gestures').then((gestures) => ({
+    default: (props: OnboardingGoalListProps) => <OnboardingGoalList {...props} DragList={gestures.DragList} />,
+  })),
+);
 
 const STEPS = 2;
 
@@ -144,7 +149,7 @@ export function OnBoardingQuestionPage({ route }: AuthScreenProps<'onboarding'>)
           />
           <View style={styles.goals}>
             <Suspense fallback={<ActivityIndicator />}>
-              <OnboardingGoalList goals={goals} onReorder={setGoals} />
+              <GoalDragList goals={goals} onReorder={setGoals} />
             </Suspense>
           </View>
           <Button.Primary
