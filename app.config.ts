@@ -49,7 +49,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'fr.lirabel.app', supportsTablet: false },
   android: { package: 'fr.lirabel.app' },
   web: { bundler: 'metro', output: 'single', name: 'Lirabel', shortName: 'Lirabel', lang: 'fr' },
-  plugins: ['expo-secure-store'],
+  plugins: [
+    'expo-secure-store',
+    [
+      'expo-tracking-transparency',
+      {
+        userTrackingPermission:
+          'Lirabel utilise cette autorisation pour mesurer l’efficacité de ses campagnes publicitaires.',
+      },
+    ],
+    ['onesignal-expo-plugin', { mode: setting('ONESIGNAL_MODE', 'development') }],
+  ],
   ...updatesConfig(),
   extra: {
     API_URL: apiUrl,

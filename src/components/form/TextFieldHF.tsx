@@ -142,6 +142,9 @@ export function TextFieldHF<Fields extends FieldValues = FieldValues>({
       onFocus={focus}
       onBlur={blur}
       multiline={multiline}
+      // A multi-line field shows four lines (the browser's text area is otherwise one line high); callers may
+      // ask for another number.
+      numberOfLines={multiline ? 4 : undefined}
       pointerEvents={isDate ? 'none' : undefined}
       placeholderTextColor={editing ? Colors.h999999 : FAINT_PLACEHOLDER}
       hitSlop={HS_INPUT}

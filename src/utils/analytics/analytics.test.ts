@@ -85,3 +85,20 @@ describe('e-commerce events and tracking records', () => {
     expect(JSON.parse(JSON.stringify(first))).toEqual({ eventId: first.eventId });
   });
 });
+
+describe('the app-tracking question on iOS', () => {
+  const mockTracking = { getTrackingPermissionsAsync: jest.fn(), requestTrackingPermissionsAsync: jest.fn() };
+  beforeAll(() => jest.doMock('expo-tracking-transparency', () => mockTracking));
+
+  it.each([
+    [{ status: 'undetermined', canAskAgain: true }, 1],
+    [{ status: 'undetermined', canAskAgain: false }, 0],
+    [{ status: 'granted', canAskAgain: true }, 0],
+  ])('with %j it is asked %i time(s)', async (state, asked) => {
+    mockTracking.getTrackingPermissionsAsync.mockResolvedValue(state);
+    mockTracking.requestTrackingPermissionsAsync.mockClear();
+    TrackEvent.initAdsConversion();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(mockTracking.requestTrackingPermissionsAsync).toHaveBeenCalledTimes(asked);
+  });
+});

@@ -101,8 +101,15 @@ export const TrackEvent = {
     return { eventId: randomUuid(), clientId: undefined, gclid: undefined, srsltid: undefined };
   },
 
-  /** Asks, on iOS, for the app-tracking permission when it was never asked; nothing elsewhere. */
-  initAdsConversion(): void {},
+  /** Asks, on iOS, for the app-tracking permission when it is still undecided and may be asked; nothing elsewhere. */
+  initAdsConversion(): void {
+    if (Platform.OS !== 'ios') return;
+    void (async () => {
+      const tracking = await import('expo-tracking-transparency');
+      const current = await tracking.getTrackingPermissionsAsync();
+      if (current.status === 'undetermined' && current.canAskAgain) await tracking.requestTrackingPermissionsAsync();
+    })().catch(() => undefined);
+  },
 };
 
 /**
