@@ -50,8 +50,8 @@ after(async () => {
 
 test('the menu leads to the account page with its thirteen entries and the wallet balance', async () => {
   const { page, webUrl, backend } = journey;
-  await page.goto(`${webUrl}kitPreview`);
-  await page.getByTestId('menu-button').first().click();
+  await page.goto(webUrl);
+  await page.getByTestId('tab-page-home').getByTestId('menu-button').click();
   await page.getByTestId('account-panel-member').click();
   await page.getByTestId('account-page').waitFor({ state: 'visible', timeout: 10_000 });
   assert.equal(await page.getByTestId(/^account-entry-/).count(), 13);

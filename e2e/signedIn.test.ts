@@ -43,7 +43,7 @@ async function signIn({ popupsSettled = true } = {}) {
       localStorage.setItem('Token', JSON.stringify(token));
       localStorage.setItem('User', JSON.stringify(user));
       // The tutorial bubbles of the tabs were seen; they would cover the popups.
-      const seen = ['home', 'hublet', 'sell', 'profile', 'cart', 'menu', 'boutique', 'lecture'];
+      const seen = ['home', 'hublet', 'sell', 'profile', 'cart', 'genre', 'filter', 'menu', 'boutique', 'lecture'];
       localStorage.setItem('TUTORIAL', JSON.stringify(Object.fromEntries(seen.map((name) => [name, true]))));
       if (!popupsSettled) return;
       // The push question and the discount popup are settled, so that no start-up popup covers the tabs.

@@ -9,6 +9,7 @@ import { type Browser, chromium } from 'playwright-core';
 
 import { type LocalBackend, startBackend } from '../server/app';
 import { scrollFigures, scrollLines } from '../bench/scrollList';
+import { homeFeedBench, homeFeedLines } from '../bench/homeFeed';
 
 import { E2E_API_PORT, E2E_BUILD_DIR, findChromium } from '../e2e/support/chromium.mjs';
 import { serveBuild } from '../e2e/support/harness';
@@ -233,9 +234,11 @@ async function main() {
   const size = startScripts(E2E_BUILD_DIR);
   const backend = await startBackend({ port: E2E_API_PORT, quiet: true, devRoutes: true });
   let start;
+  let home;
   let scroll;
   try {
     start = await startUp(backend);
+    home = await homeTab(backend);
     scroll = await scrollBench();
   } finally {
     await backend.close();
@@ -257,8 +260,20 @@ async function main() {
   console.log(startUpLine('minimal app', start.minimal));
   console.log(startUpLine('landing', start.landing, { ms, goal: LANDING_GOAL }));
   console.log(startUpLine('signed-in tabs', start.tabs, { ms, goal: TABS_GOAL }));
+  for (const line of homeFeedLines(home, ms)) console.log(line);
   console.log(`scrolling to the end with the mouse wheel, CPU ${CPU_SLOWDOWN}x slower:`);
   for (const line of scrollLines(scroll)) console.log(line);
+}
+
+/** The signed-in home tab: time to the first feed card's text and the long tasks after it. */
+function homeTab(backend: LocalBackend) {
+  const member = backend.store.member(1);
+  if (!member) throw new Error('no member 1 in the fixtures');
+  const storage = {
+    Token: JSON.stringify(backend.store.issueToken(member.id)),
+    User: JSON.stringify({ id: member.id, firstName: member.firstName }),
+  };
+  return homeFeedBench(E2E_BUILD_DIR, storage, CPU_SLOWDOWN, RUNS);
 }
 
 /** The long paged list of book cards against a bare list, on the debug screen of the app's own build. */

@@ -196,7 +196,15 @@ export const TRANSACTION_STATUSES = [
 ] as const;
 export type TransactionStatus = (typeof TRANSACTION_STATUSES)[number];
 /** "" before the first shipment event. */
-export const SHIPMENT_STATUSES = ['', 'CREATED', 'LABEL_DOWNLOADED', 'SCANNED', 'READY_TO_PICK_UP', 'PICKED_UP', 'RETURN'] as const;
+export const SHIPMENT_STATUSES = [
+  '',
+  'CREATED',
+  'LABEL_DOWNLOADED',
+  'SCANNED',
+  'READY_TO_PICK_UP',
+  'PICKED_UP',
+  'RETURN',
+] as const;
 export type ShipmentStatus = (typeof SHIPMENT_STATUSES)[number];
 
 /** A purchase of one seller's copies by a buyer. */

@@ -46,7 +46,11 @@ test('the transaction list wants a member and known statuses', async (t) => {
   const backend = await startTestBackend(t);
   const token = backend.store.issueToken(DEMO.id);
   assertError(await call(backend, `/users/transactions/?${ONGOING}`), 401, 'PERMISSION_DENIED');
-  assertError(await call(backend, '/users/transactions/?bookTransactionStatuses[]=SHIPPED', { token }), 400, 'VALIDATION_ERROR');
+  assertError(
+    await call(backend, '/users/transactions/?bookTransactionStatuses[]=SHIPPED', { token }),
+    400,
+    'VALIDATION_ERROR',
+  );
   assertError(await call(backend, '/users/transactions/?shipmentStatuses[]=LOST', { token }), 400, 'VALIDATION_ERROR');
   const all = (await call(backend, '/users/transactions/', { token })).json as TransactionReply;
   assert.equal(all.total, 5);
@@ -82,7 +86,10 @@ test('the feed pages the latest listings and the overlay’s filters narrow the 
     assert.ok(copy.price >= 300 && copy.price <= 1200);
   }
   const prices = matching.list.map((copy) => copy.price);
-  assert.deepEqual(prices, [...prices].sort((a, b) => b - a));
+  assert.deepEqual(
+    prices,
+    [...prices].sort((a, b) => b - a),
+  );
 
   // The paged list sends back the batch and prefetch of its previous reply.
   assert.equal((await call(backend, '/v3/user-books/search?page=1&batch=b1&prefetch=p1&genres[]=1')).status, 200);

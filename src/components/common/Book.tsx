@@ -11,7 +11,7 @@ import { getUserInfo } from '@/utils/storage';
 import { Colors, horizontalScale } from '@/utils/theme';
 
 import { Icon } from '../Icon';
-import { Text } from '../Text';
+import { presets, Text } from '../Text';
 import { Avatar } from './Avatar';
 import {
   bookAuthors,
@@ -30,6 +30,9 @@ import { FImage, IMAGE_LOADING_COLOR } from './FImage';
 /** Covers are 0.6 times as wide as they are high. */
 export const COVER_RATIO = 0.6;
 const PRESSED_OPACITY = 0.8;
+
+/** A seller mark, drawn again only when it is shown or hidden. */
+const Mark = memo(Icon);
 
 export interface BookProps {
   /** The work, the flat row of a suggestion endpoint, or the `book` of a member's copy; nothing is drawn without it. */
@@ -72,6 +75,20 @@ export interface BookProps {
 /** Route params hold no functions: React Navigation keeps its state as data. */
 function withoutFunctions(inputs: BookProps): CardRecord {
   return Object.fromEntries(Object.entries(inputs).filter(([, value]) => typeof value !== 'function'));
+}
+
+const BODY_LINE = Number(presets.body14.lineHeight);
+const CAPTION_LINE = Number(presets.caption12.lineHeight);
+
+/**
+ * The height of the texts under the cover when the title takes its most lines and the author one line. Cards
+ * of one width then have one height (longer authors aside), so that a list lays its rows out once and does not
+ * move them again when it measures them; a shorter text leaves the space under it empty, as a grid row does.
+ */
+function textBlockHeight(kept: boolean, isOneLine: boolean | undefined): number {
+  const price = PRICE_ROW_TOP + BODY_LINE;
+  const title = kept ? 0 : TEXT_TOP + BODY_LINE * (isOneLine ? 1 : 2);
+  return price + title + TEXT_TOP + CAPTION_LINE;
 }
 
 function BookView(props: BookProps) {
@@ -142,9 +159,11 @@ function BookView(props: BookProps) {
             containerStyle={styles.avatar}
           />
           <Text preset="caption12" type="secondary" text={view.seller} numberOfLines={1} style={styles.sellerName} />
-          {view.verified && <Icon icon="IC_VALIDATED" style={styles.mark} />}
-          {view.discount && <Icon icon="IC_DISCOUNT_YELLOW" style={styles.mark} />}
-          {view.asleep && <Icon icon="IC_SLEEP" style={styles.mark} />}
+          {/* The marks stay mounted and are only hidden: a card that a list reuses for another seller then
+              neither loads nor lays out their pictures again. */}
+          <Mark icon="IC_VALIDATED" style={styles.mark} containerStyle={!view.verified && styles.hidden} />
+          <Mark icon="IC_DISCOUNT_YELLOW" style={styles.mark} containerStyle={!view.discount && styles.hidden} />
+          <Mark icon="IC_SLEEP" style={styles.mark} containerStyle={!view.asleep && styles.hidden} />
         </Pressable>
       )}
       <FImage
@@ -161,41 +180,43 @@ function BookView(props: BookProps) {
           </View>
         )}
       </FImage>
-      <View style={styles.priceRow}>
-        {kept ? (
-          <Text preset="body14" type="secondaryBold" text={view.title} numberOfLines={1} testID="book-card-title" />
-        ) : (
-          <Text preset="body14" type="secondaryBold" testID="book-card-price">
-            {view.price}
-            {view.reduction !== undefined && (
-              <Text preset="caption12" type="secondaryLightItalic" style={styles.reduction}>
-                {` (-${view.reduction}%)`}
-              </Text>
-            )}
-          </Text>
-        )}
-      </View>
-      {!kept && (
-        <Text
-          preset="body14"
-          type="secondaryBold"
-          text={view.title}
-          numberOfLines={isOneLine ? 1 : 2}
-          style={styles.title}
-          testID="book-card-title"
-        />
-      )}
-      {view.author ? (
-        <Pressable onPress={onAuthor} testID="book-card-author">
+      <View style={{ minHeight: textBlockHeight(kept, isOneLine) }}>
+        <View style={styles.priceRow}>
+          {kept ? (
+            <Text preset="body14" type="secondaryBold" text={view.title} numberOfLines={1} testID="book-card-title" />
+          ) : (
+            <Text preset="body14" type="secondaryBold" testID="book-card-price">
+              {view.price}
+              {view.reduction !== undefined && (
+                <Text preset="caption12" type="secondaryLightItalic" style={styles.reduction}>
+                  {` (-${view.reduction}%)`}
+                </Text>
+              )}
+            </Text>
+          )}
+        </View>
+        {!kept && (
           <Text
-            preset="caption12"
-            type="secondary"
-            text={view.author}
-            numberOfLines={isOneLine ? 1 : undefined}
-            style={styles.author}
+            preset="body14"
+            type="secondaryBold"
+            text={view.title}
+            numberOfLines={isOneLine ? 1 : 2}
+            style={styles.title}
+            testID="book-card-title"
           />
-        </Pressable>
-      ) : null}
+        )}
+        {view.author ? (
+          <Pressable onPress={onAuthor} testID="book-card-author">
+            <Text
+              preset="caption12"
+              type="secondary"
+              text={view.author}
+              numberOfLines={isOneLine ? 1 : undefined}
+              style={styles.author}
+            />
+          </Pressable>
+        ) : null}
+      </View>
     </Pressable>
   );
 }
@@ -229,6 +250,8 @@ export function BookLoading({ style }: BookLoadingProps) {
 }
 
 const AVATAR_SIDE = 20;
+const PRICE_ROW_TOP = 8;
+const TEXT_TOP = 2;
 
 const styles = StyleSheet.create({
   card: { width: '100%' },
@@ -237,6 +260,7 @@ const styles = StyleSheet.create({
   avatar: { width: AVATAR_SIDE, height: AVATAR_SIDE, borderRadius: 7 },
   sellerName: { maxWidth: '62%', marginLeft: 4, marginRight: 2, color: Colors.h999999 },
   mark: { width: 14, height: 14, marginLeft: 2 },
+  hidden: { display: 'none' },
   cover: {
     width: '100%',
     height: 'auto',
@@ -256,10 +280,10 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.hFEFBF1,
   },
   wishIcon: { width: 14, height: 14, marginRight: 2 },
-  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: PRICE_ROW_TOP },
   reduction: { color: Colors.hB35745 },
-  title: { marginTop: 2 },
-  author: { marginTop: 2, color: Colors.h999999 },
+  title: { marginTop: TEXT_TOP },
+  author: { marginTop: TEXT_TOP, color: Colors.h999999 },
   block: { backgroundColor: IMAGE_LOADING_COLOR, borderRadius: 3 },
   loadingRow: { flexDirection: 'row', alignItems: 'center' },
   loadingAvatar: { width: AVATAR_SIDE, height: AVATAR_SIDE, borderRadius: AVATAR_SIDE / 2 },

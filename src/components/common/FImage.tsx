@@ -1,4 +1,4 @@
-import { Image, type ImageProps, type ImageSource } from 'expo-image';
+import type { ImageProps, ImageSource } from 'expo-image';
 import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   type ImageSourcePropType,
@@ -11,6 +11,8 @@ import {
 
 import { IMAGES } from '@/utils/images';
 import { Colors } from '@/utils/theme';
+
+import { RemotePicture } from './RemotePicture';
 
 /** A failed picture is loaded again this long after the failure. */
 export const IMAGE_RETRY_DELAY_MS = 1000;
@@ -100,7 +102,7 @@ function FImageView({
       style={[styles.container, containerStyle, displayBorder && placeholderChosen && styles.border]}
       testID={imageProps.testID ? `${imageProps.testID}-container` : undefined}
     >
-      <Image
+      <RemotePicture
         contentFit="cover"
         {...imageProps}
         // A fresh view for each attempt, so that the same address is loaded again.

@@ -30,7 +30,10 @@ let feedPages: Record<number, Reply>;
 let shops: number;
 let transactions: { total: number; list: unknown[] };
 
-const shop = (n: number): BoostedShop => ({ id: 500 + n, user: { id: 40 + n, firstName: 'Vendeur', lastName: `${n}` } });
+const shop = (n: number): BoostedShop => ({
+  id: 500 + n,
+  user: { id: 40 + n, firstName: 'Vendeur', lastName: `${n}` },
+});
 
 beforeAll(async () => {
   server = await startHttpServer((req, res) => {
@@ -44,7 +47,10 @@ beforeAll(async () => {
       const reply = feedPages[page] ?? 0;
       if (reply === 'fail') return json(res, 500, { message: 'boom' });
       if (reply === 'no list') return json(res, 200, { total: 3 });
-      const list = Array.from({ length: reply }, (_, i) => ({ id: 1000 * page + i, book: { title: `Livre ${page}-${i}` } }));
+      const list = Array.from({ length: reply }, (_, i) => ({
+        id: 1000 * page + i,
+        book: { title: `Livre ${page}-${i}` },
+      }));
       return json(res, 200, { list });
     }
     if (url.pathname === '/users/transactions/') return json(res, 200, transactions);
@@ -293,7 +299,7 @@ describe('BibilioSection', () => {
     ['the first header slot', 0, 2000],
     ['the second header slot', 1, 3000],
     ['the feed block after item 20', 3, 5000],
-  ])('%s asks for its books %p ms after it mounts', async (_slot, index, delay) => {
+  ])('%s (block %p) asks for its books %p ms after it mounts', async (_slot, index, delay) => {
     const { BibilioSection } = load();
     render(<BibilioSection boost={{ id: 9, user: { id: 42 }, ctaContent: 'Viens' }} index={index} />);
     await act(() => jest.advanceTimersByTimeAsync(delay - 1));
