@@ -76,5 +76,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     APP_STORE_ID: setting('APP_STORE_ID', ''),
     PLAY_STORE_ID: setting('PLAY_STORE_ID', 'fr.lirabel.app'),
     CLIENT_ID: setting('CLIENT_ID', 'lirabel'),
+    // The place id of the maker's Google business listing, whose review page the testimonials open.
+    GOOGLE_PLACE_ID: setting('GOOGLE_PLACE_ID', ''),
   },
 });

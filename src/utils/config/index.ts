@@ -20,7 +20,7 @@ export const NATIVE_CONFIG_KEYS = [
 export type NativeConfigKeys = (typeof NATIVE_CONFIG_KEYS)[number];
 
 /** Settings of this build that are not among the native keys but are agreed with the back end. */
-export type BuildSettingKey = NativeConfigKeys | 'CLIENT_ID';
+export type BuildSettingKey = NativeConfigKeys | 'CLIENT_ID' | 'GOOGLE_PLACE_ID';
 
 type Extra = Partial<Record<BuildSettingKey, unknown>>;
 
@@ -31,7 +31,7 @@ function readExtra(): Extra {
 
 function readAll(): Record<BuildSettingKey, string> {
   const extra = readExtra();
-  const keys: readonly BuildSettingKey[] = [...NATIVE_CONFIG_KEYS, 'CLIENT_ID'];
+  const keys: readonly BuildSettingKey[] = [...NATIVE_CONFIG_KEYS, 'CLIENT_ID', 'GOOGLE_PLACE_ID'];
   return Object.fromEntries(
     keys.map((key) => {
       const value = extra[key];

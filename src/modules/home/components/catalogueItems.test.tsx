@@ -125,7 +125,8 @@ describe('ItemRecommendation', () => {
     expect(screen.getByLabelText('5/5')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('item-recommendation-source'));
     expect(screen.getByTestId('item-recommendation-source')).toHaveTextContent('Google');
-    expect(open).toHaveBeenCalledWith(expect.stringContaining('search.google.com/local/writereview'));
+    // Without the listing's place id among the build settings, the listing is searched by name.
+    expect(open).toHaveBeenCalledWith(expect.stringContaining('google.com/maps/search/'));
   });
 
   it('stays as it was when the page cannot be opened', () => {

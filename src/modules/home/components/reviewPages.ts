@@ -1,8 +1,5 @@
 import { Config } from '@/utils/config';
 
-/** The place id of the maker's business listing, whose Google review page the testimonials open. */
-export const GOOGLE_REVIEW_PLACE_ID = 'ChIJLirabelBooksParis';
-
 export type ReviewSource = 'APPLE_STORE' | 'PLAY_STORE' | 'GOOGLE';
 
 /** Where a review was left, by the name shown; any other value counts as Google. */
@@ -24,6 +21,9 @@ export function reviewPageUrl(source: ReviewSource): string {
     case 'PLAY_STORE':
       return `https://play.google.com/store/apps/details?id=${encodeURIComponent(Config.PLAY_STORE_ID)}`;
     case 'GOOGLE':
-      return `https://search.google.com/local/writereview?placeid=${encodeURIComponent(GOOGLE_REVIEW_PLACE_ID)}`;
+      // Without the listing's place id (a build setting), the listing is found by its name.
+      return Config.GOOGLE_PLACE_ID
+        ? `https://search.google.com/local/writereview?placeid=${encodeURIComponent(Config.GOOGLE_PLACE_ID)}`
+        : 'https://www.google.com/maps/search/?api=1&query=Lirabel';
   }
 }
