@@ -51,6 +51,8 @@ beforeAll(async () => {
         id: 1000 * page + i,
         book: { title: `Livre ${page}-${i}` },
       }));
+      // Further pages take a moment, as on a network: a second end-reached comes while the page is on its way.
+      if (page > 0) return void setTimeout(() => json(res, 200, { list }), 150);
       return json(res, 200, { list });
     }
     if (url.pathname === '/users/transactions/') return json(res, 200, transactions);
@@ -132,7 +134,8 @@ describe('ListFeed', () => {
       // A second end-reached while a page is on its way asks for nothing more.
       await endReached();
       await endReached();
-      await waitFor(() => expect(screen.getAllByTestId('feed-card')).toHaveLength(20 * (page + 1)));
+      await settle(400);
+      expect(screen.getAllByTestId('feed-card')).toHaveLength(20 * (page + 1));
     }
     expect(requested('/boosts')).toHaveLength(1);
     expect(screen.queryByTestId('feed-scroll-top')).toBeOnTheScreen();
