@@ -304,11 +304,14 @@ describe('BibilioSection', () => {
     ['the feed block after item 20', 3, 5000],
   ])('%s (block %p) asks for its books %p ms after it mounts', async (_slot, index, delay) => {
     const { BibilioSection } = load();
-    render(<BibilioSection boost={{ id: 9, user: { id: 42 }, ctaContent: 'Viens' }} index={index} />);
+    // A member of its own: blocks of earlier tests are never cancelled and may still ask for theirs meanwhile.
+    const member = 4200 + index;
+    const asked = () => mockShopBooks.mock.calls.filter(([id]) => id === member);
+    render(<BibilioSection boost={{ id: 9, user: { id: member }, ctaContent: 'Viens' }} index={index} />);
     await act(() => jest.advanceTimersByTimeAsync(delay - 1));
-    expect(mockShopBooks).not.toHaveBeenCalled();
+    expect(asked()).toEqual([]);
     await act(() => jest.advanceTimersByTimeAsync(1));
-    expect(mockShopBooks).toHaveBeenCalledWith(42, {
+    expect(mockShopBooks).toHaveBeenCalledWith(member, {
       page: 0,
       limit: 10,
       size: 10,
@@ -322,7 +325,9 @@ describe('BibilioSection', () => {
     const { BibilioSection } = load();
     render(<BibilioSection boost={{ id: 9 }} index={0} />);
     await act(() => jest.advanceTimersByTimeAsync(10_000));
-    expect(mockShopBooks).not.toHaveBeenCalled();
+    // Blocks of earlier tests are never cancelled and may still ask for their members' books; this one, without a
+    // member, never asks.
+    expect(mockShopBooks.mock.calls.filter(([id]) => id === undefined || id === null)).toEqual([]);
   });
 });
 
