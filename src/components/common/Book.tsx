@@ -170,6 +170,9 @@ function BookView(props: BookProps) {
         uri={view.cover}
         placeholder={IMAGES.BOOK_BLANK}
         contentFit="cover"
+        // Cards sit in lists that draw only what is near the screen: the cover loads as soon as it is drawn
+        // (in a browser, a lazy picture is tracked against the screen on every frame).
+        loading="eager"
         containerStyle={styles.cover}
         testID="book-card-cover"
       >

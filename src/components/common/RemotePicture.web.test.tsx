@@ -9,12 +9,14 @@ describe('RemotePicture in a browser', () => {
     const onLoad = jest.fn();
     const onError = jest.fn();
     const uri = 'https://example.test/covers/large/1.webp';
-    render(
-      <RemotePicture source={{ uri }} contentFit="contain" onLoad={onLoad} onError={onError} testID="cover" />,
+    const view = (address: string) => (
+      <RemotePicture source={{ uri: address }} contentFit="contain" onLoad={onLoad} onError={onError} testID="cover" />
     );
+    const { rerender } = render(view(uri));
     const picture = screen.UNSAFE_getByType('img' as never);
     expect(picture.props.src).toBe(uri);
     expect(picture.props.style).toMatchObject({ objectFit: 'contain', width: '100%', height: '100%' });
+    expect(picture.props.loading).toBe('lazy');
     expect(screen.getByTestId('cover')).toBeTruthy();
 
     picture.props.onLoad({ currentTarget: { currentSrc: uri, naturalWidth: 300, naturalHeight: 500 } });
@@ -25,6 +27,12 @@ describe('RemotePicture in a browser', () => {
     picture.props.onError();
     expect(onError).toHaveBeenCalledWith({ error: `Failed to load image from url: ${uri}` });
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+
+    // A reused card never shows the previous picture while the next one loads: a new address, a new element.
+    rerender(view('https://example.test/covers/large/2.webp'));
+    const next = screen.UNSAFE_getByType('img' as never);
+    expect(next.props.src).toBe('https://example.test/covers/large/2.webp');
+    expect(next).not.toBe(picture);
   });
 
   it.each([

@@ -8,7 +8,17 @@ import { StyleSheet, View } from 'react-native';
 // asks for none) and no state of its own. Anything beyond an address, a fit and the load and error handlers is
 // left to expo-image.
 
-const HANDLED = new Set(['source', 'contentFit', 'style', 'onLoad', 'onError', 'testID', 'recyclingKey', 'alt']);
+const HANDLED = new Set([
+  'source',
+  'contentFit',
+  'style',
+  'onLoad',
+  'onError',
+  'testID',
+  'recyclingKey',
+  'alt',
+  'loading',
+]);
 
 const CSS_FIT = new Set(['cover', 'contain', 'fill', 'none', 'scale-down']);
 
@@ -20,7 +30,7 @@ function remoteUri(source: ImageProps['source']): string | undefined {
 }
 
 export function RemotePicture(props: ImageProps) {
-  const { source, contentFit, style, onLoad, onError, testID, alt } = props;
+  const { source, contentFit, style, onLoad, onError, testID, alt, loading } = props;
   const uri = remoteUri(source);
   const plain = Object.entries(props).every(([key, value]) => value === undefined || HANDLED.has(key));
   if (!uri || !plain) return <Image {...props} />;
@@ -42,6 +52,8 @@ export function RemotePicture(props: ImageProps) {
         key={uri}
         src={uri}
         alt={alt ?? ''}
+        // As with expo-image: unless told otherwise, a picture far from the screen waits until it comes near.
+        loading={loading ?? 'lazy'}
         decoding="async"
         onLoad={handleLoad}
         onError={handleError}
