@@ -22,12 +22,7 @@ const copy = (id: number, seller: number, expiredAt?: string): UserBook =>
 
 type Stages = Record<'pending' | 'fulfilled' | 'rejected', { type: string }>;
 
-const settle = (
-  creator: Stages,
-  stage: 'pending' | 'fulfilled' | 'rejected',
-  arg?: unknown,
-  payload?: unknown,
-) =>
+const settle = (creator: Stages, stage: 'pending' | 'fulfilled' | 'rejected', arg?: unknown, payload?: unknown) =>
   ({
     type: creator[stage].type,
     payload,
