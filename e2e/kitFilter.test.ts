@@ -6,11 +6,28 @@ import { closeBrowser, type Journey, startJourney } from './support/harness';
 let journey: Journey;
 
 // A closed sheet keeps its content mounted below the window, so "closed" means out of sight, not gone.
-async function waitUntilClosed(page: Journey['page']): Promise<void> {
-  await page.waitForFunction(() => {
-    const sheet = document.querySelector('[data-testid="bottom-sheet-filter"]');
-    return !sheet || sheet.getBoundingClientRect().top >= window.innerHeight - 1;
-  });
+async function waitUntilClosed(page: Journey['page'], timeout = 30_000): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const sheet = document.querySelector('[data-testid="bottom-sheet-filter"]');
+      return !sheet || sheet.getBoundingClientRect().top >= window.innerHeight - 1;
+    },
+    undefined,
+    { timeout },
+  );
+}
+
+/** A touch above the sheet; a first touch may only take the focus away from the price field. */
+async function touchAboveSheet(page: Journey['page']): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    await page.mouse.click(20, 20);
+    try {
+      await waitUntilClosed(page, 5_000);
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
 }
 
 before(async () => {
@@ -57,8 +74,7 @@ test('in the kit preview a filter is applied, edited and hidden, and the applied
   await from.fill('3');
   await page.getByTestId('filter-format-Poche').click();
   assert.equal(await apply.isEnabled(), true);
-  await page.mouse.click(20, 20);
-  await waitUntilClosed(page);
+  await touchAboveSheet(page);
 
   await block.getByRole('button', { name: 'Filtrer' }).click();
   await sheet.waitFor({ state: 'visible' });
