@@ -5,6 +5,8 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/test'],
   setupFiles: ['<rootDir>/test/setup.ts'],
   cacheDirectory: '<rootDir>/.jest-cache',
+  // A clean clone transforms every module on its first run; the tests that render whole screens need the time.
+  testTimeout: 15_000,
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     // jest-expo stubs the native fetch, so axios' React Native build would never get an answer.
