@@ -30,6 +30,23 @@ async function touchAboveSheet(page: Journey['page']): Promise<void> {
   }
 }
 
+/**
+ * Waits until the opening sheet has come to rest: typing into a field of a sheet still sliding in would make the
+ * browser scroll the page to show the field, and the page would stay shifted.
+ */
+async function waitSettled(page: Journey['page']): Promise<void> {
+  const top = () =>
+    page.evaluate(() => document.querySelector('[data-testid="bottom-sheet-filter"]')?.getBoundingClientRect().top);
+  const viewport = page.viewportSize();
+  for (let previous = await top(); ;) {
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    const now = await top();
+    if (now !== undefined && now === previous && now < (viewport?.height ?? 844) / 2) return;
+    previous = now;
+  }
+  throw new Error('the filter sheet did not come to rest');
+}
+
 before(async () => {
   journey = await startJourney();
 });
@@ -53,6 +70,7 @@ test('in the kit preview a filter is applied, edited and hidden, and the applied
   await block.getByRole('button', { name: 'Filtrer' }).click();
   const sheet = page.getByTestId('bottom-sheet-filter');
   await sheet.waitFor({ state: 'visible' });
+  await waitSettled(page);
   const apply = page.getByTestId('filter-apply');
   const from = page.getByTestId('filter-price-from');
 
@@ -71,6 +89,7 @@ test('in the kit preview a filter is applied, edited and hidden, and the applied
   // Edited again, then hidden by a touch above the sheet: the edits go, the applied filter comes back.
   await block.getByRole('button', { name: 'Filtrer' }).click();
   await sheet.waitFor({ state: 'visible' });
+  await waitSettled(page);
   await from.fill('3');
   await page.getByTestId('filter-format-Poche').click();
   assert.equal(await apply.isEnabled(), true);
