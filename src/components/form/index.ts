@@ -9,3 +9,5 @@ export {
   writeFieldDate,
 } from './dateField';
 export { TextFieldHF, type TextFieldHFProps } from './TextFieldHF';
+export { CodeEntry, type CodeEntryHandle, type CodeEntryProps } from './CodeEntry';
+export { COUNTDOWN_FIRST_SECONDS, RESEND_DEBOUNCE_MS, useResendCountdown } from './useResendCountdown';

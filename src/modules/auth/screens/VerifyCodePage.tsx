@@ -1,22 +1,15 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, type TextInput, View } from 'react-native';
-import {
-  CodeField,
-  Cursor,
-  type RenderCellOptions,
-  useBlurOnFulfill,
-  useClearByFocusCell,
-} from 'react-native-confirmation-code-field';
+import { Keyboard, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { useError } from '@/app/store';
 import { Button, errorMessageOf, Screen, Text, translate } from '@/components';
+import { CodeEntry, type CodeEntryHandle, useResendCountdown } from '@/components/form';
 import { NavigationUtil } from '@/services/navigation';
 import { OneSignalHelper } from '@/utils/push';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
 import { resendEmail, verifyCodeForgotPassword } from '../api';
 import { useRegister } from '../hooks/useRegister';
-import { useResendCountdown } from '../hooks/useResendCountdown';
 import { nextStackCount, VISITOR_TYPE } from '../stackCount';
 import { VERIFY_EMAIL_POSITION } from '../types';
 import type { AuthScreenProps } from './authScreenProps';
@@ -36,14 +29,12 @@ export function VerifyCodePage({ route, navigation }: AuthScreenProps<'verifyCod
   const [busy, setBusy] = useState(false);
   const checking = useRef(false);
   const codeRef = useRef('');
-  const blurRef = useBlurOnFulfill<TextInput>({ value: code, cellCount: CODE_LENGTH });
-  const setTyped = (text: string) => {
-    const digits = text.replace(/\D/g, '').slice(0, CODE_LENGTH);
+  const blurRef = useRef<CodeEntryHandle>(null);
+  const setTyped = (digits: string) => {
     codeRef.current = digits;
     setCode(digits);
     setFailed(false);
   };
-  const [cellProps, getCellOnLayout] = useClearByFocusCell({ value: code, setValue: setTyped });
 
   // The request's own failure shows nothing: the member can ask again once the countdown ends.
   const { countdown, press: resend } = useResendCountdown(() => {
@@ -119,19 +110,6 @@ export function VerifyCodePage({ route, navigation }: AuthScreenProps<'verifyCod
     if (codeRef.current !== '') void check();
   };
 
-  const renderCell = ({ index, symbol, isFocused }: RenderCellOptions) => (
-    <View
-      key={index}
-      onLayout={getCellOnLayout(index)}
-      style={[styles.cell, isFocused && styles.cellFocused, symbol !== '' && styles.cellFilled]}
-      testID={`code-cell-${index}`}
-    >
-      <Text preset="h3" type="secondaryBold" style={failed && styles.digitError}>
-        {symbol || (isFocused ? <Cursor /> : null)}
-      </Text>
-    </View>
-  );
-
   const counting = countdown !== undefined;
 
   return (
@@ -148,18 +126,16 @@ export function VerifyCodePage({ route, navigation }: AuthScreenProps<'verifyCod
         {'\n'}
         <Text preset="body14" type="secondaryBold" text={email} />
       </Text>
-      <CodeField
+      <CodeEntry
         ref={blurRef}
-        {...cellProps}
         value={code}
         onChangeText={setTyped}
-        onBlur={endEditing}
-        cellCount={CODE_LENGTH}
+        onEndEditing={endEditing}
+        length={CODE_LENGTH}
+        invalid={failed}
         rootStyle={styles.codeRow}
-        keyboardType="number-pad"
-        textContentType="oneTimeCode"
-        renderCell={renderCell}
         testID="code-field"
+        cellTestIDPrefix="code-cell-"
       />
       {failed && (
         <Text preset="body14" type="secondary" tx="auth.thisCodeIsNotValid" style={styles.error} testID="code-error" />
@@ -194,18 +170,7 @@ export function VerifyCodePage({ route, navigation }: AuthScreenProps<'verifyCod
 const styles = StyleSheet.create({
   content: { paddingHorizontal: horizontalScale(20), paddingTop: verticalScale(16), paddingBottom: verticalScale(32) },
   hint: { marginTop: verticalScale(12), color: Colors.h474747 },
-  codeRow: { marginTop: verticalScale(32), justifyContent: 'space-between' },
-  cell: {
-    width: horizontalScale(44),
-    height: verticalScale(52),
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: 2,
-    borderBottomColor: Colors.hC2C2C2,
-  },
-  cellFocused: { borderBottomColor: Colors.h66A3FF },
-  cellFilled: { borderBottomWidth: 0 },
-  digitError: { color: Colors.hBD1616 },
+  codeRow: { marginTop: verticalScale(32) },
   error: { color: Colors.hBD1616, marginTop: verticalScale(12) },
   resend: { marginTop: verticalScale(24), alignSelf: 'flex-start' },
   resendOn: { color: Colors.h333333, textDecorationLine: 'underline' },

@@ -1,23 +1,13 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, type StyleProp, StyleSheet, type TextInput, View, type ViewStyle } from 'react-native';
-import {
-  CodeField,
-  Cursor,
-  type RenderCellOptions,
-  useBlurOnFulfill,
-  useClearByFocusCell,
-} from 'react-native-confirmation-code-field';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Button, Text, translate } from '@/components';
-import { useDebouncedCallback } from '@/components/common';
-import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
+import { CodeEntry, type CodeEntryHandle, useResendCountdown } from '@/components/form';
+import { Colors, verticalScale } from '@/utils/theme';
 
 import type { FocusHandle } from './FormTypeNewPassword';
 
 export const OTP_LENGTH = 6;
-export const RESEND_COUNTDOWN_SECONDS = 59;
-export const RESEND_DEBOUNCE_MS = 1000;
-const SECOND_MS = 1000;
 
 export interface FormTypeOTPProps {
   style?: StyleProp<ViewStyle>;
@@ -36,57 +26,24 @@ export interface FormTypeOTPProps {
 export function FormTypeOTP({ style, email, loading, onSubmit, onResend, invalid = false, ref }: FormTypeOTPProps) {
   const [code, setCode] = useState('');
   const [showInvalid, setShowInvalid] = useState(invalid);
-  const [countdown, setCountdown] = useState<number | undefined>(undefined);
   const codeRef = useRef('');
-  const blurRef = useBlurOnFulfill<TextInput>({ value: code, cellCount: OTP_LENGTH });
-  const setTyped = (text: string) => {
-    const digits = text.replace(/\D/g, '').slice(0, OTP_LENGTH);
+  const entry = useRef<CodeEntryHandle>(null);
+  const setTyped = (digits: string) => {
     codeRef.current = digits;
     setCode(digits);
     setShowInvalid(false);
   };
-  const [cellProps, getCellOnLayout] = useClearByFocusCell({ value: code, setValue: setTyped });
-  useImperativeHandle(ref, () => ({ focus: () => blurRef.current?.focus() }), [blurRef]);
+  useImperativeHandle(ref, () => ({ focus: () => entry.current?.focus() }), []);
 
   useEffect(() => setShowInvalid(invalid), [invalid]);
 
   // One second after the press the counter shows 59, then drops each second; after 1 the link is free again.
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  useEffect(() => () => clearInterval(timer.current), []);
-  const resend = useDebouncedCallback(
-    () => {
-      onResend();
-      if (timer.current !== undefined) return;
-      let left = RESEND_COUNTDOWN_SECONDS + 1;
-      timer.current = setInterval(() => {
-        left -= 1;
-        if (left <= 0) {
-          clearInterval(timer.current);
-          timer.current = undefined;
-          setCountdown(undefined);
-        } else setCountdown(left);
-      }, SECOND_MS);
-    },
-    RESEND_DEBOUNCE_MS,
-    'leading',
-  );
+  const { countdown, press: resend } = useResendCountdown(onResend);
   const counting = countdown !== undefined;
 
   const endEditing = () => {
     if (codeRef.current !== '') onSubmit(codeRef.current);
   };
-
-  const renderCell = ({ index, symbol, isFocused }: RenderCellOptions) => (
-    <View
-      key={index}
-      onLayout={getCellOnLayout(index)}
-      style={[styles.cell, isFocused && styles.cellFocused, symbol !== '' && styles.cellFilled]}
-    >
-      <Text preset="h3" type="secondaryBold" style={showInvalid && styles.digitError}>
-        {symbol || (isFocused ? <Cursor /> : null)}
-      </Text>
-    </View>
-  );
 
   return (
     <View style={style}>
@@ -95,18 +52,14 @@ export function FormTypeOTP({ style, email, loading, onSubmit, onResend, invalid
         {'\n'}
         <Text preset="body14" type="secondaryBold" text={email} />
       </Text>
-      <CodeField
-        ref={blurRef}
-        {...cellProps}
+      <CodeEntry
+        ref={entry}
         value={code}
         onChangeText={setTyped}
-        onBlur={endEditing}
-        cellCount={OTP_LENGTH}
+        onEndEditing={endEditing}
+        length={OTP_LENGTH}
+        invalid={showInvalid}
         rootStyle={styles.codeRow}
-        keyboardType="number-pad"
-        textContentType="oneTimeCode"
-        autoComplete="one-time-code"
-        renderCell={renderCell}
         testID="email-otp-field"
       />
       {showInvalid && <Text preset="body14" type="secondary" tx="auth.thisCodeIsNotValid" style={styles.error} />}
@@ -136,18 +89,7 @@ export function FormTypeOTP({ style, email, loading, onSubmit, onResend, invalid
 
 const styles = StyleSheet.create({
   hint: { color: Colors.h474747 },
-  codeRow: { marginTop: verticalScale(24), justifyContent: 'space-between' },
-  cell: {
-    width: horizontalScale(44),
-    height: verticalScale(52),
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: 2,
-    borderBottomColor: Colors.hC2C2C2,
-  },
-  cellFocused: { borderBottomColor: Colors.h66A3FF },
-  cellFilled: { borderBottomWidth: 0 },
-  digitError: { color: Colors.hBD1616 },
+  codeRow: { marginTop: verticalScale(24) },
   error: { color: Colors.hBD1616, marginTop: verticalScale(12) },
   button: { marginTop: verticalScale(32) },
   resend: { marginTop: verticalScale(20), alignSelf: 'center' },
