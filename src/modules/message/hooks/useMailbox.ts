@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { useAppDispatch, useAppSelector, useFulfilledAction } from '@/app/store/hooks';
 
 import type { MailboxQuery } from '../api';
 import { actionReadConversation, actionUpdateConversation } from '../store/conversationSlice';
@@ -18,34 +18,14 @@ import {
 } from '../store/mailboxActions';
 import type { Conversation } from '../types';
 
-type Settled = { meta: { requestStatus: 'fulfilled' | 'rejected' } };
-const settled = (action: Settled) => action.meta.requestStatus === 'fulfilled';
-
 /** The notification slice; every operation resolves whether its action was fulfilled and never rejects. */
 export function useNotification() {
-  const dispatch = useAppDispatch();
   const notification = useAppSelector((state) => state.notification);
-
-  const getListNotifications = useCallback(
-    async (params: MailboxQuery) => settled(await dispatch(actionGetListNotifications(params))),
-    [dispatch],
-  );
-  const readNotification = useCallback(
-    async (id: number) => settled(await dispatch(actionReadNotification(id))),
-    [dispatch],
-  );
-  const getUnreadNotification = useCallback(
-    async () => settled(await dispatch(actionGetUnreadNotification())),
-    [dispatch],
-  );
-  const markAllNotificationRead = useCallback(
-    async () => settled(await dispatch(actionMarkAllNotificationAsRead())),
-    [dispatch],
-  );
-  const deleteNotification = useCallback(
-    async (id: number) => settled(await dispatch(actionDeleteNotification(id))),
-    [dispatch],
-  );
+  const getListNotifications = useFulfilledAction<MailboxQuery>(actionGetListNotifications);
+  const readNotification = useFulfilledAction<number>(actionReadNotification);
+  const getUnreadNotification = useFulfilledAction<void>(actionGetUnreadNotification);
+  const markAllNotificationRead = useFulfilledAction<void>(actionMarkAllNotificationAsRead);
+  const deleteNotification = useFulfilledAction<number>(actionDeleteNotification);
 
   return useMemo(
     () => ({
@@ -71,23 +51,10 @@ export function useNotification() {
 export function useConversation() {
   const dispatch = useAppDispatch();
   const conversation = useAppSelector((state) => state.conversation);
-
-  const getUnreadConversation = useCallback(
-    async () => settled(await dispatch(actionGetUnreadConversation())),
-    [dispatch],
-  );
-  const getListConversations = useCallback(
-    async (arg: ConversationListArg) => settled(await dispatch(actionGetListConversations(arg))),
-    [dispatch],
-  );
-  const markAllConversationRead = useCallback(
-    async () => settled(await dispatch(actionMarkAllConversationAsRead())),
-    [dispatch],
-  );
-  const deleteConversation = useCallback(
-    async (id: number) => settled(await dispatch(actionDeleteConversation(id))),
-    [dispatch],
-  );
+  const getUnreadConversation = useFulfilledAction<void>(actionGetUnreadConversation);
+  const getListConversations = useFulfilledAction<ConversationListArg>(actionGetListConversations);
+  const markAllConversationRead = useFulfilledAction<void>(actionMarkAllConversationAsRead);
+  const deleteConversation = useFulfilledAction<number>(actionDeleteConversation);
   const updateConversationListener = useCallback(
     (next: Conversation, isInChatBox = false) => {
       dispatch(actionUpdateConversation({ conversation: next, isInChatBox }));
