@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import type { Locator } from 'playwright-core';
+
 import { closeBrowser, type Journey, startJourney } from './support/harness';
 
 let journey: Journey;
@@ -13,6 +15,19 @@ after(async () => {
   await journey.close();
   await closeBrowser();
 });
+
+/** Whether an element is hidden from assistive technology, a stop of the Tab key, and what a touch on it hits. */
+function reach(element: Locator) {
+  return element.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return {
+      hidden: el.closest('[aria-hidden="true"]') !== null,
+      tabStop: (el as HTMLElement).tabIndex >= 0,
+      touched: hit !== null && el.contains(hit),
+    };
+  });
+}
 
 test('the help centre finds an article by a word typed without accents and opens it', async () => {
   const { page, webUrl, errors } = journey;
@@ -39,6 +54,32 @@ test('the help centre finds an article by a word typed without accents and opens
   await help.getByTestId('help-results').waitFor({ state: 'detached' });
   await help.getByTestId('help-back').click();
   await help.getByText('1. Constituer ma biblio').waitFor();
+
+  await help.getByTestId('help-close').click();
+  await help.waitFor({ state: 'hidden' });
+  assert.deepEqual(errors, []);
+});
+
+test('the chapters under the search results are out of reach until the search is cleared', async () => {
+  const { page, errors } = journey;
+  await page.getByTestId('kit-help-root').click({ timeout: 20_000 });
+  const help = page.getByTestId('help-content');
+  await help.waitFor({ state: 'visible', timeout: 20_000 });
+  const chapter = help.getByRole('button', { name: '1. Constituer ma biblio' });
+  const entry = help.getByTestId('help-entry-bibilio');
+  await chapter.waitFor();
+
+  await help.getByTestId('search-input').fill('etat d usure');
+  await help.getByTestId('help-results').waitFor();
+  // No screen reader, keyboard or touch reaches them there.
+  assert.equal(await chapter.count(), 0);
+  assert.deepEqual(await reach(entry), { hidden: true, tabStop: false, touched: false });
+
+  await help.getByTestId('search-input').fill('');
+  await help.getByTestId('help-results').waitFor({ state: 'detached' });
+  assert.deepEqual(await reach(entry), { hidden: false, tabStop: true, touched: true });
+  await chapter.click();
+  await help.getByTestId('help-heading').getByText('1. Constituer ma biblio').waitFor();
 
   await help.getByTestId('help-close').click();
   await help.waitFor({ state: 'hidden' });

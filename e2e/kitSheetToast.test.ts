@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import type { Locator } from 'playwright-core';
+
 import { closeBrowser, type Journey, startJourney } from './support/harness';
 
 const GENERIC_ERROR = "Une erreur s'est produite. Veuillez réessayer";
@@ -21,6 +23,17 @@ after(async () => {
   await closeBrowser();
 });
 
+/** Waits until the element has stopped moving (the sheet's spring has come to rest). */
+async function settled(element: Locator) {
+  let last = -1;
+  for (let tries = 0; tries < 40; tries += 1) {
+    const y = (await element.boundingBox())?.y ?? -1;
+    if (y === last) return;
+    last = y;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 test('a sheet of the kit opens over the page and closes, reporting its closing once', async () => {
   const { page } = journey;
   const sheet = page.getByTestId('kit-sheet');
@@ -29,15 +42,24 @@ test('a sheet of the kit opens over the page and closes, reporting its closing o
   // The sheet's code loads with this first opening.
   await sheet.waitFor({ state: 'visible', timeout: 15_000 });
   await page.getByText('Une feuille du kit').waitFor();
+  // A dialog named in French around the sheet's buttons; neither it nor its handle is a slider without a value.
+  await page.getByRole('dialog', { name: 'Panneau' }).getByRole('button', { name: 'Fermer la feuille' }).waitFor();
+  assert.equal(await page.locator('[role="slider"], [role="adjustable"]').count(), 0);
 
   await page.getByText('Fermer la feuille', { exact: true }).click();
   await sheet.waitFor({ state: 'hidden', timeout: 10_000 });
   assert.equal(await closings.textContent(), 'Fermetures : 1');
 
-  // A second opening works the same way, once the code is there.
+  // A second opening works the same way, once the code is there; this time the handle drags it down and shut.
   await page.getByText('Ouvrir la feuille', { exact: true }).click();
   await sheet.waitFor({ state: 'visible', timeout: 10_000 });
-  await page.getByText('Fermer la feuille', { exact: true }).click();
+  await settled(sheet);
+  const top = (await sheet.boundingBox())?.y ?? 0;
+  const x = (page.viewportSize()?.width ?? 0) / 2;
+  await page.mouse.move(x, top - 12);
+  await page.mouse.down();
+  await page.mouse.move(x, top + 300, { steps: 15 });
+  await page.mouse.up();
   await sheet.waitFor({ state: 'hidden', timeout: 10_000 });
   assert.equal(await closings.textContent(), 'Fermetures : 2');
 });

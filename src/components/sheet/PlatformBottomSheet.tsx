@@ -1,6 +1,7 @@
 import {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   BottomSheetHandle,
   type BottomSheetHandleProps,
   BottomSheetModal,
@@ -9,7 +10,7 @@ import {
 } from '@gorhom/bottom-sheet';
 import { Portal } from '@gorhom/portal';
 import { useCallback } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ReduceMotion } from 'react-native-reanimated';
 
 import { translate } from '@/i18n';
@@ -17,6 +18,7 @@ import { Colors } from '@/utils/theme';
 
 import type { PlatformBottomSheetProps } from '../BottomSheet';
 import { SheetGestureRoot } from './SheetGestureRoot';
+import { HANDLE_ACCESSIBILITY, sheetContainerAccessibility } from './sheetAccessibility';
 
 const OPEN_INDEX = 1;
 const SPRING_STIFFNESS = 200;
@@ -37,13 +39,12 @@ function Backdrop(props: BottomSheetBackdropProps) {
 }
 
 function Handle(props: BottomSheetHandleProps) {
-  return (
-    <BottomSheetHandle
-      accessibilityLabel={translate('common.sheetHandle')}
-      accessibilityHint={translate('common.sheetHandleHint')}
-      {...props}
-    />
-  );
+  return <BottomSheetHandle {...props} {...HANDLE_ACCESSIBILITY} />;
+}
+
+// The library's own background is a second "Bottom Sheet" slider behind the content; this one is only a surface.
+function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View style={[styles.surface, style, { pointerEvents }]} />;
 }
 
 /**
@@ -86,13 +87,15 @@ export default function PlatformBottomSheet({
             enablePanDownToClose
             backdropComponent={Backdrop}
             handleComponent={Handle}
+            backgroundComponent={Background}
             backgroundStyle={styles.background}
             style={styles.sheet}
             handleStyle={hideIndicator ? styles.noHandle : undefined}
             handleIndicatorStyle={hideIndicator ? styles.noIndicator : styles.indicator}
             {...settings}
-            // After the caller's settings: a wrapper that hands on an absent label still gets a French one.
-            accessibilityLabel={settings.accessibilityLabel ?? translate('common.sheet')}
+            // After the caller's settings: a wrapper that hands on an absent label still gets a French one, and
+            // no caller brings back the library's adjustable role.
+            {...sheetContainerAccessibility(settings.accessibilityLabel ?? translate('common.sheet'))}
             ref={attach}
             snapPoints={snapPoints as (string | number)[]}
             animationConfigs={animationConfigs}
@@ -115,6 +118,8 @@ export default function PlatformBottomSheet({
 }
 
 const styles = StyleSheet.create({
+  // The library's surface: rounded top corners, white unless the sheet's background style says otherwise.
+  surface: { backgroundColor: Colors.white, borderRadius: 15 },
   background: { backgroundColor: Colors.hFEFBF1 },
   sheet: {
     shadowColor: Colors.black,

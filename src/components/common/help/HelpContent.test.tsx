@@ -75,4 +75,29 @@ describe('HelpContent', () => {
     fireEvent.press(screen.getByTestId('help-back'));
     expect(heading()).toHaveTextContent('1. Constituer ma biblio');
   });
+
+  it('puts the entries out of reach while the results cover them, and gives them back as they were', () => {
+    render(<Host initial="help.children.menu" />);
+    const entry = () => screen.queryByRole('button', { name: /Mon porte-monnaie/ });
+    expect(entry()).toBeOnTheScreen();
+
+    type('etat d usure');
+    expect(screen.getByTestId('help-results')).toBeOnTheScreen();
+    // Neither a screen reader, nor a touch, nor the keyboard reaches what lies under the results.
+    expect(entry()).toBeNull();
+    expect(screen.queryByText('8. Gérer mon compte')).toBeNull();
+    const hidden = screen.getByTestId('help-entry-myWallet', { includeHiddenElements: true });
+    expect(hidden).toHaveProp('tabIndex', -1);
+    fireEvent.press(hidden);
+    expect(screen.getByTestId('help-heading', { includeHiddenElements: true })).toHaveTextContent(
+      '8. Gérer mon compte',
+    );
+
+    type('');
+    expect(screen.queryByTestId('help-results')).toBeNull();
+    expect(entry()).toHaveProp('tabIndex', 0);
+    expect(heading()).toHaveTextContent('8. Gérer mon compte');
+    fireEvent.press(screen.getByTestId('help-entry-myWallet'));
+    expect(heading()).toHaveTextContent('8.5. Mon porte-monnaie');
+  });
 });

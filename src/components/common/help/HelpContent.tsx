@@ -104,12 +104,16 @@ export function HelpContent({ path, onClose, onChangePath }: HelpContentProps) {
       </View>
       <View style={styles.divider} />
       <View style={styles.fill}>
-        <Text preset="h3" type="medium" text={view.heading} style={styles.heading} testID="help-heading" />
-        <ScrollView style={styles.fill} contentContainerStyle={styles.body}>
-          {view.description !== undefined && <HelpDescriptionContent description={view.description} />}
-          <HelpTableOfContent entries={view.entries} path={path} onOpen={openPath} />
-          <View style={styles.endSpace} />
-        </ScrollView>
+        {/* Kept mounted under the results, so that it comes back as it was, but out of reach of touch, keyboard
+            and screen reader while they cover it. */}
+        <View style={[styles.fill, showResults && styles.covered]} aria-hidden={showResults} testID="help-node">
+          <Text preset="h3" type="medium" text={view.heading} style={styles.heading} testID="help-heading" />
+          <ScrollView style={styles.fill} contentContainerStyle={styles.body}>
+            {view.description !== undefined && <HelpDescriptionContent description={view.description} />}
+            <HelpTableOfContent entries={view.entries} path={path} onOpen={openPath} reachable={!showResults} />
+            <View style={styles.endSpace} />
+          </ScrollView>
+        </View>
         {showResults && (
           <View style={styles.results} testID="help-results">
             {results.length === 0 ? (
@@ -132,6 +136,7 @@ export function HelpContent({ path, onClose, onChangePath }: HelpContentProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  covered: { pointerEvents: 'none' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

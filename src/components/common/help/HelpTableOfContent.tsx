@@ -11,10 +11,17 @@ export interface HelpTableOfContentProps {
   entries: readonly string[];
   path: string;
   onOpen: (path: string) => void;
+  /** False while another layer covers the entries: they leave the keyboard's tab order. */
+  reachable?: boolean;
 }
 
 /** The entries of a chapter or of the root, one row each, in the table's order. */
-export const HelpTableOfContent = memo(function HelpTableOfContent({ entries, path, onOpen }: HelpTableOfContentProps) {
+export const HelpTableOfContent = memo(function HelpTableOfContent({
+  entries,
+  path,
+  onOpen,
+  reachable = true,
+}: HelpTableOfContentProps) {
   const parent = helpNodeAt(path);
   return (
     <>
@@ -26,6 +33,7 @@ export const HelpTableOfContent = memo(function HelpTableOfContent({ entries, pa
             style={styles.row}
             onPress={() => onOpen(target)}
             accessibilityRole="button"
+            tabIndex={reachable ? 0 : -1}
             testID={`help-entry-${name}`}
           >
             <Text preset="body14" type="secondaryLight" style={styles.label}>
