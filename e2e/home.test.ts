@@ -98,8 +98,13 @@ test('a member scrolls the feed past a boosted shop, filters it by genre and pri
   const member = await block.getByTestId('user-card-head').boundingBox();
   assert.ok(member && member.x >= 16, 'the member card touches the edge');
 
+  // The shop's rating reads as one picture with its name, not as five nameless stars.
+  await block.getByRole('img', { name: /^Note de \d(,\d)? sur 5$/ }).waitFor();
+  // The round buttons of the feed have no text: they are named.
+  await page.getByRole('button', { name: 'Voir les avis sur Lirabel' }).waitFor();
+
   // Once the second page is asked for, the scroll-to-top button shows, clear of the help button.
-  const scrollTop = page.getByTestId('feed-scroll-top');
+  const scrollTop = page.getByRole('button', { name: 'Revenir en haut' });
   await scrollTop.waitFor();
   const [up, help] = await Promise.all([scrollTop.boundingBox(), page.getByTestId('help-icon').boundingBox()]);
   assert.ok(up && help);
@@ -115,6 +120,14 @@ test('a member scrolls the feed past a boosted shop, filters it by genre and pri
 
   const overlay = page.getByTestId('filter-overlay');
   await overlay.waitFor({ state: 'visible' });
+  // The overlay stands over the pinned row and the feed: what it hides is out of reach, the overlay's own
+  // counter and the help button are not.
+  assert.equal(await page.getByRole('button', { name: 'Chiner par genre' }).count(), 0);
+  assert.equal(await feed.getByRole('button').count(), 0);
+  assert.equal(await page.getByRole('button', { name: 'Revenir en haut' }).count(), 0);
+  assert.equal(await page.getByTestId('home-feed-area').evaluate((area) => (area as HTMLElement).inert), true);
+  assert.equal(await overlay.getByRole('button', { name: 'Filtrer' }).count(), 1);
+  await page.getByRole('button', { name: 'Centre d’aide' }).waitFor();
   const genre = backend.store.genre(GENRE_ID);
   assert.ok(genre);
   const chips = await overlay.getByTestId('filter-chip').allTextContents();

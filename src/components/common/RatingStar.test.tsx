@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { RATING_REPORT_DELAY_MS, RatingBook, starPicture } from './RatingStar';
+import { RATING_REPORT_DELAY_MS, RatingBook, RatingStar, starPicture } from './RatingStar';
 
 const stars = (rating: unknown) => [0, 1, 2, 3, 4].map((index) => starPicture(rating, index));
 
@@ -26,6 +26,22 @@ describe('RatingStar', () => {
     [3.95, 'IC_STAR_9'],
   ])('rating %p has %s in fourth place', (rating, picture) => {
     expect(starPicture(rating, 3)).toBe(picture);
+  });
+});
+
+describe('RatingStar for assistive technology', () => {
+  it.each<[unknown, string]>([
+    [4.6, 'Note de 4,6 sur 5'],
+    [4.2333, 'Note de 4,2 sur 5'],
+    [5, 'Note de 5 sur 5'],
+    [0, 'Note de 0 sur 5'],
+    [null, 'Note de 0 sur 5'],
+    // Named as drawn: five full stars, five empty ones.
+    [7, 'Note de 5 sur 5'],
+    [-1, 'Note de 0 sur 5'],
+  ])('rating %p is one picture named %j', (rating, name) => {
+    render(<RatingStar rating={rating as number} />);
+    expect(screen.getByRole('img', { name })).toBeOnTheScreen();
   });
 });
 

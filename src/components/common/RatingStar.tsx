@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { Image, type ImageStyle, Pressable, type StyleProp, StyleSheet, View } from 'react-native';
 
+import { translate } from '@/i18n';
 import { IMAGES, type ImageKey } from '@/utils/images';
 import { Colors, horizontalScale } from '@/utils/theme';
 
@@ -31,6 +32,16 @@ export function starPicture(rating: unknown, index: number): ImageKey {
   return PARTIAL_STARS.find(([from]) => fraction >= from)?.[1] ?? 'IC_STAR_1';
 }
 
+/**
+ * What assistive technology reads for the stars: the rating as drawn (0 to 5), to one decimal, with a decimal
+ * comma: "Note de 4,6 sur 5".
+ */
+export function ratingLabel(rating: unknown): string {
+  const value = typeof rating === 'number' && Number.isFinite(rating) ? Math.min(STAR_COUNT, Math.max(0, rating)) : 0;
+  const shown = String(Math.round(value * 10) / 10).replace('.', ',');
+  return translate('common.ratingOutOfFive', { rating: shown });
+}
+
 export interface RatingStarProps {
   rating?: number | null;
   /** Replaces the 14 × 14 size of each star. */
@@ -39,7 +50,8 @@ export interface RatingStarProps {
 
 function RatingStarView({ rating, starStyle }: RatingStarProps) {
   return (
-    <View style={styles.row} accessibilityLabel={`${typeof rating === 'number' ? rating : 0}/5`}>
+    // One picture with one name: the five stars alone would tell a screen reader nothing.
+    <View style={styles.row} accessible role="img" aria-label={ratingLabel(rating)}>
       {Array.from({ length: STAR_COUNT }, (_, index) => {
         const key = starPicture(rating, index);
         return (

@@ -53,9 +53,7 @@ function coverPath(series: Series | undefined, position: number): string {
 function Cover({ box, path, testID }: { box: Box; path: string; testID: string }) {
   return (
     <View style={[placed(box), styles.coverBox]} testID={testID}>
-      {path ? (
-        <FImage uri={getImageUrl(path)} containerStyle={styles.fill} style={styles.fill} resizeMode="cover" />
-      ) : null}
+      {path ? <FImage uri={getImageUrl(path)} containerStyle={styles.fill} style={styles.fill} /> : null}
     </View>
   );
 }
@@ -74,10 +72,13 @@ export interface SeriesIconProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The stacked-cover picture of a series: a back card, two covers and the arrow badge. */
+/**
+ * The stacked-cover picture of a series: a back card, two covers and the arrow badge. It only illustrates the
+ * series' title, written beside it, so assistive technology passes it by.
+ */
 export function SeriesIcon({ item, style }: SeriesIconProps) {
   return (
-    <View style={[styles.frame, style]} testID="series-icon">
+    <View style={[styles.frame, style]} aria-hidden testID="series-icon">
       <View style={[placed(BACK_CARD), styles.coverBox]} />
       <Cover box={MIDDLE_COVER} path={coverPath(item, 1)} testID="series-icon-middle" />
       <Cover box={FRONT_COVER} path={coverPath(item, 0)} testID="series-icon-front" />
@@ -93,7 +94,7 @@ export interface LoadingSeriesIconProps {
 /** The series picture's skeleton: as wide as its parent unless the caller says otherwise. */
 export function LoadingSeriesIcon({ style }: LoadingSeriesIconProps) {
   return (
-    <View style={[styles.frame, styles.fullWidth, style]} testID="loading-series-icon">
+    <View style={[styles.frame, styles.fullWidth, style]} aria-hidden testID="loading-series-icon">
       {[BACK_CARD, MIDDLE_COVER, FRONT_COVER].map((box, key) => (
         <Shimmer key={key} style={placed(box)} />
       ))}

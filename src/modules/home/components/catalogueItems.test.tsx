@@ -111,6 +111,19 @@ describe('ItemSeries', () => {
   });
 });
 
+describe('the stacked covers of a series', () => {
+  it.each([
+    ['ItemSeries', ItemSeries],
+    ['ItemSeriesSearch', ItemSeriesSearch],
+  ])('only illustrate the title in %s: assistive technology passes them by', (_, Tile) => {
+    const series = { title: 'Blacksad', covers: [{ internal: 'covers/1.webp' }, { external: 'https://x/2.jpg' }] };
+    render(<Tile item={series} qs="" index={0} />);
+    expect(screen.getByTestId('series-icon', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('series-icon')).toBeNull();
+    expect(screen.getByText(/Blacksad/)).toBeOnTheScreen();
+  });
+});
+
 describe('ItemRecommendation', () => {
   it('names Google for an unknown source, opens its review page, and always shows five full stars', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -122,7 +135,7 @@ describe('ItemRecommendation', () => {
     );
     expect(screen.getByTestId('item-recommendation-date')).toHaveTextContent('• 05/03/2024');
     expect(screen.getByText('L')).toBeOnTheScreen();
-    expect(screen.getByLabelText('5/5')).toBeOnTheScreen();
+    expect(screen.getByRole('img', { name: 'Note de 5 sur 5' })).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('item-recommendation-source'));
     expect(screen.getByTestId('item-recommendation-source')).toHaveTextContent('Google');
     // Without the listing's place id among the build settings, the listing is searched by name.

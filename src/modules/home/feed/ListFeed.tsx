@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { Icon } from '@/components';
+import { Icon, translate } from '@/components';
 import { BookLoading } from '@/components/common/Book';
 import { bookGrid, bookGridStyles } from '@/components/common/bookCard';
 import { useDebouncedCallback } from '@/components/common/hooks/useDebouncedCallback';
@@ -211,6 +211,7 @@ export function ListFeed({
       {scrollTopShown && (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={translate('home.backToTop')}
           testID="feed-scroll-top"
           style={[styles.floating, frames.scrollTop]}
           onPress={() => scrollToTop()}
@@ -221,6 +222,7 @@ export function ListFeed({
       {heartShown && (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={translate('home.seeTestimonials')}
           testID="feed-reviews"
           style={[styles.floating, frames.reviews]}
           onPress={() => NavigationUtil.navigate('wallOfLove')}

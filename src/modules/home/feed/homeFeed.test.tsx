@@ -144,6 +144,9 @@ describe('ListFeed', () => {
     renderFeed();
     await waitFor(() => expect(screen.getAllByTestId('feed-card')).toHaveLength(20));
     await waitFor(() => expect(requested('/boosts')).toHaveLength(1));
+    // The round buttons carry no text: they are named for assistive technology.
+    expect(screen.getByRole('button', { name: 'Voir les avis sur Lirabel' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Revenir en haut' })).toBeNull();
     for (const page of [1, 2, 3]) {
       // A second end-reached while a page is on its way asks for nothing more.
       await endReached();
@@ -152,7 +155,7 @@ describe('ListFeed', () => {
       expect(screen.getAllByTestId('feed-card')).toHaveLength(20 * (page + 1));
     }
     expect(requested('/boosts')).toHaveLength(1);
-    expect(screen.queryByTestId('feed-scroll-top')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Revenir en haut' })).toBeOnTheScreen();
     // Page 3 was asked for: the reviews button is gone.
     expect(screen.queryByTestId('feed-reviews')).toBeNull();
 

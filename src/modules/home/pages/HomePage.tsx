@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { debounce } from 'es-toolkit/function';
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, type StyleProp, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle, Screen, Text } from '@/components';
 import { AnnouncementTicker } from '@/components/common/announcement/AnnouncementTicker';
@@ -67,6 +67,15 @@ const FEED_GRID = bookGrid();
 const feedGrid = bookGridStyles(FEED_GRID);
 const helpFrame = floatingFrames().help;
 
+/**
+ * Hides a part from assistive technology; in a browser, `inert` also keeps the keyboard out of it. The view
+ * stays mounted, so the feed keeps its place and pages.
+ */
+function outOfReach(hidden: boolean): ViewProps {
+  if (!hidden) return {};
+  return Platform.OS === 'web' ? ({ 'aria-hidden': true, inert: true } as ViewProps) : { 'aria-hidden': true };
+}
+
 const renderCard = ({ item, index }: { item: Record<string, unknown>; index: number }) => (
   <Book {...item} isAuthor index={index} />
 );
@@ -130,15 +139,19 @@ export const FeedSection = memo(function FeedSection({ style }: { style?: StyleP
 
   return (
     <View style={[styles.fill, style]}>
-      <GenreSection />
-      <ReferenceCounter type="offer" includeToolTip onFilter={openSheet} />
-      <ListFeed
-        numColumns={FEED_GRID.columns}
-        ListHeaderComponent={header}
-        renderItem={renderCard}
-        renderLoader={loader}
-        onRefresh={() => setRefreshCount((count) => count + 1)}
-      />
+      {/* Under the filter overlay the pinned row and the feed are out of sight, and out of reach too: no screen
+          reader or keyboard may land on a card the member cannot see. */}
+      <View style={styles.fill} {...outOfReach(applied !== undefined)} testID="home-feed-area">
+        <GenreSection />
+        <ReferenceCounter type="offer" includeToolTip onFilter={openSheet} />
+        <ListFeed
+          numColumns={FEED_GRID.columns}
+          ListHeaderComponent={header}
+          renderItem={renderCard}
+          renderLoader={loader}
+          onRefresh={() => setRefreshCount((count) => count + 1)}
+        />
+      </View>
       {applied && <FilterSection params={applied} filterRef={filterRef} onFilter={openSheet} onClear={clear} />}
       <HelpIcon style={helpFrame} />
       <BottomSheet ref={sheet} snapPoints={SHEET_SNAP_POINTS} enableDismissOnClose={false} onClose={dismissed}>
