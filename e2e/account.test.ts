@@ -103,6 +103,8 @@ test('a member asks for the account’s deletion and is signed out', async () =>
   const { page, webUrl, backend } = journey;
   await page.goto(`${webUrl}account`);
   await page.getByTestId('account-entry-delete').click();
+  // The popup is a dialog named by its own text.
+  await page.getByRole('dialog', { name: /^Avant de supprimer ton compte, laisse-nous un message/ }).waitFor();
   await page.getByTestId('popup-delete-account-message').fill('Merci pour tout');
   await page.getByTestId('popup-delete-account-send').click();
   await page.getByTestId('delete-account-confirm-button').click();

@@ -102,6 +102,41 @@ test('a seller sets lot discounts and finds them after a reload', async () => {
   await page.getByTestId('discount-page').getByText('Taux activés').waitFor();
 });
 
+test('the personal data page: every control named, with its state, and the fields within the window', async () => {
+  const { page, webUrl } = journey;
+  await page.goto(`${webUrl}personal`);
+  const personal = page.getByTestId('personal-page');
+  await personal.waitFor({ state: 'visible', timeout: 20_000 });
+
+  // Two fields side by side stay within the page's margins, as wide as the address above them.
+  const address = await personal.getByTestId('field-address').boundingBox();
+  for (const id of ['field-lastName', 'field-city']) {
+    const box = await personal.getByTestId(id).boundingBox();
+    assert.ok(address && box);
+    assert.ok(box.x + box.width <= address.x + address.width + 0.5, `${id} ends at ${box.x + box.width}`);
+  }
+
+  assert.equal(await personal.getByTestId('personal-avatar').getAttribute('aria-label'), 'Changer ma photo de profil');
+  assert.equal(await personal.getByTestId('field-email-icon').getAttribute('aria-label'), 'Modifier mon email');
+  const hide = personal.getByTestId('personal-hide-identity');
+  assert.equal(await hide.getAttribute('aria-checked'), 'false');
+  await hide.click();
+  assert.equal(await hide.getAttribute('aria-checked'), 'true');
+  await personal.getByTestId('personal-country-BE').click();
+  assert.equal(await personal.getByTestId('personal-country-BE').getAttribute('aria-checked'), 'true');
+  assert.equal(await personal.getByTestId('personal-country-FR').getAttribute('aria-checked'), 'false');
+
+  // The birth date is one control, the browser's date input, named by the field's label.
+  const birth = personal.getByLabel('Date de naissance', { exact: true });
+  assert.equal(await birth.count(), 1);
+  assert.equal(await birth.getAttribute('type'), 'date');
+  assert.equal(await personal.locator('[role="button"] input, button input').count(), 0);
+  // The text input beside it only shows the date: out of the tab order and of what assistive technology reads.
+  assert.equal(await personal.getByTestId('field-dateOfBirth').getAttribute('tabindex'), '-1');
+  await birth.fill('1990-03-14');
+  assert.equal(await personal.getByTestId('field-dateOfBirth').inputValue(), '14/03/1990');
+});
+
 test('a member edits address and phone, then changes the e-mail with the code the back end sent', async () => {
   const { page, webUrl, backend } = journey;
   await page.goto(`${webUrl}personal`);
@@ -133,6 +168,16 @@ test('a member edits address and phone, then changes the e-mail with the code th
   await page.getByTestId('personal-page').getByTestId('field-email-icon').click();
   const edit = page.getByTestId('edit-email-page');
   await edit.waitFor({ state: 'visible', timeout: 10_000 });
+  // The back arrow is the stack's own, named and placed as on every other page.
+  const back = page.getByTestId('email-back');
+  assert.equal(await back.getAttribute('aria-label'), 'Retour');
+  const arrow = await back.locator('img').first().boundingBox();
+  assert.ok(arrow);
+  assert.ok(Math.abs(arrow.x - 14) <= 2, `the arrow starts at ${arrow.x}`);
+  assert.match(
+    (await edit.getByTestId('email-otp-field').getAttribute('aria-label')) ?? '',
+    /^Saisis le code à 6 chiffres/,
+  );
   const address = 'ines.nouvelle@lirabel.test';
   await edit.getByTestId('field-email').fill('lucas.bernard@lirabel.test');
   await edit.getByTestId('email-step1-next').click();
@@ -169,6 +214,7 @@ test('a member hides the shop for the holidays and writes to customer service', 
   await page.goto(`${webUrl}holidayMode`);
   const holiday = page.getByTestId('holiday-page');
   await holiday.waitFor({ state: 'visible', timeout: 20_000 });
+  assert.equal(await holiday.getByRole('switch', { name: 'Masquer ma Boutique' }).count(), 1);
   await holiday.getByTestId('holiday-switch').click();
   await until(() => backend.store.member(MEMBER_ID)?.isOnHoliday === true, 'holiday mode on');
 

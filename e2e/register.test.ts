@@ -52,9 +52,18 @@ test('a newcomer registers, confirms the e-mail with the code, answers onboardin
   await form.getByTestId('field-email').fill(`  ${email} `);
   await form.getByTestId('field-password').fill('motdepasse8');
   assert.equal(await page.getByTestId('register-continue').isDisabled(), true);
+  // First and last name side by side end where the e-mail field ends, within the page's margins.
+  const lastName = await form.getByTestId('field-lastName').boundingBox();
+  const emailBox = await form.getByTestId('field-email').boundingBox();
+  assert.ok(lastName && emailBox);
+  assert.ok(
+    lastName.x + lastName.width <= emailBox.x + emailBox.width + 0.5,
+    `the last name ends at ${lastName.x + lastName.width}`,
+  );
   // The browser draws no focus rectangle of its own on the styled fields (the field's underline shows the focus).
   await form.getByTestId('field-email').focus();
-  assert.equal(await form.getByTestId('field-email').evaluate((input) => getComputedStyle(input).outlineWidth), '0px');
+  // (Its "auto" ring ignores a zero width: only the style "none" removes it.)
+  assert.equal(await form.getByTestId('field-email').evaluate((input) => getComputedStyle(input).outlineStyle), 'none');
 
   // The terms box tells assistive technology whether it is ticked, and takes touches within the kit's margins.
   const terms = page.getByTestId('register-terms');
@@ -92,12 +101,17 @@ test('a newcomer registers, confirms the e-mail with the code, answers onboardin
   await page.getByText('1 sur 2').waitFor();
   const chips = page.locator('[data-testid^="onboarding-genre-"][role="checkbox"]');
   await chips.first().waitFor(WAIT);
+  assert.equal(await chips.first().getAttribute('aria-checked'), 'false');
   for (let index = 0; index < 4; index += 1) await chips.nth(index).click();
+  assert.equal(await chips.first().getAttribute('aria-checked'), 'true');
   assert.equal(await page.getByTestId('onboarding-continue').isDisabled(), true);
   await chips.nth(3).click();
   await page.getByTestId('onboarding-continue').click();
 
   await page.getByText('2 sur 2').waitFor();
+  // Each box is a button named by its place and its text.
+  await page.getByRole('button', { name: /^1 sur 3 : Je veux faire des économies\./ }).waitFor(WAIT);
+  assert.equal(await page.getByRole('slider').count(), 0);
   // Drag the shop box above the two others.
   const shop = await page.getByTestId('onboarding-goal-SELLER_MP').boundingBox();
   const buyer = await page.getByTestId('onboarding-goal-BUYER').boundingBox();

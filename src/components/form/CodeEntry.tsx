@@ -11,6 +11,7 @@ import {
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
 import { Text } from '../Text';
+import { NO_BROWSER_OUTLINE } from './noBrowserOutline';
 
 export interface CodeEntryHandle {
   focus(): void;
@@ -103,5 +104,5 @@ const styles = StyleSheet.create({
   digitError: { color: Colors.hBD1616 },
   // The input lies over the cells to take the taps; in a browser its text and focus rectangle would show
   // through them, so neither is drawn (the cells show the digits and the focus).
-  hiddenInputWeb: { color: 'transparent', outlineWidth: 0 },
+  hiddenInputWeb: { color: 'transparent', ...NO_BROWSER_OUTLINE },
 });

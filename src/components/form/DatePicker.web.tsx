@@ -20,7 +20,15 @@ const OVERLAY: CSSProperties = {
 };
 
 /** The browser's native date input in place of the phones' modal picker. */
-export function DatePicker({ value, maximumDate, onConfirm, onCancel, onClear, testID }: DatePickerProps) {
+export function DatePicker({
+  value,
+  maximumDate,
+  onConfirm,
+  onCancel,
+  onClear,
+  accessibilityLabel,
+  testID,
+}: DatePickerProps) {
   const change = (event: ChangeEvent<HTMLInputElement>) => {
     const text = event.currentTarget.value;
     if (!text) {
@@ -41,7 +49,7 @@ export function DatePicker({ value, maximumDate, onConfirm, onCancel, onClear, t
     <input
       type="date"
       lang="fr"
-      aria-label={translate('common.selectDate')}
+      aria-label={accessibilityLabel || translate('common.selectDate')}
       value={value ? dayjs(value).format(ISO_DAY_FORMAT) : ''}
       max={dayjs(maximumDate).format(ISO_DAY_FORMAT)}
       onChange={change}

@@ -6,6 +6,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { Colors } from '@/utils/theme';
 
 import { initialPickerDate, isPickable, latestPickableDate, readFieldDate, writeFieldDate } from './dateField';
+import { DatePicker } from './DatePicker';
 import { DatePicker as WebDatePicker } from './DatePicker.web';
 import { TextFieldHF } from './TextFieldHF';
 
@@ -106,6 +107,11 @@ describe('e-mail and password presets', () => {
     expect(input().secureTextEntry).toBe(true);
   });
 
+  it('names a right icon by the caller’s words', () => {
+    render(<Harness name="city" label="Email" rightIcon="IC_PENCIL" rightIconLabel="Modifier mon email" />);
+    expect(screen.getByRole('button', { name: 'Modifier mon email' })).toBeTruthy();
+  });
+
   it("the caller's own settings win over the preset", () => {
     render(<Harness name="city" preset="email" autoCapitalize="words" />);
     expect(screen.getByTestId('field-city').props.autoCapitalize).toBe('words');
@@ -169,11 +175,20 @@ describe('dates', () => {
     expect(form.getValues('birthday')).toBe('');
   });
 
+  it('in a browser, leaves one control, the date input named by the label, and keeps the text input out of reach', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    render(<Harness name="birthday" label="Date de naissance" isDate />);
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(screen.UNSAFE_getByType(DatePicker).props.accessibilityLabel).toBe('Date de naissance');
+    expect(screen.getByTestId('field-birthday', { includeHiddenElements: true }).props['aria-hidden']).toBe(true);
+  });
+
   it('on the web, reads the date input and clears the value when it is emptied', () => {
     const onConfirm = jest.fn();
     const onClear = jest.fn();
     render(
       <WebDatePicker
+        accessibilityLabel="Date de naissance"
         visible={false}
         date={new Date()}
         value={new Date(1990, 11, 31)}
@@ -184,7 +199,12 @@ describe('dates', () => {
       />,
     );
     const input = screen.UNSAFE_root.findByType('input');
-    expect(input.props).toMatchObject({ type: 'date', value: '1990-12-31', max: '2015-01-01' });
+    expect(input.props).toMatchObject({
+      type: 'date',
+      value: '1990-12-31',
+      max: '2015-01-01',
+      'aria-label': 'Date de naissance',
+    });
     fireEvent(input, 'change', { currentTarget: { value: '1985-07-14' } });
     expect(onConfirm).toHaveBeenCalledWith(new Date(1985, 6, 14));
     fireEvent(input, 'change', { currentTarget: { value: '' } });

@@ -23,6 +23,7 @@ import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { initialPickerDate, isPickable, latestPickableDate, readFieldDate, writeFieldDate } from './dateField';
 import { DatePicker } from './DatePicker';
+import { NO_BROWSER_OUTLINE } from './noBrowserOutline';
 
 type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
 type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
@@ -54,6 +55,8 @@ export interface TextFieldHFProps<Fields extends FieldValues = FieldValues> exte
   containerStyle?: StyleProp<ViewStyle>;
   rightIcon?: ImageKey;
   onPressRightIcon?: () => void;
+  /** What assistive technology reads for the right icon's button (the password eye names itself). */
+  rightIconLabel?: string;
   iconStyle?: StyleProp<ImageStyle>;
   containerIconStyle?: StyleProp<ViewStyle>;
   /** Extra elements at the right end of the field (a check box, for example). */
@@ -89,6 +92,7 @@ export function TextFieldHF<Fields extends FieldValues = FieldValues>({
   containerStyle,
   rightIcon,
   onPressRightIcon,
+  rightIconLabel,
   iconStyle,
   containerIconStyle,
   rightContent,
@@ -163,6 +167,10 @@ export function TextFieldHF<Fields extends FieldValues = FieldValues>({
       }
     : undefined;
   const shownIcon = rightIcon ?? eye?.icon;
+  const iconLabel = rightIcon === undefined ? eye?.label : rightIconLabel;
+  // In a browser the date input laid over the row is the field's one control; the text input only shows the
+  // date, so it is kept out of the tab order and out of what assistive technology reads.
+  const webDate = isDate && Platform.OS === 'web';
   const pressIcon = onPressRightIcon ?? eye?.onPress;
 
   const input = (
@@ -180,8 +188,9 @@ export function TextFieldHF<Fields extends FieldValues = FieldValues>({
       placeholderTextColor={editing ? Colors.h999999 : FAINT_PLACEHOLDER}
       hitSlop={HS_INPUT}
       allowFontScaling={false}
-      accessibilityLabel={label}
+      accessibilityLabel={webDate ? undefined : label}
       testID={testID}
+      {...(webDate ? { 'aria-hidden': true, focusable: false } : {})}
       {...(preset ? FIELD_PRESETS[preset] : {})}
       {...(isPassword ? { secureTextEntry: secret } : {})}
       {...inputProps}
@@ -204,7 +213,7 @@ export function TextFieldHF<Fields extends FieldValues = FieldValues>({
       {shownIcon && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={rightIcon === undefined ? eye?.label : undefined}
+          accessibilityLabel={iconLabel}
           onPress={pressIcon}
           hitSlop={HS_INPUT}
           style={[styles.iconBox, containerIconStyle]}
@@ -218,6 +227,20 @@ export function TextFieldHF<Fields extends FieldValues = FieldValues>({
   );
 
   // The browser's own focus rectangle is turned off on the input; the row's underline shows the focus instead.
+  const datePicker = isDate && (
+    <DatePicker
+      visible={pickerOpen}
+      date={startDate}
+      value={readFieldDate(value)}
+      maximumDate={maximumDate}
+      onConfirm={confirmDate}
+      onCancel={() => setPickerOpen(false)}
+      onClear={() => field.onChange('')}
+      accessibilityLabel={label}
+      testID={`${testID}-picker`}
+    />
+  );
+
   const rowStyle = [
     styles.row,
     multiline && styles.rowMultiline,
@@ -236,7 +259,12 @@ export function TextFieldHF<Fields extends FieldValues = FieldValues>({
         {label}
         {required(labelHidden)}
       </Text>
-      {isDate ? (
+      {webDate ? (
+        <View style={rowStyle} testID={`${testID}-date`}>
+          {rowContent}
+          {datePicker}
+        </View>
+      ) : isDate ? (
         <View>
           <Pressable
             accessibilityRole="button"
@@ -247,16 +275,7 @@ export function TextFieldHF<Fields extends FieldValues = FieldValues>({
           >
             {rowContent}
           </Pressable>
-          <DatePicker
-            visible={pickerOpen}
-            date={startDate}
-            value={readFieldDate(value)}
-            maximumDate={maximumDate}
-            onConfirm={confirmDate}
-            onCancel={() => setPickerOpen(false)}
-            onClear={() => field.onChange('')}
-            testID={`${testID}-picker`}
-          />
+          {datePicker}
         </View>
       ) : (
         <View style={rowStyle}>{rowContent}</View>
@@ -290,6 +309,9 @@ const styles = StyleSheet.create({
   rowError: { borderBottomColor: Colors.hBD1616 },
   input: {
     flex: 1,
+    // A browser input is as wide as its default size unless allowed to shrink: two fields side by side on a
+    // phone would run off the screen.
+    minWidth: 0,
     height: '100%',
     paddingVertical: 0,
     paddingHorizontal: 0,
@@ -298,7 +320,7 @@ const styles = StyleSheet.create({
     color: Colors.h333333,
   },
   multiline: { height: undefined, minHeight: ROW_HEIGHT, textAlignVertical: 'top' },
-  noBrowserOutline: { outlineWidth: 0 },
+  noBrowserOutline: NO_BROWSER_OUTLINE,
   labelInside: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   insideText: { color: Colors.h999999 },
   iconBox: { marginLeft: horizontalScale(8) },

@@ -11,5 +11,7 @@ export interface DatePickerProps {
   onCancel: () => void;
   /** The web's date input was emptied. */
   onClear: () => void;
+  /** The field's label: the web's date input is the field's control and is named by it. */
+  accessibilityLabel?: string;
   testID?: string;
 }

@@ -75,12 +75,16 @@ export function ItemDiscount({ total, index, defaultValue, onChange }: ItemDisco
   );
 }
 
+const ICON_SIZE = 20;
+const ARROW_SIZE = 16;
+
 const styles = StyleSheet.create({
   container: { marginTop: verticalScale(12) },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   books: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: horizontalScale(20), height: horizontalScale(20), marginRight: horizontalScale(6) },
-  arrow: { width: horizontalScale(16), height: horizontalScale(16), marginLeft: horizontalScale(6) },
+  // Icons keep the size of the text beside them, which does not grow with the window's width.
+  icon: { width: ICON_SIZE, height: ICON_SIZE, marginRight: 6 },
+  arrow: { width: ARROW_SIZE, height: ARROW_SIZE, marginLeft: 6 },
   selector: {
     flexDirection: 'row',
     alignItems: 'center',

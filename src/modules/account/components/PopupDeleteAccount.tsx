@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { ButtonPrimary, PopupFrame, popupFrameStyles, Text, translate } from '@/components';
+import { NO_BROWSER_OUTLINE } from '@/components/form';
 import { Colors, horizontalScale, typography, verticalScale } from '@/utils/theme';
 
 export interface PopupDeleteAccountProps {
@@ -12,6 +13,7 @@ export interface PopupDeleteAccountProps {
 /** The parting message asked before an account is deleted; it may not be empty, blanks are sent as typed. */
 export function PopupDeleteAccount({ onSubmit, onCancel }: PopupDeleteAccountProps) {
   const [message, setMessage] = useState('');
+  const [focused, setFocused] = useState(false);
   return (
     <PopupFrame testID="popup-delete-account">
       <Text
@@ -29,7 +31,10 @@ export function PopupDeleteAccount({ onSubmit, onCancel }: PopupDeleteAccountPro
         spellCheck={false}
         placeholder={translate('account.toWriteAMessage')}
         placeholderTextColor={Colors.h999999}
-        style={styles.input}
+        accessibilityLabel={translate('account.toWriteAMessage')}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.input, focused && styles.inputFocused, Platform.OS === 'web' && styles.noBrowserOutline]}
         testID="popup-delete-account-message"
       />
       <View style={popupFrameStyles.buttonRow}>
@@ -67,4 +72,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: Colors.h333333,
   },
+  // The border shows the focus; a browser's own focus rectangle would draw a second frame over it.
+  inputFocused: { borderColor: Colors.h333333 },
+  noBrowserOutline: NO_BROWSER_OUTLINE,
 });

@@ -182,7 +182,14 @@ export function AccountPage() {
         </ScrollView>
       ) : null}
       <HelpIcon style={{ bottom: bottom > 0 ? bottom : HELP_MIN_BOTTOM }} />
-      <Modal ref={popup} animationType="slide" disabled>
+      <Modal
+        ref={popup}
+        animationType="slide"
+        disabled
+        accessibilityLabel={translate(
+          'account.beforeDeletingYourAccountLeaveUsAMessageOrASuggestionThisWillHelpUsImproveThePlatform🙏',
+        )}
+      >
         <PopupDeleteAccount onSubmit={submitMessage} onCancel={() => popup.current?.close()} />
       </Modal>
       <BottomSheet ref={sheet} snapPoints={DELETE_SHEET_SNAP_POINTS} onClose={() => setSheetOpen(false)}>

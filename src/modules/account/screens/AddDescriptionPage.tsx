@@ -3,6 +3,7 @@ import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { ButtonPrimary, Icon, Screen, Text, translate } from '@/components';
 import { SearchBar } from '@/components/common';
+import { NO_BROWSER_OUTLINE } from '@/components/form';
 import { NavigationUtil } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
 import { Colors, horizontalScale, typography, verticalScale } from '@/utils/theme';
@@ -18,6 +19,7 @@ export function AddDescriptionPage() {
   const { profile, updatePresentation } = useProfile();
   const [headline, setHeadline] = useState(profile.user.headline ?? '');
   const [loading, setLoading] = useState(false);
+  const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
 
   useEffect(() => {
@@ -46,7 +48,7 @@ export function AddDescriptionPage() {
         </View>
         <Icon icon="IC_THREE_DOT" style={styles.icon} />
       </View>
-      <View style={styles.field}>
+      <View style={[styles.field, focused && styles.fieldFocused]} testID="presentation-frame">
         <TextInput
           ref={input}
           value={headline}
@@ -56,7 +58,9 @@ export function AddDescriptionPage() {
           spellCheck={false}
           placeholder={translate('library.writeYourPresentationHere')}
           placeholderTextColor={Colors.h999999}
-          style={styles.input}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.input, Platform.OS === 'web' && styles.noBrowserOutline]}
           testID="presentation-input"
         />
         <Text
@@ -100,6 +104,9 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     padding: horizontalScale(10),
   },
+  // The frame shows the focus; a browser's own focus rectangle would draw a second frame inside it.
+  fieldFocused: { borderColor: Colors.h333333 },
+  noBrowserOutline: NO_BROWSER_OUTLINE,
   input: {
     flex: 1,
     textAlignVertical: 'top',

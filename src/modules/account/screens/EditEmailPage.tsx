@@ -1,5 +1,6 @@
+import { HeaderBackButton } from '@react-navigation/elements';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Image, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useError } from '@/app/store';
 import { Icon, Screen, Text, translate, type TxKeyPath } from '@/components';
@@ -7,6 +8,7 @@ import { resendEmail } from '@/modules/auth';
 import { updateMixPanelProfile } from '@/services/appApi';
 import { NavigationUtil } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
+import { IMAGES } from '@/utils/images';
 import { HS_BACK_BUTTON } from '@/utils/strings';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
@@ -73,11 +75,30 @@ export function EditEmailPage({ route, navigation }: SettingsScreenProps<'editEm
     navigation?.setOptions({
       title: '',
       headerBackVisible: false,
-      headerLeft: () => (
-        <Pressable accessibilityRole="button" hitSlop={HS_BACK_BUTTON} onPress={back} testID="email-back">
-          <Icon icon="IC_BACK" style={styles.back} />
-        </Pressable>
-      ),
+      // In a browser the stack's own back button, so that the arrow sits where it does on every other page.
+      headerLeft: () =>
+        Platform.OS === 'web' ? (
+          <HeaderBackButton
+            onPress={back}
+            label={translate('common.back')}
+            accessibilityLabel={translate('common.back')}
+            displayMode="minimal"
+            backImage={({ tintColor }) => (
+              <Image source={IMAGES.IC_BACK} resizeMode="contain" tintColor={tintColor} style={styles.webBack} />
+            )}
+            testID="email-back"
+          />
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={translate('common.back')}
+            hitSlop={HS_BACK_BUTTON}
+            onPress={back}
+            testID="email-back"
+          >
+            <Icon icon="IC_BACK" style={styles.back} />
+          </Pressable>
+        ),
     });
   });
 
@@ -179,4 +200,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   pane: { paddingHorizontal: horizontalScale(20) },
   back: { width: horizontalScale(24), height: horizontalScale(24) },
+  webBack: { width: 24, height: 24, margin: 3 },
 });

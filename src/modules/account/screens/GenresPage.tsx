@@ -97,7 +97,9 @@ export function GenresPage() {
               key={choice.genre.id}
               onPress={() => toggle(index)}
               style={[styles.chip, choice.selected && styles.chipSelected]}
-              accessibilityState={{ selected: choice.selected }}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: choice.selected }}
+              aria-checked={choice.selected}
               testID={`genre-chip-${choice.genre.id}`}
             >
               <Text preset="body14" type="secondary" text={choice.genre.name} />

@@ -70,7 +70,12 @@ export function HolidayModePage({ navigation }: SettingsScreenProps<'holidayMode
         >
           <View style={styles.row}>
             <Text preset="body14" type="secondaryBold" tx="account.hideMyShop" />
-            <Switch value={on} onValueChange={() => void toggleSwitch()} testID="holiday-switch" />
+            <Switch
+              value={on}
+              onValueChange={() => void toggleSwitch()}
+              accessibilityLabel={translate('account.hideMyShop')}
+              testID="holiday-switch"
+            />
           </View>
         </ToolTipWrapper>
         <Text preset="body14" type="secondaryLight" style={styles.paragraph}>

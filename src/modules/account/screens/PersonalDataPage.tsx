@@ -175,6 +175,7 @@ export function PersonalDataPage({ navigation }: SettingsScreenProps<'personal'>
         <Text preset="h3" type="medium" tx="account.myPersonnalsDatas" />
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={translate('account.changeMyPhoto')}
           onPress={openPhotoSheet}
           style={styles.avatarBox}
           testID="personal-avatar"

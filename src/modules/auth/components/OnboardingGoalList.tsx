@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { DragCell, DragListProps } from '@/components/sheet/gestures';
 
-import { Text } from '@/components';
+import { Text, translate } from '@/components';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
 import type { OnboardingGoal } from '../onboarding';
@@ -14,12 +14,19 @@ export interface OnboardingGoalListProps {
   onReorder(goals: OnboardingGoal[]): void;
 }
 
-function GoalBox({ goal, drag, active }: { goal: OnboardingGoal } & DragCell) {
+/** What assistive technology reads for a box: its place in the order, its title and its description. */
+export function goalBoxLabel(goal: OnboardingGoal, position: number, count: number): string {
+  return `${position} ${translate('auth.outOf')} ${count} : ${translate(goal.title)}. ${translate(goal.description)}`;
+}
+
+function GoalBox({ goal, label, drag, active }: { goal: OnboardingGoal; label: string } & DragCell) {
+  // A button named by its text and place: the drag itself is a touch gesture that no role describes.
   return (
     <Pressable
       onPressIn={drag}
       style={[styles.box, active && styles.boxActive]}
-      accessibilityRole="adjustable"
+      accessibilityRole="button"
+      accessibilityLabel={label}
       testID={`onboarding-goal-${goal.key}`}
     >
       <Text preset="body14" type="secondaryBold" tx={goal.title} />
@@ -38,7 +45,9 @@ export function OnboardingGoalList({
     <DragList
       data={goals}
       keyExtractor={(goal) => goal.key}
-      renderItem={(goal, cell) => <GoalBox goal={goal} {...cell} />}
+      renderItem={(goal, cell) => (
+        <GoalBox goal={goal} label={goalBoxLabel(goal, goals.indexOf(goal) + 1, goals.length)} {...cell} />
+      )}
       onReorder={onReorder}
       testID="onboarding-goals"
     />

@@ -100,4 +100,15 @@ describe('OnBoardingQuestionPage', () => {
     expect(finish).not.toHaveBeenCalled();
     expect(screen.getByText('2 sur 2')).toBeTruthy();
   });
+
+  it('names each goal box, a button, by its place and its text', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('onboarding-skip'));
+    const buyer = await screen.findByTestId('onboarding-goal-BUYER', {}, { timeout: 5000 });
+    expect(buyer.props.accessibilityRole).toBe('button');
+    expect(buyer.props.accessibilityLabel).toBe(
+      '1 sur 3 : Je veux faire des économies. Acheter des livres d’occasion sur la marketplace',
+    );
+    expect(screen.getByTestId('onboarding-goal-SELLER_MP').props.accessibilityLabel).toMatch(/^3 sur 3 : /);
+  });
 });

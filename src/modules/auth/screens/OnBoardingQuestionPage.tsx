@@ -13,9 +13,11 @@ import { canContinueWithGenres, finishOnboarding, ONBOARDING_GOALS } from '../on
 import type { GenreListItem } from '../types';
 import type { AuthScreenProps } from './authScreenProps';
 
-// The drag list runs on gestures and animations: it loads with step 2, from the one door of those libraries.
+// The drag list runs on gestures and animations, from the one door of those libraries. The page fetches it while
+// step 1 shows, so that step 2 opens on its boxes rather than on a spinner.
+const loadGestures = () => import('@/components/sheet/gestures');
 const GoalDragList = lazy(() =>
-  import('@/components/sheet/gestures').then((gestures) => ({
+  loadGestures().then((gestures) => ({
     default: (props: OnboardingGoalListProps) => <OnboardingGoalList {...props} DragList={gestures.DragList} />,
   })),
 );
@@ -32,6 +34,10 @@ export function OnBoardingQuestionPage({ route }: AuthScreenProps<'onboarding'>)
   const [selected, setSelected] = useState<ReadonlySet<number>>(new Set());
   const [goals, setGoals] = useState(ONBOARDING_GOALS);
   const [saving, setSaving] = useState(false);
+
+  useEffect(() => {
+    loadGestures().catch(() => undefined);
+  }, []);
 
   useEffect(() => {
     let live = true;
@@ -87,7 +93,7 @@ export function OnBoardingQuestionPage({ route }: AuthScreenProps<'onboarding'>)
             text={`${step} ${translate('auth.outOf')} ${STEPS}`}
             testID="onboarding-progress"
           />
-          <View style={styles.bar}>
+          <View style={[styles.bar, step === 1 && styles.barBeforeSkip]}>
             <View style={[styles.barFill, { width: step === 1 ? '50%' : '100%' }]} />
           </View>
         </View>
@@ -121,6 +127,7 @@ export function OnBoardingQuestionPage({ route }: AuthScreenProps<'onboarding'>)
                     key={genre.id}
                     accessibilityRole="checkbox"
                     accessibilityState={{ checked: on }}
+                    aria-checked={on}
                     onPress={() => toggle(genre.id)}
                     style={[styles.chip, on && styles.chipOn]}
                     testID={`onboarding-genre-${genre.id}`}
@@ -171,11 +178,13 @@ const styles = StyleSheet.create({
   bar: {
     flex: 1,
     height: verticalScale(4),
-    marginHorizontal: horizontalScale(12),
+    marginLeft: horizontalScale(12),
     borderRadius: 2,
     backgroundColor: Colors.hE2E2E2,
     overflow: 'hidden',
   },
+  // Without the skip link (step 2) the bar runs to the page's margin.
+  barBeforeSkip: { marginRight: horizontalScale(12) },
   barFill: { height: '100%', backgroundColor: Colors.h333333 },
   skip: { color: Colors.h333333, textDecorationLine: 'underline' },
   step: { flex: 1, marginTop: verticalScale(24) },

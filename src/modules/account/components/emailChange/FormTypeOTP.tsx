@@ -59,6 +59,7 @@ export function FormTypeOTP({ style, email, loading, onSubmit, onResend, invalid
         onEndEditing={endEditing}
         length={OTP_LENGTH}
         invalid={showInvalid}
+        accessibilityLabel={`${translate('auth.pleaseEnterThe6DigitCodeSentTo')} ${email}`}
         rootStyle={styles.codeRow}
         testID="email-otp-field"
       />

@@ -52,14 +52,15 @@ export function FormAddressAndPhone({
           {...off}
         />
       </View>
-      <View style={styles.pair}>
+      <View style={styles.pair} accessibilityRole="radiogroup">
         {COUNTRIES.map(([code, label]) => {
           const chosen = country === code;
           return (
             <Pressable
               key={code}
               accessibilityRole="radio"
-              accessibilityState={{ selected: chosen }}
+              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               hitSlop={HS_BUTTON}
               onPress={() => onChangeCountry(code)}
               style={[styles.country, chosen && styles.countryChosen]}

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Icon, Text, translate } from '@/components';
-import { TextFieldHF } from '@/components/form';
+import { Text, translate } from '@/components';
+import { CheckBox, TextFieldHF } from '@/components/form';
 import { HS_BUTTON } from '@/utils/strings';
-import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
+import { horizontalScale, verticalScale } from '@/utils/theme';
 
 import { kycBadge } from '../../personalData';
 
@@ -34,8 +34,7 @@ export function FormUserInfo({
   const badge = kycBadge(kycStatus);
   const off = { autoCorrect: false, spellCheck: false } as const;
 
-  const flip = () => {
-    const next = !hidden;
+  const flip = (next: boolean) => {
     setHidden(next);
     onChange(next);
   };
@@ -65,19 +64,9 @@ export function FormUserInfo({
         containerStyle={styles.field}
         {...off}
         rightContent={() => (
-          <Pressable
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: hidden }}
-            hitSlop={HS_BUTTON}
-            onPress={flip}
-            style={styles.tick}
-            testID="personal-hide-identity"
-          >
-            <View style={[styles.box, hidden && styles.boxTicked]}>
-              {hidden && <Icon icon="IC_TICK" style={styles.tickIcon} />}
-            </View>
-            <Text preset="caption12" type="secondary" tx="auth.hideIdentity" />
-          </Pressable>
+          <CheckBox checked={hidden} onChange={flip} style={styles.tick} testID="personal-hide-identity">
+            <Text preset="caption12" type="secondary" tx="auth.hideIdentity" style={styles.tickText} />
+          </CheckBox>
         )}
       />
       <TextFieldHF
@@ -86,6 +75,7 @@ export function FormUserInfo({
         isRequire
         editable={false}
         rightIcon="IC_PENCIL"
+        rightIconLabel={translate('account.editMyEmail')}
         onPressRightIcon={onEditEmail}
         containerStyle={styles.field}
         {...off}
@@ -119,19 +109,9 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: horizontalScale(16) },
   half: { flex: 1 },
   field: { marginTop: verticalScale(12) },
-  tick: { flexDirection: 'row', alignItems: 'center', marginLeft: horizontalScale(8) },
-  box: {
-    width: horizontalScale(16),
-    height: horizontalScale(16),
-    borderWidth: 1,
-    borderColor: Colors.h333333,
-    borderRadius: 2,
-    marginRight: horizontalScale(4),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxTicked: { backgroundColor: Colors.h333333 },
-  tickIcon: { width: horizontalScale(12), height: horizontalScale(12), tintColor: Colors.white },
+  tick: { marginLeft: horizontalScale(8) },
+  // The box is 18 points high: the label's line is as high, so that both sit on the row's middle.
+  tickText: { lineHeight: 18 },
   kycRow: {
     flexDirection: 'row',
     alignItems: 'center',
