@@ -16,10 +16,9 @@ export const en: TextTableShape<typeof fr> = {
     close: 'Close',
     comingSoon: 'Coming soon',
     sheet: 'Sheet',
-    sheetHandle: 'Sheet handle',
-    sheetHandleHint: 'Drag up or down to expand or shrink the sheet',
     closeSheet: 'Close the sheet',
     closeSheetHint: 'Tap here to close the sheet',
+    ratingOutOfFive: 'Rated {{rating}} out of 5',
   },
   validate: {
     EMAIL_REQUIRED_MSG: 'Email is required',
@@ -88,6 +87,8 @@ export const en: TextTableShape<typeof fr> = {
     library: 'Shelves on show',
     ratings: 'ratings',
     soldBy: 'Sold by',
+    backToTop: 'Back to top',
+    seeTestimonials: 'See reviews of Lirabel',
   },
   library: {
     myLibrary: 'My library',

@@ -195,4 +195,7 @@ export const account = {
   exampleFixedCostsAmount: '-2,97€',
   exampleForTheSeller: 'Pour le vendeur',
   exampleForTheSellerAmount: '6,03€',
+  // Names of icon-only buttons, read by assistive technology.
+  editMyEmail: 'Modifier mon email',
+  changeMyPhoto: 'Changer ma photo de profil',
 } as const;

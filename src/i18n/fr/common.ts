@@ -68,8 +68,8 @@ export const common = {
   close: 'Fermer',
   comingSoon: 'Bientôt disponible',
   sheet: 'Panneau',
-  sheetHandle: 'Poignée du panneau',
-  sheetHandleHint: 'Fais glisser vers le haut ou vers le bas pour agrandir ou réduire le panneau',
   closeSheet: 'Fermer le panneau',
   closeSheetHint: 'Touche ici pour fermer le panneau',
+  // Read by assistive technology in place of the stars: a rating out of five, with a decimal comma.
+  ratingOutOfFive: 'Note de {{rating}} sur 5',
 } as const;

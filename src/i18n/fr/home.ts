@@ -160,4 +160,7 @@ export const home = {
   leaveAReviewOn: 'Laisser un avis sur',
   offerCheaper: 'Offre la moins chère :',
   otherOfferAvailable: 'Autres offres disponibles :',
+  // Names of the feed's round buttons, read by assistive technology.
+  backToTop: 'Revenir en haut',
+  seeTestimonials: 'Voir les avis sur Lirabel',
 } as const;
