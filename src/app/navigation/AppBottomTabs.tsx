@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type RootState, useAppSelector } from '@/app/store';
@@ -126,7 +127,7 @@ export function AppBottomTabs() {
             tabBarIcon: ({ focused, color }) => (
               <Icon
                 icon={focused && focusedIcon ? focusedIcon : icon}
-                style={tinted ? { tintColor: color } : undefined}
+                style={[styles.tabIcon, tinted ? { tintColor: color } : undefined]}
               />
             ),
           }}
@@ -135,3 +136,7 @@ export function AppBottomTabs() {
     </Tabs.Navigator>
   );
 }
+
+// The bar grows with the window's long side; an icon scaled with its short side would cover its label on a tablet.
+const TAB_ICON_SIZE = verticalScale(24);
+const styles = StyleSheet.create({ tabIcon: { width: TAB_ICON_SIZE, height: TAB_ICON_SIZE } });

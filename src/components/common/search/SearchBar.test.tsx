@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { TrackEvent } from '@/utils/analytics';
+import { Colors } from '@/utils/theme';
 
 import { Filter } from '../filter/Filter';
 import { SearchBar } from './SearchBar';
@@ -113,5 +115,21 @@ describe('Filter', () => {
     render(<Filter onFilter={onFilter} disable={disable} />);
     fireEvent.press(screen.getByText('Filtrer'));
     expect(onFilter).toHaveBeenCalledTimes(taps);
+  });
+});
+
+describe('focus', () => {
+  it('darkens the frame while the field has the focus and still tells the caller', () => {
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    render(<SearchBar onFocus={onFocus} onBlur={onBlur} />);
+    const frame = () => StyleSheet.flatten(screen.getByTestId('search-bar').props.style);
+    const rest = frame().borderColor;
+    fireEvent(field(), 'focus');
+    expect(frame().borderColor).toBe(Colors.h333333);
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    fireEvent(field(), 'blur');
+    expect(frame().borderColor).toBe(rest);
+    expect(onBlur).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,6 +6,7 @@ import { TrackEvent } from '@/utils/analytics';
 import { HS_INPUT } from '@/utils/strings';
 import { Colors, horizontalScale, typography, verticalScale } from '@/utils/theme';
 
+import { NO_BROWSER_OUTLINE } from '../../form/noBrowserOutline';
 import { Icon } from '../../Icon';
 import { useDebouncedCallback } from '../hooks/useDebouncedCallback';
 import { type SearchType, SearchTypeMenu } from './SearchTypeMenu';
@@ -49,9 +50,12 @@ export function SearchBar({
   onPress,
   ref,
   style,
+  onFocus,
+  onBlur,
   ...inputProps
 }: SearchBarProps) {
   const [text, setText] = useState(value ?? '');
+  const [focused, setFocused] = useState(false);
   const [type, setType] = useState<SearchType | string>(defaultType ?? 'book');
 
   // Only a new value from the caller replaces what the member typed.
@@ -87,7 +91,7 @@ export function SearchBar({
   const touchProps = (Platform.OS === 'web' ? { onClick: touchEnded } : { onPressOut: touchEnded }) as TextInputProps;
 
   return (
-    <View style={[styles.bar, style]} testID="search-bar">
+    <View style={[styles.bar, focused && styles.barFocused, style]} testID="search-bar">
       {!hideType && (
         <>
           <SearchTypeMenu type={type} onSelect={pickType} />
@@ -106,10 +110,18 @@ export function SearchBar({
         numberOfLines={1}
         allowFontScaling={false}
         hitSlop={HS_INPUT}
-        style={styles.input}
+        style={[styles.input, NO_BROWSER_OUTLINE]}
         testID="search-input"
         {...touchProps}
         {...inputProps}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
       />
       {text !== '' && (
         <Pressable
@@ -136,8 +148,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Colors.hF2EFE6,
     borderRadius: 5,
+    // The frame darkens while the field has the focus, in place of the browser's own ring.
+    borderWidth: 1,
+    borderColor: Colors.hF2EFE6,
     paddingHorizontal: horizontalScale(12),
   },
+  barFocused: { borderColor: Colors.h333333 },
   separator: { width: 1, height: 24, backgroundColor: Colors.h333333, marginHorizontal: horizontalScale(10) },
   searchIcon: { width: horizontalScale(20), height: horizontalScale(20) },
   input: {
