@@ -1,0 +1,517 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { codeFor, DEMO } from '../server/testSupport';
+import { closeBrowser, type Journey, startJourney } from './support/harness';
+import { inspect, type ScreenCheck, settle } from './support/tour';
+
+// The screenshot tour: every built screen and its main states, at a phone and a tablet width, each pictured under
+// e2e/artifacts/tour/ and checked for what a member would notice (see support/tour.ts). Placeholder routes join
+// the tour when their screens are built.
+
+const WIDTHS = [
+  { width: 390, height: 844 },
+  { width: 820, height: 1180 },
+] as const;
+const WAIT = { state: 'visible', timeout: 20_000 } as const;
+const OTHER_USERNAME = 'ines-manga';
+// Each width asks for its own password reset, so that neither reads the other's code.
+const RESET_EMAILS = [DEMO.email, 'lucas.bernard@lirabel.test'];
+const BOOK_CARDS = '[data-testid="book-card"]';
+const ALL_TUTORIALS = [
+  'home',
+  'hublet',
+  'sell',
+  'profile',
+  'cart',
+  'genre',
+  'filter',
+  'menu',
+  'batch',
+  'boutique',
+  'lecture',
+  'discount',
+  'holiday',
+] as const;
+
+interface Stop extends ScreenCheck {
+  /** Brings the page to the screen and state, from wherever the previous stop left it. */
+  reach(page: Page): Promise<void>;
+}
+
+let journey: Journey;
+
+before(async () => {
+  journey = await startJourney();
+});
+
+after(async () => {
+  await journey.close();
+  await closeBrowser();
+});
+
+const testId = (id: string) => `[data-testid="${id}"]`;
+
+async function asVisitor(page: Page, path = '') {
+  if (!page.url().startsWith(journey.webUrl)) await page.goto(journey.webUrl);
+  // The push question of a first start is its own stop.
+  await page.evaluate(() => {
+    localStorage.clear();
+    localStorage.setItem('REQUEST_NOTIFICATION_PERMISSION', 'false');
+  });
+  await page.goto(`${journey.webUrl}${path}`);
+}
+
+/**
+ * Signs the demo member in by storing a token, as a sign-in does. `unseen` names the tutorial bubbles still to
+ * show; `popups` leaves the start-up popups unanswered.
+ */
+async function asMember(page: Page, { unseen = [] as string[], popups = false, path = '' } = {}) {
+  const { backend, webUrl } = journey;
+  const member = backend.store.member(DEMO.id);
+  assert.ok(member);
+  // A shop confirmed today: the expired-shop popup of the start would cover the pages.
+  member.boutiqueUpdatedAt = new Date().toISOString();
+  const token = backend.store.issueToken(member.id);
+  const seen = ALL_TUTORIALS.filter((name) => !unseen.includes(name));
+  if (!page.url().startsWith(webUrl)) await page.goto(webUrl);
+  await page.evaluate(
+    ({ token, user, seen, popups }) => {
+      localStorage.clear();
+      localStorage.setItem('Token', JSON.stringify(token));
+      localStorage.setItem('User', JSON.stringify(user));
+      localStorage.setItem('TUTORIAL', JSON.stringify(Object.fromEntries(seen.map((name) => [name, true]))));
+      if (popups) return;
+      localStorage.setItem('REQUEST_NOTIFICATION_PERMISSION', 'true');
+      localStorage.setItem('SHOWING_DISCOUNT_POPUP', JSON.stringify('view'));
+    },
+    {
+      token,
+      user: { id: member.id, username: member.username, firstName: member.firstName, createdAt: member.createdAt },
+      seen,
+      popups,
+    },
+  );
+  await page.goto(`${webUrl}${path}`);
+}
+
+/**
+ * Opens a route inside the running app, as a member already signed in on this page (the app's debug hook):
+ * quicker than a new start. `unseen` as for `asMember`.
+ */
+async function openRoute(page: Page, route: string, { unseen = [] as string[] } = {}) {
+  const seen = ALL_TUTORIALS.filter((name) => !unseen.includes(name));
+  await page.evaluate(
+    ({ route, seen }) => {
+      localStorage.setItem('TUTORIAL', JSON.stringify(Object.fromEntries(seen.map((name) => [name, true]))));
+      window.__LIRABEL_DEV__?.navigate(route as never, undefined as never);
+    },
+    { route, seen },
+  );
+}
+
+/** Wheels the home feed until `target` shows, then brings it into view. */
+async function scrollFeedTo(page: Page, target: ReturnType<Page['getByTestId']>) {
+  const feed = page.getByTestId('home-feed');
+  const box = await feed.boundingBox();
+  assert.ok(box, 'the home feed has no box');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let turn = 0; turn < 60 && !(await target.isVisible()); turn += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(120);
+  }
+  await target.scrollIntoViewIfNeeded();
+}
+
+/** The stops of one width; `tag` keeps its new member apart, `resetEmail` its member who forgot the password. */
+function tourStops(tag: number, resetEmail: string): Stop[] {
+  let registeringEmail = '';
+  return [
+    // A visitor's screens.
+    {
+      name: '01-landing',
+      reach: async (page) => {
+        await asVisitor(page);
+        await page.getByTestId('landing-page').waitFor(WAIT);
+      },
+    },
+    {
+      name: '02-sign-in-chooser',
+      scope: testId('bottom-sheet-auth'),
+      reach: async (page) => {
+        await page.getByTestId('landing-login').click();
+        await page.getByTestId('auth-sheet-email').waitFor(WAIT);
+      },
+    },
+    {
+      name: '03-email-sign-in',
+      reach: async (page) => {
+        await page.getByTestId('auth-sheet-email').click();
+        await page.getByTestId('login-page').waitFor(WAIT);
+      },
+    },
+    {
+      name: '04-email-sign-in-errors',
+      reach: async (page) => {
+        await page.getByTestId('login-page').getByTestId('login-submit').click();
+        await page.getByText('Email requis').waitFor(WAIT);
+      },
+    },
+    {
+      name: '05-registration',
+      reach: async (page) => {
+        await asVisitor(page, 'register');
+        await page.getByTestId('register-page').waitFor(WAIT);
+      },
+    },
+    {
+      name: '06-registration-filled',
+      reach: async (page) => {
+        registeringEmail = `visite.${tag}@lirabel.test`;
+        const form = page.getByTestId('register-page');
+        await form.getByTestId('field-firstName').fill('Élise');
+        await form.getByTestId('field-lastName').fill('Durand');
+        await form.getByTestId('field-email').fill(registeringEmail);
+        await form.getByTestId('field-password').fill('motdepasse8');
+        // The box itself: the middle of the line is a link to the terms.
+        await page.getByTestId('register-terms').click({ position: { x: 8, y: 8 } });
+      },
+    },
+    {
+      name: '07-email-code',
+      reach: async (page) => {
+        await page.getByTestId('register-continue').click();
+        await page.getByTestId('verify-code-page').waitFor(WAIT);
+      },
+    },
+    {
+      name: '08-onboarding-genres',
+      reach: async (page) => {
+        const field = page.getByTestId('code-field');
+        await field.click();
+        await field.pressSequentially(await codeFor(journey.backend, registeringEmail, 'verify-email'));
+        await page.getByTestId('onboarding-page').waitFor(WAIT);
+        const chips = page.locator('[data-testid^="onboarding-genre-"][role="checkbox"]');
+        await chips.first().waitFor(WAIT);
+        for (let index = 0; index < 3; index += 1) await chips.nth(index).click();
+      },
+    },
+    {
+      name: '09-onboarding-goals',
+      reach: async (page) => {
+        await page.getByTestId('onboarding-continue').click();
+        await page.getByText('2 sur 2').waitFor(WAIT);
+        await page.getByTestId('onboarding-goal-BUYER').waitFor(WAIT);
+      },
+    },
+    {
+      name: '10-forgotten-password',
+      reach: async (page) => {
+        await asVisitor(page, 'forgotPassword');
+        await page.getByTestId('forgot-password-page').waitFor(WAIT);
+      },
+    },
+    {
+      name: '11-reset-code',
+      reach: async (page) => {
+        await page.getByTestId('forgot-password-page').getByTestId('field-email').fill(resetEmail);
+        await page.getByTestId('forgot-password-next').click();
+        await page.getByTestId('verify-code-page').waitFor(WAIT);
+      },
+    },
+    {
+      name: '12-new-password',
+      reach: async (page) => {
+        const field = page.getByTestId('code-field');
+        await field.click();
+        await field.pressSequentially(await codeFor(journey.backend, resetEmail, 'reset-password'));
+        await page.getByTestId('new-password-page').waitFor(WAIT);
+      },
+    },
+    {
+      name: '13-out-of-service',
+      reach: async (page) => {
+        // The back end out of reach, as the browser sees a stopped one.
+        const api = `${journey.backend.url}**`;
+        await page.route(api, (route) => route.abort('connectionrefused'));
+        try {
+          await asVisitor(page);
+          await page.getByTestId('out-of-service-page').waitFor(WAIT);
+          await settle(page);
+        } finally {
+          // The picture is taken after the reach: keep the page as it is, only let later requests through.
+          await page.unroute(api);
+        }
+      },
+    },
+
+    // The signed-in member's screens.
+    {
+      name: '14-home',
+      grids: [{ cards: BOOK_CARDS, within: testId('home-feed') }],
+      reach: async (page) => {
+        await asMember(page);
+        await page.getByTestId('tab-page-home').waitFor(WAIT);
+        await page.getByTestId('home-feed').getByTestId('book-card').first().waitFor(WAIT);
+      },
+    },
+    {
+      name: '15-home-latest-grid',
+      grids: [{ cards: BOOK_CARDS, within: testId('home-feed') }],
+      reach: async (page) => {
+        const title = page.getByTestId('home-feed').getByText('Les dernières mises en vente');
+        await scrollFeedTo(page, title);
+        await page.mouse.wheel(0, 300);
+      },
+    },
+    {
+      name: '16-boosted-shop',
+      grids: [{ cards: BOOK_CARDS, within: testId('feed-boost-block') }],
+      reach: async (page) => {
+        const block = page.getByTestId('home-feed').getByTestId('feed-boost-block').first();
+        await scrollFeedTo(page, block);
+        await block.getByTestId('book-card').first().waitFor(WAIT);
+      },
+    },
+    {
+      name: '17-filter-sheet',
+      scope: testId('bottom-sheet-filter'),
+      reach: async (page) => {
+        await page.getByTestId('filter-tooltip-button').click();
+        await page.getByTestId('bottom-sheet-filter').waitFor(WAIT);
+        await page.getByTestId('filter-genre-1').waitFor(WAIT);
+      },
+    },
+    {
+      name: '18-filter-overlay',
+      grids: [{ cards: BOOK_CARDS, within: testId('filter-overlay') }],
+      reach: async (page) => {
+        await page.getByTestId('filter-price-from').fill('5');
+        await page.getByTestId('filter-genre-1').click();
+        await page.getByTestId('filter-apply').click();
+        await page.getByTestId('filter-overlay').getByTestId('book-card').first().waitFor(WAIT);
+      },
+    },
+    {
+      name: '19-ongoing-transactions-sheet',
+      scope: testId('ongoing-transaction'),
+      reach: async (page) => {
+        await asMember(page);
+        await page.getByTestId('sticky-transaction').click({ timeout: 20_000 });
+        await page.getByTestId('ongoing-transaction').first().waitFor(WAIT);
+      },
+    },
+    {
+      name: '20-account-menu',
+      scope: testId('account-panel'),
+      reach: async (page) => {
+        await asMember(page);
+        await page.getByTestId('tab-page-home').getByTestId('menu-button').click({ timeout: 20_000 });
+        await page.getByTestId('account-panel-member').waitFor(WAIT);
+      },
+    },
+    {
+      name: '21-account-page',
+      reach: async (page) => {
+        await page.getByTestId('account-panel-member').click();
+        await page.getByTestId('account-page').waitFor(WAIT);
+        await page.getByTestId('app-version-text').waitFor(WAIT);
+      },
+    },
+    {
+      name: '22-account-deletion-popup',
+      scope: testId('popup-delete-account'),
+      reach: async (page) => {
+        await page.getByTestId('account-entry-delete').click();
+        await page.getByTestId('popup-delete-account-message').fill('Merci pour tout');
+      },
+    },
+    {
+      name: '23-account-deletion-confirm',
+      scope: testId('delete-account-confirm'),
+      reach: async (page) => {
+        await page.getByTestId('popup-delete-account-send').click();
+        await page.getByTestId('delete-account-confirm-button').waitFor(WAIT);
+      },
+    },
+    {
+      name: '24-other-profile',
+      reach: async (page) => {
+        await asMember(page, { path: `library/${OTHER_USERNAME}` });
+        await page.getByTestId('profile-follow').waitFor(WAIT);
+      },
+    },
+    {
+      name: '25-other-profile-options',
+      scope: testId('bottom-sheet-profile'),
+      reach: async (page) => {
+        await page.getByTestId('other-profile-options').click();
+        await page.getByTestId('bottom-sheet-profile-report').waitFor(WAIT);
+      },
+    },
+    {
+      name: '26-presentation-editor',
+      reach: async (page) => {
+        await asMember(page, { path: 'addDescription' });
+        await page.getByTestId('presentation-input').waitFor(WAIT);
+      },
+    },
+    {
+      name: '27-favourite-genres',
+      reach: async (page) => {
+        await openRoute(page, 'genres');
+        await page.getByTestId('genres-page').waitFor(WAIT);
+        await page.getByTestId('genres-validate').waitFor(WAIT);
+      },
+    },
+    {
+      name: '28-personal-data',
+      reach: async (page) => {
+        await openRoute(page, 'personal');
+        await page.getByTestId('personal-page').getByTestId('field-email').waitFor(WAIT);
+      },
+    },
+    {
+      name: '29-email-change',
+      reach: async (page) => {
+        await page.getByTestId('personal-page').getByTestId('field-email-icon').click();
+        await page.getByTestId('edit-email-page').waitFor(WAIT);
+      },
+    },
+    {
+      name: '30-lot-discounts',
+      reach: async (page) => {
+        await openRoute(page, 'discount');
+        await page.getByTestId('discount-page').getByTestId('discount-save').waitFor(WAIT);
+      },
+    },
+    {
+      name: '31-holiday-mode',
+      reach: async (page) => {
+        await openRoute(page, 'holidayMode');
+        await page.getByTestId('holiday-switch').waitFor(WAIT);
+      },
+    },
+    {
+      name: '32-customer-service',
+      reach: async (page) => {
+        await asMember(page, { path: 'serviceClient?type=GENERAL' });
+        await page.getByTestId('contact-message').waitFor(WAIT);
+      },
+    },
+    {
+      name: '33-help-centre',
+      scope: testId('help-content'),
+      reach: async (page) => {
+        await asMember(page);
+        await page.getByTestId('tab-page-home').getByTestId('help-icon').click({ timeout: 20_000 });
+        await page.getByTestId('help-content').getByTestId('help-heading').waitFor(WAIT);
+      },
+    },
+    {
+      name: '34-help-search',
+      scope: testId('help-content'),
+      reach: async (page) => {
+        await page.getByTestId('help-content').getByTestId('search-input').fill('etat d usure');
+        await page.getByTestId('help-content').getByTestId('help-results').waitFor(WAIT);
+      },
+    },
+    {
+      name: '35-sort-sheet',
+      scope: testId('bottom-sheet-sort'),
+      axeWithin: testId('bottom-sheet-sort'),
+      reach: async (page) => {
+        // The sort sheet is built; no built screen holds it yet but the kit's preview.
+        await asMember(page, { path: 'kitPreview' });
+        await page.getByText('Trier par titre').click({ timeout: 20_000 });
+        await page.getByTestId('bottom-sheet-sort').waitFor(WAIT);
+      },
+    },
+
+    // The first start and the first bubble of each tutorial tour.
+    {
+      name: '36-first-start-push-popup',
+      scope: testId('popup-request-notification'),
+      reach: async (page) => {
+        await page.context().grantPermissions(['notifications']);
+        await asMember(page, { popups: true, unseen: ['home'] });
+        await page.getByTestId('popup-request-notification').waitFor(WAIT);
+        // The home tab's bubble checks two seconds after the tabs show.
+        await page.waitForTimeout(2500);
+      },
+    },
+    {
+      name: '37-bubble-home-tab',
+      scope: testId('tooltip-body'),
+      reach: async (page) => {
+        await asMember(page, { unseen: ['home'] });
+        await page.getByTestId('tooltip-body').waitFor(WAIT);
+      },
+    },
+    ...(['hublet', 'sell', 'profile', 'cart'] as const).map((tour, index): Stop => ({
+      name: `${38 + index}-bubble-${tour}-tab`,
+      scope: testId('tooltip-body'),
+      reach: async (page) => {
+        const label = { hublet: 'Mon Hublet', sell: 'Vendre', profile: 'Ma biblio', cart: 'Mes lots' }[tour];
+        await asMember(page, { unseen: [tour] });
+        await page.getByTestId('tab-page-home').waitFor(WAIT);
+        await page.getByRole('tab', { name: new RegExp(label) }).click();
+        await page.getByTestId('tooltip-body').waitFor(WAIT);
+      },
+    })),
+    {
+      name: '42-bubble-menu',
+      scope: testId('tooltip-body'),
+      reach: async (page) => {
+        await asMember(page, { unseen: ['menu'] });
+        await page.getByTestId('tab-page-home').getByTestId('menu-button').click({ timeout: 20_000 });
+        await page.getByTestId('tooltip-body').waitFor(WAIT);
+      },
+    },
+    {
+      name: '43-bubble-lot-discounts',
+      scope: testId('tooltip-body'),
+      reach: async (page) => {
+        await asMember(page, { unseen: ['discount'], path: 'discount' });
+        await page.getByTestId('tooltip-body').waitFor(WAIT);
+      },
+    },
+    {
+      name: '44-bubble-holiday-mode',
+      scope: testId('tooltip-body'),
+      reach: async (page) => {
+        await asMember(page, { unseen: ['holiday'], path: 'holidayMode' });
+        await page.getByTestId('tooltip-body').waitFor(WAIT);
+      },
+    },
+  ];
+}
+
+// Both widths at once, each on its own page against the one back end: the tour stays short.
+test('the screenshot tour', { concurrency: WIDTHS.length }, async (t) => {
+  const browser = journey.context.browser();
+  assert.ok(browser);
+  await Promise.all(
+    WIDTHS.map((viewport, index) =>
+      t.test(`at ${viewport.width}x${viewport.height}`, async (width) => {
+        // One page per width: the app reads the window's size once, when it starts.
+        const context = await browser.newContext({ viewport, locale: 'fr-FR' });
+        const page = await context.newPage();
+        page.setDefaultTimeout(15_000);
+        try {
+          for (const stop of tourStops(viewport.width, RESET_EMAILS[index] ?? DEMO.email)) {
+            await width.test(stop.name, async () => {
+              await stop.reach(page);
+              const findings = await inspect(page, stop);
+              if (findings.length > 0) assert.fail(`${findings.length} finding(s):\n${findings.join('\n')}`);
+            });
+          }
+        } finally {
+          await context.close();
+        }
+      }),
+    ),
+  );
+});
