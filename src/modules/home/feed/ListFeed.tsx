@@ -12,7 +12,6 @@ import {
 import { Icon } from '@/components';
 import { BookLoading } from '@/components/common/Book';
 import { useDebouncedCallback } from '@/components/common/hooks/useDebouncedCallback';
-import { ApiService } from '@/services/api';
 import { NavigationUtil } from '@/services/navigation';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
@@ -22,15 +21,15 @@ import { BibilioSection } from './BibilioSection';
 import {
   boostAfterRow,
   feedKey,
-  feedPageQuery,
   firstBoostQuery,
   type HomeFeedItem,
   nextBoostQuery,
   numberItems,
   wantsMoreBoosts,
 } from './feedRules';
+import { loadFeedPage } from './firstPage';
 
-export const FEED_ENDPOINT = 'v3/user-books/search';
+export { FEED_ENDPOINT } from './firstPage';
 const SCROLL_TOP_DEBOUNCE_MS = 1000;
 const HEART_HIDDEN_FROM_PAGE = 3;
 /** A multi-column list counts in rows. */
@@ -90,7 +89,7 @@ export function ListFeed({ renderLoader, onRefresh, numColumns = 2, ...listProps
       if (page >= HEART_HIDDEN_FROM_PAGE) setHeartShown(false);
       setScrollTopShown(page >= 1);
       try {
-        const reply = await ApiService.get<{ list?: unknown }>(FEED_ENDPOINT, feedPageQuery(page));
+        const reply = await loadFeedPage(page);
         if (mine !== generation.current) return;
         // A reply without its list is a failed page: what is shown stays.
         if (!Array.isArray(reply?.list)) throw new Error('feed reply without a list');
