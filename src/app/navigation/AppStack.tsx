@@ -21,6 +21,7 @@ import { AnimatedBootSplash } from '../overlays/AnimatedBootSplash';
 import { initPush } from '../startup/pushWiring';
 import { handleAppChange, popupChain, popupRefs } from '../startup/signedInServices';
 import { SignedInServices } from '../startup/useSignedInServices';
+import { takeBootToken } from '../startup/boot';
 import { chooseFirstRoute, type FirstRoute } from '../startup/firstRoute';
 import { initDeepLink } from './deepLinks';
 import { debugRoutesEnabled, underFirstRoute } from './linking';
@@ -45,7 +46,7 @@ export function AppStack() {
     void chooseFirstRoute((user) => {
       // The profile watcher of `SignedInServices` then runs the signed-in start, once per member.
       setProfile(user);
-    }).then((route) => {
+    }, takeBootToken()).then((route) => {
       if (mounted) setFirstRoute(route);
       initDeepLink();
     });

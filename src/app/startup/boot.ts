@@ -1,0 +1,39 @@
+import { prefetchFeedPage } from '@/modules/home';
+import { holdForFirstContent } from '@/utils/firstContent';
+import { getOAuthToken } from '@/utils/storage';
+
+import { TABS } from '../navigation/AppBottomTabs';
+import { ROUTE_TABLE } from '../navigation/routeTable';
+
+/** The signed-in start and the other tabs' code wait at most this long for the feed's first card. */
+export const FIRST_CONTENT_LIMIT_MS = 3000;
+
+let started = false;
+// The token read started at boot, until the stack takes it.
+let bootToken: Promise<string> | undefined;
+
+/**
+ * Started once, while the start faces load: reads the stored token and fetches what the first route draws with, so
+ * that the stack finds its first screen's code (and, for a member, the feed's first page) already on its way.
+ */
+export function startBoot(): void {
+  if (started) return;
+  started = true;
+  bootToken = getOAuthToken();
+  void bootToken.then((token) => {
+    if (!token) {
+      void ROUTE_TABLE.landing.component.preload?.();
+      return;
+    }
+    holdForFirstContent(FIRST_CONTENT_LIMIT_MS);
+    void TABS[0]?.component.preload?.();
+    prefetchFeedPage();
+  });
+}
+
+/** The token read of the boot, handed over once; undefined when none was started (or it was taken). */
+export function takeBootToken(): Promise<string> | undefined {
+  const token = bootToken;
+  bootToken = undefined;
+  return token;
+}
