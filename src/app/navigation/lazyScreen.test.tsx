@@ -21,11 +21,11 @@ function deferredDoor() {
 }
 
 class Boundary extends Component<{ children: ReactNode }, { error?: string }> {
-  state: { error?: string } = {};
+  override state: { error?: string } = {};
   static getDerivedStateFromError(error: Error) {
     return { error: error.message };
   }
-  render() {
+  override render() {
     return this.state.error ? <Text testID="error">{this.state.error}</Text> : this.props.children;
   }
 }
