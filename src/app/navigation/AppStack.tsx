@@ -7,6 +7,7 @@ import { useProfile } from '@/modules/account';
 import { type AppStackRoute, type DebugParamList, type RootStackParamList } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
 import { CategoriesUtil } from '@/utils/categories';
+import { firstContentShown } from '@/utils/firstContent';
 import { headerOptionTheme } from '@/utils/theme';
 
 import {
@@ -66,6 +67,18 @@ export function AppStack() {
     // Start-up runs once; the profile setter is stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    if (firstRoute !== 'landing') return undefined;
+    // A visitor's first content is the landing itself: drawn a frame after its code is in.
+    let frame: number | undefined;
+    void ROUTE_TABLE.landing.component.preload?.().then(() => {
+      frame = requestAnimationFrame(firstContentShown);
+    });
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [firstRoute]);
 
   if (!firstRoute) return null;
 

@@ -5,7 +5,10 @@ import { getOAuthToken } from '@/utils/storage';
 import { TABS } from '../navigation/AppBottomTabs';
 import { ROUTE_TABLE } from '../navigation/routeTable';
 
-/** The signed-in start and the other tabs' code wait at most this long for the feed's first card. */
+/**
+ * What waits for the first screen (the later faces; with a token the signed-in start and the other tabs' code,
+ * held for the feed's first card) waits at most this long.
+ */
 export const FIRST_CONTENT_LIMIT_MS = 3000;
 
 let started = false;
@@ -21,11 +24,11 @@ export function startBoot(): void {
   started = true;
   bootToken = getOAuthToken();
   void bootToken.then((token) => {
+    holdForFirstContent(FIRST_CONTENT_LIMIT_MS);
     if (!token) {
       void ROUTE_TABLE.landing.component.preload?.();
       return;
     }
-    holdForFirstContent(FIRST_CONTENT_LIMIT_MS);
     void TABS[0]?.component.preload?.();
     prefetchFeedPage();
   });
