@@ -9,6 +9,7 @@ import { type Browser, chromium } from 'playwright-core';
 
 import { type LocalBackend, startBackend } from '../server/app';
 import { scrollFigures, scrollLines } from '../bench/scrollList';
+import { rejectedRuleMs, RULE_COST_SCRIPT } from '../bench/ruleCost';
 import { measureSignedIn, type SignedInSample, WATCH_AFTER_MS } from '../bench/signedIn';
 
 import { E2E_API_PORT, E2E_BUILD_DIR, findChromium } from '../e2e/support/chromium.mjs';
@@ -42,6 +43,8 @@ interface Target {
 
 interface Sample {
   firstTextMs: number;
+  /** What rejected style rules took before the first text: a cost of the attached DevTools client alone. */
+  artefactMs: number;
   scripts: Loaded;
   fonts: Loaded;
   /** Font faces that the page still waited for when its first text came (they would show in a fallback). */
@@ -127,6 +130,7 @@ async function measure(browser: Browser, target: Target, webUrl: string, cpuSlow
         for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
       }, target.storage);
     }
+    await context.addInitScript({ content: RULE_COST_SCRIPT });
     await context.addInitScript(watchFirstText, target.selector);
     const page = await context.newPage();
     const errors: string[] = [];
@@ -151,6 +155,7 @@ async function measure(browser: Browser, target: Target, webUrl: string, cpuSlow
     };
     return {
       firstTextMs: seen.at,
+      artefactMs: await page.evaluate(rejectedRuleMs, seen.at),
       scripts: tally(/\.js$/),
       fonts: tally(/\.(ttf|otf|woff2?)$/),
       pendingFaces: seen.pending,
@@ -162,6 +167,8 @@ async function measure(browser: Browser, target: Target, webUrl: string, cpuSlow
 
 interface Figures {
   firstTextMs: number;
+  /** The median of the first text less the rejected style rules' time before it. */
+  withoutArtefactMs: number;
   runs: number[];
   scripts: Loaded;
   fonts: Loaded;
@@ -173,7 +180,14 @@ function summarise(samples: Sample[]): Figures {
   const runs = samples.map((sample) => sample.firstTextMs);
   const middle = samples.find((sample) => sample.firstTextMs === median(runs)) ?? samples[0]!;
   const pendingFaces = [...new Set(samples.flatMap((sample) => sample.pendingFaces))];
-  return { firstTextMs: median(runs), runs, scripts: middle.scripts, fonts: middle.fonts, pendingFaces };
+  return {
+    firstTextMs: median(runs),
+    withoutArtefactMs: median(samples.map((sample) => sample.firstTextMs - sample.artefactMs)),
+    runs,
+    scripts: middle.scripts,
+    fonts: middle.fonts,
+    pendingFaces,
+  };
 }
 
 interface RateFigures {
@@ -244,18 +258,25 @@ function restClientOverhead(): { apiServiceMs: number; bareAxiosMs: number; requ
   return JSON.parse(readFileSync(out, 'utf8'));
 }
 
-function startUpLine(name: string, figures: Figures, reference?: { ms: number; goal: number }): string {
-  const ratio = reference ? `  ${(figures.firstTextMs / reference.ms).toFixed(2)}x (goal ${reference.goal}x)` : '';
+function startUpLine(name: string, figures: Figures, reference?: { figures: Figures; goal: number }): string {
+  const ratio = reference
+    ? `  ${(figures.firstTextMs / reference.figures.firstTextMs).toFixed(2)}x (goal ${reference.goal}x)`
+    : '';
+  const without = reference
+    ? ` (${(figures.withoutArtefactMs / reference.figures.withoutArtefactMs).toFixed(2)}x)`
+    : '';
   const pending = figures.pendingFaces.length ? `  fonts still loading: ${figures.pendingFaces.join(', ')}` : '';
   return (
     `  ${name.padEnd(15)} first text ${figures.firstTextMs.toFixed(0).padStart(5)} ms` +
     ` (${figures.runs.map((ms) => ms.toFixed(0)).join(', ')})${ratio}\n` +
+    `  ${''.padEnd(15)} without the rejected style rule: ${figures.withoutArtefactMs.toFixed(0)} ms${without}\n` +
     `  ${''.padEnd(15)} before it: JavaScript ${kib(figures.scripts.gzipped)} gz in ${figures.scripts.files} files,` +
     ` fonts ${kib(figures.fonts.gzipped)} gz in ${figures.fonts.files} files${pending}`
   );
 }
 
-function signedInLines(samples: SignedInSample[], minimalMs: number): string[] {
+function signedInLines(samples: SignedInSample[], minimal: Figures): string[] {
+  const minimalMs = minimal.firstTextMs;
   const figure = (name: string, pick: (sample: SignedInSample) => number, goal: string) => {
     const runs = samples.map(pick);
     return (
@@ -264,12 +285,15 @@ function signedInLines(samples: SignedInSample[], minimalMs: number): string[] {
     );
   };
   const card = median(samples.map((sample) => sample.firstCardMs));
+  const cardWithout = median(samples.map((sample) => sample.firstCardMs - sample.artefactMs));
   return [
     figure(
       'first feed card',
       (sample) => sample.firstCardMs,
       `  ${(card / minimalMs).toFixed(2)}x (goal ${FIRST_CARD_GOAL}x)`,
     ),
+    `  ${''.padEnd(15)} without the rejected style rule: ${cardWithout.toFixed(0)} ms` +
+      ` (${(cardWithout / minimal.withoutArtefactMs).toFixed(2)}x)`,
     `  ${''.padEnd(15)} after it (${WATCH_AFTER_MS / 1000} s, median): ` +
       `${median(samples.map((sample) => sample.longTasks))} tasks over 50 ms, ` +
       `longest ${median(samples.map((sample) => sample.longestTaskMs)).toFixed(0)} ms (goal: none)`,
@@ -305,15 +329,14 @@ async function main() {
     );
   }
   for (const [rate, figures] of start) {
-    const ms = figures.minimal.firstTextMs;
     console.log(
       `start-up, web export at ${VIEWPORT.width}x${VIEWPORT.height}, CPU ${rate === 1 ? 'not slowed' : `${rate}x slower`}, ` +
         `median of ${RUNS} fresh pages, cache off:`,
     );
     console.log(startUpLine('minimal app', figures.minimal));
-    console.log(startUpLine('landing', figures.landing, { ms, goal: LANDING_GOAL }));
-    console.log(startUpLine('signed-in tabs', figures.tabs, { ms, goal: TABS_GOAL }));
-    for (const line of signedInLines(figures.signedIn, ms)) console.log(line);
+    console.log(startUpLine('landing', figures.landing, { figures: figures.minimal, goal: LANDING_GOAL }));
+    console.log(startUpLine('signed-in tabs', figures.tabs, { figures: figures.minimal, goal: TABS_GOAL }));
+    for (const line of signedInLines(figures.signedIn, figures.minimal)) console.log(line);
   }
   if (scroll) {
     console.log(`scrolling to the end with the mouse wheel, CPU ${CPU_SLOWDOWN}x slower:`);
