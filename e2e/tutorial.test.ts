@@ -125,12 +125,12 @@ test('a bubble highlights its element in place: the row, the tab and the switch 
   await bubble.waitFor({ state: 'detached' });
 
   // The tab bar stays where it was while the library tab's bubble shows and after it is acknowledged.
-  const label = page.getByText('Ma biblio', { exact: true });
+  const label = page.getByRole('tablist').getByText('Ma biblio', { exact: true });
   const before = await boxOf(label);
   await label.click();
   await bubble.getByText('Constituer ma biblio').waitFor();
   assert.deepEqual(await boxOf(label), before);
-  await assertHighlightedInPlace(page, page.getByText('Ma biblio', { exact: true }));
+  await assertHighlightedInPlace(page, page.getByRole('tablist').getByText('Ma biblio', { exact: true }));
   // The tab is locked while its bubble shows: a press on it neither closes the bubble nor reaches the tab.
   await page.getByTestId('tooltip-highlight').click();
   await bubble.waitFor({ state: 'visible' });
