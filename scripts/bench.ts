@@ -9,19 +9,26 @@ import { type Browser, chromium } from 'playwright-core';
 
 import { type LocalBackend, startBackend } from '../server/app';
 import { scrollFigures, scrollLines } from '../bench/scrollList';
-import { homeFeedBench, homeFeedLines } from '../bench/homeFeed';
+import { rejectedRuleMs, RULE_COST_SCRIPT } from '../bench/ruleCost';
+import { measureSignedIn, type SignedInSample, WATCH_AFTER_MS } from '../bench/signedIn';
 
 import { E2E_API_PORT, E2E_BUILD_DIR, findChromium } from '../e2e/support/chromium.mjs';
 import { serveBuild } from '../e2e/support/harness';
 
 const RUNS = 5;
-// A mid-range phone: its screen, and a CPU four times slower than this machine's.
+// A mid-range phone: its screen, and a CPU four times slower than this machine's; then this machine's own CPU.
 const VIEWPORT = { width: 390, height: 844 };
 const CPU_SLOWDOWN = 4;
+const CPU_RATES = [CPU_SLOWDOWN, 1] as const;
 const FIRST_TEXT_TIMEOUT_MS = 60_000;
-// Goals for start-up, as multiples of the reference app's first text.
+// Goals, as multiples of the reference app's first text, and the tab switch's time at this machine's speed.
 const LANDING_GOAL = 1.5;
 const TABS_GOAL = 1.8;
+const FIRST_CARD_GOAL = 2.5;
+const TAB_SWITCH_GOAL_MS = 100;
+// `BENCH_ONLY=start` measures the start-up alone; `BENCH_REUSE=1` keeps the builds of an earlier run.
+const ONLY_START = process.env.BENCH_ONLY === 'start';
+const REUSE_BUILDS = process.env.BENCH_REUSE === '1';
 
 const MINIMAL_PROJECT = 'bench/minimal';
 const MINIMAL_BUILD_DIR = `${E2E_BUILD_DIR}-minimal`;
@@ -36,6 +43,8 @@ interface Target {
 
 interface Sample {
   firstTextMs: number;
+  /** What rejected style rules took before the first text: a cost of the attached DevTools client alone. */
+  artefactMs: number;
   scripts: Loaded;
   fonts: Loaded;
   /** Font faces that the page still waited for when its first text came (they would show in a fallback). */
@@ -113,7 +122,7 @@ function watchFirstText(selector: string): void {
   });
 }
 
-async function measure(browser: Browser, target: Target, webUrl: string): Promise<Sample> {
+async function measure(browser: Browser, target: Target, webUrl: string, cpuSlowdown: number): Promise<Sample> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'fr-FR' });
   try {
     if (target.storage) {
@@ -121,6 +130,7 @@ async function measure(browser: Browser, target: Target, webUrl: string): Promis
         for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
       }, target.storage);
     }
+    await context.addInitScript({ content: RULE_COST_SCRIPT });
     await context.addInitScript(watchFirstText, target.selector);
     const page = await context.newPage();
     const errors: string[] = [];
@@ -128,7 +138,7 @@ async function measure(browser: Browser, target: Target, webUrl: string): Promis
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(webUrl);
     const seen = (await page.evaluate(
       (timeout) =>
@@ -145,6 +155,7 @@ async function measure(browser: Browser, target: Target, webUrl: string): Promis
     };
     return {
       firstTextMs: seen.at,
+      artefactMs: await page.evaluate(rejectedRuleMs, seen.at),
       scripts: tally(/\.js$/),
       fonts: tally(/\.(ttf|otf|woff2?)$/),
       pendingFaces: seen.pending,
@@ -156,6 +167,8 @@ async function measure(browser: Browser, target: Target, webUrl: string): Promis
 
 interface Figures {
   firstTextMs: number;
+  /** The median of the first text less the rejected style rules' time before it. */
+  withoutArtefactMs: number;
   runs: number[];
   scripts: Loaded;
   fonts: Loaded;
@@ -167,13 +180,35 @@ function summarise(samples: Sample[]): Figures {
   const runs = samples.map((sample) => sample.firstTextMs);
   const middle = samples.find((sample) => sample.firstTextMs === median(runs)) ?? samples[0]!;
   const pendingFaces = [...new Set(samples.flatMap((sample) => sample.pendingFaces))];
-  return { firstTextMs: median(runs), runs, scripts: middle.scripts, fonts: middle.fonts, pendingFaces };
+  return {
+    firstTextMs: median(runs),
+    withoutArtefactMs: median(samples.map((sample) => sample.firstTextMs - sample.artefactMs)),
+    runs,
+    scripts: middle.scripts,
+    fonts: middle.fonts,
+    pendingFaces,
+  };
 }
 
-async function startUp(backend: LocalBackend): Promise<Record<'minimal' | 'landing' | 'tabs', Figures>> {
+interface RateFigures {
+  minimal: Figures;
+  landing: Figures;
+  tabs: Figures;
+  signedIn: SignedInSample[];
+}
+
+async function startUp(backend: LocalBackend, cpuSlowdown: number): Promise<RateFigures> {
   const member = backend.store.member(1);
   if (!member) throw new Error('no member 1 in the fixtures');
-  const token = backend.store.issueToken(member.id);
+  // A member who comes back: tutorials seen and start-up popups settled, so that nothing covers the tabs.
+  const seen = ['home', 'hublet', 'sell', 'profile', 'cart', 'menu', 'boutique', 'lecture', 'genre', 'filter'];
+  const storage = () => ({
+    Token: JSON.stringify(backend.store.issueToken(member.id)),
+    User: JSON.stringify({ id: member.id, username: member.username, firstName: member.firstName }),
+    TUTORIAL: JSON.stringify(Object.fromEntries(seen.map((name) => [name, true]))),
+    REQUEST_NOTIFICATION_PERMISSION: 'true',
+    SHOWING_DISCOUNT_POPUP: JSON.stringify('view'),
+  });
   const targets = {
     minimal: { name: 'minimal app', build: MINIMAL_BUILD_DIR, selector: '[data-testid="minimal-page"]' },
     landing: { name: 'landing', build: E2E_BUILD_DIR, selector: '[data-testid="landing-page"]' },
@@ -181,7 +216,7 @@ async function startUp(backend: LocalBackend): Promise<Record<'minimal' | 'landi
       name: 'signed-in tabs',
       build: E2E_BUILD_DIR,
       selector: '[data-testid="tab-page-home"]',
-      storage: { Token: JSON.stringify(token), User: JSON.stringify({ id: member.id, firstName: member.firstName }) },
+      storage: storage(),
     },
   } satisfies Record<string, Target>;
   const servers = { app: await serveBuild(E2E_BUILD_DIR), minimal: await serveBuild(MINIMAL_BUILD_DIR) };
@@ -191,19 +226,26 @@ async function startUp(backend: LocalBackend): Promise<Record<'minimal' | 'landi
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const samples = { minimal: [] as Sample[], landing: [] as Sample[], tabs: [] as Sample[] };
+  const signedIn: SignedInSample[] = [];
   try {
-    // One of each per round, so that a slow spell of the machine weighs on all three alike.
+    // One of each per round, so that a slow spell of the machine weighs on all alike.
     for (let run = 0; run < RUNS; run += 1) {
-      samples.minimal.push(await measure(browser, targets.minimal, servers.minimal.url));
-      samples.landing.push(await measure(browser, targets.landing, servers.app.url));
-      samples.tabs.push(await measure(browser, targets.tabs, servers.app.url));
+      samples.minimal.push(await measure(browser, targets.minimal, servers.minimal.url, cpuSlowdown));
+      samples.landing.push(await measure(browser, targets.landing, servers.app.url, cpuSlowdown));
+      samples.tabs.push(await measure(browser, targets.tabs, servers.app.url, cpuSlowdown));
+      signedIn.push(await measureSignedIn(browser, servers.app.url, storage(), cpuSlowdown));
     }
   } finally {
     await browser.close();
     await servers.app.close();
     await servers.minimal.close();
   }
-  return { minimal: summarise(samples.minimal), landing: summarise(samples.landing), tabs: summarise(samples.tabs) };
+  return {
+    minimal: summarise(samples.minimal),
+    landing: summarise(samples.landing),
+    tabs: summarise(samples.tabs),
+    signedIn,
+  };
 }
 
 function restClientOverhead(): { apiServiceMs: number; bareAxiosMs: number; requests: number; runs: number } {
@@ -216,64 +258,90 @@ function restClientOverhead(): { apiServiceMs: number; bareAxiosMs: number; requ
   return JSON.parse(readFileSync(out, 'utf8'));
 }
 
-function startUpLine(name: string, figures: Figures, reference?: { ms: number; goal: number }): string {
-  const ratio = reference ? `  ${(figures.firstTextMs / reference.ms).toFixed(2)}x (goal ${reference.goal}x)` : '';
+function startUpLine(name: string, figures: Figures, reference?: { figures: Figures; goal: number }): string {
+  const ratio = reference
+    ? `  ${(figures.firstTextMs / reference.figures.firstTextMs).toFixed(2)}x (goal ${reference.goal}x)`
+    : '';
+  const without = reference
+    ? ` (${(figures.withoutArtefactMs / reference.figures.withoutArtefactMs).toFixed(2)}x)`
+    : '';
   const pending = figures.pendingFaces.length ? `  fonts still loading: ${figures.pendingFaces.join(', ')}` : '';
   return (
     `  ${name.padEnd(15)} first text ${figures.firstTextMs.toFixed(0).padStart(5)} ms` +
     ` (${figures.runs.map((ms) => ms.toFixed(0)).join(', ')})${ratio}\n` +
+    `  ${''.padEnd(15)} without the rejected style rule: ${figures.withoutArtefactMs.toFixed(0)} ms${without}\n` +
     `  ${''.padEnd(15)} before it: JavaScript ${kib(figures.scripts.gzipped)} gz in ${figures.scripts.files} files,` +
     ` fonts ${kib(figures.fonts.gzipped)} gz in ${figures.fonts.files} files${pending}`
   );
 }
 
+function signedInLines(samples: SignedInSample[], minimal: Figures): string[] {
+  const minimalMs = minimal.firstTextMs;
+  const figure = (name: string, pick: (sample: SignedInSample) => number, goal: string) => {
+    const runs = samples.map(pick);
+    return (
+      `  ${name.padEnd(15)} ${median(runs).toFixed(0).padStart(5)} ms (${runs.map((ms) => ms.toFixed(0)).join(', ')})` +
+      goal
+    );
+  };
+  const card = median(samples.map((sample) => sample.firstCardMs));
+  const cardWithout = median(samples.map((sample) => sample.firstCardMs - sample.artefactMs));
+  return [
+    figure(
+      'first feed card',
+      (sample) => sample.firstCardMs,
+      `  ${(card / minimalMs).toFixed(2)}x (goal ${FIRST_CARD_GOAL}x)`,
+    ),
+    `  ${''.padEnd(15)} without the rejected style rule: ${cardWithout.toFixed(0)} ms` +
+      ` (${(cardWithout / minimal.withoutArtefactMs).toFixed(2)}x)`,
+    `  ${''.padEnd(15)} after it (${WATCH_AFTER_MS / 1000} s, median): ` +
+      `${median(samples.map((sample) => sample.longTasks))} tasks over 50 ms, ` +
+      `longest ${median(samples.map((sample) => sample.longestTaskMs)).toFixed(0)} ms (goal: none)`,
+    figure('tab switch', (sample) => sample.tabSwitchMs, `  tap to first text (goal ${TAB_SWITCH_GOAL_MS} ms at 1x)`),
+  ];
+}
+
 async function main() {
   if (!findChromium()) throw new Error('no Chromium found: install one or set CHROMIUM_PATH');
-  exportWeb(E2E_BUILD_DIR);
-  exportWeb(MINIMAL_BUILD_DIR, MINIMAL_PROJECT);
+  if (!REUSE_BUILDS) {
+    exportWeb(E2E_BUILD_DIR);
+    exportWeb(MINIMAL_BUILD_DIR, MINIMAL_PROJECT);
+  }
   const size = startScripts(E2E_BUILD_DIR);
   const backend = await startBackend({ port: E2E_API_PORT, quiet: true, devRoutes: true });
-  let start;
-  let home;
+  const start: [number, RateFigures][] = [];
   let scroll;
   try {
-    start = await startUp(backend);
-    home = await homeTab(backend);
-    scroll = await scrollBench();
+    for (const rate of CPU_RATES) start.push([rate, await startUp(backend, rate)]);
+    if (!ONLY_START) scroll = await scrollBench();
   } finally {
     await backend.close();
   }
-  const rest = restClientOverhead();
   console.log(
     `scripts of index.html: ${size.files} files, ${(size.raw / 1024).toFixed(0)} KiB, ` +
       `${(size.gzipped / 1024).toFixed(0)} KiB gzipped`,
   );
-  console.log(
-    `${rest.requests} sequential GETs, median of ${rest.runs}: ApiService ${rest.apiServiceMs.toFixed(0)} ms, ` +
-      `bare axios ${rest.bareAxiosMs.toFixed(0)} ms, ratio ${(rest.apiServiceMs / rest.bareAxiosMs).toFixed(2)}`,
-  );
-  const ms = start.minimal.firstTextMs;
-  console.log(
-    `start-up, web export at ${VIEWPORT.width}x${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}x slower, ` +
-      `median of ${RUNS} fresh pages, cache off:`,
-  );
-  console.log(startUpLine('minimal app', start.minimal));
-  console.log(startUpLine('landing', start.landing, { ms, goal: LANDING_GOAL }));
-  console.log(startUpLine('signed-in tabs', start.tabs, { ms, goal: TABS_GOAL }));
-  for (const line of homeFeedLines(home, ms)) console.log(line);
-  console.log(`scrolling to the end with the mouse wheel, CPU ${CPU_SLOWDOWN}x slower:`);
-  for (const line of scrollLines(scroll)) console.log(line);
-}
-
-/** The signed-in home tab: time to the first feed card's text and the long tasks after it. */
-function homeTab(backend: LocalBackend) {
-  const member = backend.store.member(1);
-  if (!member) throw new Error('no member 1 in the fixtures');
-  const storage = {
-    Token: JSON.stringify(backend.store.issueToken(member.id)),
-    User: JSON.stringify({ id: member.id, firstName: member.firstName }),
-  };
-  return homeFeedBench(E2E_BUILD_DIR, storage, CPU_SLOWDOWN, RUNS);
+  if (!ONLY_START) {
+    const rest = restClientOverhead();
+    console.log(
+      `${rest.requests} sequential GETs, median of ${rest.runs}: ApiService ${rest.apiServiceMs.toFixed(0)} ms, ` +
+        `bare axios ${rest.bareAxiosMs.toFixed(0)} ms, ratio ${(rest.apiServiceMs / rest.bareAxiosMs).toFixed(2)}`,
+    );
+  }
+  for (const [rate, figures] of start) {
+    console.log(
+      `start-up, web export at ${VIEWPORT.width}x${VIEWPORT.height}, CPU ${rate === 1 ? 'not slowed' : `${rate}x slower`}, ` +
+        `median of ${RUNS} fresh pages, cache off:`,
+    );
+    console.log(startUpLine('minimal app', figures.minimal));
+    console.log(startUpLine('landing', figures.landing, { figures: figures.minimal, goal: LANDING_GOAL }));
+    console.log(startUpLine('signed-in tabs', figures.tabs, { figures: figures.minimal, goal: TABS_GOAL }));
+    for (const line of signedInLines(figures.signedIn, figures.minimal)) console.log(line);
+  }
+  if (scroll) {
+    console.log(`scrolling to the end with the mouse wheel, CPU ${CPU_SLOWDOWN}x slower:`);
+    for (const line of scrollLines(scroll)) console.log(line);
+  }
 }
 
 /** The long paged list of book cards against a bare list, on the debug screen of the app's own build. */

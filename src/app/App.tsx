@@ -8,10 +8,13 @@ import { FontGate } from '@/utils/theme';
 import { AppNavigation } from './navigation/AppNavigation';
 import { AnnouncementListener, ToastListener } from './overlays';
 import { PushBanner } from './overlays/PushBanner';
+import { startBoot } from './startup/boot';
 import { initCodePush } from './startup/initCodePush';
 
 /** The window's permanent layers, and the two jobs of the whole run: updates and crash reports. */
 export function App() {
+  // The token, the first screen's code and the start faces are fetched side by side, not one after the other.
+  startBoot();
   useEffect(() => {
     void initCodePush();
     initSentry();

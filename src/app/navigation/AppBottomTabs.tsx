@@ -1,11 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type RootState, useAppSelector } from '@/app/store';
 import { Icon, translate, type TxKeyPath } from '@/components';
 import { type BottomTabParamList, type BottomTabRoute, BottomTabRoutes } from '@/services/navigation';
+import { afterFirstContent } from '@/utils/firstContent';
 import type { ImageKey } from '@/utils/images';
 import { Colors, typography, verticalScale } from '@/utils/theme';
 
@@ -16,7 +17,8 @@ const Tabs = createBottomTabNavigator<BottomTabParamList>();
 
 interface TabSpec {
   name: BottomTabRoute;
-  component: ComponentType<object>;
+  /** A lazy screen's `preload` fetches its chunk ahead of the first showing. */
+  component: ComponentType<object> & { preload?(): Promise<void> };
   label: TxKeyPath;
   icon: ImageKey;
   focusedIcon?: ImageKey;
@@ -88,8 +90,15 @@ const BADGE_STYLE = {
   left: '60%',
 } as const;
 
+/** Fetches the tabs' chunks one after the other, so that a tab's first showing does not wait for its code. */
+async function preloadTabs(): Promise<void> {
+  for (const tab of TABS) await tab.component.preload?.();
+}
+
 export function AppBottomTabs() {
   const { bottom } = useSafeAreaInsets();
+  // Once the first content is drawn: the chunks would compete with it.
+  useEffect(() => afterFirstContent(() => void preloadTabs()), []);
   const feedBadge = useAppSelector((state) => badgeOf(feedBadgeCount(state)));
   const cartBadge = useAppSelector((state) => badgeOf(cartBadgeCount(state)));
   const badges: Partial<Record<BottomTabRoute, number | undefined>> = { feed: feedBadge, onGoingBundle: cartBadge };

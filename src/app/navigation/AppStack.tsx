@@ -7,6 +7,7 @@ import { useProfile } from '@/modules/account';
 import { type AppStackRoute, type DebugParamList, type RootStackParamList } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
 import { CategoriesUtil } from '@/utils/categories';
+import { firstContentShown } from '@/utils/firstContent';
 import { headerOptionTheme } from '@/utils/theme';
 
 import {
@@ -21,6 +22,7 @@ import { AnimatedBootSplash } from '../overlays/AnimatedBootSplash';
 import { initPush } from '../startup/pushWiring';
 import { handleAppChange, popupChain, popupRefs } from '../startup/signedInServices';
 import { SignedInServices } from '../startup/useSignedInServices';
+import { takeBootToken } from '../startup/boot';
 import { chooseFirstRoute, type FirstRoute } from '../startup/firstRoute';
 import { initDeepLink } from './deepLinks';
 import { debugRoutesEnabled, underFirstRoute } from './linking';
@@ -45,7 +47,7 @@ export function AppStack() {
     void chooseFirstRoute((user) => {
       // The profile watcher of `SignedInServices` then runs the signed-in start, once per member.
       setProfile(user);
-    }).then((route) => {
+    }, takeBootToken()).then((route) => {
       if (mounted) setFirstRoute(route);
       initDeepLink();
     });
@@ -65,6 +67,18 @@ export function AppStack() {
     // Start-up runs once; the profile setter is stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    if (firstRoute !== 'landing') return undefined;
+    // A visitor's first content is the landing itself: drawn a frame after its code is in.
+    let frame: number | undefined;
+    void ROUTE_TABLE.landing.component.preload?.().then(() => {
+      frame = requestAnimationFrame(firstContentShown);
+    });
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [firstRoute]);
 
   if (!firstRoute) return null;
 

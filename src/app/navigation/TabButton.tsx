@@ -17,15 +17,10 @@ const TutorialTabButton = lazy(async () => {
 
 /** A bottom tab's button, carrying the tab's tutorial bubble once it has loaded. */
 export function TabButton(props: TabButtonProps) {
-  const { route: _route, href: _href, children, onPress, style, testID, accessibilityState } = props;
+  // Until the bubble's code is in, a plain button with everything the tab bar gave (its role and label too).
+  const { route: _route, href: _href, children, ...button } = props;
   return (
-    <Suspense
-      fallback={
-        <Pressable onPress={onPress} style={style} testID={testID} accessibilityState={accessibilityState}>
-          {children}
-        </Pressable>
-      }
-    >
+    <Suspense fallback={<Pressable {...(button as object)}>{children}</Pressable>}>
       <TutorialTabButton {...props} />
     </Suspense>
   );

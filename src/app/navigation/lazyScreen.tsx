@@ -1,21 +1,51 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, type FunctionComponent, useEffect, useState } from 'react';
+
+export type LazyScreen = FunctionComponent<object> & {
+  /** Starts fetching the screen's chunk (once); resolves when the screen can be drawn at once. */
+  preload(): Promise<void>;
+};
 
 /**
- * A screen whose code arrives in its feature's own chunk, fetched the first time a route shows it. Every route of
- * a feature loads the same door module, so the chunk is fetched once. Until it is there the screen draws nothing.
+ * A screen whose code arrives in its feature's own chunk, fetched the first time a route shows it or earlier
+ * through `preload`. Every route of a feature loads the same door module, so the chunk is fetched once. Until it
+ * is there the screen draws nothing, and it draws as soon as it arrives: no suspense boundary, whose reveal React
+ * holds back for a while after its fallback showed.
  */
-export function lazyScreen<Door, Name extends keyof Door & string>(
-  load: () => Promise<Door>,
-  name: Name,
-): ComponentType<object> {
-  const Lazy = lazy(async () => ({ default: (await load())[name] as ComponentType<object> }));
-  function LazyScreen(props: object) {
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
+export function lazyScreen<Door, Name extends keyof Door & string>(load: () => Promise<Door>, name: Name): LazyScreen {
+  let loaded: ComponentType<object> | undefined;
+  let failure: { error: unknown } | undefined;
+  let pending: Promise<void> | undefined;
+
+  const preload = () => {
+    pending ??= load().then(
+      (door) => {
+        loaded = door[name] as ComponentType<object>;
+      },
+      (error: unknown) => {
+        // Like a failed lazy component: the error goes to the nearest error boundary when the screen draws.
+        failure = { error };
+      },
     );
+    return pending;
+  };
+
+  function LazyScreen(props: object) {
+    const [, setArrived] = useState(false);
+    useEffect(() => {
+      if (loaded || failure) return undefined;
+      let mounted = true;
+      void preload().then(() => {
+        if (mounted) setArrived(true);
+      });
+      return () => {
+        mounted = false;
+      };
+    }, []);
+    if (failure) throw failure.error;
+    const Screen = loaded;
+    return Screen ? <Screen {...props} /> : null;
   }
   LazyScreen.displayName = `Lazy(${name})`;
+  LazyScreen.preload = preload;
   return LazyScreen;
 }

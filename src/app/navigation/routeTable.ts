@@ -18,7 +18,8 @@ const message = () => import('@/modules/message/screens');
 const cart = () => import('@/modules/cart/screens');
 
 export interface RouteSpec {
-  component: ComponentType<object>;
+  /** A lazy screen's `preload` fetches its chunk ahead of the first showing. */
+  component: ComponentType<object> & { preload?(): Promise<void> };
   /** Only what differs from the header theme. */
   options?: NativeStackNavigationOptions;
 }

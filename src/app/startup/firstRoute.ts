@@ -5,10 +5,13 @@ export type FirstRoute = 'main' | 'landing';
 
 /**
  * Only the stored token decides the first route. With a token the stored member is read afterwards, without
- * holding up the first route, and handed on when it has an id.
+ * holding up the first route, and handed on when it has an id. The token may come from a read started earlier.
  */
-export async function chooseFirstRoute(onStoredMember: (user: StoredUserInfo) => void): Promise<FirstRoute> {
-  const token = await getOAuthToken();
+export async function chooseFirstRoute(
+  onStoredMember: (user: StoredUserInfo) => void,
+  storedToken: Promise<string> = getOAuthToken(),
+): Promise<FirstRoute> {
+  const token = await storedToken;
   if (!token) {
     TrackEvent.init('landing');
     return 'landing';

@@ -10,6 +10,7 @@ import { AppAnalytics, MixPanelUtil, TrackEvent } from '@/utils/analytics';
 import { logger } from '@/utils/logger';
 import { OneSignalHelper } from '@/utils/push';
 import { getNotificationPermission, getShowingDiscountValue, storageNotificationPermission } from '@/utils/storage';
+import { firstContentWait } from '@/utils/firstContent';
 
 import { HIDDEN_EMAIL_DOMAIN } from '../overlays/contact';
 import { type ChainPopup, PopupChain } from './popupChain';
@@ -95,6 +96,7 @@ export const signedInStart = new SignedInStart({
   checkUserBoutiqueStatus: (profile) => void popupChain.checkUserBoutiqueStatus(profile),
   logError: (message, error) => logger.error(message, error),
   now: () => Date.now(),
+  firstContent: firstContentWait,
 });
 
 /** Registered by `AppStack` for the whole run. */

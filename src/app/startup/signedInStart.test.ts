@@ -157,6 +157,34 @@ describe('the signed-in start', () => {
     expect(start.isStarted).toBe(true);
   });
 
+  it('waits for the first content before its first request, and a sign-out during the wait ends it', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const fake = fakeDeps();
+    fake.deps.firstContent = () => held;
+    const start = new SignedInStart(fake.deps);
+    start.profileChanged(PROFILE);
+    await flush();
+    expect(fake.calls).toEqual([]);
+    // The member is known at once (the links compare with the name) and the start is not run twice.
+    expect(signedInUsername()).toBe('lea');
+    start.profileChanged(PROFILE);
+    release();
+    await flush();
+    expect(fake.calls.filter((call) => call.startsWith('getMyProfile'))).toEqual(['getMyProfile ["7"]']);
+
+    const signedOut = fakeDeps();
+    signedOut.deps.firstContent = () => new Promise<void>((resolve) => setTimeout(resolve, 100));
+    const ended = new SignedInStart(signedOut.deps);
+    ended.profileChanged(PROFILE);
+    ended.profileChanged({});
+    jest.advanceTimersByTime(100);
+    await flush();
+    expect(signedOut.calls).toEqual(['ping.stop', 'socket.disconnect']);
+  });
+
   it('does not run for a profile without a member', async () => {
     const fake = fakeDeps();
     new SignedInStart(fake.deps).profileChanged({});

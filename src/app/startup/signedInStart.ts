@@ -43,6 +43,8 @@ export interface SignedInDeps {
   checkUserBoutiqueStatus(profile: unknown): void;
   logError(message: string, error: unknown): void;
   now(): number;
+  /** While the start's first content is not drawn yet, a promise of it: the start's requests wait for it. */
+  firstContent?(): Promise<void> | undefined;
 }
 
 // The signed-in member, shared with the deep links: the name goes back to empty at sign-out, the id stays.
@@ -104,7 +106,10 @@ export class SignedInStart {
     this.deps.socket.disconnect();
   }
 
-  /** The signed-in start; only the socket is waited for. A failing step ends it, and it is not retried. */
+  /**
+   * The signed-in start, once the start's first content is drawn; only the socket is waited for. A failing step
+   * ends it, and it is not retried.
+   */
   async fetchMetaData(user: StartMember): Promise<void> {
     if (this.started || user.id === undefined || user.id === null) return;
     this.started = true;
@@ -113,6 +118,12 @@ export class SignedInStart {
     try {
       member.username = user.username ?? '';
       member.id = user.id;
+      const held = deps.firstContent?.();
+      if (held) {
+        await held;
+        // Signed out while the first content was being drawn.
+        if (mine !== this.startNumber) return;
+      }
       const id = String(user.id);
       void deps.getMyProfile(id).then((profile) => deps.checkRequestPushPermission(profile));
       deps.pushLogin(user.id);

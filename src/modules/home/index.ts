@@ -1,5 +1,6 @@
 export * from './api';
 export * from './catalogueReaders';
 export * from './contexts';
+export { prefetchFeedPage } from './feed/firstPage';
 export { likedBookReducer } from './store/likedBookSlice';
 export * from './types';

@@ -306,4 +306,20 @@ describe('application-wide reactions', () => {
     await rejection(api.ApiService.get('x'));
     expect(reactions.outOfService).toHaveBeenCalledTimes(1);
   });
+
+  it.each(['TIME_OUT', 'TOKEN_EXPIRED', 'SLEEP_USER', 'UPDATE_REQUIRED'])(
+    'leaves "%s" of a quiet request to the request that follows it',
+    async (code) => {
+      await setOAuthToken('tok');
+      failWith(code);
+      await rejection(api.ApiService.get('x', undefined, { quiet: true }));
+      await sleep(10);
+      Object.values(reactions).forEach((reaction) => expect(reaction).not.toHaveBeenCalled());
+      // The quiet failure left the quiet period untouched: the next request reacts at once.
+      await rejection(api.ApiService.get('x'));
+      await sleep(10);
+      const { getCurrentRoute: _route, ...effects } = reactions;
+      expect(Object.values(effects).filter((reaction) => reaction.mock.calls.length > 0)).toHaveLength(1);
+    },
+  );
 });

@@ -38,6 +38,8 @@ export interface ApiRequestOptions {
   aboutOtherMember?: boolean;
   /** Bearer token to send in place of the stored one, for a request that outlives the stored token. */
   token?: string;
+  /** A request made ahead of need, whose failure a later request tells: no reaction to its error. */
+  quiet?: boolean;
 }
 
 /** Base address, one "/", then the path without its leading "/" (a trailing one stays). */
@@ -205,7 +207,7 @@ async function send<T>(
     const response = await http.request<T>({ ...config, headers: sent });
     return response.data;
   } catch (error) {
-    if (!isAxiosError(error)) throw error;
+    if (!isAxiosError(error) || options?.quiet) throw error;
     checkReply(error);
     throw handleError(path, error, options);
   }

@@ -1,4 +1,4 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { Config } from '@/utils/config';
 import { getOAuthToken } from '@/utils/storage';
@@ -32,6 +32,9 @@ export class SocketUtil {
     SocketUtil.socket?.disconnect();
     const token = await getOAuthToken().catch(() => '');
     if (mine !== generation || !token) return;
+    // The client library is fetched with the first connection: a visitor's start does without it.
+    const { io } = await import('socket.io-client');
+    if (mine !== generation) return;
     const socket = io(Config.API_URL, {
       ...SOCKET_OPTIONS,
       transports: [...SOCKET_OPTIONS.transports],

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { firstContentShown, holdForFirstContent, resetFirstContentForTests } from '@/utils/firstContent';
 import { logger } from '@/utils/logger';
 
 import { FontGate } from './FontGate';
@@ -31,6 +32,7 @@ function renderGate() {
 describe('FontGate', () => {
   beforeEach(() => {
     jest.useFakeTimers();
+    resetFirstContentForTests();
     loadMock.mockReset();
     jest.mocked(logger.warn).mockClear();
   });
@@ -56,6 +58,19 @@ describe('FontGate', () => {
     await act(async () => startLoaded());
     expect(screen.getByText('Bienvenue')).toBeTruthy();
     expect(loadMock).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(LATER_FACES_DELAY_MS));
+    expect(loadMock.mock.calls).toEqual([[START_FONT_FILES], [LATER_FONT_FILES]]);
+  });
+
+  it('fetches the later faces only once the first screen is drawn, while the start holds for it', async () => {
+    answer(Promise.resolve());
+    holdForFirstContent(10_000);
+    renderGate();
+    await flush();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(loadMock.mock.calls).toEqual([[START_FONT_FILES]]);
+    firstContentShown();
+    await flush();
     act(() => jest.advanceTimersByTime(LATER_FACES_DELAY_MS));
     expect(loadMock.mock.calls).toEqual([[START_FONT_FILES], [LATER_FONT_FILES]]);
   });

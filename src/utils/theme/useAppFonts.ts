@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
 
+import { afterFirstContent } from '@/utils/firstContent';
 import { logger } from '@/utils/logger';
 
 import { FONT_FILES, LATER_FONT_FILES, START_FONT_FILES } from './fonts';
 import { declareFaces, loadFaces } from './loadFaces';
 
 /**
- * The other faces are fetched once the start faces are in and the main thread is idle: soon enough that a screen
+ * The other faces are fetched once the start faces are in, the first screen is drawn and the main thread is idle:
+ * soon enough that a screen
  * rarely draws a text before its face is there (the text then moves as the face arrives), late enough to take
  * nothing from the first layout. A text that needs one sooner has it fetched at once on the web.
  */
@@ -39,8 +41,17 @@ export function useAppFonts(): boolean {
   }, []);
   useEffect(() => {
     if (!ready) return undefined;
-    const timer = setTimeout(() => whenIdle(() => void loadFaces(LATER_FONT_FILES).catch(warn)), LATER_FACES_DELAY_MS);
-    return () => clearTimeout(timer);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let mounted = true;
+    // Not before the first screen is drawn: until then they would take the network and the thread from it.
+    afterFirstContent(() => {
+      if (!mounted) return;
+      timer = setTimeout(() => whenIdle(() => void loadFaces(LATER_FONT_FILES).catch(warn)), LATER_FACES_DELAY_MS);
+    });
+    return () => {
+      mounted = false;
+      clearTimeout(timer);
+    };
   }, [ready]);
   return ready;
 }

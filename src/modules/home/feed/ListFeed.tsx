@@ -13,7 +13,6 @@ import { Icon, translate } from '@/components';
 import { BookLoading } from '@/components/common/Book';
 import { bookGrid, bookGridStyles } from '@/components/common/bookCard';
 import { useDebouncedCallback } from '@/components/common/hooks/useDebouncedCallback';
-import { ApiService } from '@/services/api';
 import { NavigationUtil } from '@/services/navigation';
 import { Colors, verticalScale, WIDTH_SCREEN } from '@/utils/theme';
 
@@ -23,7 +22,6 @@ import { BibilioSection } from './BibilioSection';
 import {
   boostAfterRow,
   feedKey,
-  feedPageQuery,
   firstBoostQuery,
   type HomeFeedItem,
   nextBoostQuery,
@@ -31,9 +29,10 @@ import {
   rowBoostNumber,
   wantsMoreBoosts,
 } from './feedRules';
+import { loadFeedPage } from './firstPage';
 import { FEED_BUTTON_SIZE, floatingFrames } from './floatingButtons';
 
-export const FEED_ENDPOINT = 'v3/user-books/search';
+export { FEED_ENDPOINT } from './firstPage';
 const SCROLL_TOP_DEBOUNCE_MS = 1000;
 const HEART_HIDDEN_FROM_PAGE = 3;
 /** A multi-column list counts in rows. */
@@ -113,7 +112,7 @@ export function ListFeed({
       if (page >= HEART_HIDDEN_FROM_PAGE) setHeartShown(false);
       setScrollTopShown(page >= 1);
       try {
-        const reply = await ApiService.get<{ list?: unknown }>(FEED_ENDPOINT, feedPageQuery(page));
+        const reply = await loadFeedPage(page);
         if (mine !== generation.current) return;
         // A reply without its list is a failed page: what is shown stays.
         if (!Array.isArray(reply?.list)) throw new Error('feed reply without a list');

@@ -2,7 +2,15 @@ import { useFocusEffect } from '@react-navigation/native';
 import { debounce } from 'es-toolkit/function';
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, type StyleProp, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  type StyleProp,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle, Screen, Text } from '@/components';
 import { AnnouncementTicker } from '@/components/common/announcement/AnnouncementTicker';
@@ -15,6 +23,7 @@ import { Menu } from '@/components/common/menu/Menu';
 import { SearchBar } from '@/components/common/search/SearchBar';
 import { NavigationUtil } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
+import { firstContentShown } from '@/utils/firstContent';
 import { horizontalScale, verticalScale } from '@/utils/theme';
 
 import {
@@ -39,27 +48,54 @@ export const IMAGE_CACHE_CLEAR_MS = 300_000;
 const MENU_REMOUNT_MS = 1000;
 const SHEET_DISMISS_DEBOUNCE_MS = 200;
 const SHEET_SNAP_POINTS = [0.1, '80%'] as const;
+/** The header's other sections wait for the feed's first card at most this long after the home mounts. */
+export const SECTIONS_AT_THE_LATEST_MS = 2000;
 
-/** The header of the feed: the catalogue sections in their fixed order. */
-export function HomePageSection() {
+/**
+ * The header's sections. `held`: only the first rows, the rest of the screen kept clear below them, so that the
+ * feed's first page is drawn (and asked for) before the other sections send their requests; they then fill the
+ * kept space, and nothing that was on screen moves.
+ */
+function HomeSections({ held }: { held: boolean }) {
+  const { height } = useWindowDimensions();
   return (
     <View>
       <View style={styles.spacer} />
       <CategoriesSection />
-      <AuthorSection />
-      <SeriesSection />
-      <Band />
-      <FreshBookSection />
-      <Band />
-      <PopularSection />
-      <Band />
-      <GoodDealSection />
-      <FirstBoostSection />
-      <GenrePreferenceSection />
-      <SecondBoostSection />
-      <Band />
+      {held ? (
+        <View style={{ minHeight: height }} />
+      ) : (
+        <>
+          <AuthorSection />
+          <SeriesSection />
+          <Band />
+          <FreshBookSection />
+          <Band />
+          <PopularSection />
+          <Band />
+          <GoodDealSection />
+          <FirstBoostSection />
+          <GenrePreferenceSection />
+          <SecondBoostSection />
+          <Band />
+        </>
+      )}
     </View>
   );
+}
+
+/** The header of the feed: the catalogue sections in their fixed order. */
+export function HomePageSection() {
+  return <HomeSections held={false} />;
+}
+
+/** Reports, a frame after it is committed, that the feed's first card is drawn. */
+function FirstCardDrawn({ onDrawn }: { onDrawn: () => void }) {
+  useEffect(() => {
+    const frame = requestAnimationFrame(onDrawn);
+    return () => cancelAnimationFrame(frame);
+  }, [onDrawn]);
+  return null;
 }
 
 /** Two columns on a phone; a tablet's wider window takes more (the grid of book cards decides). */
@@ -75,10 +111,6 @@ function outOfReach(hidden: boolean): ViewProps {
   if (!hidden) return {};
   return Platform.OS === 'web' ? ({ 'aria-hidden': true, inert: true } as ViewProps) : { 'aria-hidden': true };
 }
-
-const renderCard = ({ item, index }: { item: Record<string, unknown>; index: number }) => (
-  <Book {...item} isAuthor index={index} />
-);
 
 const loader = () => (
   <View style={[styles.loaders, feedGrid.content]}>
@@ -97,6 +129,7 @@ const loader = () => (
 export const FeedSection = memo(function FeedSection({ style }: { style?: StyleProp<ViewStyle> }) {
   const [applied, setApplied] = useState<BookFilter | undefined>(undefined);
   const [refreshCount, setRefreshCount] = useState(0);
+  const [cardDrawn, setCardDrawn] = useState(false);
   const [sheetShown, setSheetShown] = useState(false);
   const filterRef = useRef<BottomSheetFilterHandle>(null);
   const sheet = useRef<BottomSheetHandle>(null);
@@ -127,14 +160,25 @@ export const FeedSection = memo(function FeedSection({ style }: { style?: StyleP
     filterRef.current?.reset();
   }, []);
 
+  const drawn = useCallback(() => {
+    setCardDrawn(true);
+    firstContentShown();
+  }, []);
+  // A first page that fails or comes back empty draws no card: the sections then come all the same.
+  useEffect(() => {
+    if (cardDrawn) return undefined;
+    const timer = setTimeout(() => setCardDrawn(true), SECTIONS_AT_THE_LATEST_MS);
+    return () => clearTimeout(timer);
+  }, [cardDrawn]);
+
   const header = useMemo(
     () => (
       <View>
-        <HomePageSection key={refreshCount} />
+        <HomeSections key={refreshCount} held={!cardDrawn} />
         <Text tx="home.feed" preset="subhead18" type="secondaryBold" style={styles.feedTitle} />
       </View>
     ),
-    [refreshCount],
+    [refreshCount, cardDrawn],
   );
 
   return (
@@ -147,7 +191,12 @@ export const FeedSection = memo(function FeedSection({ style }: { style?: StyleP
         <ListFeed
           numColumns={FEED_GRID.columns}
           ListHeaderComponent={header}
-          renderItem={renderCard}
+          renderItem={({ item, index }) => (
+            <>
+              <Book {...item} isAuthor index={index} />
+              {index === 0 && !cardDrawn && <FirstCardDrawn onDrawn={drawn} />}
+            </>
+          )}
           renderLoader={loader}
           onRefresh={() => setRefreshCount((count) => count + 1)}
         />

@@ -1,0 +1,131 @@
+// Signed-in figures for `npm run bench`: a member with a stored token opens the app in headless Chromium with a
+// slowed CPU. One page gives the tabs' first text, the feed's first card, the main-thread tasks over 50 ms in the
+// few seconds after it, and then a tap on a tab that has not shown yet, timed from the touch to that tab's first
+// text. Not a test: it measures and prints.
+import type { Browser } from 'playwright-core';
+
+import { rejectedRuleMs, RULE_COST_SCRIPT } from './ruleCost';
+
+export interface SignedInSample {
+  tabsTextMs: number;
+  firstCardMs: number;
+  /** What rejected style rules took before the first card (see `ruleCost.ts`). */
+  artefactMs: number;
+  /** Main-thread tasks longer than 50 ms after the first card showed. */
+  longTasks: number;
+  longestTaskMs: number;
+  /** From the touch on the tab to its first text. */
+  tabSwitchMs: number;
+}
+
+const VIEWPORT = { width: 390, height: 844 };
+const TIMEOUT_MS = 60_000;
+/** How long long tasks are counted after the first card, before the tab is tapped (a member looks first). */
+export const WATCH_AFTER_MS = 3000;
+const TABS_PAGE = '[data-testid="tab-page-home"]';
+const CARD_TITLE = '[data-testid="home-feed"] [data-testid="book-card-title"]';
+/** A tab whose screen comes from a chunk of its own and has not been shown before. */
+const SWITCH_TAB = /Mon Hublet/;
+const SWITCH_PAGE = '[data-testid="tab-page-feed"]';
+
+interface BenchWindow {
+  __bench: {
+    longTasks: { start: number; duration: number }[];
+    /** Resolves with the frame time at which an element of the selector first holds text. */
+    textOf(selector: string): Promise<number>;
+    touchedAt?: number;
+  };
+}
+
+// Runs in the page before its scripts. A string: the script runner's transform would add helpers of its own to a
+// function, which the page does not have.
+const WATCH_PAGE = `
+  (() => {
+    const longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+    const seen = new Map();
+    // Resolves with the time of the frame that first paints a text inside the selector's element.
+    const textOf = (selector) => {
+      if (!seen.has(selector)) {
+        seen.set(selector, new Promise((done) => {
+          const check = () => {
+            const element = document.querySelector(selector);
+            if (!element || !element.textContent.trim()) return false;
+            requestAnimationFrame(() => done(performance.now()));
+            return true;
+          };
+          if (check()) return;
+          const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
+          observer.observe(document, { childList: true, subtree: true, characterData: true });
+        }));
+      }
+      return seen.get(selector);
+    };
+    window.__bench = { longTasks, textOf, touchedAt: undefined };
+    // Watched from the start, so that no early text is missed.
+    textOf(${JSON.stringify(TABS_PAGE)});
+    textOf(${JSON.stringify(CARD_TITLE)});
+    window.addEventListener('pointerdown', () => {
+      if (window.__bench.touchedAt === undefined) window.__bench.touchedAt = performance.now();
+    }, { capture: true });
+  })();
+`;
+
+const waitText = (page: import('playwright-core').Page, selector: string) =>
+  page.evaluate(
+    ([wanted, timeout]) =>
+      Promise.race([
+        (window as unknown as BenchWindow).__bench.textOf(wanted as string),
+        new Promise<number>((_, fail) => setTimeout(() => fail(new Error(`no text in ${wanted}`)), timeout as number)),
+      ]),
+    [selector, TIMEOUT_MS] as const,
+  );
+
+/** One fresh signed-in page. */
+export async function measureSignedIn(
+  browser: Browser,
+  webUrl: string,
+  storage: Record<string, string>,
+  cpuSlowdown: number,
+): Promise<SignedInSample> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'fr-FR' });
+  try {
+    await context.addInitScript((items) => {
+      for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+    }, storage);
+    await context.addInitScript({ content: RULE_COST_SCRIPT });
+    await context.addInitScript({ content: WATCH_PAGE });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.goto(webUrl);
+    const tabsTextMs = await waitText(page, TABS_PAGE);
+    const firstCardMs = await waitText(page, CARD_TITLE);
+    const artefactMs = await page.evaluate(rejectedRuleMs, firstCardMs);
+    await page.waitForTimeout(WATCH_AFTER_MS);
+    const tasks = await page.evaluate(
+      (from) => (window as unknown as BenchWindow).__bench.longTasks.filter((task) => task.start >= from),
+      firstCardMs,
+    );
+    await page.getByRole('tab', { name: SWITCH_TAB }).click();
+    const switchedAt = await waitText(page, SWITCH_PAGE);
+    const touchedAt = await page.evaluate(() => (window as unknown as BenchWindow).__bench.touchedAt ?? NaN);
+    if (errors.length) throw new Error(`signed-in page: ${errors.join('; ')}`);
+    return {
+      tabsTextMs,
+      firstCardMs,
+      artefactMs,
+      longTasks: tasks.length,
+      longestTaskMs: tasks.reduce((longest, task) => Math.max(longest, task.duration), 0),
+      tabSwitchMs: switchedAt - touchedAt,
+    };
+  } finally {
+    await context.close();
+  }
+}

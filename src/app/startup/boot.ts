@@ -1,0 +1,42 @@
+import { prefetchFeedPage } from '@/modules/home';
+import { holdForFirstContent } from '@/utils/firstContent';
+import { getOAuthToken } from '@/utils/storage';
+
+import { TABS } from '../navigation/AppBottomTabs';
+import { ROUTE_TABLE } from '../navigation/routeTable';
+
+/**
+ * What waits for the first screen (the later faces; with a token the signed-in start and the other tabs' code,
+ * held for the feed's first card) waits at most this long.
+ */
+export const FIRST_CONTENT_LIMIT_MS = 3000;
+
+let started = false;
+// The token read started at boot, until the stack takes it.
+let bootToken: Promise<string> | undefined;
+
+/**
+ * Started once, while the start faces load: reads the stored token and fetches what the first route draws with, so
+ * that the stack finds its first screen's code (and, for a member, the feed's first page) already on its way.
+ */
+export function startBoot(): void {
+  if (started) return;
+  started = true;
+  bootToken = getOAuthToken();
+  void bootToken.then((token) => {
+    holdForFirstContent(FIRST_CONTENT_LIMIT_MS);
+    if (!token) {
+      void ROUTE_TABLE.landing.component.preload?.();
+      return;
+    }
+    void TABS[0]?.component.preload?.();
+    prefetchFeedPage();
+  });
+}
+
+/** The token read of the boot, handed over once; undefined when none was started (or it was taken). */
+export function takeBootToken(): Promise<string> | undefined {
+  const token = bootToken;
+  bootToken = undefined;
+  return token;
+}

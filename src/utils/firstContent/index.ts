@@ -1,0 +1,54 @@
+// The start's first content: for a member who opens the app signed in, the home feed's first card. Work that the
+// member does not see at once (counters, the socket, analytics, the other tabs' code) waits for it, so as not to
+// compete with it; never longer than the hold's limit, so that a feed that fails or comes back empty delays
+// nothing for good.
+
+interface Hold {
+  open: boolean;
+  opened: Promise<void>;
+  release: () => void;
+  timer?: ReturnType<typeof setTimeout>;
+}
+
+let hold: Hold | undefined;
+
+/** Holds the waiting work until `firstContentShown`, or `limitMs` from now. Once per run; later calls do nothing. */
+export function holdForFirstContent(limitMs: number): void {
+  if (hold) return;
+  let release = () => undefined as void;
+  const opened = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  hold = { open: false, opened, release };
+  hold.timer = setTimeout(firstContentShown, limitMs);
+}
+
+/** The first content is drawn: what waited for it runs now. */
+export function firstContentShown(): void {
+  if (!hold) {
+    hold = { open: true, opened: Promise.resolve(), release: () => undefined };
+    return;
+  }
+  if (hold.open) return;
+  hold.open = true;
+  clearTimeout(hold.timer);
+  hold.release();
+}
+
+/** Undefined while nothing holds (run at once), else a promise that resolves when the first content is drawn. */
+export function firstContentWait(): Promise<void> | undefined {
+  return hold && !hold.open ? hold.opened : undefined;
+}
+
+/** Runs `work` once the first content is drawn (at once when nothing holds). */
+export function afterFirstContent(work: () => void): void {
+  const wait = firstContentWait();
+  if (wait) void wait.then(work);
+  else work();
+}
+
+/** Tests only: back to the start of a run. */
+export function resetFirstContentForTests(): void {
+  clearTimeout(hold?.timer);
+  hold = undefined;
+}
