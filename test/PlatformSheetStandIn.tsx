@@ -8,7 +8,7 @@ import type { PlatformBottomSheetProps } from '@/components/BottomSheet';
  * nothing here. It keeps the kit's contract (present, close, the dismissal report) and shows its content while
  * presented, so tests read and press what a sheet holds.
  */
-export default function PlatformSheetStandIn({ children, sheetRef, onDismissed, testID }: PlatformBottomSheetProps) {
+export default function PlatformSheetStandIn({ children, sheetRef, onDismissed }: PlatformBottomSheetProps) {
   const [open, setOpen] = useState(false);
   useEffect(() => {
     sheetRef({
@@ -21,5 +21,5 @@ export default function PlatformSheetStandIn({ children, sheetRef, onDismissed, 
     return () => sheetRef(null);
   }, [sheetRef, onDismissed]);
   if (!open) return null;
-  return <View testID={testID ?? 'bottom-sheet'}>{children}</View>;
+  return <View testID="bottom-sheet">{children}</View>;
 }

@@ -93,7 +93,7 @@ test('adding refuses one’s own copy, unknown ids, a seller on holiday, a copy 
   assertError(await call(backend, `/cart/overview-by-seller/${SELLER}`, { token: buyer }), 409, 'ON_HOLIDAY');
   backend.store.member(SELLER)!.isOnHoliday = false;
 
-  backend.store.copy(shop[22]!.id)!.status = 'SOLD';
+  backend.store.copy(shop[22]!.id)!.status = 'WAITING_FOR_APPROVAL';
   assertError(await add(buyer, shop[22]!.id), 404, 'USER_BOOK_NOT_FOUND');
 });
 
