@@ -126,7 +126,8 @@ describe('cart counters', () => {
     const cleared = cartReducer(loaded, clearCartOfSeller(60));
     expect(cleared.count.totalOngoing).toBe(1);
     expect(Object.keys(cleared.bundles)).toEqual(['70']);
-    expect(run(settle(actionGetCart, 'fulfilled', undefined, { userBooks: [lot] }), clearCartOfSeller(60)).count)
-      .toEqual({ totalIncoming: 0, totalOngoing: 0 });
+    expect(
+      run(settle(actionGetCart, 'fulfilled', undefined, { userBooks: [lot] }), clearCartOfSeller(60)).count,
+    ).toEqual({ totalIncoming: 0, totalOngoing: 0 });
   });
 });
