@@ -47,6 +47,27 @@ export default tseslint.config(
     },
   },
   {
+    // The kit reaches the store through its accessors, hooks and types, never through the store's index, which
+    // loads every feature's reducers (and so the kit again). Tests build real stores and may import it.
+    files: ['src/components/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@/modules/*/*'], message: 'Import a feature through its index: @/modules/<feature>.' },
+            {
+              // The index or the store module itself, by alias or by relative path; its small modules stay open.
+              regex: '^(@/|(\\.\\./)+)app/store(/index|/store)?$',
+              message: 'The kit reads the store through @/app/store/accessors, @/app/store/hooks or @/app/store/types.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,cjs,mjs}'],
     languageOptions: { globals: { ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

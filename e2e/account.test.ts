@@ -80,7 +80,15 @@ test('another member’s profile: follow moves the followers count, unfollow mov
   await page.goto(`${webUrl}library/${OTHER_USERNAME}`);
   const follow = page.getByTestId('profile-follow');
   await follow.waitFor({ state: 'visible', timeout: 15_000 });
-  const followers = page.getByTestId('user-card-followers');
+  // The card stands off both edges of the phone, its last pill whole.
+  const header = page.getByTestId('my-profile-header');
+  const head = await header.getByTestId('user-card-head').boundingBox();
+  const following = await header.getByTestId('user-card-following').boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  assert.ok(head && following);
+  assert.ok(head.x >= 12 && head.x + head.width <= width - 12, `the card's head ${JSON.stringify(head)} has margins`);
+  assert.ok(following.x + following.width <= width - 12, 'the "suivis" pill stands whole inside the margin');
+  const followers = header.getByTestId('user-card-followers');
   const count = async () => Number(((await followers.textContent()) ?? '').match(/\d+/)?.[0]);
   const before = await count();
   await follow.click();

@@ -29,7 +29,7 @@ test('a link ".../product/42" opens the product route with book 42, above the fi
   assert.equal(await page.getByTestId('product-page-params').textContent(), 'book : 42');
   assert.equal(await currentRoute(), 'product');
   // The header's back button leaves the link's screen for the first route that the token chose.
-  await page.getByLabel(/back$/).click();
+  await page.getByLabel('Retour', { exact: true }).click();
   await page.getByTestId('landing-page').waitFor(VISIBLE);
   assert.deepEqual(errors, []);
 });

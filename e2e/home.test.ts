@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import type { Locator } from 'playwright-core';
+
 import { closeBrowser, type Journey, startJourney } from './support/harness';
 
 let journey: Journey;
@@ -32,6 +34,16 @@ before(async () => {
   await page.getByTestId('tab-page-home').waitFor({ state: 'visible', timeout: 20_000 });
 });
 
+/** The boxes of the elements on screen, as the member sees them. */
+async function boxes(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }[]> {
+  return locator.evaluateAll((elements) =>
+    elements.map((element) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return { x, y, width, height };
+    }),
+  );
+}
+
 after(async () => {
   await journey.close();
   await closeBrowser();
@@ -59,6 +71,39 @@ test('a member scrolls the feed past a boosted shop, filters it by genre and pri
   // The third boosted shop stands after the tenth item; its books come a few seconds later.
   await block.getByText('Biblio en vitrine').waitFor();
   await block.getByTestId('book-card').first().waitFor({ timeout: 10_000 });
+
+  // What the member sees of it: two cards a row inside the screen, even gutters, a shop's row of small cards.
+  const viewport = page.viewportSize();
+  assert.ok(viewport);
+  const cells = await boxes(feed.getByTestId('feed-cell'));
+  const rows = new Map<number, typeof cells>();
+  for (const cell of cells) rows.set(Math.round(cell.y), [...(rows.get(Math.round(cell.y)) ?? []), cell]);
+  assert.ok(rows.size >= 5);
+  for (const row of rows.values()) {
+    assert.ok(row.length <= 2, `a row of ${row.length} cards`);
+    for (const cell of row) assert.ok(cell.x >= 0 && cell.x + cell.width <= viewport.width, `a card at x ${cell.x}`);
+  }
+  const full = [...rows.values()].filter((row) => row.length === 2);
+  assert.ok(full.length >= 4);
+  for (const [left, right] of full) {
+    assert.ok(left && right);
+    assert.ok(left.x + left.width <= right.x, 'two cards of a row overlap');
+    // The outer margins mirror each other.
+    assert.ok(Math.abs(left.x - (viewport.width - right.x - right.width)) <= 1);
+  }
+  assert.equal(new Set(cells.map((cell) => Math.round(cell.width))).size, 1, 'cards of one grid, one width');
+  for (const card of await boxes(block.getByTestId('boosted-shop-card'))) {
+    assert.ok(card.width < viewport.width / 2 && card.height < viewport.height / 2, 'a giant boosted-shop card');
+  }
+  const member = await block.getByTestId('user-card-head').boundingBox();
+  assert.ok(member && member.x >= 16, 'the member card touches the edge');
+
+  // Once the second page is asked for, the scroll-to-top button shows, clear of the help button.
+  const scrollTop = page.getByTestId('feed-scroll-top');
+  await scrollTop.waitFor();
+  const [up, help] = await Promise.all([scrollTop.boundingBox(), page.getByTestId('help-icon').boundingBox()]);
+  assert.ok(up && help);
+  assert.ok(up.y + up.height <= help.y || up.x + up.width <= help.x, 'the scroll-to-top button under the help button');
 
   // The pinned counter's filter button opens the sheet.
   await page.getByTestId('filter-tooltip-button').click();

@@ -52,15 +52,34 @@ test('a newcomer registers, confirms the e-mail with the code, answers onboardin
   await form.getByTestId('field-email').fill(`  ${email} `);
   await form.getByTestId('field-password').fill('motdepasse8');
   assert.equal(await page.getByTestId('register-continue').isDisabled(), true);
-  await page.getByTestId('register-terms').click();
+  // The browser draws no focus rectangle of its own on the styled fields (the field's underline shows the focus).
+  await form.getByTestId('field-email').focus();
+  assert.equal(await form.getByTestId('field-email').evaluate((input) => getComputedStyle(input).outlineWidth), '0px');
+
+  // The terms box tells assistive technology whether it is ticked, and takes touches within the kit's margins.
+  const terms = page.getByTestId('register-terms');
+  assert.equal(await terms.getAttribute('aria-checked'), 'false');
+  const box = await page.getByTestId('register-terms-box').boundingBox();
+  assert.ok(box);
+  await page.mouse.click(box.x - 6, box.y - 8);
+  assert.equal(await terms.getAttribute('aria-checked'), 'true');
   await page.getByTestId('register-continue').click();
 
   await page.getByTestId('verify-code-page').waitFor(WAIT);
   await page.getByText(email, { exact: true }).waitFor();
+  // The code field takes the focus by itself once the page has opened.
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'code-field', undefined, {
+    timeout: 5000,
+  });
   const code = await waitingCode(email, 'verify-email');
   const wrong = code === '000000' ? '111111' : '000000';
   await typeCode(page, wrong);
   await page.getByText('Ce code n’est pas valide').waitFor();
+  // The field's own input lies over the cells: its text never shows through them.
+  assert.equal(
+    await page.getByTestId('code-field').evaluate((input) => getComputedStyle(input).color),
+    'rgba(0, 0, 0, 0)',
+  );
   // The refusal is logged by the REST client; nothing else may be.
   errors.length = 0;
   // Tapping the first cell clears the code from there on (the field's input lies over the cells).

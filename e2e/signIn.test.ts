@@ -149,3 +149,21 @@ test('sign-out returns to the landing page and leaves neither the member nor the
   await page.reload();
   await page.getByTestId('landing-page').waitFor(VISIBLE);
 });
+
+test('at the first sign-in the home tour waits for the push popup, whose OK closes it at once', async () => {
+  const { page, webUrl } = journey;
+  await openLanding(page, webUrl);
+  await signInByEmail(page);
+  const popup = page.getByTestId('popup-request-notification');
+  await popup.waitFor(VISIBLE);
+  // The tour's own check comes two seconds after the tabs show: it must keep waiting behind the popup.
+  await page.waitForTimeout(3000);
+  assert.equal(await page.getByTestId('tooltip-body').count(), 0);
+
+  const pressed = Date.now();
+  await page.getByTestId('popup-request-notification-ok').click();
+  await popup.waitFor({ state: 'hidden', timeout: 5000 });
+  assert.ok(Date.now() - pressed < 1000, `the popup took ${Date.now() - pressed} ms to close`);
+  await page.getByTestId('tooltip-body').waitFor(VISIBLE);
+  assert.equal(await popup.count(), 0);
+});

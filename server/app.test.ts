@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { Agent, get as httpGet } from 'node:http';
 import { connect } from 'node:net';
 import { test } from 'node:test';
 
+import { isLoopback, startBackend } from './app';
 import { assertError, call, DEMO, startTestBackend } from './testSupport';
 
 test('bad input is answered with an error body that names the problem', async (t) => {
@@ -173,4 +176,143 @@ test("the framework's own refusals answer with the app's error body", async (t) 
     assert.deepEqual(Object.keys(body).sort(), ['code', 'data', 'message', 'title'], why);
     assert.equal(body.code, code, why);
   }
+});
+
+test('the development routes are mounted only when asked for, and only on this machine', async (t) => {
+  assert.deepEqual(
+    ['127.0.0.1', '127.8.9.10', 'localhost', '::1', '0.0.0.0', '::', '192.168.1.20', 'lirabel.example'].map(isLoopback),
+    [true, true, true, true, false, false, false, false],
+  );
+  const previous = process.env.LIRABEL_DEV_ROUTES;
+  t.after(() => {
+    if (previous === undefined) delete process.env.LIRABEL_DEV_ROUTES;
+    else process.env.LIRABEL_DEV_ROUTES = previous;
+  });
+  delete process.env.LIRABEL_DEV_ROUTES;
+  const plain = await startBackend({ port: 0, quiet: true });
+  t.after(() => plain.close());
+  for (const path of ['/__dev/codes?email=a@b.fr', '/dev/ok', '/dev/analytics', '/__dev/provider/google']) {
+    assertError(await call(plain, path), 404, 'NOT_FOUND', path);
+  }
+  process.env.LIRABEL_DEV_ROUTES = '1';
+  const asked = await startBackend({ port: 0, quiet: true });
+  t.after(() => asked.close());
+  assert.equal((await call(asked, '/dev/ok')).status, 200);
+});
+
+test('`npm run server` leaves the development routes out unless LIRABEL_DEV_ROUTES=1', async (t) => {
+  for (const [devRoutes, status] of [
+    [undefined, 404],
+    ['1', 200],
+  ] as const) {
+    const env: NodeJS.ProcessEnv = { ...process.env, PORT: '0', HOST: '127.0.0.1' };
+    delete env.LIRABEL_DEV_ROUTES;
+    if (devRoutes) env.LIRABEL_DEV_ROUTES = devRoutes;
+    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+      env,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    t.after(() => child.kill('SIGTERM'));
+    const url = await new Promise<string>((resolve, reject) => {
+      let text = '';
+      child.stdout.setEncoding('utf8').on('data', (chunk: string) => {
+        text += chunk;
+        const found = /listening on (http:\/\/\S+)/.exec(text);
+        if (found?.[1]) resolve(found[1]);
+      });
+      child.once('exit', () => reject(new Error(`exited: ${text}`)));
+    });
+    const reply = await fetch(new URL('/dev/ok', url));
+    assert.equal(reply.status, status, `LIRABEL_DEV_ROUTES=${devRoutes}`);
+    child.kill('SIGTERM');
+  }
+});
+
+test('a body that arrives too slowly is cut at the request time-out', async (t) => {
+  const backend = await startTestBackend(t, { requestTimeoutMs: 300 });
+  const started = Date.now();
+  const answer = await new Promise<string>((resolve, reject) => {
+    const socket = connect(backend.port, '127.0.0.1', () => {
+      socket.write(
+        'POST /auth/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n{',
+      );
+      const drip = setInterval(() => socket.write(' '), 50);
+      socket.once('close', () => clearInterval(drip));
+    });
+    let text = '';
+    // The client gives up after three seconds, so that a body never cut fails the test instead of hanging it.
+    const giveUp = setTimeout(() => socket.destroy(), 3000);
+    socket.setEncoding('utf8').on('data', (chunk: string) => (text += chunk));
+    socket.on('close', () => (clearTimeout(giveUp), resolve(text))).on('error', reject);
+  });
+  assert.ok(Date.now() - started < 2500, 'cut well before the client gave up');
+  assert.match(answer, /^HTTP\/1\.1 408 /);
+  assert.equal(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4)).code, 'TIME_OUT');
+  // A slow answer is another matter: the development delay still waits past the time-out.
+  const slow = await call(backend, '/dev/error?status=500&delayMs=500');
+  assertError(slow, 500, 'INTERNAL_ERROR');
+});
+
+test('numbers that are not finite are refused in queries, bodies and paths', async (t) => {
+  const backend = await startTestBackend(t);
+  const token = backend.store.issueToken(DEMO.id);
+  const cases: [string, string, string, unknown, string, string][] = [
+    ['paging', 'GET', '/books?page=Infinity&size=10', undefined, 'page', 'query'],
+    ['size', 'GET', '/books?size=1e400', undefined, 'size', 'query'],
+    ['price bound', 'GET', '/v3/user-books/search?fromPrice=-Infinity', undefined, 'fromPrice', 'query'],
+    [
+      'transaction start',
+      'GET',
+      '/users/transactions/?fromTransactionId=Infinity',
+      undefined,
+      'fromTransactionId',
+      'query',
+    ],
+    ['category', 'GET', '/books?categoryId=Infinity', undefined, 'categoryId', 'query'],
+    [
+      'discount',
+      'PUT',
+      '/users/discount',
+      { discount: [{ numBook: 2, discount: 'Infinity' }], isActiveDiscount: true },
+      'discount.0.discount',
+      'body',
+    ],
+    ['date of birth', 'PUT', '/users', { dateOfBirth: '-Infinity' }, 'dateOfBirth', 'body'],
+    ['position', 'PATCH', '/user-books/1/position', { position: 'Infinity' }, 'position', 'body'],
+    ['offer', 'POST', '/offers/user-books/9', { price: '-Infinity' }, 'price', 'body'],
+    ['id', 'GET', '/books/Infinity', undefined, 'id', 'params'],
+  ];
+  for (const [why, method, path, json, field, location] of cases) {
+    const body = assertError(await call(backend, path, { method, token, json }), 400, 'VALIDATION_ERROR', why);
+    assert.deepEqual(body.data, { field, location, rule: 'type' }, why);
+  }
+  assert.ok(backend.store.member(DEMO.id)?.discount.every((tier) => Number.isFinite(tier.discount)));
+});
+
+test('two thousand catalogue reads, fifty at a time, answer with a p99 under 200 ms', async (t) => {
+  const backend = await startTestBackend(t);
+  // A plain keep-alive client: fetch's own cost in this same process would be measured as well.
+  const agent = new Agent({ keepAlive: true, maxSockets: 50 });
+  t.after(() => agent.destroy());
+  const read = (path: string) =>
+    new Promise<number>((resolve, reject) => {
+      httpGet({ host: '127.0.0.1', port: backend.port, path, agent }, (response) => {
+        response.resume().on('end', () => resolve(response.statusCode ?? 0));
+      }).on('error', reject);
+    });
+  const paths = ['/books/1', '/book-categories', '/genres', '/user-books/9', '/series/1'];
+  const times: number[] = [];
+  let next = 0;
+  const worker = async () => {
+    while (next < 2000) {
+      const path = paths[next++ % paths.length] ?? '/books/1';
+      const started = performance.now();
+      assert.equal(await read(path), 200, path);
+      times.push(performance.now() - started);
+    }
+  };
+  await Promise.all(Array.from({ length: 50 }, worker));
+  times.sort((a, b) => a - b);
+  const p99 = times[Math.floor(times.length * 0.99)] ?? Infinity;
+  assert.ok(p99 < 200, `p99 ${Math.round(p99)} ms`);
 });

@@ -8,6 +8,7 @@ import { ALLOWED_HEADERS, originChecker } from './lib/cors';
 import type { Clock } from './lib/clock';
 import { answerClientError, frameworkErrorBody, installErrorHandlers } from './lib/errors';
 import { parseQuery } from './lib/querystring';
+import { refuseUnsoundValues } from './lib/soundValues';
 import { attachLive } from './lib/live';
 import { createLogger, type Logger } from './lib/logger';
 import { readSettings } from './lib/settings';
@@ -22,6 +23,10 @@ export interface BackendOptions {
   devRoutes?: boolean;
   /** Time as the rules of the back end see it (code and token lifetimes, throttles); tests move it on. */
   clock?: Clock;
+  /** How long a request may take to arrive whole, headers and body (30 s unless a test sets it). */
+  requestTimeoutMs?: number;
+  /** How often tokens that ran out are ended (a minute unless a test sets it). */
+  sessionSweepMs?: number;
 }
 
 export interface LocalBackend {
@@ -29,12 +34,14 @@ export interface LocalBackend {
   url: string;
   port: number;
   store: Store;
+  /** Every route mounted, as "METHOD /path" with its parameters, for tests that try them all. */
+  routes: string[];
   emitToMember(memberId: number, event: string, payload: unknown): void;
   close(): Promise<void>;
 }
 
 const JSON_BODY_LIMIT = 1024 * 1024;
-/** A request must have arrived whole within this time. */
+/** A request must have arrived whole, body included, within this time. */
 const REQUEST_TIMEOUT_MS = 30_000;
 const CORS_MAX_AGE_S = 600;
 
@@ -52,6 +59,32 @@ function acceptEmptyJson(app: FastifyInstance): void {
   });
 }
 
+/**
+ * Cuts a request whose body is still arriving at the deadline. The HTTP server's own time-out only watches the
+ * headers once the request is handed over, so a body sent a byte at a time would hold its socket for ever.
+ */
+function cutSlowBodies(app: FastifyInstance, timeoutMs: number): void {
+  app.addHook('onRequest', (request, reply, done) => {
+    const timer = setTimeout(() => {
+      if (request.raw.complete) return;
+      if (reply.raw.headersSent) request.raw.socket.destroy();
+      else
+        answerClientError(
+          Object.assign(new Error('request timed out'), { code: 'ERR_HTTP_REQUEST_TIMEOUT' }),
+          request.raw.socket,
+        );
+    }, timeoutMs);
+    timer.unref();
+    reply.raw.once('close', () => clearTimeout(timer));
+    done();
+  });
+}
+
+/** Whether the server only listens on this machine: development routes are never served beyond it. */
+export function isLoopback(host: string): boolean {
+  return host === 'localhost' || host === '::1' || /^127(?:\.\d{1,3}){3}$/.test(host);
+}
+
 function logRequests(app: FastifyInstance, log: Logger): void {
   app.addHook('onResponse', (request, reply, done) => {
     // The path only: a query string may carry something private.
@@ -66,6 +99,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<LocalB
   const settings = readSettings();
   const log = createLogger(options.quiet ?? false);
   const host = options.host ?? '127.0.0.1';
+  const requestTimeoutMs = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const store = await Store.seeded({ demoPassword: settings.demoPassword, clock: options.clock });
   const isAllowedOrigin = originChecker(settings.corsOrigins);
 
@@ -74,7 +108,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<LocalB
     logger: false,
     bodyLimit: JSON_BODY_LIMIT,
     forceCloseConnections: true,
-    requestTimeout: REQUEST_TIMEOUT_MS,
+    requestTimeout: requestTimeoutMs,
     ajv: { customOptions: { allowUnionTypes: true } },
     routerOptions: { querystringParser: parseQuery },
     clientErrorHandler: answerClientError,
@@ -93,7 +127,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<LocalB
     maxAge: CORS_MAX_AGE_S,
   });
 
-  const live = attachLive(app.server, store, isAllowedOrigin, log);
+  cutSlowBodies(app, requestTimeoutMs);
+
+  const live = attachLive(app.server, store, isAllowedOrigin, log, options.sessionSweepMs);
   app.decorate('store', store);
   app.decorate('live', live.hub);
   app.decorate('mail', (to: string, subject: string, code: string) => {
@@ -108,7 +144,17 @@ export async function startBackend(options: BackendOptions = {}): Promise<LocalB
   });
   installErrorHandlers(app, log);
   if (!options.quiet && settings.logRequests) logRequests(app, log);
-  await registerRoutes(app, { devRoutes: options.devRoutes ?? settings.devRoutes });
+  refuseUnsoundValues(app);
+  const routes: string[] = [];
+  app.addHook('onRoute', ({ method, url }) => {
+    for (const verb of [method].flat()) if (verb !== 'HEAD' && verb !== 'OPTIONS') routes.push(`${verb} ${url}`);
+  });
+  // What the development routes give (e-mail codes, sign-in as anyone) must never reach another machine.
+  const devRoutes = (options.devRoutes ?? settings.devRoutes) && isLoopback(host);
+  if ((options.devRoutes ?? settings.devRoutes) && !devRoutes) {
+    log.warn(`development routes left out: the back end listens on ${host}, beyond this machine`);
+  }
+  await registerRoutes(app, { devRoutes });
 
   await app.listen({ port: options.port ?? 0, host });
   const { port } = app.server.address() as AddressInfo;
@@ -118,6 +164,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<LocalB
     url: `http://${urlHost}:${port}/`,
     port,
     store,
+    routes,
     emitToMember: live.hub.emitToMember,
     close: () => (closing ??= app.close()),
   };

@@ -1,8 +1,8 @@
-// `npm run server`: the local back end for trying the app by hand, with its development routes.
-import { startBackend } from './app';
+// `npm run server`: the local back end for trying the app by hand; LIRABEL_DEV_ROUTES=1 adds the development routes.
+import { isLoopback, startBackend } from './app';
 import { MEMBERS } from './fixtures/members';
 import { createLogger } from './lib/logger';
-import { DEFAULT_DEMO_PASSWORD } from './lib/settings';
+import { DEFAULT_DEMO_PASSWORD, readSettings } from './lib/settings';
 
 const DEFAULT_PORT = 3000;
 const log = createLogger();
@@ -15,15 +15,18 @@ function portFrom(value: string | undefined): number {
 }
 
 async function main(): Promise<void> {
-  const backend = await startBackend({
-    port: portFrom(process.env.PORT),
-    host: process.env.HOST || '127.0.0.1',
-    devRoutes: true,
-  });
+  const host = process.env.HOST || '127.0.0.1';
+  // The development routes only when asked for, and only on this machine (startBackend leaves them out beyond).
+  const backend = await startBackend({ port: portFrom(process.env.PORT), host });
   // Only the built-in demo password is shown; one chosen through the environment stays unprinted.
   const password = process.env.LIRABEL_DEMO_PASSWORD ? '(celui de LIRABEL_DEMO_PASSWORD)' : DEFAULT_DEMO_PASSWORD;
   const accounts = MEMBERS.filter((member) => member.demo).map((member) => `  ${member.email}`);
   log.info(`Lirabel local back end listening on ${backend.url}`);
+  log.info(
+    readSettings().devRoutes && isLoopback(host)
+      ? 'Development routes on (LIRABEL_DEV_ROUTES=1)'
+      : 'Development routes off; LIRABEL_DEV_ROUTES=1 turns them on when listening on this machine only',
+  );
   log.info(`Demo accounts, password ${password}:\n${accounts.join('\n')}`);
 
   let closing = false;

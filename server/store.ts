@@ -9,6 +9,7 @@ import { WORKS } from './fixtures/books';
 import { liveHoldOn } from './lib/carts';
 import { DAY_MS, MINUTE_MS, systemClock, type Clock } from './lib/clock';
 import { CodeBook } from './lib/codes';
+import { mailboxOf } from './lib/mailbox';
 import { hashPassword } from './lib/passwords';
 import { PictureCache } from './lib/pictureCache';
 import { avatarPath, copyPhotoPath, coverPath, uploadPath } from './lib/picturePaths';
@@ -350,8 +351,7 @@ export class Store {
     const profile: UserProfile = {
       id: member.id,
       username: member.username,
-      firstName: member.firstName,
-      lastName: member.lastName,
+      ...this.shownNames(member, viewerId),
       nickName: member.nickName,
       hideRealName: member.hideRealName,
       ...avatar,
@@ -400,6 +400,15 @@ export class Store {
       phoneNumber: member.phoneNumber,
       saving: { ...member.saving },
     };
+  }
+
+  /**
+   * The names a viewer may see: a member who hides their real name shows it to themselves only. Others get the
+   * nickname in its place, so that the app's cards, which wait for a first name, still show the member.
+   */
+  shownNames(member: Member, viewerId: number | null): { firstName: string; lastName: string } {
+    if (member.hideRealName && viewerId !== member.id) return { firstName: member.nickName, lastName: '' };
+    return { firstName: member.firstName, lastName: member.lastName };
   }
 
   /** Profiles of one reply, each built once. */
@@ -736,8 +745,8 @@ export class Store {
       bookPrice: work?.price ?? 0,
       condition: copy.condition,
       userId: copy.ownerId,
-      userFirstName: owner?.firstName ?? '',
-      userLastName: owner?.lastName ?? '',
+      userFirstName: owner ? this.shownNames(owner, null).firstName : '',
+      userLastName: owner ? this.shownNames(owner, null).lastName : '',
       userNickName: owner?.nickName ?? '',
       hideRealName: owner?.hideRealName ?? false,
       userProfileThumbnail: avatar?.profileThumbnail ?? '',
@@ -785,6 +794,19 @@ export class Store {
 
   offersOn(copyId: number): Offer[] {
     return [...this.offers.values()].filter((offer) => offer.copyId === copyId);
+  }
+
+  /**
+   * Whether the copy's own lower price reached the member: those who put the copy among their favourites, who
+   * made an offer on it, or who write with its seller.
+   */
+  reachedBy(copy: Copy, memberId: number): boolean {
+    if (memberId === copy.ownerId) return false;
+    if (this.members.get(memberId)?.wishlist.includes(copy.id)) return true;
+    if (this.offersOn(copy.id).some((offer) => offer.fromId === memberId)) return true;
+    return mailboxOf(this).conversations.some(
+      (conversation) => conversation.memberIds.includes(memberId) && conversation.memberIds.includes(copy.ownerId),
+    );
   }
 
   acceptedOffer(copyId: number, buyerId: number): Offer | undefined {

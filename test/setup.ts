@@ -22,7 +22,9 @@ jest.mock('@/utils/secureStore', () => {
 jest.mock('@/utils/updates', () => jest.requireActual('@/utils/updates/local'));
 
 // Failures are part of many tests; their diagnostic lines would only bury the test output.
-jest.mock('@/utils/logger', () => ({ logger: { debug: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+jest.mock('@/utils/logger', () => ({
+  logger: { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() },
+}));
 
 // Tests that talk to a server of their own point the REST client at it through TEST_API_URL, set before the
 // client's module is first loaded; the other settings are fixed so that headers are predictable.

@@ -20,19 +20,30 @@ export class Semaphore {
   }
 
   async run<T>(job: () => Promise<T>): Promise<T> {
+    const release = await this.acquire();
+    try {
+      return await job();
+    } finally {
+      release();
+    }
+  }
+
+  /** Takes a slot, waiting in the queue if need be; the answer gives it back (once, however often called). */
+  async acquire(): Promise<() => void> {
     if (this.running >= this.limit) {
       if (this.waiting.length >= this.maxWaiting) throw new QueueFullError();
       await new Promise<void>((resolve) => this.waiting.push(resolve));
     } else {
       this.running++;
     }
-    try {
-      return await job();
-    } finally {
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
       const nextJob = this.waiting.shift();
       // The slot passes straight to the next job, so the count stays right.
       if (nextJob) nextJob();
       else this.running--;
-    }
+    };
   }
 }

@@ -9,8 +9,6 @@ sharp.cache(false);
 // Seeded pictures are drawn as SVG and turned into webp, so the store ships no image files.
 const SERIF = "'DejaVu Serif', Georgia, 'Times New Roman', serif";
 const WEBP_QUALITY = 82;
-/** Bigger inputs than this are refused before decoding (about 8000 by 6000). */
-const MAX_INPUT_PIXELS = 50_000_000;
 
 interface Palette {
   paper: string;
@@ -174,19 +172,38 @@ export function sniffImage(data: Buffer): UploadKind | null {
   return null;
 }
 
-/** Decodes an uploaded picture and gives it in every size; throws when it does not decode. */
+/** A picture with more pixels than this is refused before it is decoded (about 6000 by 4000). */
+export const MAX_UPLOAD_PIXELS = 24_000_000;
+
+/** The picture has more pixels than an upload may have. */
+export class PictureTooLargeError extends Error {
+  constructor() {
+    super('too many pixels');
+    this.name = 'PictureTooLargeError';
+  }
+}
+
+/**
+ * Decodes an uploaded picture once and gives it in every size; throws when it does not decode. The largest size
+ * is made from the decoded picture and the smaller ones from that, so one upload holds one full decode at a time.
+ */
 export async function uploadToWebp(data: Buffer, kind: UploadKind): Promise<Record<PictureSize, Buffer>> {
-  const input = () => sharp(data, { failOn: 'error', limitInputPixels: MAX_INPUT_PIXELS });
-  const { format } = await input().metadata();
+  const { format, width = 0, height = 0 } = await sharp(data).metadata();
   if (format !== kind) throw new Error(`announced ${kind}, decoded ${format ?? 'nothing'}`);
-  const versions = await Promise.all(
-    PICTURE_SIZES.map((size) =>
-      input()
-        .rotate()
-        .resize({ width: PICTURE_WIDTHS[size], withoutEnlargement: true })
-        .webp({ quality: WEBP_QUALITY })
-        .toBuffer(),
-    ),
-  );
-  return Object.fromEntries(PICTURE_SIZES.map((size, index) => [size, versions[index]])) as Record<PictureSize, Buffer>;
+  if (width * height > MAX_UPLOAD_PIXELS) throw new PictureTooLargeError();
+  const largest = PICTURE_SIZES.reduce((a, b) => (PICTURE_WIDTHS[a] >= PICTURE_WIDTHS[b] ? a : b));
+  const base = await sharp(data, { failOn: 'error', limitInputPixels: MAX_UPLOAD_PIXELS })
+    .rotate()
+    .resize({ width: PICTURE_WIDTHS[largest], withoutEnlargement: true })
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const { width: baseWidth, height: baseHeight, channels } = base.info;
+  const versions = {} as Record<PictureSize, Buffer>;
+  for (const size of PICTURE_SIZES) {
+    versions[size] = await sharp(base.data, { raw: { width: baseWidth, height: baseHeight, channels } })
+      .resize({ width: PICTURE_WIDTHS[size], withoutEnlargement: true })
+      .webp({ quality: WEBP_QUALITY })
+      .toBuffer();
+  }
+  return versions;
 }

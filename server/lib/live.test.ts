@@ -4,7 +4,10 @@ import { test } from 'node:test';
 import { io, type Socket } from 'socket.io-client';
 
 import type { LocalBackend } from '../app';
-import { DEMO, startTestBackend } from '../testSupport';
+import { assertError, call, DEMO, startTestBackend } from '../testSupport';
+import { testClock } from './clock';
+import { MAX_SOCKETS_PER_TOKEN } from './live';
+import { TOKEN_IDLE_MS } from './sessions';
 
 function connect(backend: LocalBackend, token: unknown): Promise<Socket> {
   const socket = io(backend.url, {
@@ -60,4 +63,29 @@ test('a socket from a page outside the allowed origins is refused, one from an a
     });
   assert.equal(await open('https://autre-site.example'), false);
   assert.equal(await open('http://localhost:8081'), true);
+});
+
+test('one token holds a few sockets at most', async (t) => {
+  const backend = await startTestBackend(t);
+  const token = backend.store.issueToken(DEMO.id);
+  const open: Socket[] = [];
+  t.after(() => open.forEach((socket) => socket.close()));
+  for (let index = 0; index < MAX_SOCKETS_PER_TOKEN; index++) open.push(await connect(backend, token));
+  await assert.rejects(connect(backend, token), /TOO_MANY_SOCKETS/);
+  open.push(await connect(backend, backend.store.issueToken(DEMO.id)));
+});
+
+test('an idle socket closes when its token runs out, without waiting for the token to be used', async (t) => {
+  const clock = testClock();
+  const backend = await startTestBackend(t, { clock, sessionSweepMs: 20 });
+  const token = backend.store.issueToken(DEMO.id);
+  const socket = await connect(backend, token);
+  t.after(() => socket.close());
+  const closed = new Promise((resolve) => {
+    socket.once('disconnect', resolve);
+    setTimeout(() => resolve('still open after 2 s'), 2000).unref();
+  });
+  clock.advance(TOKEN_IDLE_MS + 1);
+  assert.equal(await closed, 'io server disconnect');
+  assertError(await call(backend, '/auth/me', { token }), 401, 'TOKEN_EXPIRED');
 });

@@ -9,10 +9,19 @@ import type { Logger } from './logger';
 
 export const memberRoom = (memberId: number) => `user:${memberId}`;
 
+/** Sockets one token may hold open at once; the app opens one per session. */
+export const MAX_SOCKETS_PER_TOKEN = 5;
+/** How often tokens that ran out are ended, closing their idle sockets. */
+export const SESSION_SWEEP_MS = 60_000;
+
 export interface Live {
   hub: LiveHub;
   /** Drops every socket so the HTTP server can close. */
   close(): void;
+}
+
+class TooManySockets extends Error {
+  readonly code = 'TOO_MANY_SOCKETS';
 }
 
 /** Socket.io on the same HTTP server: one room per member, entered with the bearer token. */
@@ -21,6 +30,7 @@ export function attachLive(
   store: Store,
   isAllowedOrigin: (origin: string | undefined) => boolean,
   log: Logger,
+  sweepMs = SESSION_SWEEP_MS,
 ): Live {
   const io = new Server(server, {
     path: '/socket.io',
@@ -35,28 +45,39 @@ export function attachLive(
     },
   });
 
+  // The sockets opened with each token, so that a token that ends (logout, expiry) closes them too.
+  const byToken = new Map<string, Set<Socket>>();
+
   io.use((socket, next) => {
     const auth: Record<string, unknown> = socket.handshake.auth;
     try {
       const token = tokenFrom(auth.token, 'optional');
       socket.data = { memberId: memberForToken(store, token), token };
+      if ((byToken.get(token ?? '')?.size ?? 0) >= MAX_SOCKETS_PER_TOKEN) throw new TooManySockets();
       next();
     } catch (error) {
       next(new Error((error as { code?: string }).code ?? 'INVALID_TOKEN'));
     }
   });
 
-  // The sockets opened with each token, so that a token that ends (logout, expiry) closes them too.
-  const byToken = new Map<string, Set<Socket>>();
   const stopListening = store.sessions.onRevoke((token) => {
     const sockets = byToken.get(token);
     byToken.delete(token);
     for (const socket of sockets ?? []) socket.disconnect(true);
   });
 
+  // A socket may sit idle for days: its token is ended when it runs out, not when it is next used.
+  const sweep = setInterval(() => store.sessions.sweep(), sweepMs);
+  sweep.unref();
+
   io.on('connection', (socket) => {
     const { memberId, token } = socket.data as { memberId: number; token: string };
     const sockets = byToken.get(token) ?? new Set<Socket>();
+    if (sockets.size >= MAX_SOCKETS_PER_TOKEN) {
+      // Handshakes that passed together: the ones past the cap go again.
+      socket.disconnect(true);
+      return;
+    }
     sockets.add(socket);
     byToken.set(token, sockets);
     socket.on('disconnect', () => {
@@ -70,6 +91,7 @@ export function attachLive(
   return {
     hub: { emitToMember: (memberId, event, payload) => void io.to(memberRoom(memberId)).emit(event, payload) },
     close: () => {
+      clearInterval(sweep);
       stopListening();
       io.disconnectSockets(true);
       io.engine.close();

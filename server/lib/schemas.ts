@@ -33,6 +33,13 @@ export const newPassword = { type: 'string', minLength: 8, maxLength: 200, patte
 export const givenPassword = { type: 'string', minLength: 1, maxLength: 200, pattern: NO_CONTROL_CHARACTERS } as const;
 export const line = (maxLength: number, minLength = 0) =>
   ({ type: 'string', minLength, maxLength, pattern: NO_CONTROL_CHARACTERS }) as const;
+/** A text of several lines: line breaks and tabs, but no other control character. */
+export const multiline = (maxLength: number) =>
+  ({
+    type: 'string',
+    maxLength,
+    pattern: '^[^\\u0000-\\u0008\\u000B\\u000C\\u000E-\\u001F\\u007F-\\u009F]*$',
+  }) as const;
 export const deviceId = { type: ['string', 'null'], maxLength: 200 } as const;
 /** The app sends its fixed position texts ("10", "108"); numbers are accepted too. */
 export const coordinate = { type: ['string', 'number', 'null'], maxLength: 32 } as const;

@@ -17,12 +17,16 @@ interface Session {
 /** Tokens one member may hold at once; signing in again past it ends the oldest. */
 export const MAX_TOKENS_PER_MEMBER = 20;
 
+const MAX_RAN_OUT = 10_000;
+
 export type TokenCheck = { memberId: number } | { expired: true } | undefined;
 
 /** Sign-in tokens with a sliding lifetime. Listeners hear of every token that ends, so its sockets can close. */
 export class Sessions {
   private readonly sessions = new Map<string, Session>();
   private readonly listeners = new Set<(token: string) => void>();
+  /** Tokens the sweep ended, so that their next use still hears that they ran out (once). */
+  private readonly ranOut = new Set<string>();
 
   constructor(private readonly clock: Clock) {}
 
@@ -38,9 +42,9 @@ export class Sessions {
   /** The token's member, sliding its lifetime on; `expired` for a token that ran out (it is dropped). */
   check(token: string): TokenCheck {
     const session = this.sessions.get(token);
-    if (!session) return undefined;
+    if (!session) return this.ranOut.delete(token) ? { expired: true } : undefined;
     const now = this.clock();
-    if (now - session.lastUsedAt > TOKEN_IDLE_MS || now - session.issuedAt > TOKEN_MAX_AGE_MS) {
+    if (this.expired(session, now)) {
       this.revoke(token);
       return { expired: true };
     }
@@ -53,8 +57,29 @@ export class Sessions {
     for (const listener of this.listeners) listener(token);
   }
 
-  revokeMember(memberId: number): void {
-    for (const [token, session] of [...this.sessions]) if (session.memberId === memberId) this.revoke(token);
+  /** Ends every token of the member, but the one in `keep` (the request's own, when it changes the account). */
+  revokeMember(memberId: number, keep?: string): void {
+    for (const [token, session] of [...this.sessions]) {
+      if (session.memberId === memberId && token !== keep) this.revoke(token);
+    }
+  }
+
+  private expired(session: Session, now: number): boolean {
+    return now - session.lastUsedAt > TOKEN_IDLE_MS || now - session.issuedAt > TOKEN_MAX_AGE_MS;
+  }
+
+  /** Ends the tokens that ran out, so that the sockets opened with them close without waiting for a request. */
+  sweep(): void {
+    const now = this.clock();
+    for (const [token, session] of [...this.sessions]) {
+      if (!this.expired(session, now)) continue;
+      this.revoke(token);
+      this.ranOut.add(token);
+    }
+    for (const oldest of this.ranOut) {
+      if (this.ranOut.size <= MAX_RAN_OUT) break;
+      this.ranOut.delete(oldest);
+    }
   }
 
   onRevoke(listener: (token: string) => void): () => void {

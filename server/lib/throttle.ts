@@ -28,9 +28,15 @@ interface Failures {
   lockedUntil: number;
 }
 
+/** Requests for a turn that wait beyond this many per limiter are refused at once. */
+const MAX_WAITING_TURNS = 1000;
+
 /** Counts failures per key and locks the key for longer and longer once they pile up. */
 export class BackOff {
   private readonly entries = new Map<string, Failures>();
+  /** Attempts started and not yet settled, per key: each may still turn out a failure. */
+  private readonly inFlight = new Map<string, number>();
+  private readonly waiting = new Set<() => void>();
 
   constructor(
     private readonly clock: Clock,
@@ -67,6 +73,55 @@ export class BackOff {
 
   succeed(key: string): void {
     this.entries.delete(key);
+  }
+
+  /**
+   * Whether one more attempt may start now: the attempts still in flight count as failures to come, so a
+   * burst sent at once gets no more tries than the same attempts sent one after the other.
+   */
+  private hasRoom(key: string): boolean {
+    const failures = this.current(key)?.count ?? 0;
+    const allowed = Math.max(1, this.options.freeFailures + 1 - failures);
+    return (this.inFlight.get(key) ?? 0) < allowed;
+  }
+
+  private enter(key: string): void {
+    this.inFlight.set(key, (this.inFlight.get(key) ?? 0) + 1);
+  }
+
+  /** Ends an attempt started by `takeTurn`; `failed` counts it, else it leaves the failures as they are. */
+  settle(key: string, failed: boolean): void {
+    const left = (this.inFlight.get(key) ?? 1) - 1;
+    if (left > 0) this.inFlight.set(key, left);
+    else this.inFlight.delete(key);
+    if (failed) this.fail(key);
+    const waiters = [...this.waiting];
+    this.waiting.clear();
+    for (const wake of waiters) wake();
+  }
+
+  /** Waits until something settles on this limiter; false when too many already wait. */
+  waitForChange(): Promise<boolean> {
+    if (this.waiting.size >= MAX_WAITING_TURNS) return Promise.resolve(false);
+    return new Promise((resolve) => this.waiting.add(() => resolve(true)));
+  }
+
+  /**
+   * Takes a turn on every key at once (all or none, so two requests never hold one key each while waiting for
+   * the other's): 0 once the attempt may go ahead, which must then be settled on each key; else the wait in ms.
+   */
+  static async takeTurn(keys: readonly (readonly [BackOff, string])[]): Promise<number> {
+    for (;;) {
+      const wait = Math.max(0, ...keys.map(([limiter, key]) => limiter.waitFor(key)));
+      if (wait > 0) return wait;
+      const full = keys.find(([limiter, key]) => !limiter.hasRoom(key));
+      if (!full) {
+        for (const [limiter, key] of keys) limiter.enter(key);
+        return 0;
+      }
+      // Someone else's attempt on the same key is still being checked: its outcome decides this one's turn.
+      if (!(await full[0].waitForChange())) return full[0].options.baseLockMs;
+    }
   }
 }
 

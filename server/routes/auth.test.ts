@@ -4,7 +4,8 @@ import { test } from 'node:test';
 import { io } from 'socket.io-client';
 
 import { DAY_MS, MINUTE_MS, testClock } from '../lib/clock';
-import { assertError, call, codeFor, DEMO, send, startTestBackend } from '../testSupport';
+import { assertError, call, codeFor, DEMO, send, startTestBackend, type Reply } from '../testSupport';
+import { SIGNUPS_PER_ADDRESS } from './auth';
 
 test('login answers the member record with a working token, and no secret', async (t) => {
   const backend = await startTestBackend(t);
@@ -278,4 +279,138 @@ test('social sign-in trusts only provider tokens it knows, and never takes over 
     'INVALID_SOCIAL_TOKEN',
     'another provider',
   );
+});
+
+test('guesses sent at once get no more tries than guesses sent one by one', async (t) => {
+  const backend = await startTestBackend(t);
+  const login = (email: string, password: string) =>
+    send(backend, 'POST', '/auth/login', undefined, { email, password });
+  const burst = await Promise.all(Array.from({ length: 100 }, (_, index) => login(DEMO.email, `essai-${index}`)));
+  const checked = burst.filter((reply) => reply.status === 400);
+  // Five free failures, then the one that sets the lock, as when sent in turn.
+  assert.equal(checked.length, 6);
+  for (const reply of burst.filter((entry) => entry.status !== 400)) assertError(reply, 429, '$TOO_MANY_ATTEMPTS');
+  assertError(await login(DEMO.email, DEMO.password), 429, '$TOO_MANY_ATTEMPTS', 'the right password waits too');
+
+  // Spread over five e-mails, the same address still gets its own limit of twenty free failures.
+  const fresh = await startTestBackend(t);
+  const emails = ['a', 'b', 'c', 'd', 'e'].map((name) => `${name}@lirabel.test`);
+  const spread = await Promise.all(
+    Array.from({ length: 200 }, (_, index) =>
+      send(fresh, 'POST', '/auth/login', undefined, { email: emails[index % 5], password: `essai-${index}` }),
+    ),
+  );
+  assert.ok(spread.filter((reply) => reply.status === 400).length <= 21);
+});
+
+test('a right password inside a burst of wrong ones is refused once the lock is set', async (t) => {
+  const backend = await startTestBackend(t);
+  const login = (password: string) => send(backend, 'POST', '/auth/login', undefined, { email: DEMO.email, password });
+  const replies = await Promise.all([
+    ...Array.from({ length: 30 }, (_, index) => login(`essai-${index}`)),
+    login(DEMO.password),
+  ]);
+  assertError(replies.at(-1) as Reply, 429, '$TOO_MANY_ATTEMPTS');
+  assert.equal(replies.filter((reply) => reply.status === 400).length, 6);
+});
+
+test('two hundred sign-ins at once all succeed', async (t) => {
+  const backend = await startTestBackend(t);
+  const replies = await Promise.all(
+    Array.from({ length: 200 }, () =>
+      send(backend, 'POST', '/auth/login', undefined, { email: DEMO.email, password: DEMO.password }),
+    ),
+  );
+  assert.deepEqual(
+    replies.filter((reply) => reply.status !== 200).map((reply) => reply.text),
+    [],
+  );
+});
+
+test('sign-ups with one address sent at once make one account, and none when the code cannot go', async (t) => {
+  const backend = await startTestBackend(t);
+  const email = 'en.double@lirabel.test';
+  const signup = (address: string, index: number) =>
+    send(backend, 'POST', '/auth/signup', undefined, {
+      firstName: 'Nina',
+      lastName: 'Roux',
+      email: address,
+      password: `un-long-secret-${index}`,
+    });
+  const replies = await Promise.all(Array.from({ length: 20 }, (_, index) => signup(email, index)));
+  assert.equal(backend.store.allMembers().filter((member) => member.email === email).length, 1);
+  assert.equal(replies.filter((reply) => reply.status === 200).length, 1);
+  for (const reply of replies.filter((entry) => entry.status !== 200)) {
+    assert.ok([409, 429].includes(reply.status), reply.text);
+  }
+
+  // Six codes an hour per address (here asked for by a member moving to it): the seventh cannot go out.
+  const quiet = await startTestBackend(t);
+  const address = 'boite.pleine@lirabel.test';
+  const mover = quiet.store.issueToken(DEMO.id);
+  for (let sent = 0; sent < 6; sent++) {
+    await send(quiet, 'PATCH', '/users/email', mover, { email: address, password: 'un-long-secret' });
+  }
+  const refusedSignup = await send(quiet, 'POST', '/auth/signup', undefined, {
+    firstName: 'Nina',
+    lastName: 'Roux',
+    email: address,
+    password: 'un-long-secret',
+  });
+  assertError(refusedSignup, 429, '$TOO_MANY_ATTEMPTS');
+  assert.equal(quiet.store.memberByEmail(address), undefined);
+});
+
+test('anonymous sign-ups are limited per address, and names must hold more than blanks', async (t) => {
+  const backend = await startTestBackend(t);
+  const signup = (email: string, firstName = 'Nina', lastName = 'Roux') =>
+    send(backend, 'POST', '/auth/signup', undefined, { firstName, lastName, email, password: 'un-long-secret' });
+  for (const [why, firstName, lastName, field] of [
+    ['blank first name', '   ', 'Roux', 'firstName'],
+    ['blank last name', 'Nina', '\u00a0\u3000', 'lastName'],
+    ['control character', 'Ni\u0007na', 'Roux', 'firstName'],
+  ] as const) {
+    const body = assertError(await signup('vide@lirabel.test', firstName, lastName), 400, 'VALIDATION_ERROR', why);
+    assert.equal((body.data as { field: string }).field, field, why);
+  }
+  for (let index = 0; index < SIGNUPS_PER_ADDRESS.limit; index++) {
+    assert.equal((await signup(`membre-${index}@lirabel.test`)).status, 200);
+  }
+  assertError(await signup('un-de-trop@lirabel.test'), 429, '$TOO_MANY_ATTEMPTS');
+});
+
+test('the forgotten-password call is throttled like the sign-in', async (t) => {
+  const clock = testClock();
+  const backend = await startTestBackend(t, { clock });
+  const forgot = (email: string) => send(backend, 'POST', '/auth/forgot-password', undefined, { email });
+  for (let index = 0; index < 20; index++)
+    assertError(await forgot(`inconnu-${index}@lirabel.test`), 404, '$NOT_FOUND');
+  assertError(await forgot('encore-un@lirabel.test'), 404, '$NOT_FOUND', 'the failure that sets the lock');
+  assertError(await forgot(DEMO.email), 429, '$TOO_MANY_ATTEMPTS', 'the address waits, whatever it asks');
+  clock.advance(2000);
+  assert.equal((await forgot(DEMO.email)).status, 200);
+});
+
+test('a password reset ends every session of the member and closes their sockets', async (t) => {
+  const backend = await startTestBackend(t);
+  const token = backend.store.issueToken(DEMO.id);
+  const socket = io(backend.url, {
+    path: '/socket.io',
+    transports: ['websocket'],
+    auth: { token },
+    reconnection: false,
+  });
+  t.after(() => socket.close());
+  await new Promise<void>((resolve, reject) => socket.once('connect', () => resolve()).once('connect_error', reject));
+  const closed = new Promise((resolve) => socket.once('disconnect', resolve));
+
+  await send(backend, 'POST', '/auth/forgot-password', undefined, { email: DEMO.email });
+  const code = await codeFor(backend, DEMO.email, 'reset-password');
+  const { verificationToken } = (
+    await send(backend, 'POST', '/auth/verify-code', undefined, { email: DEMO.email, code })
+  ).json as { verificationToken: string };
+  const reset = { email: DEMO.email, password: 'nouveau-secret', token: verificationToken };
+  assert.equal((await send(backend, 'POST', '/auth/reset-password-by-token', undefined, reset)).status, 200);
+  assertError(await call(backend, '/auth/me', { token }), 401, 'INVALID_TOKEN');
+  assert.equal(await closed, 'io server disconnect');
 });

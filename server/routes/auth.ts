@@ -3,11 +3,11 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { requireMember, signedInMember, tokenFrom } from '../lib/auth';
 import { HOUR_MS, MINUTE_MS, SECOND_MS } from '../lib/clock';
 import type { CodeCheck, CodePurpose } from '../lib/codes';
-import { conflict, HttpError, notFound, refused, tooManyAttempts } from '../lib/errors';
+import { conflict, HttpError, notFound, refused, tooManyAttempts, validationError } from '../lib/errors';
 import { decoyHash, hashPassword, verifyPassword } from '../lib/passwords';
-import { body, coordinate, deviceId, email, givenPassword, line, newPassword, sixDigits } from '../lib/schemas';
+import { body, coordinate, deviceId, email, givenPassword, newPassword, line, sixDigits } from '../lib/schemas';
 import { sendCode as mailCode } from '../lib/mailCodes';
-import { BackOff } from '../lib/throttle';
+import { BackOff, WindowQuota } from '../lib/throttle';
 import type { Member, SocialProvider } from '../models';
 import { socialSubject } from '../store';
 
@@ -81,27 +81,26 @@ function addressOf(request: FastifyRequest): string {
   return request.socket.remoteAddress ?? request.ip;
 }
 
+/** Accounts that one address may open within an hour without being signed in. */
+export const SIGNUPS_PER_ADDRESS = { limit: 10, windowMs: HOUR_MS };
+
 export const authRoutes: FastifyPluginAsync = async (app) => {
   const { store } = app;
-  // Password guesses: a few free failures per e-mail and per address, then locks that double each time.
-  const byEmail = new BackOff(store.clock, {
-    freeFailures: 5,
-    baseLockMs: 2 * SECOND_MS,
-    maxLockMs: 15 * MINUTE_MS,
-    forgetAfterMs: HOUR_MS,
-  });
-  const byAddress = new BackOff(store.clock, {
-    freeFailures: 20,
-    baseLockMs: 2 * SECOND_MS,
-    maxLockMs: 15 * MINUTE_MS,
-    forgetAfterMs: HOUR_MS,
-  });
+  // Guesses: a few free failures per e-mail and per address, then locks that double each time.
+  const guesses = (freeFailures: number) =>
+    new BackOff(store.clock, {
+      freeFailures,
+      baseLockMs: 2 * SECOND_MS,
+      maxLockMs: 15 * MINUTE_MS,
+      forgetAfterMs: HOUR_MS,
+    });
+  const byEmail = guesses(5);
+  const byAddress = guesses(20);
+  // The forgotten-password call tells whether an address has an account, so it is throttled the same way.
+  const lookupsByEmail = guesses(5);
+  const lookupsByAddress = guesses(20);
+  const signups = new WindowQuota(store.clock, SIGNUPS_PER_ADDRESS);
   const sendCode = (purpose: CodePurpose, to: string, owner = '') => mailCode(app, purpose, to, owner);
-
-  function assertNotLocked(emailKey: string, address: string): void {
-    const wait = Math.max(byEmail.waitFor(emailKey), byAddress.waitFor(address));
-    if (wait > 0) throw tooManyAttempts(wait);
-  }
 
   /** The sign-in reply: the member's own record with a token, except for a locked account, which gets none. */
   function signInReply(member: Member, device: string | null | undefined) {
@@ -115,15 +114,24 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: LoginBody }>('/auth/login', { schema: { body: loginBody } }, async (request) => {
     const emailKey = request.body.email.trim().toLowerCase();
     const address = addressOf(request);
-    assertNotLocked(emailKey, address);
-    const member = store.memberByEmail(emailKey);
-    // Unknown e-mails are checked against a decoy so that they take as long as a wrong password.
-    const matches = await verifyPassword(request.body.password, member?.passwordHash ?? (await decoyHash()));
-    if (!member?.passwordHash || !matches) {
-      byEmail.fail(emailKey);
-      byAddress.fail(address);
-      throw wrongCredentials();
+    // The turn is taken before the hash is checked: guesses sent at once wait for the outcome of those ahead.
+    const wait = await BackOff.takeTurn([
+      [byEmail, emailKey],
+      [byAddress, address],
+    ]);
+    if (wait > 0) throw tooManyAttempts(wait);
+    let failed = true;
+    let member: Member | undefined;
+    try {
+      member = store.memberByEmail(emailKey);
+      // Unknown e-mails are checked against a decoy so that they take as long as a wrong password.
+      const matches = await verifyPassword(request.body.password, member?.passwordHash ?? (await decoyHash()));
+      failed = !member?.passwordHash || !matches;
+    } finally {
+      byEmail.settle(emailKey, failed);
+      byAddress.settle(address, failed);
     }
+    if (failed || !member) throw wrongCredentials();
     byEmail.succeed(emailKey);
     if (!member.emailVerified) {
       if (!store.codes.has('verify-email', member.email)) sendCode('verify-email', member.email);
@@ -167,19 +175,31 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     { schema: { body: signupBody } },
     async (request) => {
       const { firstName, lastName, password } = request.body;
-      const address = request.body.email.trim();
-      if (store.memberByEmail(address)) {
-        throw conflict('ALREADY_EXISTED_EMAIL', 'Cette adresse e-mail est déjà utilisée par un autre compte.');
+      for (const [field, value] of [
+        ['firstName', firstName],
+        ['lastName', lastName],
+      ] as const) {
+        if (value.trim() === '') throw validationError(field, 'pattern');
       }
+      const address = request.body.email.trim();
+      const alreadyUsed = () =>
+        conflict('ALREADY_EXISTED_EMAIL', 'Cette adresse e-mail est déjà utilisée par un autre compte.');
+      if (store.memberByEmail(address)) throw alreadyUsed();
+      const wait = signups.take(addressOf(request));
+      if (wait > 0) throw tooManyAttempts(wait);
+      const passwordHash = await hashPassword(password);
+      // From here on nothing waits: the check, the code and the account happen as one step, so two sign-ups
+      // with one address cannot both pass the check, and no account is made when its code cannot be sent.
+      if (store.memberByEmail(address)) throw alreadyUsed();
+      sendCode('verify-email', address);
       const member = store.createMember({
         email: address,
         firstName: firstName.trim(),
         lastName: lastName.trim(),
-        passwordHash: await hashPassword(password),
+        passwordHash,
         providers: ['local'],
         emailVerified: false,
       });
-      sendCode('verify-email', member.email);
       return store.profile(member.id, member.id);
     },
   );
@@ -210,7 +230,15 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.post<{ Body: { email: string } }>('/auth/forgot-password', { schema: { body: emailBody } }, (request) => {
-    const member = store.memberByEmail(request.body.email);
+    const emailKey = request.body.email.trim().toLowerCase();
+    const address = addressOf(request);
+    const wait = Math.max(lookupsByEmail.waitFor(emailKey), lookupsByAddress.waitFor(address));
+    if (wait > 0) throw tooManyAttempts(wait);
+    const member = store.memberByEmail(emailKey);
+    if (!member?.providers.includes('local')) {
+      lookupsByEmail.fail(emailKey);
+      lookupsByAddress.fail(address);
+    }
     if (!member) throw notFound('$NOT_FOUND', 'Aucun compte n’est associé à cette adresse e-mail.');
     if (!member.providers.includes('local')) {
       throw new HttpError(
@@ -251,6 +279,8 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
       member.passwordHash = await hashPassword(request.body.password);
       member.emailVerified = true;
       byEmail.succeed(member.email.toLowerCase());
+      // Whoever held the old password may hold a session too: every token ends, and their sockets close.
+      store.sessions.revokeMember(member.id);
       return { success: true };
     },
   );

@@ -222,13 +222,14 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
         .sort((a, b) => a.price - b.price)
         .map((copy) => {
           const owner = store.member(copy.ownerId);
+          const names = owner ? store.shownNames(owner, request.memberId) : { firstName: '', lastName: '' };
           return {
             userBookId: copy.id,
             userId: copy.ownerId,
             salePrice: copy.price,
             condition: copy.condition,
-            firstName: owner?.firstName ?? '',
-            lastName: owner?.lastName ?? '',
+            firstName: names.firstName,
+            lastName: names.lastName,
             nickName: owner?.nickName ?? '',
             hideRealName: owner?.hideRealName ?? false,
             profileImageURL: store.profile(copy.ownerId, null)?.profileImageURL ?? '',
@@ -521,8 +522,8 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
         const offer = store.offer(request.params.id);
         const copy = offer && store.copy(offer.copyId);
         if (!offer || !copy) throw notFound('OFFER_NOT_FOUND', 'Cette offre est introuvable.');
-        // A buyer's offer is answered by the seller; the seller's own lower price by any buyer it reached.
-        const answersIt = offer.fromId === copy.ownerId ? memberId !== copy.ownerId : memberId === copy.ownerId;
+        // A buyer's offer is answered by the seller; the seller's own lower price by a member it was made to.
+        const answersIt = offer.fromId === copy.ownerId ? store.reachedBy(copy, memberId) : memberId === copy.ownerId;
         if (!answersIt) throw new HttpError(403, 'FORBIDDEN', 'Tu ne peux pas répondre à cette offre.');
         if (offer.status !== 'PENDING') throw refused('OFFER_NOT_PENDING', 'Cette offre a déjà reçu une réponse.', 409);
         offer.status = status;

@@ -270,3 +270,23 @@ test('the development list repeats the seed under distinct ids, up to 5000', asy
   assert.equal(new Set(reply.list.map((copy) => copy.id)).size, 5000);
   assertError(await call(backend, '/dev/user-books?count=5001'), 400, 'VALIDATION_ERROR');
 });
+
+test("a seller's own lower price is answered only by a member it was made to", async (t) => {
+  const backend = await startTestBackend(t);
+  const seller = backend.store.issueToken(2);
+  const stranger = backend.store.issueToken(6);
+  const copy = backend.store.copy(9);
+  assert.ok(copy);
+  const made = (await send(backend, 'POST', `offers/user-books/${copy.id}`, seller, { price: copy.price - 50 }))
+    .json as { id: number };
+  assertError(await send(backend, 'PUT', `/offers/${made.id}/accepted`, seller), 403, 'FORBIDDEN', 'not the seller');
+  assertError(
+    await send(backend, 'PUT', `/offers/${made.id}/accepted`, stranger),
+    403,
+    'FORBIDDEN',
+    'a member who never showed interest',
+  );
+  assert.equal((await send(backend, 'POST', `/wishlist/add-book/${copy.id}`, stranger)).status, 200);
+  const accepted = await send(backend, 'PUT', `/offers/${made.id}/accepted`, stranger);
+  assert.equal((accepted.json as { status: string }).status, 'ACCEPTED', accepted.text);
+});

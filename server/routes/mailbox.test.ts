@@ -51,3 +51,11 @@ test('the mailbox lists, counts and marks the member’s own notifications and c
 
   assert.equal(((await get('/activities/my-hublet/unread-count')) as { total: number }).total, 2);
 });
+
+test('no conversation opens with a locked member', async (t) => {
+  const backend = await startTestBackend(t);
+  const token = backend.store.issueToken(DEMO.id);
+  assert.equal(backend.store.member(11)?.status, 'INACTIVE');
+  assertError(await call(backend, '/conversations/to/11', { token }), 403, 'INACTIVE_USER');
+  assert.equal((await call(backend, '/conversations/to/3', { token })).status, 200);
+});

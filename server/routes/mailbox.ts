@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { requireMember, signedInMember } from '../lib/auth';
-import { notFound } from '../lib/errors';
+import { inactiveUser, notFound } from '../lib/errors';
 import {
   conversationsOf,
   isReadBy,
@@ -162,7 +162,9 @@ export const mailboxRoutes: FastifyPluginAsync = async (app) => {
     (request) => {
       const memberId = signedInMember(request);
       const { userId } = request.params;
-      if (userId === memberId || !app.store.member(userId)) throw notFound('USER_NOT_FOUND');
+      const partner = app.store.member(userId);
+      if (userId === memberId || !partner) throw notFound('USER_NOT_FOUND');
+      if (partner.status === 'INACTIVE') throw inactiveUser();
       let conversation = box().conversations.find(
         (entry) => entry.memberIds.includes(memberId) && partnerOf(entry, memberId) === userId,
       );

@@ -6,7 +6,9 @@ import sharp from 'sharp';
 
 import type { LocalBackend } from '../app';
 import { assertError, call, DEMO, startTestBackend, type Reply } from '../testSupport';
+import { MAX_UPLOAD_PIXELS, uploadToWebp } from '../lib/drawing';
 import { PictureCache } from '../lib/pictureCache';
+import { PICTURE_SIZES, PICTURE_WIDTHS } from '../lib/picturePaths';
 import { MAX_UPLOAD_BYTES, UPLOAD_QUOTA } from './pictures';
 
 async function picture(backend: LocalBackend, path: string) {
@@ -163,4 +165,35 @@ test('the picture store keeps to its budget, dropping the least recently used fi
   assert.deepEqual([cache.get('b')?.length, cache.get('c'), cache.get('d')?.length], [40, undefined, 40]);
   cache.set('huge', Buffer.alloc(101));
   assert.equal(cache.get('huge'), undefined, 'a picture bigger than the whole budget is not kept');
+});
+
+test('a picture with too many pixels is refused as too big, before it is decoded', async (t) => {
+  const backend = await startTestBackend(t);
+  const token = backend.store.issueToken(DEMO.id);
+  // 6000 by 6000 in a few kilobytes: the file is small, the decoded picture would not be.
+  const huge = await sharp({ create: { width: 6000, height: 6000, channels: 3, background: '#ffffff' } })
+    .png({ progressive: true, compressionLevel: 9 })
+    .toBuffer();
+  assert.ok(6000 * 6000 > MAX_UPLOAD_PIXELS && huge.length < MAX_UPLOAD_BYTES);
+  const refused = assertError(await upload(backend, huge, 'image/png', 'huge.png', token), 413, '$IMAGE_TOO_LARGE');
+  assert.match(refused.message, /trop grande/);
+});
+
+test('an upload is decoded once: two large conversions at once stay within a modest amount of memory', async () => {
+  // Interlaced, so the decoder must hold the whole picture: 4800 by 4800 is about 70 MB once decoded.
+  const png = await sharp({ create: { width: 4800, height: 4800, channels: 3, background: '#ffffff' } })
+    .png({ progressive: true })
+    .toBuffer();
+  const base = process.memoryUsage().rss;
+  let peak = base;
+  const sample = setInterval(() => (peak = Math.max(peak, process.memoryUsage().rss)), 2);
+  const [versions] = await Promise.all([uploadToWebp(png, 'png'), uploadToWebp(png, 'png')]).finally(() =>
+    clearInterval(sample),
+  );
+  // Four decodes per upload climbed past 300 MB here; one decode each stays under 200 MB.
+  assert.ok(peak - base < 250e6, `peak grew by ${Math.round((peak - base) / 1e6)} MB`);
+  for (const size of PICTURE_SIZES) {
+    const meta = await sharp(versions[size]).metadata();
+    assert.deepEqual([meta.format, meta.width], ['webp', PICTURE_WIDTHS[size]], size);
+  }
 });

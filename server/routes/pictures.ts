@@ -6,7 +6,16 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { assertOwnRecord, requireMember, signedInMember } from '../lib/auth';
 import { MINUTE_MS } from '../lib/clock';
 import { QueueFullError, Semaphore } from '../lib/concurrency';
-import { avatarSvg, copyPhotoSvg, coverSvg, sniffImage, svgToWebp, uploadToWebp, type BookFace } from '../lib/drawing';
+import {
+  avatarSvg,
+  copyPhotoSvg,
+  coverSvg,
+  PictureTooLargeError,
+  sniffImage,
+  svgToWebp,
+  uploadToWebp,
+  type BookFace,
+} from '../lib/drawing';
 import { badRequest, HttpError, notFound, serverBusy, tooManyAttempts, validationError } from '../lib/errors';
 import { idParams, type IdParams } from '../lib/schemas';
 import { WindowQuota } from '../lib/throttle';
@@ -23,6 +32,8 @@ export const UPLOAD_QUOTA = { limit: 30, windowMs: 10 * MINUTE_MS };
 const CONVERSIONS = { running: 2, waiting: 8 };
 
 const fileTooLarge = () => new HttpError(413, '$FILE_TOO_LARGE', 'Le fichier dépasse la taille maximale de 10 Mo.');
+const pictureTooLarge = () =>
+  new HttpError(413, '$IMAGE_TOO_LARGE', 'Cette image est trop grande. Choisissez une image de 24 mégapixels au plus.');
 const unsupportedFile = () =>
   new HttpError(
     400,
@@ -108,6 +119,7 @@ export const pictureRoutes: FastifyPluginAsync = async (app) => {
     if (!kind) throw unsupportedFile();
     const versions = await convert(() => uploadToWebp(data, kind)).catch((error: unknown) => {
       if (error instanceof HttpError) throw error;
+      if (error instanceof PictureTooLargeError) throw pictureTooLarge();
       throw unsupportedFile();
     });
     const id = randomBytes(UPLOAD_ID_BYTES).toString('base64url');

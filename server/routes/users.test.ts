@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
+import { connect, type Socket } from 'node:net';
 import { test } from 'node:test';
 
 import { assertError, call, codeFor, DEMO, send, startTestBackend } from '../testSupport';
+import { CONTACT_BODIES, CONTACT_QUOTA } from './users';
 
 test('a member record shows its private fields to its owner only', async (t) => {
   const backend = await startTestBackend(t);
@@ -348,3 +350,135 @@ test('members are found by name and by user name, and reviews come with their re
   };
   assert.ok(reviews.list.every((review) => review.stars >= 1 && review.stars <= 5 && review.reviewer.id !== 1));
 });
+
+test('a member who hides their real name shows it to themselves only', async (t) => {
+  const backend = await startTestBackend(t);
+  const manon = backend.store.member(5);
+  assert.ok(manon?.hideRealName);
+  const own = backend.store.issueToken(5);
+  const other = backend.store.issueToken(DEMO.id);
+  const work = backend.store.workByIsbn('9782707306951');
+  assert.ok(work);
+  const seen = [
+    ['profile, visitor', await call(backend, '/users/5')],
+    ['profile, another member', await call(backend, '/users/5', { token: other })],
+    ['copy record', await call(backend, '/user-books/31', { token: other })],
+    ['offers of the work', await call(backend, `/books/${work.id}/offers`, { token: other })],
+    ['suggestion rows', await call(backend, '/suggest/great-deals?price=100000&size=100')],
+  ] as const;
+  for (const [why, reply] of seen) {
+    assert.equal(reply.status, 200, why);
+    assert.doesNotMatch(reply.text, new RegExp(`"${manon.lastName}"|"${manon.firstName}"`), why);
+  }
+  const shown = (await call(backend, '/users/5', { token: other })).json as Record<string, unknown>;
+  assert.deepEqual([shown.firstName, shown.lastName, shown.nickName], [manon.nickName, '', manon.nickName]);
+  const mine = (await call(backend, '/users/5', { token: own })).json as Record<string, unknown>;
+  assert.deepEqual([mine.firstName, mine.lastName], [manon.firstName, manon.lastName]);
+});
+
+test('profile texts refuse blank names and control characters; views count each member once', async (t) => {
+  const backend = await startTestBackend(t);
+  const token = backend.store.issueToken(DEMO.id);
+  const cases: [string, string, string, unknown, string][] = [
+    ['blank first name', 'PUT', '/users', { firstName: '  ' }, 'firstName'],
+    ['blank last name', 'PUT', '/users', { lastName: '\u2003' }, 'lastName'],
+    ['control character in a name', 'PUT', '/users', { lastName: 'Mar\u0000tin' }, 'lastName'],
+    [
+      'control character in the headline',
+      'PUT',
+      `/users/${DEMO.id}/headline`,
+      { headline: 'Bonjour\u001b[2J' },
+      'headline',
+    ],
+  ];
+  for (const [why, method, path, json, field] of cases) {
+    const body = assertError(await send(backend, method, path, token, json), 400, 'VALIDATION_ERROR', why);
+    assert.equal((body.data as { field: string }).field, field, why);
+  }
+  const headline = await send(backend, 'PUT', `/users/${DEMO.id}/headline`, token, {
+    headline: 'Deux\nlignes\tet plus',
+  });
+  assert.equal((headline.json as { headline: string }).headline, 'Deux\nlignes\tet plus');
+
+  const views = () => backend.store.member(3)?.viewCount ?? 0;
+  const before = views();
+  for (let visit = 0; visit < 3; visit++) {
+    await send(backend, 'PATCH', '/users/3/view', token);
+    await send(backend, 'PATCH', '/users/3/view', backend.store.issueToken(2));
+    await send(backend, 'PATCH', '/users/3/view');
+  }
+  assert.equal(views(), before + 2, 'two members, each once; visitors do not count');
+});
+
+test('an e-mail change ends the member’s other sessions and keeps the one that made it', async (t) => {
+  const backend = await startTestBackend(t);
+  const token = backend.store.issueToken(DEMO.id);
+  const elsewhere = backend.store.issueToken(DEMO.id);
+  const address = 'camille.nouvelle@lirabel.test';
+  await send(backend, 'PATCH', '/users/email', token, { email: address, password: 'mon-secret-1' });
+  const otp = await codeFor(backend, address, 'change-email');
+  const changed = await send(backend, 'PATCH', '/users/email', token, {
+    email: address,
+    password: 'mon-secret-1',
+    otp,
+  });
+  assert.equal(changed.status, 200, changed.text);
+  assert.equal((await call(backend, '/auth/me', { token })).status, 200);
+  assertError(await call(backend, '/auth/me', { token: elsewhere }), 401, 'INVALID_TOKEN');
+});
+
+test('contact messages are bounded like uploads: sender first, a quota, and a few bodies at a time', async (t) => {
+  const backend = await startTestBackend(t);
+  const token = backend.store.issueToken(DEMO.id);
+  const message = { content: 'Bonjour', type: 'general' };
+
+  // Announced 20 MB, anonymous: refused from the headers, before any of the body is sent.
+  const anonymous = await rawExchange(
+    backend.port,
+    `POST /users/contact HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 20000000\r\n\r\n`,
+  );
+  assert.match(anonymous, /^HTTP\/1\.1 401 /);
+
+  // Bodies that never end hold their slots; past the running and waiting ones the server says it is busy.
+  const held = CONTACT_BODIES.running + CONTACT_BODIES.waiting;
+  const sockets = Array.from({ length: held }, () =>
+    connect(backend.port, '127.0.0.1', function (this: Socket) {
+      this.write(
+        `POST /users/contact HTTP/1.1\r\nHost: x\r\nAuthorization: Bearer ${token}\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n{`,
+      );
+    }),
+  );
+  t.after(() => sockets.forEach((socket) => socket.destroy()));
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  assertError(await send(backend, 'POST', '/users/contact', token, message), 503, '$SERVER_BUSY');
+  sockets.forEach((socket) => socket.destroy());
+  await new Promise((resolve) => setTimeout(resolve, 100));
+
+  const sent = [];
+  for (let index = held + 1; index < CONTACT_QUOTA.limit; index++) {
+    sent.push((await send(backend, 'POST', '/users/contact', token, message)).status);
+  }
+  assert.ok(
+    sent.every((status) => status === 200),
+    String(sent),
+  );
+  assertError(await send(backend, 'POST', '/users/contact', token, message), 429, '$TOO_MANY_ATTEMPTS');
+});
+
+/** Writes a request as given and reads what comes back until the server closes or a moment has passed. */
+function rawExchange(port: number, request: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1', () => socket.write(request));
+    let text = '';
+    const timer = setTimeout(() => {
+      socket.destroy();
+      resolve(text);
+    }, 1000);
+    socket.setEncoding('utf8').on('data', (chunk: string) => (text += chunk));
+    socket.on('close', () => {
+      clearTimeout(timer);
+      resolve(text);
+    });
+    socket.on('error', reject);
+  });
+}

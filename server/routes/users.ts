@@ -1,7 +1,19 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
 
-import { assertOwnRecord, optionalMember, requireMember, signedInMember } from '../lib/auth';
-import { conflict, forbidden, HttpError, inactiveUser, notFound, refused, validationError } from '../lib/errors';
+import { assertOwnRecord, optionalMember, requireMember, signedInMember, tokenFrom } from '../lib/auth';
+import { MINUTE_MS } from '../lib/clock';
+import { QueueFullError, Semaphore } from '../lib/concurrency';
+import {
+  conflict,
+  forbidden,
+  HttpError,
+  inactiveUser,
+  notFound,
+  refused,
+  serverBusy,
+  tooManyAttempts,
+  validationError,
+} from '../lib/errors';
 import { sendCode } from '../lib/mailCodes';
 import { hashPassword } from '../lib/passwords';
 import {
@@ -12,6 +24,7 @@ import {
   idParams,
   line,
   listQuery,
+  multiline,
   newPassword,
   paged,
   query,
@@ -21,6 +34,7 @@ import {
   type ListQuery,
 } from '../lib/schemas';
 import { matchesWords } from '../lib/text';
+import { WindowQuota } from '../lib/throttle';
 import {
   SHIPMENT_STATUSES,
   TRANSACTION_STATUSES,
@@ -36,6 +50,10 @@ import { codeFailure } from './auth';
 const MAX_WISHLIST = 500;
 const CONTACT_BODY_LIMIT = 24 * 1024 * 1024;
 const MAX_IDENTITY_FILE_CHARS = 10_000_000;
+/** Contact messages may carry two identity photos, so they are bounded like the uploads: a quota per member... */
+export const CONTACT_QUOTA = { limit: 10, windowMs: 10 * MINUTE_MS };
+/** ...and a few bodies read at a time, a few more waiting, the rest told to come back. */
+export const CONTACT_BODIES = { running: 2, waiting: 4 };
 
 export const userNotFound = () => notFound('USER_NOT_FOUND', 'Ce membre est introuvable.');
 const copyNotFound = () => notFound('USER_BOOK_NOT_FOUND', 'Ce livre est introuvable.');
@@ -46,7 +64,7 @@ const memberParams = {
   properties: { id: { type: 'string', minLength: 1, maxLength: 64, pattern: '^[A-Za-z0-9._-]+$' } },
 } as const;
 
-const headlineBody = body({ headline: { type: 'string', maxLength: 1000 } }, ['headline']);
+const headlineBody = body({ headline: multiline(1000) }, ['headline']);
 
 const personalBody = body({
   address1: line(100),
@@ -166,6 +184,30 @@ function conditionsOf(list: string[] | undefined): string[] | undefined {
 
 export const userRoutes: FastifyPluginAsync = async (app) => {
   const { store } = app;
+  const viewers = new Map<number, Set<number>>();
+  const viewersOf = (memberId: number) => {
+    let set = viewers.get(memberId);
+    if (!set) viewers.set(memberId, (set = new Set()));
+    return set;
+  };
+
+  // Runs before the body is read: a contact body may weigh 24 MB, so the sender, their quota and a free slot
+  // are checked first, and the slot is held until the reply has gone.
+  const contactQuota = new WindowQuota(store.clock, CONTACT_QUOTA);
+  const contactBodies = new Semaphore(CONTACT_BODIES.running, CONTACT_BODIES.waiting);
+  const admitContact: onRequestAsyncHookHandler = async (request, reply) => {
+    const wait = contactQuota.take(String(signedInMember(request)));
+    if (wait > 0) throw tooManyAttempts(wait);
+    let release: () => void;
+    try {
+      release = await contactBodies.acquire();
+    } catch (error) {
+      if (error instanceof QueueFullError) throw serverBusy();
+      throw error;
+    }
+    if (reply.raw.closed) release();
+    else reply.raw.once('close', release);
+  };
 
   // Visitors may look at profiles too; a member is named by id, or by user name from a shared link.
   app.get<{ Params: { id: string } }>(
@@ -197,6 +239,9 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
       const hideRealName = changes.hideRealName ?? member.hideRealName;
       const nickName = (changes.nickName ?? member.nickName).trim();
       if (hideRealName && !nickName) throw validationError('nickName', 'required');
+      for (const key of ['firstName', 'lastName'] as const) {
+        if (changes[key]?.trim() === '') throw validationError(key, 'pattern');
+      }
       if (typeof changes.dateOfBirth === 'number' && changes.dateOfBirth >= store.clock()) {
         throw validationError('dateOfBirth', 'maximum');
       }
@@ -349,7 +394,12 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
     { preHandler: optionalMember, schema: { params: memberParams } },
     (request) => {
       const member = memberByKey(request, request.params.id);
-      if (request.memberId !== member.id) member.viewCount += 1;
+      // Each member counts once; a visitor's view, which nothing ties to a person, does not count.
+      const viewer = request.memberId;
+      if (viewer !== null && viewer !== member.id && !viewersOf(member.id).has(viewer)) {
+        viewersOf(member.id).add(viewer);
+        member.viewCount += 1;
+      }
       return { success: true };
     },
   );
@@ -459,7 +509,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
     Body: { content: string; type: string; shippingNumber?: string; frontPageFile?: string; backPageFile?: string };
   }>(
     '/users/contact',
-    { preHandler: requireMember, bodyLimit: CONTACT_BODY_LIMIT, schema: { body: contactBody } },
+    { onRequest: [requireMember, admitContact], bodyLimit: CONTACT_BODY_LIMIT, schema: { body: contactBody } },
     (request) => {
       const member = liveMember(request, signedInMember(request));
       const { content, type, shippingNumber, frontPageFile, backPageFile } = request.body;
@@ -508,6 +558,8 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
       member.emailVerified = true;
       member.passwordHash = await hashPassword(password);
       if (!member.providers.includes('local')) member.providers = ['local', ...member.providers];
+      // The account now answers to a new address and password: the member's other sessions end.
+      store.sessions.revokeMember(member.id, tokenFrom(request.headers.authorization));
       return store.profile(member.id, member.id);
     },
   );

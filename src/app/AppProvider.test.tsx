@@ -5,9 +5,22 @@ import { secureStore } from '@/utils/secureStore';
 import { resetStorageCachesForTests } from '@/utils/storage';
 
 import { AppProvider } from './AppProvider';
+import { signedInStart } from './startup/signedInServices';
 import { createAppStore } from './store';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn() }));
+
+// The home tab's own screen fetches its catalogue rows and feed; these tests are about the first route.
+jest.mock('@/modules/home/screens', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    ...jest.requireActual<object>('@/modules/home/screens'),
+    HomePage: () => <Text testID="tab-page-home">home</Text>,
+  };
+});
+
+// The signed-in start keeps its ping, socket and timers for the whole run, which ends with the file.
+afterAll(() => signedInStart.profileChanged(undefined));
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -38,7 +38,13 @@ beforeAll(async () => {
   };
 });
 
-afterAll(() => backend.close());
+afterAll(async () => {
+  // The signed-in start keeps its ping, socket and timers for the whole run, which ends with the file.
+  (require('./startup/signedInServices') as typeof import('./startup/signedInServices')).signedInStart.profileChanged(
+    undefined,
+  );
+  await backend.close();
+});
 
 /** Starts the app for a signed-in member, on the tabs. */
 async function startSignedIn() {

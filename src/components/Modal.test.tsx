@@ -16,6 +16,11 @@ function renderModal(props: Partial<ModalProps> = {}) {
 }
 
 describe('Modal', () => {
+  it('hands its name to the dialog', () => {
+    renderModal({ accessibilityLabel: 'Attention' });
+    expect(screen.UNSAFE_getByType(NativeModal).props['aria-label']).toBe('Attention');
+  });
+
   it('starts hidden, and runs the callback of setModalVisible in the same turn', () => {
     const { ref, visible } = renderModal();
     expect(visible()).toBe(false);

@@ -33,6 +33,8 @@ export interface ModalProps extends NativeModalProps {
   customStyles?: StyleProp<ViewStyle>;
   /** Keyboard avoidance of the content area, "padding" by default on both platforms. */
   behavior?: KeyboardAvoidingViewProps['behavior'];
+  /** The dialog's name for assistive technology: the popup's title, or its text when it has none. */
+  accessibilityLabel?: string;
 }
 
 const ORIENTATIONS: NativeModalProps['supportedOrientations'] = [
@@ -52,6 +54,7 @@ export function Modal({
   customStyles,
   behavior = 'padding',
   onDismiss,
+  accessibilityLabel,
   ...nativeProps
 }: ModalProps) {
   const [visible, setVisible] = useState(false);
@@ -87,6 +90,8 @@ export function Modal({
       visible={visible}
       onRequestClose={() => setVisible(false)}
       onDismiss={onDismiss}
+      // The browser's dialog element takes it; phones name the popup from its content.
+      {...(accessibilityLabel !== undefined ? { 'aria-label': accessibilityLabel } : {})}
       {...nativeProps}
     >
       <KeyboardAvoidingView behavior={behavior} style={[styles.content, customStyles]}>

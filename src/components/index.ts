@@ -17,6 +17,7 @@ export { Button, BUTTON_TYPES, ButtonPrimary, type ButtonPrimaryProps, type Butt
 export { ButtonCloseWebView, type ButtonCloseWebViewProps, CLOSE_WEB_VIEW_TICK_MS } from './ButtonCloseWebView';
 export { Icon, type IconProps } from './Icon';
 export { Modal, type ModalHandle, type ModalProps } from './Modal';
+export { PopupFrame, popupFrameStyles, type PopupFrameProps } from './PopupFrame';
 export {
   isNonScrolling,
   type KeyboardOffset,

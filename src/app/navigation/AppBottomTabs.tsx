@@ -108,6 +108,8 @@ export function AppBottomTabs() {
           marginTop: verticalScale(3),
         },
         tabBarAllowFontScaling: false,
+        // Wide windows would otherwise put each label beside its icon, which the tab buttons are not drawn for.
+        tabBarLabelPosition: 'below-icon',
         tabBarBadgeStyle: BADGE_STYLE,
       }}
     >

@@ -27,7 +27,13 @@ export function AnnouncementExpired() {
   };
 
   return (
-    <Modal ref={modal} animationType="slide" disabled onRequestClose={ignore}>
+    <Modal
+      ref={modal}
+      animationType="slide"
+      disabled
+      onRequestClose={ignore}
+      accessibilityLabel={translate('cart.attention')}
+    >
       <PopupAttention
         title={translate('cart.attention')}
         description={translate('common.yourSessionHasExpiredPleaseLogInAgainToContinue')}

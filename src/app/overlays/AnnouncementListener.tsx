@@ -1,13 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { Button, Icon, Modal, type ModalHandle, Text, translate } from '@/components';
+import { Button, Icon, Modal, type ModalHandle, PopupFrame, popupFrameStyles, Text, translate } from '@/components';
 import { useAnnouncement } from '@/app/store/accessors';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
 import { CUSTOMER_SERVICE_EMAIL } from './contact';
 import { mailUrl, openLink, storePageUrl } from './storeLinks';
-import { popupStyles } from './popupStyles';
 
 const ignore = () => undefined;
 
@@ -21,6 +20,8 @@ export function AnnouncementListener() {
   }, [announcement]);
 
   const forcedUpdate = announcement?.isRequiredUpdateApp === true;
+  const updateText =
+    announcement?.content || translate('common.newFeaturesHaveBeenAddedApplicationUpdateIsRequiredUpdateNow');
 
   const closeLocked = () => {
     modal.current?.close();
@@ -28,29 +29,34 @@ export function AnnouncementListener() {
   };
 
   return (
-    <Modal ref={modal} animationType="slide" disabled onRequestClose={ignore}>
+    <Modal
+      ref={modal}
+      animationType="slide"
+      disabled
+      onRequestClose={ignore}
+      accessibilityLabel={forcedUpdate ? updateText : translate('home.yourAccountHasBeenLocked')}
+    >
       {forcedUpdate ? (
-        <View style={popupStyles.card} testID="announcement-update">
+        <PopupFrame testID="announcement-update">
           <Text
             preset="body14"
             type="secondaryLight"
-            text={
-              announcement?.content || translate('common.newFeaturesHaveBeenAddedApplicationUpdateIsRequiredUpdateNow')
-            }
-            style={[popupStyles.centred, popupStyles.grey]}
+            text={updateText}
+            style={[popupFrameStyles.centred, popupFrameStyles.grey]}
           />
           <Button.Primary
             label={translate('common.update')}
             type="medium"
             onPress={() => openLink(storePageUrl())}
-            style={popupStyles.button}
+            style={popupFrameStyles.button}
             testID="announcement-update-button"
           />
-        </View>
+        </PopupFrame>
       ) : (
-        <View style={popupStyles.card} testID="announcement-locked">
+        <PopupFrame title={translate('home.yourAccountHasBeenLocked')} testID="announcement-locked">
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={translate('common.close')}
             hitSlop={12}
             onPress={closeLocked}
             style={styles.close}
@@ -58,14 +64,7 @@ export function AnnouncementListener() {
           >
             <Icon icon="IC_CLOSE" style={styles.closeIcon} />
           </Pressable>
-          <Text
-            preset="subhead18"
-            type="secondaryBold"
-            tx="home.yourAccountHasBeenLocked"
-            style={popupStyles.centred}
-          />
-          <View style={popupStyles.rule} />
-          <Text preset="body14" type="secondaryLight" style={[popupStyles.centred, popupStyles.grey]}>
+          <Text preset="body14" type="secondaryLight" style={[popupFrameStyles.centred, popupFrameStyles.grey]}>
             {translate('home.toUnlockItPleaseContactCustomerServiceAt')}
             <Text
               preset="body14"
@@ -75,7 +74,7 @@ export function AnnouncementListener() {
               testID="announcement-locked-email"
             />
           </Text>
-        </View>
+        </PopupFrame>
       )}
     </Modal>
   );

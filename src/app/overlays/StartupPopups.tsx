@@ -1,14 +1,12 @@
 import { type Ref, useImperativeHandle, useRef } from 'react';
-import { Platform, View } from 'react-native';
+import { Platform } from 'react-native';
 
-import { Button, Modal, type ModalHandle, Text, translate } from '@/components';
+import { Button, Modal, type ModalHandle, PopupFrame, popupFrameStyles, Text, translate } from '@/components';
 import { PopupAttention } from '@/modules/cart';
 import { PopupActiveDiscount } from '@/modules/sell';
 import { NavigationUtil } from '@/services/navigation';
 import { setShowingDiscountValue } from '@/utils/storage';
 import { HS_BUTTON } from '@/utils/strings';
-
-import { popupStyles } from './popupStyles';
 
 /** Between OK on the expired-shop popup and the popup that may follow it. */
 export const NEXT_AFTER_EXPIRED_MS = 400;
@@ -47,23 +45,31 @@ export function PopupRequestNotification({ modalRequest, onSubmit, onHideModal }
     if (isAndroid()) onHideModal?.();
   };
   return (
-    <Modal ref={modal} animationType="slide" onDismiss={onHideModal} onRequestClose={onBack}>
-      <View style={popupStyles.card} testID="popup-request-notification">
+    <Modal
+      ref={modal}
+      animationType="slide"
+      onDismiss={onHideModal}
+      onRequestClose={onBack}
+      accessibilityLabel={translate(
+        'auth.notificationsAreRecommendedSoYouDontMissAnySalesAndFollowYourTransactionsEasilyAnAuthorizationRequestWillAppearOnTheNextScreen',
+      )}
+    >
+      <PopupFrame testID="popup-request-notification">
         <Text
           preset="body14"
           type="secondaryLight"
           tx="auth.notificationsAreRecommendedSoYouDontMissAnySalesAndFollowYourTransactionsEasilyAnAuthorizationRequestWillAppearOnTheNextScreen"
-          style={[popupStyles.centred, popupStyles.grey]}
+          style={[popupFrameStyles.centred, popupFrameStyles.grey]}
         />
         <Button.Primary
           label={translate('sell.okIUnderstand')}
           type="medium"
           hitSlop={HS_BUTTON}
           onPress={onSubmit}
-          style={popupStyles.button}
+          style={popupFrameStyles.button}
           testID="popup-request-notification-ok"
         />
-      </View>
+      </PopupFrame>
     </Modal>
   );
 }
@@ -72,24 +78,28 @@ export function PopupRequestNotification({ modalRequest, onSubmit, onHideModal }
 export function PopupRequestEmail({ modalRequest, onSubmit }: ChainPopupProps) {
   const modal = useForwardedModal(modalRequest);
   return (
-    <Modal ref={modal} animationType="slide" disabled onRequestClose={ignore}>
-      <View style={popupStyles.card} testID="popup-request-email">
-        <Text preset="subhead18" type="secondaryBold" tx="auth.emailRequire" style={popupStyles.centred} />
-        <View style={popupStyles.rule} />
+    <Modal
+      ref={modal}
+      animationType="slide"
+      disabled
+      onRequestClose={ignore}
+      accessibilityLabel={translate('auth.emailRequire')}
+    >
+      <PopupFrame title={translate('auth.emailRequire')} testID="popup-request-email">
         <Text
           preset="body14"
           type="secondaryLight"
           tx="auth.youHaveHiddenYourEmailWhenYouRegisteredViaFacebookPleaseProvideAnEmailAndPasswordInOrderToBeAbleToMakeTransactionsAndReceiveTrackingInformation"
-          style={[popupStyles.centred, popupStyles.grey]}
+          style={[popupFrameStyles.centred, popupFrameStyles.grey]}
         />
         <Button.Primary
           label="OK"
           type="medium"
           onPress={onSubmit}
-          style={popupStyles.button}
+          style={popupFrameStyles.button}
           testID="popup-request-email-ok"
         />
-      </View>
+      </PopupFrame>
     </Modal>
   );
 }
@@ -115,6 +125,7 @@ export function AnnouncementDiscount({ ref, onHideModal }: AnnouncementPopupProp
       disabled
       onRequestClose={ignore}
       onDismiss={isAndroid() ? undefined : onHideModal}
+      accessibilityLabel={translate('sell.nowYouCanActivateDiscountToIncreaseBundlePurchases')}
     >
       <PopupActiveDiscount
         description={translate('sell.nowYouCanActivateDiscountToIncreaseBundlePurchases')}
@@ -144,7 +155,13 @@ export function AnnouncementUpdateBoutique({ ref, onHideModal, onClosed }: Annou
     if (onHideModal) setTimeout(onHideModal, NEXT_AFTER_EXPIRED_MS);
   };
   return (
-    <Modal ref={modal} animationType="slide" onDismiss={onClosed} onRequestClose={onBack}>
+    <Modal
+      ref={modal}
+      animationType="slide"
+      onDismiss={onClosed}
+      onRequestClose={onBack}
+      accessibilityLabel={translate('cart.attention')}
+    >
       <PopupAttention
         title={translate('cart.attention')}
         description={translate(

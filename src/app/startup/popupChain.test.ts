@@ -1,4 +1,11 @@
-import { type ChainPopup, PopupChain, type PopupChainDeps, SHOP_POPUP_DELAY_MS } from './popupChain';
+import {
+  type ChainPopup,
+  PopupChain,
+  type PopupChainDeps,
+  SHOP_POPUP_DELAY_MS,
+  STARTUP_POPUPS_QUIET_MS,
+  StartupPopupGate,
+} from './popupChain';
 
 const RELAY = 'relay.example';
 
@@ -15,7 +22,9 @@ function chainWith({ pushSettled = false, discountMark, books = 3, android = fal
   const visible = new Set<ChainPopup>();
   const stored: string[] = [];
   const state = { pushSettled, discountMark, books };
+  const gate = new StartupPopupGate();
   const deps: PopupChainDeps = {
+    gate,
     popup: (which) => ({
       open: () => {
         opened.push(which);
@@ -37,7 +46,7 @@ function chainWith({ pushSettled = false, discountMark, books = 3, android = fal
     isAndroid: android,
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   };
-  return { chain: new PopupChain(deps), deps, opened, visible, stored, state };
+  return { chain: new PopupChain(deps), deps, opened, visible, stored, state, gate };
 }
 
 const member = (overrides: Record<string, unknown> = {}) => ({
@@ -171,5 +180,54 @@ describe('the start-up popup chain', () => {
     await pass(SHOP_POPUP_DELAY_MS);
     chain.hideModalDiscount();
     expect(opened).toEqual(['discount']);
+  });
+
+  it('OK hides the push popup at once; the next popup waits for the answer to the system question', async () => {
+    const { chain, deps, opened, visible, stored } = chainWith();
+    let answer: (granted: boolean) => void = () => undefined;
+    deps.requestPushPermission = () => new Promise<boolean>((resolve) => (answer = resolve));
+    void chain.checkRequestPushPermission(member());
+    await pass(SHOP_POPUP_DELAY_MS);
+
+    const done = chain.requestNotif();
+    expect(visible.has('push')).toBe(false);
+    chain.hideModalRequestNotification();
+    expect(opened).toEqual(['push']);
+    answer(false);
+    await done;
+    expect(stored).toEqual(['false']);
+    expect(opened).toEqual(['push', 'discount']);
+  });
+
+  it('keeps the gate shut from the first check until the chain has been quiet, popups and gaps included', async () => {
+    const { chain, gate } = chainWith({ pushSettled: true, discountMark: 'view' });
+    let clear = false;
+    void chain.checkRequestPushPermission(member());
+    void gate.whenClear().then(() => (clear = true));
+    await pass(SHOP_POPUP_DELAY_MS);
+    // The expired-shop popup is in front.
+    expect(gate.isOpen).toBe(true);
+    chain.expiredClosed();
+    // OK on it: the e-mail popup follows 400 ms later, within the quiet time.
+    await pass(STARTUP_POPUPS_QUIET_MS - 100);
+    chain.checkEmailHidden();
+    await pass(STARTUP_POPUPS_QUIET_MS);
+    expect(clear).toBe(false);
+    chain.requestEmail();
+    await pass(STARTUP_POPUPS_QUIET_MS - 1);
+    expect(clear).toBe(false);
+    await pass(1);
+    expect(clear).toBe(true);
+    expect(gate.isOpen).toBe(false);
+    await expect(gate.whenClear()).resolves.toBeUndefined();
+  });
+
+  it('opens the gate after a check that finds nothing due', async () => {
+    const { chain, gate } = chainWith({ pushSettled: true, books: 0 });
+    void chain.checkRequestPushPermission(member({ email: 'lea@mail.fr' }));
+    await pass();
+    expect(gate.isOpen).toBe(true);
+    await pass(SHOP_POPUP_DELAY_MS + STARTUP_POPUPS_QUIET_MS);
+    expect(gate.isOpen).toBe(false);
   });
 });

@@ -7,6 +7,48 @@ export type ChainPopup = (typeof CHAIN_ORDER)[number];
 /** Between the shop-status reads and the popups that they make due. */
 export const SHOP_POPUP_DELAY_MS = 1200;
 
+/** How long the chain must stay quiet before the tours may start: longer than any gap between two popups. */
+export const STARTUP_POPUPS_QUIET_MS = 500;
+
+/**
+ * Whether a start-up popup is open, about to open, or waiting for the member's answer to the system's push
+ * question. The tutorial tours wait on it, so that no bubble is drawn over a popup.
+ */
+export class StartupPopupGate {
+  private busy = false;
+  private settling: ReturnType<typeof setTimeout> | undefined;
+  private readonly waiting = new Set<() => void>();
+
+  constructor(private readonly quietMs = STARTUP_POPUPS_QUIET_MS) {}
+
+  get isOpen(): boolean {
+    return this.busy || this.settling !== undefined;
+  }
+
+  /** Resolves at once when no popup is about, else once the chain has been quiet for a while. */
+  whenClear(): Promise<void> {
+    if (!this.isOpen) return Promise.resolve();
+    return new Promise((resolve) => this.waiting.add(resolve));
+  }
+
+  update(busy: boolean): void {
+    if (busy === this.busy) return;
+    this.busy = busy;
+    clearTimeout(this.settling);
+    this.settling = busy ? undefined : setTimeout(() => this.release(), this.quietMs);
+  }
+
+  private release(): void {
+    this.settling = undefined;
+    const waiting = [...this.waiting];
+    this.waiting.clear();
+    for (const resolve of waiting) resolve();
+  }
+}
+
+/** The one gate of the application's chain. */
+export const startupPopups = new StartupPopupGate();
+
 export interface PopupOpener {
   open(): void;
   close(): void;
@@ -29,6 +71,8 @@ export interface PopupChainDeps {
   /** Android's modals say nothing when they hide, so the popups' own buttons report it there. */
   isAndroid: boolean;
   wait(ms: number): Promise<void>;
+  /** Told whether a popup is about; the application's own gate when absent. */
+  gate?: StartupPopupGate;
 }
 
 type Profile = Pick<UserProfile, 'id' | 'email' | 'isActiveDiscount' | 'isBoutiqueExpired'>;
@@ -49,8 +93,15 @@ export class PopupChain {
   private round = 0;
   private readonly due = new Set<ChainPopup>();
   private front: ChainPopup | undefined;
+  private checks = 0;
+  /** The system's push question is open; the next popup waits for its answer. */
+  private asking = false;
+  private nextAfterAnswer = false;
+  private readonly gate: StartupPopupGate;
 
-  constructor(private readonly deps: PopupChainDeps) {}
+  constructor(private readonly deps: PopupChainDeps) {
+    this.gate = deps.gate ?? startupPopups;
+  }
 
   /** The popup in front, if any. */
   get shown(): ChainPopup | undefined {
@@ -61,15 +112,21 @@ export class PopupChain {
   async checkRequestPushPermission(profile: unknown): Promise<void> {
     if (!hasId(profile)) return;
     const round = this.beginRound();
-    const outcome = await this.deps.getNotificationPermission().catch(() => '');
-    if (round !== this.round) return;
-    if (isEmpty(outcome)) this.offer('push');
-    void this.checkUserBoutiqueStatus(profile, round);
+    await this.checking(async () => {
+      const outcome = await this.deps.getNotificationPermission().catch(() => '');
+      if (round !== this.round) return;
+      if (isEmpty(outcome)) this.offer('push');
+      void this.checkUserBoutiqueStatus(profile, round);
+    });
   }
 
   /** The shop-status popups: bundle discount, expired shop, hidden e-mail. */
   async checkUserBoutiqueStatus(profile: unknown, round = this.beginRound()): Promise<void> {
     if (!hasId(profile)) return;
+    await this.checking(() => this.boutiqueStatus(profile, round));
+  }
+
+  private async boutiqueStatus(profile: Profile & { id: number }, round: number): Promise<void> {
     let discountMark: unknown;
     let total: number;
     try {
@@ -90,16 +147,30 @@ export class PopupChain {
     if (hiddenEmail) this.offer('email');
   }
 
-  /** OK on the push-permission popup. */
+  /**
+   * OK on the push-permission popup. The popup goes at once and the system's question follows it, as the popup
+   * announces; the question is asked within the tap, which browsers require. The next popup waits for the answer.
+   */
   async requestNotif(): Promise<void> {
-    const granted = await this.deps.requestPushPermission().catch(() => false);
-    this.deps.storageNotificationPermission(granted ? 'true' : 'false');
+    const answer = this.deps.requestPushPermission().catch(() => false);
+    this.asking = true;
+    this.sync();
     this.deps.popup('push')?.close();
     if (this.deps.isAndroid) this.hideModalRequestNotification();
+    const granted = await answer;
+    this.deps.storageNotificationPermission(granted ? 'true' : 'false');
+    this.asking = false;
+    if (this.nextAfterAnswer) {
+      this.nextAfterAnswer = false;
+      this.openNext();
+    }
+    this.sync();
   }
 
   hideModalRequestNotification(): void {
-    if (this.hidden('push')) this.openNext();
+    if (!this.hidden('push')) return;
+    if (this.asking) this.nextAfterAnswer = true;
+    else this.openNext();
   }
 
   hideModalDiscount(): void {
@@ -125,6 +196,21 @@ export class PopupChain {
     this.deps.track('click_edit_email', { 'Entry Point': 'Popup' });
   }
 
+  private async checking(check: () => Promise<void>): Promise<void> {
+    this.checks += 1;
+    this.sync();
+    try {
+      await check();
+    } finally {
+      this.checks -= 1;
+      this.sync();
+    }
+  }
+
+  private sync(): void {
+    this.gate.update(this.front !== undefined || this.checks > 0 || this.asking);
+  }
+
   private beginRound(): number {
     this.round += 1;
     this.due.clear();
@@ -141,6 +227,7 @@ export class PopupChain {
   private show(which: ChainPopup): void {
     this.due.delete(which);
     this.front = which;
+    this.sync();
     this.deps.popup(which)?.open();
   }
 
@@ -148,6 +235,7 @@ export class PopupChain {
   private hidden(which: ChainPopup): boolean {
     if (this.front !== which) return false;
     this.front = undefined;
+    this.sync();
     return true;
   }
 

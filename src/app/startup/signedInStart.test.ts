@@ -176,6 +176,8 @@ describe('sign-out', () => {
 
     start.profileChanged({});
     expect(fake.calls).toEqual(['ping.stop', 'socket.disconnect']);
+    // The announcements were not due yet: their timer goes with the rest.
+    expect(jest.getTimerCount()).toBe(0);
     expect(signedInUsername()).toBe('');
     // The socket's own "disconnect" (ours, or the server's after the logout) opens nothing.
     fake.handlers.get('disconnect')?.('io client disconnect');

@@ -70,6 +70,7 @@ export class SignedInStart {
   // Each start takes a number; a sign-out in the middle of one ends it at its next step.
   private startNumber = 0;
   private backgroundAt: number | undefined;
+  private announcementsTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly deps: SignedInDeps) {}
 
@@ -98,6 +99,7 @@ export class SignedInStart {
     this.started = false;
     this.startNumber += 1;
     member.username = '';
+    clearTimeout(this.announcementsTimer);
     this.deps.ping.stop();
     this.deps.socket.disconnect();
   }
@@ -121,7 +123,7 @@ export class SignedInStart {
       await deps.socket.connect();
       // Signed out while the socket was opening: the rest belongs to nobody.
       if (mine !== this.startNumber) return;
-      setTimeout(() => {
+      this.announcementsTimer = setTimeout(() => {
         if (mine === this.startNumber) deps.getAnnouncements();
       }, ANNOUNCEMENTS_DELAY_MS);
       deps.getUnreadConversation();

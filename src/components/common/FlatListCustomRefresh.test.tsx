@@ -32,5 +32,7 @@ describe('custom pull-to-refresh', () => {
     expect(screen.getByTestId('custom-refresh').props.pointerEvents).toBe('none');
     rerender(<FlatListCustomRefresh data={['a']} renderItem={({ item }) => <Text>{item}</Text>} />);
     expect(screen.queryByText('b')).toBeNull();
+    // The band moves on real animation frames: stop it with the list, before the test ends.
+    screen.unmount();
   });
 });

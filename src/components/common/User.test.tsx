@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import type { UserProfile } from '@/modules/account';
 import { removeUserInfo, setUserInfo } from '@/utils/storage';
@@ -55,6 +56,20 @@ describe('User', () => {
     fireEvent.press(screen.getByTestId('user-card-head'));
     expect(mockTrack).toHaveBeenCalledWith('click_other_user_avatar', { 'OtherUser Name': 'Hugo ' });
     expect(mockNavigate).toHaveBeenCalledWith('otherProfile', { userId: 5 });
+  });
+
+  it('counts written the French way; the sign-in row keeps its mark in its own colours, the others are tinted', () => {
+    render(
+      <User user={{ ...member, followed: 1250, providers: ['local'], city: 'Lyon' }} displayDetail totalBook={12000} />,
+    );
+    const exact = { normalizer: (text: string) => text };
+    expect(screen.getByTestId('user-card-followers')).toHaveTextContent('1\u00A0250 abonnés', exact);
+    expect(screen.getByTestId('user-card-books')).toHaveTextContent('12\u00A0000 livres', exact);
+    const tint = (row: string) =>
+      StyleSheet.flatten(within(screen.getByTestId(row)).UNSAFE_getByType(Image).props.style).tintColor;
+    expect(screen.getByTestId('user-card-row-IC_VALIDATED')).toHaveTextContent('Email');
+    expect(tint('user-card-row-IC_VALIDATED')).toBeUndefined();
+    expect(tint('user-card-row-IC_LOCATION')).toBeDefined();
   });
 
   it('the own card: counters, green dot, empty presence text, discount switch, library on press', async () => {

@@ -6,6 +6,7 @@ import { KYCStatus, type UserProfile } from '@/modules/account';
 import { NavigationUtil } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
 import { getImageUrlWithType, type ImageKey } from '@/utils/images';
+import { formatCount } from '@/utils/numbers';
 import { capitalizeWords } from '@/utils/prices';
 import { getUserInfo } from '@/utils/storage';
 import { HS_BUTTON, MathUtils } from '@/utils/strings';
@@ -44,10 +45,13 @@ export interface UserProps {
 
 const plural = (count: number, one: TxKeyPath, many: TxKeyPath): TxKeyPath => (count > 1 ? many : one);
 
+// A picture drawn in its own colours: tinted dark, its filled shape would hide the mark inside it.
+const OWN_COLOUR_ICONS: ReadonlySet<ImageKey> = new Set(['IC_VALIDATED']);
+
 function InfoRow({ icon, lead, value }: { icon: ImageKey; lead?: TxKeyPath; value: string }) {
   return (
-    <View style={styles.infoRow}>
-      <Icon icon={icon} style={styles.infoIcon} />
+    <View style={styles.infoRow} testID={`user-card-row-${icon}`}>
+      <Icon icon={icon} style={[styles.infoIcon, !OWN_COLOUR_ICONS.has(icon) && styles.infoTint]} />
       <Text preset="caption12" type="secondary" style={styles.infoText}>
         {lead ? <Text preset="caption12" type="secondary" tx={lead} /> : null}
         {lead ? ' ' : ''}
@@ -185,7 +189,7 @@ export function User({
           <View style={styles.line}>
             <RatingStar rating={averageRating(member)} />
             <Text preset="caption12" type="secondary" style={styles.grey} testID="user-card-ratings">
-              {` ${count} `}
+              {` ${formatCount(count)} `}
               <Text preset="caption12" type="secondary" tx={plural(count, 'home.rating', 'home.ratings')} />
             </Text>
           </View>
@@ -244,7 +248,7 @@ export function User({
                   hitSlop={HS_BUTTON}
                   onPress={() => NavigationUtil.navigate('transaction')}
                 >
-                  <Text preset="default" type="secondaryBold" text={String(sold)} style={styles.count} />
+                  <Text preset="default" type="secondaryBold" text={formatCount(sold)} style={styles.count} />
                   <Text
                     preset="caption12"
                     type="secondary"
@@ -257,7 +261,7 @@ export function User({
                   hitSlop={HS_BUTTON}
                   onPress={() => NavigationUtil.navigate('transaction')}
                 >
-                  <Text preset="default" type="secondaryBold" text={String(bought)} style={styles.count} />
+                  <Text preset="default" type="secondaryBold" text={formatCount(bought)} style={styles.count} />
                   <Text
                     preset="caption12"
                     type="secondary"
@@ -272,14 +276,14 @@ export function User({
 
           <View style={styles.pills}>
             <Pill testID="user-card-books">
-              {`${books} `}
+              {`${formatCount(books)} `}
               <Text preset="caption12" type="secondary" tx={plural(books, 'library.book', 'library.books')} />
             </Pill>
             <Pill
               testID="user-card-followers"
               onPress={() => NavigationUtil.navigate('follow', { user: member, initTab: 0 })}
             >
-              <Text preset="caption12" type="secondaryBold" text={String(followers)} style={styles.underline} />{' '}
+              <Text preset="caption12" type="secondaryBold" text={formatCount(followers)} style={styles.underline} />{' '}
               <Text
                 preset="caption12"
                 type="secondary"
@@ -290,7 +294,7 @@ export function User({
               testID="user-card-following"
               onPress={() => NavigationUtil.navigate('follow', { user: member, initTab: 1 })}
             >
-              <Text preset="caption12" type="secondaryBold" text={String(following)} style={styles.underline} />{' '}
+              <Text preset="caption12" type="secondaryBold" text={formatCount(following)} style={styles.underline} />{' '}
               <Text preset="caption12" type="secondary" tx={plural(following, 'library.follow', 'library.follows')} />
             </Pill>
           </View>
@@ -432,14 +436,16 @@ const styles = StyleSheet.create({
   badgeText: { color: Colors.white, fontSize: 10, lineHeight: 14 },
   detail: { marginTop: 12 },
   infoRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  infoIcon: { width: 16, height: 16, tintColor: Colors.h333333 },
+  infoIcon: { width: 16, height: 16 },
+  infoTint: { tintColor: Colors.h333333 },
   infoText: { marginLeft: 6, flexShrink: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.hDEDDD9, marginVertical: 10 },
   counters: { flexDirection: 'row', justifyContent: 'space-around' },
   counter: { alignItems: 'center' },
   count: { color: Colors.hBF927B },
   underline: { textDecorationLine: 'underline' },
-  pills: { flexDirection: 'row', justifyContent: 'space-between' },
+  // Large counts move a pill to a second line rather than past the card's edge.
+  pills: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 8 },
   pill: { backgroundColor: Colors.hF2EFE6, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
   pillText: { color: Colors.h474747 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },

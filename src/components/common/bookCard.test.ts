@@ -60,3 +60,47 @@ describe('authors and seller of a book card', () => {
     expect(sellerName(user, book)).toBe(expected);
   });
 });
+
+describe('the grid of cards', () => {
+  /** The grid's rule loaded for a window of this size, as the app reads it once at start. */
+  function gridOn(width: number, height: number): typeof import('./bookCard') {
+    let loaded: typeof import('./bookCard') | undefined;
+    jest.isolateModules(() => {
+      const { Dimensions } = jest.requireActual<typeof import('react-native')>('react-native');
+      jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+      loaded = jest.requireActual<typeof import('./bookCard')>('./bookCard');
+    });
+    return loaded!;
+  }
+
+  // [window, columns]: two on every phone held upright, more where a card keeps its readable width.
+  it.each<[string, number, number, number]>([
+    ['a small phone', 320, 568, 2],
+    ['the design phone', 375, 812, 2],
+    ['a phone', 390, 844, 2],
+    ['a large phone', 430, 932, 2],
+    ['a tablet held upright', 820, 1180, 4],
+    ['a phone on its side', 844, 390, 5],
+  ])(
+    '%s (%p × %p) gets %p columns, with even margins and gutters that fill the width',
+    (_w, width, height, columns) => {
+      const { bookGrid, bookGridStyles, GRID_MIN_CARD_WIDTH } = gridOn(width, height);
+      const grid = bookGrid();
+      expect(grid.columns).toBe(columns);
+      if (columns > 2) expect(grid.cardWidth).toBeGreaterThanOrEqual(GRID_MIN_CARD_WIDTH);
+      expect(columns * grid.cardWidth + (columns - 1) * grid.gap + 2 * grid.margin).toBeCloseTo(width, 6);
+      // The list's padding and the cells' half gutters give the same cards: every cell takes its share of the width.
+      const { content, cell } = bookGridStyles(grid);
+      expect(columns * cell.width + 2 * content.paddingHorizontal).toBeCloseTo(width, 6);
+      expect(cell.width - 2 * cell.paddingHorizontal).toBeCloseTo(grid.cardWidth, 6);
+      expect(content.paddingHorizontal + cell.paddingHorizontal).toBeCloseTo(grid.margin, 6);
+    },
+  );
+
+  it('a count given by the caller wins, and never falls below one column', () => {
+    const { bookGrid } = gridOn(820, 1180);
+    expect(bookGrid(820, 2).columns).toBe(2);
+    expect(bookGrid(820, 0).columns).toBe(1);
+    expect(bookGrid(820, 2).cardWidth).toBeGreaterThan(bookGrid(820).cardWidth);
+  });
+});

@@ -1,7 +1,8 @@
 import { getAdditionalCover, getBookCoverLink, getImageUrlWithType, type AdditionCoversValue } from '@/utils/images';
+import { horizontalScale, WIDTH_SCREEN } from '@/utils/theme';
 
-// What a book card reads of the records it is given. Replies may lack any field or carry one of another type;
-// none of these readers throws.
+// What a book card reads of the records it is given, and how cards share a grid. Replies may lack any field or
+// carry one of another type; none of these readers throws.
 
 export type CardRecord = Record<string, unknown>;
 
@@ -111,4 +112,53 @@ export function sellerId(user: unknown, book: CardRecord): number | string | und
   if (typeof fromBook === 'number' || (typeof fromBook === 'string' && fromBook !== '')) return fromBook;
   const fromUser = isRecord(user) ? user.id : undefined;
   return typeof fromUser === 'number' || (typeof fromUser === 'string' && fromUser !== '') ? fromUser : undefined;
+}
+
+// The grid of cards
+
+/** The page's side margin, the gutter between two cards and the space under a row, in design units: the margin
+ * and gutter of the catalogue's tile grids, so that cards line up with the tiles above them. */
+const GRID_MARGIN = 20;
+const GRID_GAP = 10;
+const GRID_ROW_GAP = 16;
+/** Below this width in points a card's two-line title and its price no longer read: the texts are not scaled. */
+export const GRID_MIN_CARD_WIDTH = 150;
+/** The fewest columns of a grid of cards, which is also what every phone held upright gets. */
+export const GRID_MIN_COLUMNS = 2;
+
+export interface BookGrid {
+  columns: number;
+  /** The width of every card; one width, so one height, for every card of the grid. */
+  cardWidth: number;
+  /** Left and right of the outer cards. */
+  margin: number;
+  /** Between two cards of a row. */
+  gap: number;
+  /** Under each row. */
+  rowGap: number;
+}
+
+/**
+ * The grid that a window of this width gives cards: two columns on a phone, and on a wider window as many as
+ * keep a card at least `GRID_MIN_CARD_WIDTH` wide (four on a tablet held upright), unless `columns` is given.
+ */
+export function bookGrid(windowWidth: number = WIDTH_SCREEN, columns?: number): BookGrid {
+  const margin = horizontalScale(GRID_MARGIN);
+  const gap = horizontalScale(GRID_GAP);
+  const fitting = Math.floor((windowWidth - 2 * margin + gap) / (GRID_MIN_CARD_WIDTH + gap));
+  const count = Math.max(1, Math.floor(columns ?? Math.max(GRID_MIN_COLUMNS, fitting)));
+  const cardWidth = (windowWidth - 2 * margin - gap * (count - 1)) / count;
+  return { columns: count, cardWidth, margin, gap, rowGap: horizontalScale(GRID_ROW_GAP) };
+}
+
+/**
+ * Styles of a grid list: the list's content keeps the margin less half a gutter at each side, and each cell
+ * holds its card with half a gutter at each side and the row's space under it, so gutters and margins come out
+ * even.
+ */
+export function bookGridStyles(grid: BookGrid) {
+  return {
+    content: { paddingHorizontal: grid.margin - grid.gap / 2 },
+    cell: { width: grid.cardWidth + grid.gap, paddingHorizontal: grid.gap / 2, paddingBottom: grid.rowGap },
+  };
 }

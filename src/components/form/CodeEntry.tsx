@@ -1,5 +1,5 @@
 import { type Ref, useImperativeHandle } from 'react';
-import { type StyleProp, StyleSheet, type TextInput, View, type ViewStyle } from 'react-native';
+import { Platform, type StyleProp, StyleSheet, type TextInput, View, type ViewStyle } from 'react-native';
 import {
   CodeField,
   Cursor,
@@ -27,6 +27,8 @@ export interface CodeEntryProps {
   length?: number;
   /** Draws the digits in red. */
   invalid?: boolean;
+  /** What assistive technology reads for the field. */
+  accessibilityLabel?: string;
   rootStyle?: StyleProp<ViewStyle>;
   testID?: string;
   /** Each cell's test id is this followed by its position. */
@@ -41,6 +43,7 @@ export function CodeEntry({
   onEndEditing,
   length = 6,
   invalid = false,
+  accessibilityLabel,
   rootStyle,
   testID,
   cellTestIDPrefix,
@@ -73,10 +76,13 @@ export function CodeEntry({
       onBlur={onEndEditing}
       cellCount={length}
       rootStyle={[styles.row, rootStyle]}
+      textInputStyle={Platform.OS === 'web' ? styles.hiddenInputWeb : undefined}
+      selectionColor="transparent"
       keyboardType="number-pad"
       textContentType="oneTimeCode"
       autoComplete="one-time-code"
       renderCell={renderCell}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     />
   );
@@ -95,4 +101,7 @@ const styles = StyleSheet.create({
   cellFocused: { borderBottomColor: Colors.h66A3FF },
   cellFilled: { borderBottomWidth: 0 },
   digitError: { color: Colors.hBD1616 },
+  // The input lies over the cells to take the taps; in a browser its text and focus rectangle would show
+  // through them, so neither is drawn (the cells show the digits and the focus).
+  hiddenInputWeb: { color: 'transparent', outlineWidth: 0 },
 });

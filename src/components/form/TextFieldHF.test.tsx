@@ -65,9 +65,50 @@ describe('label, focus and errors', () => {
     expect(screen.getByText('Ville incorrecte')).toBeTruthy();
   });
 
-  it('marks a required field with " *" both inside the field and above it', () => {
+  it('marks a required field with " *" both inside the field and above it, but shows one mark at a time', () => {
     render(<Harness name="city" label="Ville" isRequire />);
-    expect(screen.getAllByText(' *')).toHaveLength(2);
+    const marks = () => screen.getAllByText(' *').map((mark) => StyleSheet.flatten(mark.props.style).color);
+    // The label line above, hidden while the label sits inside the empty field, then the label inside.
+    expect(marks()).toEqual(['transparent', Colors.hBD1616]);
+    fireEvent(screen.getByTestId('field-city'), 'focus');
+    expect(marks()).toEqual([Colors.hBD1616]);
+  });
+
+  it('underlines the focused field more strongly, as the browser draws no focus rectangle of its own', () => {
+    render(<Harness name="city" label="Ville" defaults={{ city: 'Lyon' }} />);
+    const underline = () => StyleSheet.flatten(screen.getByTestId('field-city').parent?.parent?.props.style);
+    const idle = underline().borderBottomWidth;
+    fireEvent(screen.getByTestId('field-city'), 'focus');
+    expect(underline().borderBottomWidth).toBeGreaterThan(idle);
+    fireEvent(screen.getByTestId('field-city'), 'blur');
+    expect(underline().borderBottomWidth).toBe(idle);
+  });
+});
+
+describe('e-mail and password presets', () => {
+  it('an e-mail field takes no capitals and no corrections, on an e-mail keyboard', () => {
+    render(<Harness name="city" preset="email" />);
+    expect(screen.getByTestId('field-city').props).toMatchObject({
+      autoCapitalize: 'none',
+      keyboardType: 'email-address',
+      autoCorrect: false,
+      spellCheck: false,
+    });
+  });
+
+  it('a password field hides its text until its eye is pressed, and names what the eye does', () => {
+    render(<Harness name="city" label="Mot de passe" preset="password" />);
+    const input = () => screen.getByTestId('field-city').props;
+    expect(input()).toMatchObject({ secureTextEntry: true, autoCapitalize: 'none' });
+    fireEvent.press(screen.getByRole('button', { name: 'Afficher le mot de passe' }));
+    expect(input().secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Masquer le mot de passe' }));
+    expect(input().secureTextEntry).toBe(true);
+  });
+
+  it("the caller's own settings win over the preset", () => {
+    render(<Harness name="city" preset="email" autoCapitalize="words" />);
+    expect(screen.getByTestId('field-city').props.autoCapitalize).toBe('words');
   });
 });
 

@@ -14,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { translate } from '@/i18n';
 import type { ImageKey } from '@/utils/images';
 import { HS_INPUT } from '@/utils/strings';
 import { Colors, horizontalScale, typography, verticalScale } from '@/utils/theme';
@@ -26,12 +27,23 @@ import { DatePicker } from './DatePicker';
 type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
 type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
 
+/** The settings that every e-mail field, and every password field, shares. */
+export type TextFieldPreset = 'email' | 'password';
+
+const FIELD_PRESETS: Record<TextFieldPreset, Partial<TextInputProps>> = {
+  email: { autoCapitalize: 'none', keyboardType: 'email-address', autoCorrect: false, spellCheck: false },
+  // The text is hidden at first; the field's eye shows it and hides it again.
+  password: { autoCapitalize: 'none', autoCorrect: false, spellCheck: false },
+};
+
 export interface TextFieldHFProps<Fields extends FieldValues = FieldValues> extends Omit<
   TextInputProps,
   'value' | 'onChangeText' | 'ref'
 > {
   /** The form field it is bound to. */
   name: Path<Fields>;
+  /** Shared settings of e-mail and password fields; the caller's own props win over them. */
+  preset?: TextFieldPreset;
   /** The enclosing form's control; without it, the form of the nearest `FormProvider`. */
   control?: Control<Fields>;
   label?: string;
@@ -57,6 +69,7 @@ export interface TextFieldHFProps<Fields extends FieldValues = FieldValues> exte
 const ROW_HEIGHT = 24;
 const ICON_SIZE = 20;
 const WARNING_SIZE = 16;
+const FOCUSED_UNDERLINE = 2;
 // The placeholder hardly shows until the member starts on the field.
 const FAINT_PLACEHOLDER = 'rgba(255, 255, 255, 0.2)';
 
@@ -68,6 +81,7 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T | null) {
 /** The text field of every form: a floating label, the form's error for the field, and a date mode. */
 export function TextFieldHF<Fields extends FieldValues = FieldValues>({
   name,
+  preset,
   control,
   label,
   isRequire = false,
@@ -90,7 +104,10 @@ export function TextFieldHF<Fields extends FieldValues = FieldValues>({
 }: TextFieldHFProps<Fields>) {
   const { field, fieldState } = useController({ name, control });
   const [editing, setEditing] = useState(false);
+  const [focused, setFocused] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
+  const [secret, setSecret] = useState(true);
+  const isPassword = preset === 'password';
 
   const value = typeof field.value === 'string' ? field.value : field.value == null ? '' : String(field.value);
   const empty = value === '';
@@ -110,6 +127,7 @@ export function TextFieldHF<Fields extends FieldValues = FieldValues>({
   );
 
   const focus = (event: FocusEvent) => {
+    setFocused(true);
     if (empty && !editing) {
       LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
       setEditing(true);
@@ -119,6 +137,7 @@ export function TextFieldHF<Fields extends FieldValues = FieldValues>({
   const blur = (event: BlurEvent) => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     setEditing(false);
+    setFocused(false);
     field.onBlur();
     onBlur?.(event);
   };
@@ -132,7 +151,19 @@ export function TextFieldHF<Fields extends FieldValues = FieldValues>({
     if (isPickable(date)) field.onChange(writeFieldDate(date));
   };
 
-  const required = isRequire ? <Text text=" *" style={styles.required} /> : null;
+  // While the label line is hidden its mark must hide too: the label inside the field carries the visible one.
+  const required = (hidden: boolean) =>
+    isRequire ? <Text text=" *" style={[styles.required, hidden && styles.hiddenMark]} /> : null;
+
+  const eye = isPassword
+    ? {
+        icon: (secret ? 'IC_EYE_CLOSE' : 'IC_EYE') as ImageKey,
+        label: translate(secret ? 'auth.showPassword' : 'auth.hidePassword'),
+        onPress: () => setSecret((current) => !current),
+      }
+    : undefined;
+  const shownIcon = rightIcon ?? eye?.icon;
+  const pressIcon = onPressRightIcon ?? eye?.onPress;
 
   const input = (
     <TextInput
@@ -151,9 +182,11 @@ export function TextFieldHF<Fields extends FieldValues = FieldValues>({
       allowFontScaling={false}
       accessibilityLabel={label}
       testID={testID}
+      {...(preset ? FIELD_PRESETS[preset] : {})}
+      {...(isPassword ? { secureTextEntry: secret } : {})}
       {...inputProps}
       {...(isDate ? { editable: false } : {})}
-      style={[styles.input, multiline && styles.multiline, style]}
+      style={[styles.input, multiline && styles.multiline, Platform.OS === 'web' && styles.noBrowserOutline, style]}
     />
   );
 
@@ -164,26 +197,33 @@ export function TextFieldHF<Fields extends FieldValues = FieldValues>({
         <View style={styles.labelInside} pointerEvents="none" testID={`${testID}-label-inside`}>
           <Text preset="body14" type="secondaryLight" style={styles.insideText} numberOfLines={1}>
             {label}
-            {required}
+            {required(false)}
           </Text>
         </View>
       )}
-      {rightIcon && (
+      {shownIcon && (
         <Pressable
           accessibilityRole="button"
-          onPress={onPressRightIcon}
+          accessibilityLabel={rightIcon === undefined ? eye?.label : undefined}
+          onPress={pressIcon}
           hitSlop={HS_INPUT}
           style={[styles.iconBox, containerIconStyle]}
           testID={`${testID}-icon`}
         >
-          <Icon icon={rightIcon} style={[styles.icon, iconStyle]} />
+          <Icon icon={shownIcon} style={[styles.icon, iconStyle]} />
         </Pressable>
       )}
       {rightContent?.()}
     </>
   );
 
-  const rowStyle = [styles.row, multiline && styles.rowMultiline, showRed && styles.rowError];
+  // The browser's own focus rectangle is turned off on the input; the row's underline shows the focus instead.
+  const rowStyle = [
+    styles.row,
+    multiline && styles.rowMultiline,
+    focused && styles.rowFocused,
+    showRed && styles.rowError,
+  ];
 
   return (
     <View style={containerStyle}>
@@ -194,7 +234,7 @@ export function TextFieldHF<Fields extends FieldValues = FieldValues>({
         testID={`${testID}-label`}
       >
         {label}
-        {required}
+        {required(labelHidden)}
       </Text>
       {isDate ? (
         <View>
@@ -236,6 +276,7 @@ const styles = StyleSheet.create({
   labelError: { color: Colors.hBD1616 },
   labelHidden: { color: 'transparent', marginTop: 0, top: ROW_HEIGHT },
   required: { color: Colors.hBD1616 },
+  hiddenMark: { color: 'transparent' },
   row: {
     minHeight: ROW_HEIGHT,
     height: ROW_HEIGHT,
@@ -245,6 +286,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.h333333,
   },
   rowMultiline: { height: undefined, alignItems: 'flex-start' },
+  rowFocused: { borderBottomWidth: FOCUSED_UNDERLINE },
   rowError: { borderBottomColor: Colors.hBD1616 },
   input: {
     flex: 1,
@@ -256,6 +298,7 @@ const styles = StyleSheet.create({
     color: Colors.h333333,
   },
   multiline: { height: undefined, minHeight: ROW_HEIGHT, textAlignVertical: 'top' },
+  noBrowserOutline: { outlineWidth: 0 },
   labelInside: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   insideText: { color: Colors.h999999 },
   iconBox: { marginLeft: horizontalScale(8) },

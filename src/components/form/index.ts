@@ -8,6 +8,7 @@ export {
   readFieldDate,
   writeFieldDate,
 } from './dateField';
-export { TextFieldHF, type TextFieldHFProps } from './TextFieldHF';
+export { TextFieldHF, type TextFieldHFProps, type TextFieldPreset } from './TextFieldHF';
+export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { CodeEntry, type CodeEntryHandle, type CodeEntryProps } from './CodeEntry';
 export { COUNTDOWN_FIRST_SECONDS, RESEND_DEBOUNCE_MS, useResendCountdown } from './useResendCountdown';

@@ -1,6 +1,8 @@
 import {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
+  BottomSheetHandle,
+  type BottomSheetHandleProps,
   BottomSheetModal,
   BottomSheetModalProvider,
   useBottomSheetSpringConfigs,
@@ -10,6 +12,7 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { ReduceMotion } from 'react-native-reanimated';
 
+import { translate } from '@/i18n';
 import { Colors } from '@/utils/theme';
 
 import type { PlatformBottomSheetProps } from '../BottomSheet';
@@ -22,8 +25,25 @@ const SPRING_STIFFNESS = 200;
 const SPRING_DAMPING = 10;
 const SPRING_MASS = 1;
 
+// The library names its parts in English ("Bottom Sheet"); assistive technology reads the member's language.
 function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} />;
+  return (
+    <BottomSheetBackdrop
+      accessibilityLabel={translate('common.closeSheet')}
+      accessibilityHint={translate('common.closeSheetHint')}
+      {...props}
+    />
+  );
+}
+
+function Handle(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle
+      accessibilityLabel={translate('common.sheetHandle')}
+      accessibilityHint={translate('common.sheetHandleHint')}
+      {...props}
+    />
+  );
 }
 
 /**
@@ -65,11 +85,14 @@ export default function PlatformBottomSheet({
             enableDynamicSizing={false}
             enablePanDownToClose
             backdropComponent={Backdrop}
+            handleComponent={Handle}
             backgroundStyle={styles.background}
             style={styles.sheet}
             handleStyle={hideIndicator ? styles.noHandle : undefined}
             handleIndicatorStyle={hideIndicator ? styles.noIndicator : styles.indicator}
             {...settings}
+            // After the caller's settings: a wrapper that hands on an absent label still gets a French one.
+            accessibilityLabel={settings.accessibilityLabel ?? translate('common.sheet')}
             ref={attach}
             snapPoints={snapPoints as (string | number)[]}
             animationConfigs={animationConfigs}

@@ -48,6 +48,8 @@ export const auth = {
   confirmTheNewPassword: 'Confirme le nouveau mot de passe',
   thisCodeIsNotValid: 'Ce code n’est pas valide',
   hideIdentity: 'Masquer identité',
+  showPassword: 'Afficher le mot de passe',
+  hidePassword: 'Masquer le mot de passe',
   dateOfBirth: 'Date de naissance',
   verificationOfMyIdentity: 'Vérification de mon identité',
   incorrectEmailOrPassword: 'Email ou mot de passe incorrect',

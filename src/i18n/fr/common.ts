@@ -64,4 +64,12 @@ export const common = {
     'Votre session a expiré. Veuillez vous connecter à nouveau pour continuer',
   installNewUpdate: 'Téléchargez la nouvelle mise à jour',
   updateMessage: 'Une nouvelle version de l’application est disponible. Veux-tu l’installer maintenant ?',
+  back: 'Retour',
+  close: 'Fermer',
+  comingSoon: 'Bientôt disponible',
+  sheet: 'Panneau',
+  sheetHandle: 'Poignée du panneau',
+  sheetHandleHint: 'Fais glisser vers le haut ou vers le bas pour agrandir ou réduire le panneau',
+  closeSheet: 'Fermer le panneau',
+  closeSheetHint: 'Touche ici pour fermer le panneau',
 } as const;

@@ -1,7 +1,10 @@
+import { MEMBERS } from '../../../server/fixtures/members';
+
 import {
   allRowsRated,
   changeTier,
   DEFAULT_DISCOUNT_TIERS,
+  DISCOUNT_ROWS,
   initialRowRates,
   initialWorkingTiers,
   rateLabel,
@@ -56,6 +59,25 @@ describe('rising rates', () => {
   ])('%s', (_case, numBook, rate, valid) => {
     tiers = changeTier(tiers, numBook, rate);
     expect(ratesRise(tiers)).toBe(valid);
+  });
+
+  it('leaves out tiers at numbers of books that have no row, which the page cannot show', () => {
+    const withHidden = [
+      { numBook: 2, discount: 0.05 },
+      { numBook: 4, discount: 0.1 },
+      { numBook: 3, discount: 0.1 },
+    ];
+    expect(ratesRise(withHidden)).toBe(true);
+    expect(tiersToSave(withHidden).map((tier) => tier.numBook)).toEqual([2, 3]);
+  });
+
+  it('the demo sellers hold tiers that the page shows, at rising rates', () => {
+    for (const member of MEMBERS) {
+      expect(member.discount.filter((tier) => !(DISCOUNT_ROWS as readonly number[]).includes(tier.numBook))).toEqual(
+        [],
+      );
+      expect(ratesRise(member.discount)).toBe(true);
+    }
   });
 
   it('orders by number of books before comparing, and leaves zero rates out', () => {

@@ -55,12 +55,18 @@ export function changeTier(tiers: readonly DiscountTier[], numBook: number, disc
   return tiers.map((tier, index) => (index === at ? chosen : tier));
 }
 
-/** The tiers a save sends: those with a rate, in rising number of books. */
+const isRow = (numBook: number) => (DISCOUNT_ROWS as readonly number[]).includes(numBook);
+
+/**
+ * The tiers a save sends: those of the page's rows with a rate, in rising number of books. A stored tier at
+ * another number of books is not shown, so it can neither be changed nor be allowed to break the rising rule:
+ * the rule the page saves is the one it shows.
+ */
 export function tiersToSave(tiers: readonly DiscountTier[]): DiscountTier[] {
-  return tiers.filter((tier) => tier.discount !== 0).sort((a, b) => a.numBook - b.numBook);
+  return tiers.filter((tier) => isRow(tier.numBook) && tier.discount !== 0).sort((a, b) => a.numBook - b.numBook);
 }
 
-/** Whether each non-zero rate is strictly lower than the next one, in rising number of books. */
+/** Whether each non-zero rate of the page's rows is strictly lower than the next one, in rising number of books. */
 export function ratesRise(tiers: readonly DiscountTier[]): boolean {
   const sorted = tiersToSave(tiers);
   return sorted.every((tier, index) => index === 0 || sorted[index - 1]!.discount < tier.discount);

@@ -161,6 +161,25 @@ describe('replies', () => {
     expect(reactions.signOut).not.toHaveBeenCalled();
   });
 
+  it.each<[string, 'info' | 'error', number, { title?: string; message: string; code?: string | number }]>([
+    ['a refusal the back end means', 'info', 401, { title: '', message: 'Mot de passe incorrect', code: '$BAD_LOGIN' }],
+    ['a refusal with a numeric code', 'info', 403, { message: 'Refusé', code: 51 }],
+    ['a 4xx without a code', 'error', 404, { message: 'Introuvable' }],
+    ['a server fault', 'error', 500, { message: 'boom', code: 'SERVER_ERROR' }],
+  ])('logs %s at level %s, on one line', async (_name, level, status, body) => {
+    const { logger } = jest.requireMock<{ logger: Record<'info' | 'error', jest.Mock> }>('@/utils/logger');
+    answer = (_req, res) => json(res, status, body);
+    await rejection(api.ApiService.post('auth/login', {}));
+    const other = level === 'info' ? 'error' : 'info';
+    expect(logger[other]).not.toHaveBeenCalled();
+    expect(logger[level]).toHaveBeenCalledTimes(1);
+    if (level === 'info') {
+      expect(logger.info).toHaveBeenCalledWith(`Error auth/login: ${status} ${body.code} ${body.message}`);
+    } else {
+      expect(logger.error.mock.calls[0]!.slice(0, 4)).toEqual(['Error', 'auth/login', status, body.code ?? '']);
+    }
+  });
+
   it('rejects a failed connection with status 0 and sends the app out of service', async () => {
     const closed = await startHttpServer(() => undefined);
     await closed.close();

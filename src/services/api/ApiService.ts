@@ -136,10 +136,26 @@ const SOCKET_FAILURES = ['ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN',
 const transportCode = (error: AxiosError): string | undefined =>
   error.code && SOCKET_FAILURES.includes(error.code) ? ApiErrorCode.ERR_NETWORK : error.code;
 
+/**
+ * A refusal that the back end means (a 4xx reply with its own code: a wrong password, an e-mail already used) is
+ * part of the dialogue: one plain line. Anything else (no reply, a 5xx, a body without a code) is a fault.
+ */
+function logFailure(path: string, error: AxiosError): void {
+  const status = error.response?.status ?? 0;
+  const body: unknown = error.response?.data;
+  const code = isRecord(body) && (typeof body.code === 'string' || typeof body.code === 'number') ? body.code : '';
+  if (code !== '' && status >= 400 && status < 500) {
+    const message = isRecord(body) ? text(body.title) || text(body.message) || '' : '';
+    logger.info(`Error ${path}: ${status} ${code}${message ? ` ${message}` : ''}`);
+    return;
+  }
+  logger.error('Error', path, status, code, error.message);
+}
+
 function handleError(path: string, error: AxiosError, options?: ApiRequestOptions): ApiError {
   const response = error.response;
   const body: unknown = response?.data;
-  logger.error('Error', path, response?.status ?? 0, isRecord(body) ? (body.code ?? '') : '', error.message);
+  logFailure(path, error);
 
   if (!response) {
     const transport = transportCode(error);

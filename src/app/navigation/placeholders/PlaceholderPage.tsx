@@ -1,14 +1,14 @@
-import { useRoute } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { type ComponentType, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Screen, Text, type TxKeyPath } from '@/components';
+import { Screen, Text, translate, type TxKeyPath } from '@/components';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
 export interface PlaceholderOptions {
   /** The route the placeholder stands in for. */
   route: string;
-  /** The component that will take its place, named so that the gap is plain to see. */
+  /** The component that will take its place, named so that the gap is plain to see in the developer tools. */
   screen: string;
   /** A translated title in place of the component's name (the tabs show their label). */
   titleTx?: TxKeyPath;
@@ -25,27 +25,26 @@ function describeParams(params: object | undefined): string | undefined {
 }
 
 /** Stands in for a screen whose feature is not built yet, and says which route it is. */
-export function PlaceholderPage({ route, screen, titleTx, testID }: PlaceholderOptions) {
+export function PlaceholderPage({ route, titleTx, testID }: PlaceholderOptions) {
   const { params } = useRoute();
+  const navigation = useNavigation();
   const id = testID ?? `${route}-page`;
   const shownParams = describeParams(params as object | undefined);
+  // A stack route without a title of its own would show its route name ("bookDetail") in the header.
+  useLayoutEffect(() => {
+    if (!titleTx) navigation.setOptions({ title: translate('common.comingSoon') });
+  }, [navigation, titleTx]);
   return (
     <Screen testID={id} style={styles.content}>
       <View style={styles.centre}>
         <Text
           preset="h2"
           type="bold"
-          tx={titleTx}
-          text={titleTx ? undefined : screen}
+          tx={titleTx ?? 'common.comingSoon'}
           accessibilityRole="header"
           style={styles.centred}
         />
-        <Text
-          preset="body14"
-          type="secondaryLight"
-          text={`Route « ${route} » : bientôt disponible.`}
-          style={[styles.centred, styles.note]}
-        />
+        <Text preset="body14" type="secondaryLight" text={`Route « ${route} »`} style={[styles.centred, styles.note]} />
         {shownParams !== undefined && (
           <Text
             preset="caption12"

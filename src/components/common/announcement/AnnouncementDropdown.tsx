@@ -2,7 +2,8 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type Announcement, useAnnouncement } from '@/app/store';
+import { useAnnouncement } from '@/app/store/accessors';
+import type { Announcement } from '@/app/store/types';
 import { getReadAnnouncement, storageReadAnnouncement } from '@/utils/storage';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import TextTicker from 'react-native-text-ticker';
 
-import { useAnnouncement } from '@/app/store';
+import { useAnnouncement } from '@/app/store/accessors';
 import { Colors, horizontalScale, typography } from '@/utils/theme';
 
 import { Icon } from '../../Icon';

@@ -1,4 +1,4 @@
-import { type Announcement, AnnouncementType } from '@/app/store';
+import { type Announcement, AnnouncementType } from '@/app/store/types';
 import { verticalScale } from '@/utils/theme';
 
 /** The band's height with nothing to say, and once grown. */

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState } from 'react';
 
-import { BottomSheet } from '@/components';
-import { useHelpDispatch, useHelpState } from '@/app/store';
+import { BottomSheet, translate } from '@/components';
+import { useHelpDispatch, useHelpState } from '@/app/store/accessors';
 
 /** The two resting heights: practically closed, and open. */
 export const HELP_SNAP_POINTS: (string | number)[] = [0.1, '86%'];
@@ -19,7 +19,12 @@ export function HelpCenter() {
   if (visible && !used) setUsed(true);
   if (!used) return null;
   return (
-    <BottomSheet visiblePicker={visible} onClose={hide} snapPoints={HELP_SNAP_POINTS}>
+    <BottomSheet
+      visiblePicker={visible}
+      onClose={hide}
+      snapPoints={HELP_SNAP_POINTS}
+      accessibilityLabel={translate('help.title')}
+    >
       <Suspense fallback={null}>
         <HelpContent path={state} onClose={hide} onChangePath={show} />
       </Suspense>

@@ -46,6 +46,14 @@ describe('HelpContent', () => {
     expect(screen.queryByTestId('help-results')).toBeNull();
   });
 
+  it('shows an article excerpt as the article reads, without its bold and underline marks', () => {
+    render(<Host />);
+    type('pas en vente');
+    const row = screen.getByTestId('help-result-bibilio.children.myLecture');
+    expect(row).toHaveTextContent(/ne sont pas en vente\. Tu y/);
+    expect(row).not.toHaveTextContent(/[*]|<\/?u>/);
+  });
+
   it('follows the three back rules after opening a result', () => {
     render(<Host initial="help.children.menu" />);
     type('etat d usure');

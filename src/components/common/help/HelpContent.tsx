@@ -1,13 +1,14 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { SearchBar } from '../search/SearchBar';
+import { translate } from '@/i18n';
 import { type HelpSearchResult, HS_BUTTON, searchJSON } from '@/utils/strings';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
 import { Icon } from '../../Icon';
 import { Text } from '../../Text';
 import { useDebouncedCallback } from '../hooks/useDebouncedCallback';
+import { SearchBar } from '../search/SearchBar';
 import { HelpDescriptionContent } from './HelpDescriptionContent';
 import { HELP_CHILDREN_PREFIX, HELP_ROOT, helpViewOf, parentHelpPath, readHelpTree } from './helpTree';
 import { HelpTableOfContent } from './HelpTableOfContent';
@@ -81,7 +82,7 @@ export function HelpContent({ path, onClose, onChangePath }: HelpContentProps) {
             hitSlop={HS_BUTTON}
             style={styles.back}
             accessibilityRole="button"
-            accessibilityLabel="Retour"
+            accessibilityLabel={translate('common.back')}
             testID="help-back"
           >
             <Icon icon="IC_ARROW_LEFT" />
@@ -95,7 +96,7 @@ export function HelpContent({ path, onClose, onChangePath }: HelpContentProps) {
           hitSlop={HS_BUTTON}
           style={styles.close}
           accessibilityRole="button"
-          accessibilityLabel="Fermer"
+          accessibilityLabel={translate('common.close')}
           testID="help-close"
         >
           <Icon icon="IC_CLOSE" />

@@ -1,7 +1,8 @@
 import { type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useHelpDispatch } from '@/app/store';
+import { useHelpDispatch } from '@/app/store/accessors';
+import { translate } from '@/i18n';
 import { useProfile } from '@/modules/account';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
@@ -29,7 +30,7 @@ export function HelpIcon({ style }: { style?: StyleProp<ViewStyle> }) {
       onPress={() => press()}
       hitSlop={TOUCH_MARGIN}
       accessibilityRole="button"
-      accessibilityLabel="Centre d’aide"
+      accessibilityLabel={translate('help.title')}
       testID="help-icon"
       style={[
         styles.button,

@@ -5,9 +5,11 @@ import { type HelpSearchResult, truncateText } from '@/utils/strings';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
 import { Icon } from '../../Icon';
+import { plainHelpText } from './helpTree';
 import { type HighlightTextSettings, TextHighlightHC } from './TextHighlightHC';
 
-const LINE_BREAKS = /[\r\n]+/g;
+// A paragraph break becomes one blank, so that two sentences do not run together on the one line.
+const LINE_BREAKS = /\s*[\r\n]+\s*/g;
 
 const HIGHLIGHT: HighlightTextSettings = { preset: 'body14', type: 'secondaryBold' };
 const PLAIN: HighlightTextSettings = { preset: 'body14', type: 'secondaryLight' };
@@ -25,7 +27,10 @@ export interface ItemResultProps {
 
 /** One search result: number and title, and for a match in the article an excerpt around it. */
 export const ItemResult = memo(function ItemResult({ item, search, onPress }: ItemResultProps) {
-  const excerpt = item.description ? truncateText(item.description, search).replace(LINE_BREAKS, '') : undefined;
+  // The excerpt reads like the article: its bold and underline marks are dropped before the window is cut.
+  const excerpt = item.description
+    ? truncateText(plainHelpText(item.description), search).replace(LINE_BREAKS, ' ')
+    : undefined;
   return (
     <Pressable
       style={styles.row}

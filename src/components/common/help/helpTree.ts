@@ -88,6 +88,12 @@ export function parseHelpMarkup(text: string): MarkupPiece[] {
   return pieces;
 }
 
+/** An article's text as the member reads it, without its mark-up. */
+export const plainHelpText = (text: string): string =>
+  parseHelpMarkup(text)
+    .map((piece) => piece.text)
+    .join('');
+
 export interface HighlightPiece {
   text: string;
   highlighted: boolean;

@@ -1,7 +1,7 @@
 import { Suspense, useCallback, useEffect, useRef } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/app/store';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { useUser } from '@/modules/account';
 import { actionReadConversation, actionReadNotification, BottomSheetMetaData } from '@/modules/message';
 import { NavigationUtil } from '@/services/navigation';

@@ -9,7 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useSessionExpired, useTooltip } from '@/app/store';
+import { startupPopups } from '@/app/startup/popupChain';
+import { useSessionExpired, useTooltip } from '@/app/store/accessors';
 import { UserTypeHolder } from '@/modules/auth';
 import type { BottomTabRoute } from '@/services/navigation';
 import { WIDTH_SCREEN } from '@/utils/theme';
@@ -76,8 +77,17 @@ export function BottomTabToolTip({ tab, onPress, style, children, href: _href, .
   useEffect(() => {
     const isSeller = UserTypeHolder.getUserType() === SELLER;
     if (!((tab === 'home' && !isSeller) || (tab === 'sell' && isSeller))) return undefined;
-    const timer = setTimeout(() => void check(), BOTTOM_TAB_START_CHECK_MS);
-    return () => clearTimeout(timer);
+    let live = true;
+    // The tour waits until no start-up popup is about, so that its bubble is never drawn over one.
+    const timer = setTimeout(() => {
+      void startupPopups.whenClear().then(() => {
+        if (live) void check();
+      });
+    }, BOTTOM_TAB_START_CHECK_MS);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
     // Once, when the tabs appear.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

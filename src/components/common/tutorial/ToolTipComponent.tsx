@@ -17,7 +17,9 @@ export interface ToolTipComponentProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const BUBBLE_WIDTH = WIDTH_SCREEN - horizontalScale(48);
+// On a tablet the bubble keeps a readable line length instead of spanning the window.
+const BUBBLE_MAX_WIDTH = 420;
+export const BUBBLE_WIDTH = Math.min(WIDTH_SCREEN - horizontalScale(48), BUBBLE_MAX_WIDTH);
 
 /** The body of every tutorial bubble: what the element is, and "got it", "later" or "more information". */
 export function ToolTipComponent({ title, content, onSubmit, onCancel, onSeeMore, style }: ToolTipComponentProps) {

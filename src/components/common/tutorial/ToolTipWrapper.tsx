@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useTooltip } from '@/app/store';
+import { useTooltip } from '@/app/store/accessors';
 
 import { useDebouncedCallback } from '../hooks/useDebouncedCallback';
 import { Bubble } from './Bubble';

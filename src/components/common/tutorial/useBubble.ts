@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useHelpDispatch, useHelpState } from '@/app/store';
+import { useHelpDispatch, useHelpState } from '@/app/store/accessors';
 
 /**
  * What every bubble owner holds: whether its bubble shows, and the mark that brings the bubble back once the

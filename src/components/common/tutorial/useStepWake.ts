@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { useTooltip } from '@/app/store';
+import { useTooltip } from '@/app/store/accessors';
 
 /**
  * Calls `wake` once after mounting and again each time a new tutorial-step record is published (even with the

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAnnouncement } from '@/app/store';
+import { useAnnouncement } from '@/app/store/accessors';
 
 import { ButtonPrimary } from '../../Button';
 import { AnnouncementDropdown, AnnouncementTicker } from '../../common';

@@ -2,7 +2,6 @@ import { lazy, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { actionSetTooltipStep, createAppStore } from '@/app/store';
 import { TooltipStep } from '@/components/common/tutorial/tutorial';
 
 import { horizontalScale, verticalScale } from '@/utils/theme';
@@ -12,8 +11,12 @@ import { Button } from '../../Button';
 import { Text } from '../../Text';
 
 // The home's rows live in the home feature and load with this block, apart from the kit.
+// The store factory comes with them: the kit never loads the store itself, which loads every feature.
 const Rows = lazy(async () => {
-  const home = await import('@/modules/home/components');
+  const [home, { actionSetTooltipStep, createAppStore }] = await Promise.all([
+    import('@/modules/home/components'),
+    import('@/app/store'),
+  ]);
   function CatalogueRows() {
     // The row's "genre" bubble answers a tutorial step of its own here, so that it stays out of the chain that
     // the tutorial block runs on the application's store.

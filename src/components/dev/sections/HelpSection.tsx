@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useHelpDispatch } from '@/app/store';
+import { useHelpDispatch } from '@/app/store/accessors';
 
 import { ButtonPrimary } from '../../Button';
 import { HelpIcon } from '../../common';

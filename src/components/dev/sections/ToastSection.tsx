@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useError } from '@/app/store';
+import { useError } from '@/app/store/accessors';
 import { ApiService } from '@/services/api';
 import { horizontalScale } from '@/utils/theme';
 

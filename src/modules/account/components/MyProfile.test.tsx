@@ -74,3 +74,14 @@ it('a refused confirmation changes nothing and says so', async () => {
   expect(updateBoutique).not.toHaveBeenCalled();
   expect(screen.getByTestId('shop-counter')).toHaveTextContent(/expiré depuis 10 jours/);
 });
+
+it('another member’s card stands off the screen edges', async () => {
+  const { renderWithProviders } =
+    require('../../../../test/renderWithProviders') as typeof import('../../../../test/renderWithProviders');
+  const { MyProfile } = require('./MyProfile') as typeof import('./MyProfile');
+  const { StyleSheet } = require('react-native') as typeof import('react-native');
+  renderWithProviders(<MyProfile user={{ id: 3, firstName: 'Inès' }} refreshProfile={jest.fn()} />);
+  await act(async () => undefined);
+  const side = StyleSheet.flatten(screen.getByTestId('user-card').props.style).paddingHorizontal;
+  expect(side).toBeGreaterThan(0);
+});

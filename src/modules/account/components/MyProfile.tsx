@@ -148,7 +148,15 @@ export function MyProfile({
   const expired = boutiqueCounter(copy).expired;
   const header = (
     <View testID="my-profile-header">
-      <User user={copy} displayDetail showOnline disabled totalBook={totalBook} onUpdateDiscount={onUpdateDiscount} />
+      <User
+        user={copy}
+        displayDetail
+        showOnline
+        disabled
+        totalBook={totalBook}
+        onUpdateDiscount={onUpdateDiscount}
+        style={styles.card}
+      />
       <View style={styles.actions}>
         {isMyProfile ? (
           <>
@@ -244,6 +252,8 @@ export function MyProfileLoader() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: verticalScale(80) },
+  // The card keeps the same side margins as the buttons under it.
+  card: { paddingHorizontal: horizontalScale(16), paddingTop: verticalScale(8) },
   actions: { paddingHorizontal: horizontalScale(16), gap: verticalScale(10), marginTop: verticalScale(12) },
   counter: { textAlign: 'center' },
   band: { height: 8, backgroundColor: Colors.hF2EFE6, marginTop: verticalScale(16) },

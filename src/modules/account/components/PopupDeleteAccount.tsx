@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { ButtonPrimary, Text, translate } from '@/components';
+import { ButtonPrimary, PopupFrame, popupFrameStyles, Text, translate } from '@/components';
 import { Colors, horizontalScale, typography, verticalScale } from '@/utils/theme';
 
 export interface PopupDeleteAccountProps {
@@ -13,14 +13,14 @@ export interface PopupDeleteAccountProps {
 export function PopupDeleteAccount({ onSubmit, onCancel }: PopupDeleteAccountProps) {
   const [message, setMessage] = useState('');
   return (
-    <View style={styles.container} testID="popup-delete-account">
+    <PopupFrame testID="popup-delete-account">
       <Text
         preset="body14"
         type="secondary"
         tx="account.beforeDeletingYourAccountLeaveUsAMessageOrASuggestionThisWillHelpUsImproveThePlatform🙏"
-        style={styles.centred}
+        style={popupFrameStyles.centred}
       />
-      <View style={styles.divider} />
+      <View style={popupFrameStyles.rule} />
       <TextInput
         value={message}
         onChangeText={setMessage}
@@ -32,13 +32,13 @@ export function PopupDeleteAccount({ onSubmit, onCancel }: PopupDeleteAccountPro
         style={styles.input}
         testID="popup-delete-account-message"
       />
-      <View style={styles.buttons}>
+      <View style={popupFrameStyles.buttonRow}>
         <ButtonPrimary
           outline
           type="medium"
           label={translate('common.cancel')}
           onPress={onCancel}
-          style={styles.button}
+          style={popupFrameStyles.rowButton}
           testID="popup-delete-account-cancel"
         />
         <ButtonPrimary
@@ -46,24 +46,17 @@ export function PopupDeleteAccount({ onSubmit, onCancel }: PopupDeleteAccountPro
           label={translate('common.send')}
           disabled={message === ''}
           onPress={() => onSubmit(message)}
-          style={styles.button}
+          style={popupFrameStyles.rowButton}
           testID="popup-delete-account-send"
         />
       </View>
-    </View>
+    </PopupFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  container: {
-    width: '90%',
-    backgroundColor: Colors.white,
-    borderRadius: 8,
-    padding: horizontalScale(16),
-  },
-  centred: { textAlign: 'center' },
-  divider: { height: 1, backgroundColor: Colors.hE2E2E2, marginVertical: verticalScale(12) },
   input: {
+    alignSelf: 'stretch',
     minHeight: verticalScale(110),
     borderWidth: 1,
     borderColor: Colors.hE2E2E2,
@@ -74,6 +67,4 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: Colors.h333333,
   },
-  buttons: { flexDirection: 'row', marginTop: verticalScale(16), gap: horizontalScale(12) },
-  button: { flex: 1, width: undefined },
 });

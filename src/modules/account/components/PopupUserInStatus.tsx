@@ -1,7 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-
-import { ButtonPrimary, Text } from '@/components';
-import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
+import { ButtonPrimary, PopupFrame, popupFrameStyles, Text } from '@/components';
 
 export interface PopupUserInStatusProps {
   /** "SLEEP_USER" for a sleeping account; anything else reads as inactive. */
@@ -12,26 +9,20 @@ export interface PopupUserInStatusProps {
 /** Tells the viewer that the profile just opened belongs to a sleeping or inactive account. */
 export function PopupUserInStatus({ type, onSubmit }: PopupUserInStatusProps) {
   return (
-    <View style={styles.container} testID="popup-user-in-status">
+    <PopupFrame testID="popup-user-in-status">
       <Text
         preset="default"
         type="secondaryBold"
         tx={type === 'SLEEP_USER' ? 'home.thisMembersAccountIsInSleepMode' : 'home.thisMembersAccountIsInInActive'}
-        style={styles.centred}
+        style={popupFrameStyles.centred}
       />
       <ButtonPrimary
         type="medium"
         label="OK"
         onPress={onSubmit}
-        style={styles.button}
+        style={popupFrameStyles.button}
         testID="popup-user-in-status-ok"
       />
-    </View>
+    </PopupFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { width: '85%', backgroundColor: Colors.white, borderRadius: 8, padding: horizontalScale(20) },
-  centred: { textAlign: 'center' },
-  button: { marginTop: verticalScale(16) },
-});

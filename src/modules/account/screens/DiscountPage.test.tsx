@@ -91,3 +91,29 @@ it('the switch sends the stored tiers; when the call fails it turns back and say
   expect(store.getState().profile.user.isActiveDiscount).toBe(false);
   await act(() => sleep(10));
 });
+
+it('a stored tier at a number of books the page has no row for neither blocks the rates nor is saved again', async () => {
+  answer = (req, res) => json(res, 200, { ...JSON.parse(req.body) });
+  const two = { id: 1, numBook: 2, discount: 0.05, updatedAt: '2026-12-01T00:00:00Z' };
+  openPage({ discount: [two, { id: 2, numBook: 4, discount: 0.1, updatedAt: '2026-12-01T00:00:00Z' }] });
+  await screen.findByText('Valider');
+  expect(screen.getByTestId('discount-row-3-rate')).toHaveTextContent('-');
+  for (const [numBook, rate] of [
+    [3, 10],
+    [5, 15],
+    [8, 20],
+  ]) {
+    fireEvent.press(screen.getByTestId(`discount-row-${numBook}-select`));
+    fireEvent.press(screen.getByTestId(`discount-row-${numBook}-option-${rate}`));
+    expect(screen.queryByTestId('discount-invalid')).toBeNull();
+  }
+  expect(screen.getByTestId('discount-save')).toBeEnabled();
+  fireEvent.press(screen.getByTestId('discount-save'));
+  await screen.findByText('Taux activés');
+  expect(sent()).toEqual([
+    {
+      discount: [two, { discount: 0.1, numBook: 3 }, { discount: 0.15, numBook: 5 }, { discount: 0.2, numBook: 8 }],
+      isActiveDiscount: false,
+    },
+  ]);
+});

@@ -123,7 +123,12 @@ export function DiscountPage({ navigation }: SettingsScreenProps<'discount'>) {
         >
           <View style={styles.titleRow}>
             <Text preset="h3" type="medium" tx="library.discountsOnBatches" style={styles.title} />
-            <Switch value={active} onValueChange={() => toggle()} testID="discount-switch" />
+            <Switch
+              value={active}
+              onValueChange={() => toggle()}
+              accessibilityLabel={translate('library.discountsOnBatches')}
+              testID="discount-switch"
+            />
           </View>
         </ToolTipWrapper>
         <Text preset="body14" type="secondaryLight" style={styles.paragraph}>

@@ -112,4 +112,6 @@ it.each([
   expect(await screen.findByText(text)).toBeOnTheScreen();
   expect(screen.getByTestId('my-profile-loader')).toBeOnTheScreen();
   expect(calls('PATCH', '/users/9/view')).toBe(0);
+  // The loader's shine runs on real animation frames: stop it with the page, before the test ends.
+  screen.unmount();
 });

@@ -19,8 +19,6 @@ export function CreateNewPasswordPage({ route, navigation }: AuthScreenProps<'ne
   const { email = '', token = '' } = route?.params ?? {};
   const { pushMessage } = useError();
   const [busy, setBusy] = useState(false);
-  const [hidden, setHidden] = useState(true);
-  const [confirmHidden, setConfirmHidden] = useState(true);
   const passwordRef = useRef<TextInput>(null);
   const { control, handleSubmit } = useForm<NewPasswordForm>({
     resolver: yupResolver(newPasswordSchema),
@@ -65,23 +63,17 @@ export function CreateNewPasswordPage({ route, navigation }: AuthScreenProps<'ne
         control={control}
         name="password"
         ref={passwordRef}
+        preset="password"
         label={translate('auth.newPassword')}
         isRequire
-        autoCapitalize="none"
-        secureTextEntry={hidden}
-        rightIcon={hidden ? 'IC_EYE_CLOSE' : 'IC_EYE'}
-        onPressRightIcon={() => setHidden((value) => !value)}
         containerStyle={styles.field}
       />
       <TextFieldHF
         control={control}
         name="confirmPassword"
+        preset="password"
         label={translate('auth.confirmTheNewPassword')}
         isRequire
-        autoCapitalize="none"
-        secureTextEntry={confirmHidden}
-        rightIcon={confirmHidden ? 'IC_EYE_CLOSE' : 'IC_EYE'}
-        onPressRightIcon={() => setConfirmHidden((value) => !value)}
         showAlway
         containerStyle={styles.field}
       />

@@ -97,10 +97,9 @@ export function ForgotPasswordPage({ navigation }: AuthScreenProps<'forgotPasswo
         control={control}
         name="email"
         ref={emailRef}
+        preset="email"
         label={translate('common.email')}
         isRequire
-        autoCapitalize="none"
-        keyboardType="email-address"
         containerStyle={styles.field}
       />
       {providers !== undefined && (

@@ -39,7 +39,6 @@ export function LoginPage({ route, navigation }: AuthScreenProps<'login'>) {
   const { type, stackCount, fromRegister } = route?.params ?? {};
   const { signInEmail } = useSignIn();
   const { pushMessage } = useError();
-  const [hidden, setHidden] = useState(true);
   const [busy, setBusy] = useState(false);
   const emailRef = useRef<TextInput>(null);
   const { control, handleSubmit } = useForm<LoginForm>({
@@ -120,21 +119,17 @@ export function LoginPage({ route, navigation }: AuthScreenProps<'login'>) {
         ref={emailRef}
         control={control}
         name="email"
+        preset="email"
         label={translate('common.email')}
         isRequire
-        autoCapitalize="none"
-        keyboardType="email-address"
         containerStyle={styles.field}
       />
       <TextFieldHF
         control={control}
         name="password"
+        preset="password"
         label={translate('common.password')}
         isRequire
-        autoCapitalize="none"
-        secureTextEntry={hidden}
-        rightIcon={hidden ? 'IC_EYE_CLOSE' : 'IC_EYE'}
-        onPressRightIcon={() => setHidden((value) => !value)}
         containerStyle={styles.field}
         onSubmitEditing={pressSignIn}
       />

@@ -59,12 +59,15 @@ describe('OnBoardingQuestionPage', () => {
     fireEvent.press(screen.getByTestId('onboarding-continue'));
     expect(screen.getByText('2 sur 2')).toBeTruthy();
     expect(saveGenres).toHaveBeenCalledWith({ genres: ids });
+    // Step 2's drag list loads on its own: let it arrive before the page goes.
+    await screen.findByTestId('onboarding-goal-BUYER', {}, { timeout: 5000 });
   });
 
   it('saves an empty list when nothing is selected, and nothing at all through the skip link', async () => {
     await open();
     fireEvent.press(screen.getByTestId('onboarding-continue'));
     expect(saveGenres).toHaveBeenCalledWith({ genres: [] });
+    await screen.findByTestId('onboarding-goal-BUYER', {}, { timeout: 5000 });
     screen.unmount();
     saveGenres.mockClear();
     await open();

@@ -4,8 +4,8 @@ import { useForm } from 'react-hook-form';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { useError } from '@/app/store';
-import { Button, Icon, Screen, Text, translate } from '@/components';
-import { TextFieldHF } from '@/components/form';
+import { Button, Screen, Text, translate } from '@/components';
+import { CheckBox, TextFieldHF } from '@/components/form';
 import { type ApiError, isMemberMessage } from '@/services/api';
 import { NavigationUtil } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
@@ -33,7 +33,6 @@ export function RegisterPage({ route, navigation }: AuthScreenProps<'register'>)
   const { type, stackCount, fromLogin } = route?.params ?? {};
   const { register } = useRegister();
   const { pushMessage } = useError();
-  const [hidden, setHidden] = useState(true);
   const [ticked, setTicked] = useState(false);
   const [busy, setBusy] = useState(false);
   const { control, handleSubmit } = useForm<RegisterForm>({
@@ -86,6 +85,14 @@ export function RegisterPage({ route, navigation }: AuthScreenProps<'register'>)
     }
   };
 
+  const termsLine = [
+    translate('auth.iAcceptThe'),
+    translate('auth.termsOfUse'),
+    translate('auth.andThe'),
+    translate('auth.privacyPolicy'),
+    translate('auth.ofLirabel'),
+  ].join('');
+
   const pressContinue = () => {
     Keyboard.dismiss();
     void handleSubmit(submit)();
@@ -117,33 +124,26 @@ export function RegisterPage({ route, navigation }: AuthScreenProps<'register'>)
       <TextFieldHF
         control={control}
         name="email"
+        preset="email"
         label={translate('common.email')}
         isRequire
-        autoCapitalize="none"
-        keyboardType="email-address"
         containerStyle={styles.field}
       />
       <TextFieldHF
         control={control}
         name="password"
+        preset="password"
         label={translate('common.password')}
         isRequire
-        autoCapitalize="none"
-        secureTextEntry={hidden}
-        rightIcon={hidden ? 'IC_EYE_CLOSE' : 'IC_EYE'}
-        onPressRightIcon={() => setHidden((value) => !value)}
         containerStyle={styles.field}
       />
-      <Pressable
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: ticked }}
-        onPress={() => setTicked((value) => !value)}
+      <CheckBox
+        checked={ticked}
+        onChange={setTicked}
+        accessibilityLabel={termsLine}
         style={styles.terms}
         testID="register-terms"
       >
-        <View style={[styles.box, ticked && styles.boxTicked]}>
-          {ticked && <Icon icon="IC_TICK" style={styles.tick} />}
-        </View>
         <Text preset="caption12" type="secondary" style={styles.termsText}>
           {translate('auth.iAcceptThe')}
           <Text
@@ -165,7 +165,7 @@ export function RegisterPage({ route, navigation }: AuthScreenProps<'register'>)
           />
           {translate('auth.ofLirabel')}
         </Text>
-      </Pressable>
+      </CheckBox>
       <Button.Primary
         label={translate('common.continue')}
         disabled={!ticked}
@@ -178,27 +178,14 @@ export function RegisterPage({ route, navigation }: AuthScreenProps<'register'>)
   );
 }
 
-const BOX_SIZE = 18;
-
 const styles = StyleSheet.create({
   content: { paddingHorizontal: horizontalScale(20), paddingTop: verticalScale(16), paddingBottom: verticalScale(32) },
   headerLink: { color: Colors.h333333, textDecorationLine: 'underline', marginRight: horizontalScale(16) },
   names: { flexDirection: 'row', marginTop: verticalScale(16), gap: horizontalScale(16) },
   name: { flex: 1 },
   field: { marginTop: verticalScale(16) },
-  terms: { flexDirection: 'row', alignItems: 'flex-start', marginTop: verticalScale(24) },
-  box: {
-    width: BOX_SIZE,
-    height: BOX_SIZE,
-    borderWidth: 1,
-    borderColor: Colors.h333333,
-    borderRadius: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxTicked: { backgroundColor: Colors.h333333 },
-  tick: { width: BOX_SIZE - 4, height: BOX_SIZE - 4, tintColor: Colors.white },
-  termsText: { flex: 1, marginLeft: horizontalScale(8), color: Colors.h474747 },
+  terms: { marginTop: verticalScale(24) },
+  termsText: { flex: 1, color: Colors.h474747 },
   link: { textDecorationLine: 'underline', color: Colors.h333333 },
   button: { marginTop: verticalScale(32) },
 });

@@ -133,6 +133,7 @@ export function VerifyCodePage({ route, navigation }: AuthScreenProps<'verifyCod
         onEndEditing={endEditing}
         length={CODE_LENGTH}
         invalid={failed}
+        accessibilityLabel={`${translate('auth.pleaseEnterThe6DigitCodeSentTo')} ${email}`}
         rootStyle={styles.codeRow}
         testID="code-field"
         cellTestIDPrefix="code-cell-"

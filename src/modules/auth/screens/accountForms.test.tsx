@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -138,13 +138,15 @@ describe('ForgotPasswordPage', () => {
 describe('CreateNewPasswordPage', () => {
   const params = { email: 'lucas.bernard@lirabel.test', token: 'not-a-token' };
 
-  it('stays off until the new password has a character, whatever the confirmation holds', () => {
+  it('stays off until the new password has a character, whatever the confirmation holds', async () => {
     show(<pages.CreateNewPasswordPage route={{ params }} />);
     expect(disabled('new-password-next')).toBe(true);
     type('field-confirmPassword', 'nouveau-secret');
     expect(disabled('new-password-next')).toBe(true);
     type('field-password', 'n');
     expect(disabled('new-password-next')).toBe(false);
+    // The form's rules run asynchronously after each change: let them land before the page goes.
+    await act(async () => undefined);
   });
 
   it('shows the mismatch under the confirmation even while it has the focus, and sends nothing', async () => {
@@ -154,7 +156,7 @@ describe('CreateNewPasswordPage', () => {
     type('field-confirmPassword', 'autre-secret');
     expect(await screen.findByText('Les mots de passe doivent correspondre')).toBeTruthy();
     fireEvent.press(screen.getByTestId('new-password-next'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(navigate).not.toHaveBeenCalled();
   });
 

@@ -1,7 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-
-import { Button, Text } from '@/components';
-import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
+import { Button, PopupFrame, popupFrameStyles, Text } from '@/components';
 
 export interface PopupAttentionProps {
   title: string;
@@ -13,37 +10,20 @@ export interface PopupAttentionProps {
 /** A warning card: title, rule, grey explanation and one "OK". */
 export function PopupAttention({ title, description, onSubmit, testID }: PopupAttentionProps) {
   return (
-    <View style={styles.card} testID={testID}>
-      <Text preset="subhead18" type="secondaryBold" text={title} style={styles.centred} />
-      <View style={styles.rule} />
-      <Text preset="body14" type="secondaryLight" text={description} style={[styles.centred, styles.grey]} />
+    <PopupFrame title={title} testID={testID}>
+      <Text
+        preset="body14"
+        type="secondaryLight"
+        text={description}
+        style={[popupFrameStyles.centred, popupFrameStyles.grey]}
+      />
       <Button.Primary
         label="OK"
         type="medium"
         onPress={onSubmit}
-        style={styles.button}
+        style={popupFrameStyles.button}
         testID={`${testID ?? 'popup-attention'}-ok`}
       />
-    </View>
+    </PopupFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    width: horizontalScale(335),
-    backgroundColor: Colors.hFEFBF1,
-    borderRadius: 5,
-    paddingHorizontal: horizontalScale(20),
-    paddingVertical: verticalScale(24),
-    alignItems: 'center',
-  },
-  centred: { textAlign: 'center' },
-  grey: { color: Colors.h999999 },
-  rule: {
-    alignSelf: 'stretch',
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: Colors.hEBEAEA,
-    marginVertical: verticalScale(14),
-  },
-  button: { marginTop: verticalScale(20), alignSelf: 'stretch' },
-});

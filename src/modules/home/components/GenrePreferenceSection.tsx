@@ -3,12 +3,13 @@ import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'rea
 
 import { Text } from '@/components';
 import { Book, BookLoading } from '@/components/common';
+import { bookGrid, bookGridStyles } from '@/components/common/bookCard';
 import { useProfile } from '@/modules/account';
 import { NavigationUtil } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
 import { logger } from '@/utils/logger';
 import { HS_BUTTON } from '@/utils/strings';
-import { horizontalScale, verticalScale } from '@/utils/theme';
+import { verticalScale } from '@/utils/theme';
 
 import { genrePreferenceBooksQuery, getListBookByGenreId } from '../api';
 import { getReplyItems } from '../catalogueReaders';
@@ -18,6 +19,9 @@ import { SectionBand } from './SectionHeader';
 /** The favourite genres are loaded this long after the home's header shows, when the store has none. */
 export const GENRE_PREFERENCE_LOAD_DELAY_MS = 3000;
 const PLACEHOLDERS = [0, 1, 2, 3];
+/** The grid of the feed below: two columns on a phone, the four books in one row on a tablet. */
+const GRID = bookGrid();
+const gridStyles = bookGridStyles(GRID);
 
 export interface GenrePreferenceItemProps {
   /** The member's preference record's id, which keys the genre's suggestions. */
@@ -64,12 +68,12 @@ export function GenrePreferenceItem({ idGenrePreference, genre, style }: GenrePr
       <View style={styles.grid}>
         {loading
           ? PLACEHOLDERS.map((key) => (
-              <View key={key} style={styles.cell}>
+              <View key={key} style={gridStyles.cell}>
                 <BookLoading />
               </View>
             ))
           : books.map((book, index) => (
-              <View key={index} style={styles.cell}>
+              <View key={index} style={gridStyles.cell}>
                 <Book book={book} index={index} />
               </View>
             ))}
@@ -115,10 +119,10 @@ function GenrePreferenceSectionView({ style }: GenrePreferenceSectionProps) {
 export const GenrePreferenceSection = memo(GenrePreferenceSectionView);
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: horizontalScale(20), paddingVertical: verticalScale(12) },
+  block: { paddingHorizontal: GRID.margin, paddingVertical: verticalScale(12) },
   heading: { marginBottom: verticalScale(10) },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: verticalScale(12) },
-  cell: { width: '48%' },
-  more: { alignSelf: 'center', marginTop: verticalScale(12) },
+  // The cells carry half a gutter at each side: the grid reaches that far into the block's margins.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -GRID.gap / 2 },
+  more: { alignSelf: 'center' },
   moreText: { textDecorationLine: 'underline' },
 });

@@ -10,7 +10,7 @@ import { horizontalScale, verticalScale } from '@/utils/theme';
 
 import { getListBookByUserId } from '../api';
 import { openBoostedShop, shopMemberName } from '../components/boostShopLink';
-import { LoadingListBookHorizontal } from '../components/LoadingListBookHorizontal';
+import { LoadingListBookHorizontal, rowStyles } from '../components/LoadingListBookHorizontal';
 import { useBoostContext } from '../contexts';
 import type { BoostedShop } from '../types';
 import { Band } from './Band';
@@ -88,13 +88,16 @@ export function BibilioSection({ boost, index, style }: BibilioSectionProps) {
           />
         </Pressable>
       </View>
-      <User user={boost.user} smallName ctaContent={boost.ctaContent} />
+      <User user={boost.user} smallName ctaContent={boost.ctaContent} style={styles.member} />
       {loading ? (
         <LoadingListBookHorizontal />
       ) : (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={rowStyles.strip}>
+          {/* A card takes the width it is given: each holds the width of the home's other rows. */}
           {books.map((copy, position) => (
-            <Book key={`${String(copy.id)}-${position}`} {...copy} isSameSeller isAuthor index={position} />
+            <View key={`${String(copy.id)}-${position}`} style={rowStyles.card} testID="boosted-shop-card">
+              <Book {...copy} isSameSeller isAuthor index={position} />
+            </View>
           ))}
         </ScrollView>
       )}
@@ -134,10 +137,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'flex-start',
-    paddingHorizontal: horizontalScale(16),
+    paddingHorizontal: horizontalScale(20),
   },
+  member: { paddingHorizontal: horizontalScale(20) },
   title: { flexShrink: 1 },
   link: { maxWidth: '50%' },
   linkText: { textAlign: 'right', textDecorationLine: 'underline' },
-  row: { paddingHorizontal: horizontalScale(12), gap: horizontalScale(8) },
 });

@@ -3,6 +3,7 @@ import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'rea
 
 import { Icon, Text, translate, type TxKeyPath } from '@/components';
 import { Book, BookLoading } from '@/components/common/Book';
+import { bookGrid, bookGridStyles } from '@/components/common/bookCard';
 import { FetchableFlatList } from '@/components/common/FetchableFlatList';
 import type { BottomSheetFilterHandle } from '@/components/common/filter/BottomSheetFilter';
 import { type BookFilter, type BookFormat, CONDITION_CHIPS } from '@/components/common/filter/bookFilter';
@@ -48,6 +49,16 @@ function Chip({ label, onRemove }: { label: string; onRemove: () => void }) {
 }
 
 /** The copies matching the applied filter, in place of the feed, with one removable chip per criterion. */
+/** The matching copies stand in the grid of the feed: two columns on a phone, even gutters. */
+const GRID = bookGrid();
+const gridStyles = bookGridStyles(GRID);
+
+const renderCard = ({ item, index }: { item: Record<string, unknown>; index: number }) => (
+  <View style={gridStyles.cell}>
+    <Book {...item} isAuthor index={index} />
+  </View>
+);
+
 export function FilterSection({ params, onClear, onFilter, filterRef, style }: FilterSectionProps) {
   const [state, setState] = useState<OverlayState>(() => overlayStateOf(params));
   const [total, setTotal] = useState(0);
@@ -155,13 +166,16 @@ export function FilterSection({ params, onClear, onFilter, filterRef, style }: F
       <FetchableFlatList<Record<string, unknown>>
         endpoint={FEED_ENDPOINT}
         param={query}
-        numColumns={2}
+        numColumns={GRID.columns}
         loadMoreEnable
-        renderItem={({ item, index }) => <Book {...item} isAuthor index={index} />}
+        contentContainerStyle={gridStyles.content}
+        renderItem={renderCard}
         renderLoader={() => (
           <View style={styles.loaders}>
             {[0, 1, 2, 3].map((key) => (
-              <BookLoading key={key} />
+              <View key={key} style={gridStyles.cell}>
+                <BookLoading />
+              </View>
             ))}
           </View>
         )}
@@ -177,13 +191,13 @@ export function FilterSection({ params, onClear, onFilter, filterRef, style }: F
 
 const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.hFEFBF1 },
-  clear: { paddingHorizontal: horizontalScale(16) },
+  clear: { paddingHorizontal: horizontalScale(20) },
   clearText: { textDecorationLine: 'underline' },
   chips: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     gap: horizontalScale(6),
-    paddingHorizontal: horizontalScale(16),
+    paddingHorizontal: horizontalScale(20),
     paddingVertical: verticalScale(8),
   },
   chip: {
@@ -197,6 +211,6 @@ const styles = StyleSheet.create({
     paddingVertical: verticalScale(4),
   },
   chipIcon: { width: 12, height: 12 },
-  loaders: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around' },
+  loaders: { flexDirection: 'row', flexWrap: 'wrap' },
   empty: { alignItems: 'center', paddingVertical: verticalScale(40) },
 });

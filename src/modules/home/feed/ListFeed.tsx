@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   type FlatListProps,
@@ -11,10 +11,11 @@ import {
 
 import { Icon } from '@/components';
 import { BookLoading } from '@/components/common/Book';
+import { bookGrid, bookGridStyles } from '@/components/common/bookCard';
 import { useDebouncedCallback } from '@/components/common/hooks/useDebouncedCallback';
 import { ApiService } from '@/services/api';
 import { NavigationUtil } from '@/services/navigation';
-import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
+import { Colors, verticalScale, WIDTH_SCREEN } from '@/utils/theme';
 
 import { useBoostContext } from '../contexts';
 import { Band } from './Band';
@@ -27,8 +28,10 @@ import {
   type HomeFeedItem,
   nextBoostQuery,
   numberItems,
+  rowBoostNumber,
   wantsMoreBoosts,
 } from './feedRules';
+import { FEED_BUTTON_SIZE, floatingFrames } from './floatingButtons';
 
 export const FEED_ENDPOINT = 'v3/user-books/search';
 const SCROLL_TOP_DEBOUNCE_MS = 1000;
@@ -44,7 +47,7 @@ const BATCH_PERIOD_MS = 100;
 function BoostBetweenRows({ leadingItem }: { leadingItem?: HomeFeedItem | HomeFeedItem[] }) {
   const { boost } = useBoostContext();
   const row = Array.isArray(leadingItem) ? leadingItem : leadingItem ? [leadingItem] : [];
-  const block = boostAfterRow(row[1]?.index, boost);
+  const block = boostAfterRow(rowBoostNumber(row), boost);
   if (!block) return null;
   return (
     <View testID="feed-boost-block">
@@ -66,8 +69,28 @@ export interface ListFeedProps extends Omit<
   onRefresh?: () => void;
 }
 
-/** The latest listings, 20 at a time, with a boosted shop after every ten items. */
-export function ListFeed({ renderLoader, onRefresh, numColumns = 2, ...listProps }: ListFeedProps) {
+/**
+ * The latest listings, 20 at a time, with a boosted shop after every ten items. The cards stand in the grid of
+ * the window's width (two columns on a phone), each in a cell of one width with even gutters.
+ */
+export function ListFeed({
+  renderLoader,
+  onRefresh,
+  numColumns = bookGrid().columns,
+  renderItem,
+  columnWrapperStyle,
+  ...listProps
+}: ListFeedProps) {
+  const grid = useMemo(() => bookGridStyles(bookGrid(WIDTH_SCREEN, numColumns)), [numColumns]);
+  const frames = useMemo(floatingFrames, []);
+  const renderCell = useCallback<ListRenderItem<HomeFeedItem>>(
+    (info) => (
+      <View style={grid.cell} testID="feed-cell">
+        {renderItem(info)}
+      </View>
+    ),
+    [grid, renderItem],
+  );
   const { boost, getBoost, isEmpty } = useBoostContext();
   const [items, setItems] = useState<HomeFeedItem[]>([]);
   const [noMore, setNoMore] = useState(false);
@@ -164,14 +187,20 @@ export function ListFeed({ renderLoader, onRefresh, numColumns = 2, ...listProps
         removeClippedSubviews
         {...listProps}
         numColumns={numColumns}
+        // The header keeps the page's own margins; only the rows of cards take the grid's.
+        columnWrapperStyle={numColumns > 1 ? [grid.content, columnWrapperStyle] : undefined}
+        renderItem={renderCell}
         data={items}
         keyExtractor={(item, position) => feedKey(item, position)}
         ItemSeparatorComponent={BoostBetweenRows}
         ListEmptyComponent={renderLoader ? renderLoader() : null}
         ListFooterComponent={
-          <View style={styles.footer}>
-            <BookLoading />
-            <BookLoading />
+          <View style={[styles.footer, grid.content]}>
+            {Array.from({ length: Math.max(2, numColumns) }, (_, key) => (
+              <View key={key} style={grid.cell}>
+                <BookLoading />
+              </View>
+            ))}
           </View>
         }
         onEndReached={loadMore}
@@ -183,7 +212,7 @@ export function ListFeed({ renderLoader, onRefresh, numColumns = 2, ...listProps
         <Pressable
           accessibilityRole="button"
           testID="feed-scroll-top"
-          style={[styles.floating, styles.right]}
+          style={[styles.floating, frames.scrollTop]}
           onPress={() => scrollToTop()}
         >
           <Icon icon="IC_ARROW_UP" style={styles.floatingIcon} />
@@ -193,7 +222,7 @@ export function ListFeed({ renderLoader, onRefresh, numColumns = 2, ...listProps
         <Pressable
           accessibilityRole="button"
           testID="feed-reviews"
-          style={[styles.floating, styles.left]}
+          style={[styles.floating, frames.reviews]}
           onPress={() => NavigationUtil.navigate('wallOfLove')}
         >
           <Icon icon="IC_HEART" style={styles.floatingIcon} />
@@ -203,18 +232,15 @@ export function ListFeed({ renderLoader, onRefresh, numColumns = 2, ...listProps
   );
 }
 
-const FLOATING_SIZE = 44;
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   boostBlock: { marginVertical: verticalScale(20) },
-  footer: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: horizontalScale(8) },
+  footer: { flexDirection: 'row' },
   floating: {
     position: 'absolute',
-    bottom: verticalScale(16),
-    width: FLOATING_SIZE,
-    height: FLOATING_SIZE,
-    borderRadius: FLOATING_SIZE / 2,
+    width: FEED_BUTTON_SIZE,
+    height: FEED_BUTTON_SIZE,
+    borderRadius: FEED_BUTTON_SIZE / 2,
     backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
@@ -224,7 +250,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  right: { right: horizontalScale(16) },
-  left: { left: horizontalScale(16) },
   floatingIcon: { width: 20, height: 20 },
 });

@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: horizontalScale(16),
+    paddingHorizontal: horizontalScale(20),
     paddingVertical: verticalScale(8),
     gap: horizontalScale(8),
   },

@@ -12,6 +12,7 @@ import {
   overlayQuery,
   overlayStateOf,
   priceChipLabel,
+  rowBoostNumber,
   sortChipLabel,
   wantsMoreBoosts,
 } from './feedRules';
@@ -59,6 +60,20 @@ describe('boosted shops in the feed', () => {
     const block = boostAfterRow(n, boosts(count));
     if (expected) expect(block).toMatchObject({ position: expected.position, boost: { id: 100 + expected.position } });
     else expect(block).toBeUndefined();
+  });
+
+  const row = (...numbers: number[]) => numbers.map((index) => ({ index }));
+  // [row above, number that decides the block]
+  it.each<[string, { index?: unknown }[], number | undefined]>([
+    ['a row of two: its second item', row(9, 10), 10],
+    ['a row of two whose first item is the tenth: its second still decides', row(20, 21), 21],
+    ['the last row with one item: none', row(31), undefined],
+    ['a tablet row that holds the tenth item', row(9, 10, 11, 12), 10],
+    ['a tablet row that ends on the twentieth', row(17, 18, 19, 20), 20],
+    ['a tablet row without a tenth', row(13, 14, 15, 16), undefined],
+    ['a tablet row of the first ten: none below 10', row(1, 2, 3, 4), undefined],
+  ])('%s', (_case, items, expected) => {
+    expect(rowBoostNumber(items)).toBe(expected);
   });
 
   it('a shop without an id draws no block', () => {

@@ -60,6 +60,16 @@ export function numberItems(list: unknown, page: number): HomeFeedItem[] {
 }
 
 /**
+ * The number that decides the block under a row of the feed: in a row of two, its second item's; in the wider
+ * rows of a tablet, where the tenth item need not end a row, the first item of the row that is a multiple of 10.
+ */
+export function rowBoostNumber(row: readonly { index?: unknown }[]): number | undefined {
+  const numbers = row.map((item) => (typeof item.index === 'number' ? item.index : undefined));
+  if (numbers.length <= 2) return numbers[1];
+  return numbers.find((n) => n !== undefined && n > 9 && n % ITEMS_PER_BOOST === 0);
+}
+
+/**
  * The boosted shop drawn under a row whose second item has number `n`: for n a multiple of 10 above 9, the shop at
  * place 1 + n/10 of the list, when it has an id. The block's position is the same place.
  */

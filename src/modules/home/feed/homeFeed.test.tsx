@@ -60,7 +60,21 @@ beforeAll(async () => {
   });
   process.env.TEST_API_URL = server.url;
 });
-afterAll(() => server.close());
+// Boosted-shop blocks wait up to several seconds before asking for their books, and nothing cancels that wait:
+// the timers that the file leaves behind are cleared once it ends, so that its worker can exit.
+// (A plain wrapper, not a jest spy: the testing library takes a mocked setTimeout for fake timers.)
+const realSetTimeout = global.setTimeout;
+const leftTimers: ReturnType<typeof setTimeout>[] = [];
+global.setTimeout = ((...args: Parameters<typeof setTimeout>) => {
+  const timer = realSetTimeout(...args);
+  leftTimers.push(timer);
+  return timer;
+}) as typeof setTimeout;
+afterAll(() => {
+  global.setTimeout = realSetTimeout;
+  leftTimers.forEach(clearTimeout);
+  server.close();
+});
 beforeEach(() => {
   server.requests.length = 0;
   feedPages = {};
@@ -245,6 +259,9 @@ describe('FilterSection', () => {
     fireEvent.press(screen.getByLabelText('Polar'));
     expect(ref.current.clearGenre).toHaveBeenCalledWith(3);
     expect(onClear).toHaveBeenCalledTimes(1);
+    // Every removal asked for a count: the latest one shows once it has arrived.
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(screen.getByTestId('reference-count')).toHaveTextContent('12 offres');
   });
 
   it('shows the count 300 ms after it arrives, and only the latest query’s', async () => {
@@ -288,6 +305,8 @@ describe('ReferenceCounter', () => {
     if (text === null) expect(screen.queryByTestId('reference-count')).toBeNull();
     else expect(screen.getByTestId('reference-count')).toHaveTextContent(text);
     expect(mockReferenceCounter).toHaveBeenCalledTimes(arrange ? 1 : 0);
+    // The placeholder's shimmer runs on real animation frames: stop it before the test ends.
+    screen.unmount();
   });
 });
 
@@ -321,6 +340,20 @@ describe('BibilioSection', () => {
     });
   });
 
+  it('lays its books out as cards of the home rows’ width, and keeps its member card off the edges', async () => {
+    const { BibilioSection } = load();
+    const { rowCardWidth } =
+      require('../components/LoadingListBookHorizontal') as typeof import('../components/LoadingListBookHorizontal');
+    mockShopBooks.mockResolvedValue({ list: [1, 2, 3].map((id) => ({ id, book: { title: `Livre ${id}` } })) });
+    render(<BibilioSection boost={{ id: 9, user: { id: 4300, firstName: 'Ana' } }} index={0} />);
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    const cells = screen.getAllByTestId('boosted-shop-card');
+    expect(cells).toHaveLength(3);
+    // A card left to itself takes the whole width of the row's content: one giant cover.
+    for (const cell of cells) expect(cell).toHaveStyle({ width: rowCardWidth() });
+    expect(screen.getByTestId('user-card')).toHaveStyle({ paddingHorizontal: expect.any(Number) });
+  });
+
   it('a shop without a member asks for nothing and keeps its placeholder', async () => {
     const { BibilioSection } = load();
     render(<BibilioSection boost={{ id: 9 }} index={0} />);
@@ -328,6 +361,28 @@ describe('BibilioSection', () => {
     // Blocks of earlier tests are never cancelled and may still ask for their members' books; this one, without a
     // member, never asks.
     expect(mockShopBooks.mock.calls.filter(([id]) => id === undefined || id === null)).toEqual([]);
+  });
+});
+
+describe('the floating buttons of the home', () => {
+  it.each([
+    [390, 844],
+    [820, 1180],
+  ])('at %p × %p the scroll-to-top button stands clear above the help button, on its axis', (width, height) => {
+    let frames: import('./floatingButtons').FloatingFrames | undefined;
+    let size = 0;
+    jest.isolateModules(() => {
+      const { Dimensions } = jest.requireActual<typeof import('react-native')>('react-native');
+      jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+      const loaded = jest.requireActual<typeof import('./floatingButtons')>('./floatingButtons');
+      frames = loaded.floatingFrames();
+      size = loaded.FEED_BUTTON_SIZE;
+    });
+    const { help, scrollTop, reviews } = frames!;
+    const side = Number(help.width);
+    expect(Number(scrollTop.bottom)).toBeGreaterThan(Number(help.bottom) + side);
+    expect(Number(scrollTop.right) + size / 2).toBeCloseTo(Number(help.right) + side / 2, 6);
+    expect(Number(reviews.bottom) + size / 2).toBeCloseTo(Number(help.bottom) + side / 2, 6);
   });
 });
 

@@ -7,6 +7,7 @@ import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'reac
 import { BottomSheet, type BottomSheetHandle, Screen, Text } from '@/components';
 import { AnnouncementTicker } from '@/components/common/announcement/AnnouncementTicker';
 import { Book, BookLoading } from '@/components/common/Book';
+import { bookGrid, bookGridStyles } from '@/components/common/bookCard';
 import { BottomSheetFilter, type BottomSheetFilterHandle } from '@/components/common/filter/BottomSheetFilter';
 import type { BookFilter } from '@/components/common/filter/bookFilter';
 import { HelpIcon } from '@/components/common/help/HelpIcon';
@@ -29,6 +30,7 @@ import {
 import { Band } from '../feed/Band';
 import { FirstBoostSection, SecondBoostSection } from '../feed/BibilioSection';
 import { FilterSection } from '../feed/FilterSection';
+import { floatingFrames } from '../feed/floatingButtons';
 import { ListFeed } from '../feed/ListFeed';
 import { ReferenceCounter } from '../feed/ReferenceCounter';
 import { StickyTransaction } from '../feed/StickyTransaction';
@@ -60,10 +62,21 @@ export function HomePageSection() {
   );
 }
 
+/** Two columns on a phone; a tablet's wider window takes more (the grid of book cards decides). */
+const FEED_GRID = bookGrid();
+const feedGrid = bookGridStyles(FEED_GRID);
+const helpFrame = floatingFrames().help;
+
+const renderCard = ({ item, index }: { item: Record<string, unknown>; index: number }) => (
+  <Book {...item} isAuthor index={index} />
+);
+
 const loader = () => (
-  <View style={styles.loaders}>
+  <View style={[styles.loaders, feedGrid.content]}>
     {[0, 1, 2, 3].map((key) => (
-      <BookLoading key={key} />
+      <View key={key} style={feedGrid.cell}>
+        <BookLoading />
+      </View>
     ))}
   </View>
 );
@@ -120,14 +133,14 @@ export const FeedSection = memo(function FeedSection({ style }: { style?: StyleP
       <GenreSection />
       <ReferenceCounter type="offer" includeToolTip onFilter={openSheet} />
       <ListFeed
-        numColumns={2}
+        numColumns={FEED_GRID.columns}
         ListHeaderComponent={header}
-        renderItem={({ item, index }) => <Book {...item} isAuthor index={index} />}
+        renderItem={renderCard}
         renderLoader={loader}
         onRefresh={() => setRefreshCount((count) => count + 1)}
       />
       {applied && <FilterSection params={applied} filterRef={filterRef} onFilter={openSheet} onClear={clear} />}
-      <HelpIcon />
+      <HelpIcon style={helpFrame} />
       <BottomSheet ref={sheet} snapPoints={SHEET_SNAP_POINTS} enableDismissOnClose={false} onClose={dismissed}>
         <BottomSheetFilter
           ref={filterRef}
@@ -176,8 +189,8 @@ export function HomePage() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   spacer: { height: verticalScale(8) },
-  feedTitle: { paddingHorizontal: horizontalScale(16), marginBottom: verticalScale(12) },
-  loaders: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around' },
+  feedTitle: { paddingHorizontal: horizontalScale(20), marginBottom: verticalScale(12) },
+  loaders: { flexDirection: 'row', flexWrap: 'wrap' },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',

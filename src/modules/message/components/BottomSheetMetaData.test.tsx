@@ -48,13 +48,17 @@ describe('BottomSheetMetaData', () => {
     expect(screen.getByText(/Lorsque tu enverras ou recevras des messages/)).toBeTruthy();
     expect(screen.getByText(/Lorsque tu recevras des notifications/)).toBeTruthy();
     expect(screen.getByText('0.00€')).toBeTruthy();
-    expect(screen.getByText('0Kg')).toBeTruthy();
-    expect(screen.getByText('0L')).toBeTruthy();
+    expect(screen.getByTestId('saving-IC_LEAF')).toHaveTextContent(/^0\u00A0kg/, {
+      normalizer: (text: string) => text,
+    });
+    expect(screen.getByTestId('saving-IC_WATER_DROP')).toHaveTextContent(/^0\u00A0L/, {
+      normalizer: (text: string) => text,
+    });
   });
 
-  it('counts in the headings, two notifications of three, savings in euros', () => {
+  it('counts in the headings, two notifications of three, savings in euros and in French figures', () => {
     renderPanel({
-      user: { ...me, saving: { money: 1234, co2: 2500, water: 40 } } as UserProfile,
+      user: { ...me, saving: { money: 1234, co2: 18_420, water: 1250 } } as UserProfile,
       conversation: { list: [conversation], unreadCounter: 2 },
       notification: { list: notifications, unreadCounter: 3 },
     });
@@ -63,7 +67,11 @@ describe('BottomSheetMetaData', () => {
     expect(screen.getByTestId('conversation-31')).toBeTruthy();
     expect(screen.getAllByTestId(/^notification-/)).toHaveLength(2);
     expect(screen.getByText('12.34€')).toBeTruthy();
-    expect(screen.getByText('2.5Kg')).toBeTruthy();
+    // Amounts keep the price form; the weight and the volume are written the French way.
+    // Read as drawn: the default normalizer would turn the no-break spaces into plain ones.
+    const exact = { normalizer: (text: string) => text };
+    expect(screen.getByTestId('saving-IC_LEAF')).toHaveTextContent(/^18,4\u00A0kg/, exact);
+    expect(screen.getByTestId('saving-IC_WATER_DROP')).toHaveTextContent(/^1\u00A0250\u00A0L/, exact);
   });
 
   it('an unread conversation is marked read and opened with its partner, only through the close step', () => {

@@ -5,7 +5,8 @@ import { Avatar } from '@/components/common';
 import type { UserProfile } from '@/modules/account';
 import { getImageUrl } from '@/utils/images';
 import { formatPrice } from '@/utils/prices';
-import { HS_BUTTON, MathUtils } from '@/utils/strings';
+import { formatQuantity } from '@/utils/numbers';
+import { HS_BUTTON } from '@/utils/strings';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
 import type { ConversationState, NotificationState } from '../types';
@@ -33,8 +34,8 @@ export interface BottomSheetMetaDataProps {
 
 const withCount = (label: string, count: number) => (count ? `${label} (${count})` : label);
 
-// Rounded to one decimal, then grouped by thousands: 1234.56 kg shows as "1,234.6".
-const figure = (value: number) => MathUtils.numberWithCommas(Math.round(value * 10) / 10);
+// Saved weights and volumes to one decimal, written the French way: 1234.56 kg shows as "1 234,6 kg".
+const SAVING_DECIMALS = 1;
 
 /** The account panel: the member, the newest conversation, the two newest notifications and the savings. */
 export function BottomSheetMetaData({
@@ -152,8 +153,16 @@ export function BottomSheetMetaData({
       <Text preset="body14" type="secondaryBold" tx="home.mySavings" />
       <View style={styles.tiles}>
         <Tile icon="IC_MONEY_SAVING" value={formatPrice(saving.money ?? 0)} caption={MONEY_CAPTION} />
-        <Tile icon="IC_LEAF" value={`${figure((saving.co2 ?? 0) / GRAMS_PER_KG)}Kg`} caption={CO2_CAPTION} />
-        <Tile icon="IC_WATER_DROP" value={`${figure(saving.water ?? 0)}L`} caption={translate('home.waterSaved')} />
+        <Tile
+          icon="IC_LEAF"
+          value={formatQuantity((saving.co2 ?? 0) / GRAMS_PER_KG, 'kg', SAVING_DECIMALS)}
+          caption={CO2_CAPTION}
+        />
+        <Tile
+          icon="IC_WATER_DROP"
+          value={formatQuantity(saving.water ?? 0, 'L', SAVING_DECIMALS)}
+          caption={translate('home.waterSaved')}
+        />
       </View>
     </ScrollView>
   );

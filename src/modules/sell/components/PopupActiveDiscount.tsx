@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Button, Icon, Text, translate } from '@/components';
+import { Button, Icon, PopupFrame, popupFrameStyles, Text, translate } from '@/components';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
 export interface PopupActiveDiscountProps {
@@ -15,13 +15,13 @@ export interface PopupActiveDiscountProps {
 export function PopupActiveDiscount({ description, onSubmit, onClose }: PopupActiveDiscountProps) {
   const [ticked, setTicked] = useState(false);
   return (
-    <View style={styles.card} testID="popup-active-discount">
-      <Text preset="body14" type="secondaryBold" text={description} style={styles.centred} />
+    <PopupFrame testID="popup-active-discount">
+      <Text preset="body14" type="secondaryBold" text={description} style={popupFrameStyles.centred} />
       <Button.Primary
         label={translate('sell.goToDiscount')}
         type="medium"
         onPress={() => onSubmit(ticked)}
-        style={styles.button}
+        style={popupFrameStyles.button}
         testID="popup-active-discount-submit"
       />
       <Button.Primary
@@ -29,12 +29,13 @@ export function PopupActiveDiscount({ description, onSubmit, onClose }: PopupAct
         type="medium"
         outline
         onPress={() => onClose(ticked)}
-        style={styles.second}
+        style={popupFrameStyles.nextButton}
         testID="popup-active-discount-later"
       />
       <Pressable
         accessibilityRole="checkbox"
         accessibilityState={{ checked: ticked }}
+        aria-checked={ticked}
         onPress={() => setTicked((value) => !value)}
         style={styles.tickRow}
         testID="popup-active-discount-tick"
@@ -44,24 +45,13 @@ export function PopupActiveDiscount({ description, onSubmit, onClose }: PopupAct
         </View>
         <Text preset="body14" type="secondaryLight" tx="home.doNotShowAgain" />
       </Pressable>
-    </View>
+    </PopupFrame>
   );
 }
 
 const BOX = 18;
 
 const styles = StyleSheet.create({
-  card: {
-    width: horizontalScale(335),
-    backgroundColor: Colors.hFEFBF1,
-    borderRadius: 5,
-    paddingHorizontal: horizontalScale(20),
-    paddingVertical: verticalScale(24),
-    alignItems: 'center',
-  },
-  centred: { textAlign: 'center' },
-  button: { marginTop: verticalScale(20), alignSelf: 'stretch' },
-  second: { marginTop: verticalScale(10), alignSelf: 'stretch' },
   tickRow: { flexDirection: 'row', alignItems: 'center', marginTop: verticalScale(16), gap: horizontalScale(8) },
   box: {
     width: horizontalScale(BOX),

@@ -47,10 +47,7 @@ export function FormTypeNewEmail({ style, currentEmail, loading, onSubmit, error
         name="email"
         label={translate('auth.newEmail')}
         isRequire
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        spellCheck={false}
+        preset="email"
         showAlway
         containerStyle={styles.field}
       />

@@ -1,5 +1,5 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { type Ref, useImperativeHandle, useRef, useState } from 'react';
+import { type Ref, useImperativeHandle, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { type StyleProp, StyleSheet, type TextInput, View, type ViewStyle } from 'react-native';
 
@@ -28,10 +28,7 @@ export function FormTypeNewPassword({ style, loading, onSubmit, ref }: FormTypeN
     defaultValues: { password: '', confirmPassword: '' },
   });
   const passwordRef = useRef<TextInput>(null);
-  const [hidden, setHidden] = useState({ password: true, confirmPassword: true });
   useImperativeHandle(ref, () => ({ focus: () => passwordRef.current?.focus() }), []);
-
-  const flip = (name: keyof typeof hidden) => setHidden((current) => ({ ...current, [name]: !current[name] }));
 
   return (
     <View style={style}>
@@ -45,13 +42,8 @@ export function FormTypeNewPassword({ style, loading, onSubmit, ref }: FormTypeN
         control={control}
         ref={passwordRef}
         name="password"
+        preset="password"
         label={translate('auth.newPassword')}
-        secureTextEntry={hidden.password}
-        rightIcon={hidden.password ? 'IC_EYE_CLOSE' : 'IC_EYE'}
-        onPressRightIcon={() => flip('password')}
-        autoCapitalize="none"
-        autoCorrect={false}
-        spellCheck={false}
         containerStyle={styles.field}
       />
       <TextFieldHF
@@ -60,12 +52,7 @@ export function FormTypeNewPassword({ style, loading, onSubmit, ref }: FormTypeN
         label={translate('auth.confirmYourNewPassword')}
         isRequire
         showAlway
-        secureTextEntry={hidden.confirmPassword}
-        rightIcon={hidden.confirmPassword ? 'IC_EYE_CLOSE' : 'IC_EYE'}
-        onPressRightIcon={() => flip('confirmPassword')}
-        autoCapitalize="none"
-        autoCorrect={false}
-        spellCheck={false}
+        preset="password"
         containerStyle={styles.field}
       />
       <Button.Primary

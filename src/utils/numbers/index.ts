@@ -1,0 +1,1 @@
+export { formatCount, formatQuantity, NUMBER_SPACE } from './numbers';
