@@ -6,6 +6,7 @@ import { AUTHOR_TEXTS, EXTERNAL_REVIEWS, generatedCopies, generatedReviews } fro
 import { MORE_WORKS } from './fixtures/moreBooks';
 import { CATEGORIES, SERIES } from './fixtures/taxonomy';
 import { WORKS } from './fixtures/books';
+import { liveHoldOn } from './lib/carts';
 import { DAY_MS, MINUTE_MS, systemClock, type Clock } from './lib/clock';
 import { CodeBook } from './lib/codes';
 import { mailboxOf } from './lib/mailbox';
@@ -698,6 +699,7 @@ export class Store {
   userBookRecord(copy: Copy, viewerId: number | null, profiles: Profiles = this.profiles(viewerId)) {
     const work = this.workByIsbn(copy.isbn);
     const accepted = viewerId === null ? undefined : this.acceptedOffer(copy.id, viewerId);
+    const hold = liveHoldOn(this, copy.id);
     return {
       id: copy.id,
       book: work ? this.workRecord(work) : undefined,
@@ -715,6 +717,8 @@ export class Store {
       position: copy.position,
       isInWishlist: viewerId !== null && (this.members.get(viewerId)?.wishlist.includes(copy.id) ?? false),
       createdAt: copy.createdAt,
+      // Every viewer sees until when a cart holds the copy.
+      ...(hold && { expiredAt: hold.expiredAt }),
     };
   }
 

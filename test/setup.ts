@@ -48,3 +48,16 @@ jest.mock('@/utils/config', () => {
 // Sheets and animated widgets run on Reanimated, whose worklets have no native side in tests.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
+
+// Sheets show their content in component tests through a stand-in of the platform's sheet (a test file may
+// still put its own in place). The gesture door hands it out without loading the drag list's libraries, which
+// only the drag list needs.
+jest.mock('@/components/sheet/PlatformBottomSheet', () => require('./PlatformSheetStandIn'));
+jest.mock('@/components/sheet/gestures', () => ({
+  get PlatformBottomSheet() {
+    return require('@/components/sheet/PlatformBottomSheet').default;
+  },
+  get DragList() {
+    return jest.requireActual('@/components/sheet/gestures').DragList;
+  },
+}));

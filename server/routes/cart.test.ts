@@ -1,40 +1,121 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { HOUR_MS, MINUTE_MS, testClock } from '../lib/clock';
 import { assertError, call, DEMO, startTestBackend } from '../testSupport';
 
-test('a cart holds other sellers’ copies for sale, counted per seller for the buyer and as incoming for the seller', async (t) => {
-  const backend = await startTestBackend(t);
+type CartCopy = { id: number; expiredAt: string; user: { id: number } };
+const SELLER = 2;
+const OTHER_BUYER = 4;
+
+async function setUp(t: Parameters<typeof startTestBackend>[0]) {
+  const clock = testClock(Date.now());
+  const backend = await startTestBackend(t, { clock });
   const buyer = backend.store.issueToken(DEMO.id);
-  const copies = backend.store.copiesOnSale().filter((copy) => copy.ownerId !== DEMO.id && copy.status === 'AVAILABLE');
-  const [a, b] = [copies[0]!, copies.find((copy) => copy.ownerId !== copies[0]!.ownerId)!];
+  const other = backend.store.issueToken(OTHER_BUYER);
+  const seller = backend.store.issueToken(SELLER);
+  const shop = backend.store.copiesOf(SELLER, 'PURCHASE').filter((copy) => copy.status === 'AVAILABLE');
+  const add = (token: string, id: number | string) => call(backend, `/cart/add-book/${id}`, { method: 'POST', token });
+  return { backend, clock, buyer, other, seller, shop, add };
+}
 
-  for (const copy of [a, b, a]) {
-    assert.equal((await call(backend, `/cart/add-book/${copy.id}`, { method: 'POST', token: buyer })).status, 200);
-  }
-  const cart = (await call(backend, '/cart', { token: buyer })).json as {
-    userBooks: { id: number; expiredAt: string; user: { id: number } }[];
-  };
-  assert.deepEqual(cart.userBooks.map((copy) => copy.id).sort(), [a.id, b.id].sort());
-  assert.ok(cart.userBooks.every((copy) => Date.parse(copy.expiredAt) > Date.now()));
+test('a cart holds each copy for its buyer alone for two hours, and every viewer of the shop sees the hold', async (t) => {
+  const { backend, clock, buyer, other, seller, shop, add } = await setUp(t);
+  const [a, b] = [shop[0]!, shop[1]!];
+  const elsewhere = backend.store.copiesOnSale().find((copy) => ![DEMO.id, SELLER].includes(copy.ownerId))!;
+
+  for (const copy of [a, b, elsewhere, a]) assert.equal((await add(buyer, copy.id)).status, 200);
+  const cart = (await call(backend, '/cart', { token: buyer })).json as { userBooks: CartCopy[] };
+  assert.deepEqual(cart.userBooks.map((copy) => copy.id).sort(), [a.id, b.id, elsewhere.id].sort());
+  for (const copy of cart.userBooks) assert.equal(Date.parse(copy.expiredAt), clock() + 2 * HOUR_MS);
   assert.deepEqual((await call(backend, '/cart/count', { token: buyer })).json, { totalIncoming: 0, totalOngoing: 2 });
-
-  const seller = backend.store.issueToken(a.ownerId);
   assert.deepEqual((await call(backend, '/cart/count', { token: seller })).json, { totalIncoming: 1, totalOngoing: 0 });
 
-  assertError(await call(backend, `/cart/add-book/${a.id}`, { method: 'POST', token: seller }), 400, '$OWN_BOOK');
-  assertError(
-    await call(backend, '/cart/add-book/99999', { method: 'POST', token: buyer }),
-    404,
-    'USER_BOOK_NOT_FOUND',
-  );
-  assertError(await call(backend, `/cart/add-book/${a.id}`, { method: 'POST' }), 401, 'PERMISSION_DENIED');
+  const grid = (await call(backend, `/v2/users/${SELLER}/books?isFor=PURCHASE&size=50`, { token: other })).json as {
+    list: { id: number; expiredAt?: string }[];
+  };
+  assert.ok(grid.list.find((copy) => copy.id === a.id)?.expiredAt);
+  assert.equal(grid.list.find((copy) => copy.id === shop[2]!.id)?.expiredAt, undefined);
+  const held = assertError(await add(other, a.id), 409, 'BOOK_IN_ANOTHER_CART');
+  assert.deepEqual(held.data, { expiredAt: cart.userBooks.find((copy) => copy.id === a.id)!.expiredAt });
 
-  assert.equal((await call(backend, `/cart/remove-book/${a.id}`, { method: 'DELETE', token: buyer })).status, 200);
+  const incoming = (await call(backend, '/cart/incoming?page=0&size=30', { token: seller })).json as {
+    list: { buyer: { id: number }; userBook: { id: number }; expiredAt: string }[];
+    isEnd: boolean;
+  };
+  assert.deepEqual(
+    incoming.list.map((entry) => [entry.buyer.id, entry.userBook.id]).sort(),
+    [
+      [DEMO.id, a.id],
+      [DEMO.id, b.id],
+    ].sort(),
+  );
+  assert.equal(incoming.isEnd, true);
+
+  clock.advance(2 * HOUR_MS + MINUTE_MS);
+  assert.deepEqual((await call(backend, '/cart', { token: buyer })).json, { userBooks: [] });
+  assert.deepEqual((await call(backend, '/cart/count', { token: seller })).json, { totalIncoming: 0, totalOngoing: 0 });
+  // The ended lot stays in the seller's list; the copy is free for the next buyer.
+  assert.equal(((await call(backend, '/cart/incoming', { token: seller })).json as { list: unknown[] }).list.length, 2);
+  assert.equal((await add(other, a.id)).status, 200);
+});
+
+test('adding refuses one’s own copy, unknown ids, a seller on holiday, a copy gone and a 21st copy', async (t) => {
+  const { backend, buyer, seller, shop, add } = await setUp(t);
+  assertError(await add(seller, shop[0]!.id), 400, '$OWN_BOOK');
+  assertError(await add(buyer, 99999), 404, 'USER_BOOK_NOT_FOUND');
+  assertError(await add(buyer, 'abc'), 400, 'VALIDATION_ERROR');
+  assertError(await add(buyer, 0), 400, 'VALIDATION_ERROR');
+  assertError(await call(backend, `/cart/add-book/${shop[0]!.id}`, { method: 'POST' }), 401, 'PERMISSION_DENIED');
   assertError(
-    await call(backend, `/cart/remove-book/${a.id}`, { method: 'DELETE', token: buyer }),
+    await call(backend, '/cart/remove-book/abc', { method: 'DELETE', token: buyer }),
+    400,
+    'VALIDATION_ERROR',
+  );
+
+  for (const copy of shop.slice(0, 20)) assert.equal((await add(buyer, copy.id)).status, 200);
+  assertError(await add(buyer, shop[20]!.id), 409, '$BUNDLE_IS_FULL');
+  // Renewing a copy already in the lot is not a 21st copy.
+  assert.equal((await add(buyer, shop[0]!.id)).status, 200);
+  assert.equal(
+    (await call(backend, `/cart/remove-book/${shop[0]!.id}`, { method: 'DELETE', token: buyer })).status,
+    200,
+  );
+  assertError(
+    await call(backend, `/cart/remove-book/${shop[0]!.id}`, { method: 'DELETE', token: buyer }),
     404,
     'USER_BOOK_NOT_IN_CART',
   );
-  assert.deepEqual((await call(backend, '/cart/count', { token: buyer })).json, { totalIncoming: 0, totalOngoing: 1 });
+  assert.equal((await add(buyer, shop[20]!.id)).status, 200);
+
+  backend.store.member(SELLER)!.isOnHoliday = true;
+  assertError(await add(buyer, shop[21]!.id), 409, 'ON_HOLIDAY');
+  assertError(await call(backend, `/cart/overview-by-seller/${SELLER}`, { token: buyer }), 409, 'ON_HOLIDAY');
+  backend.store.member(SELLER)!.isOnHoliday = false;
+
+  backend.store.copy(shop[22]!.id)!.status = 'WAITING_FOR_APPROVAL';
+  assertError(await add(buyer, shop[22]!.id), 404, 'USER_BOOK_NOT_FOUND');
+});
+
+test('the overview of one seller’s lot prices its books, its shipping and the seller’s tier', async (t) => {
+  const { backend, buyer, shop, add } = await setUp(t);
+  assertError(await call(backend, `/cart/overview-by-seller/${SELLER}`, { token: buyer }), 404, 'CART_IS_EMPTY');
+  assertError(await call(backend, '/cart/overview-by-seller/99999', { token: buyer }), 404, 'USER_NOT_FOUND');
+  const lot = shop.slice(0, 4);
+  for (const copy of lot) await add(buyer, copy.id);
+  const overview = (await call(backend, `/cart/overview-by-seller/${SELLER}`, { token: buyer })).json as Record<
+    string,
+    unknown
+  >;
+  assert.equal(
+    overview.priceOfBooks,
+    lot.reduce((sum, copy) => sum + copy.price, 0),
+  );
+  assert.equal(overview.deliveryCost, 299);
+  assert.equal(overview.isInternationalShipping, false);
+  assert.deepEqual(overview.sellerDiscount, {
+    isActiveDiscount: true,
+    sellerDiscountSelected: backend.store.member(SELLER)!.discount[0],
+    discount: backend.store.member(SELLER)!.discount,
+  });
 });

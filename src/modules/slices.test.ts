@@ -79,14 +79,14 @@ it.each<[string, Reducer, UnknownAction[], (state: State) => unknown, unknown]>(
     { count: { totalIncoming: 4, totalOngoing: 0 }, readFromData: false },
   ],
   [
-    'clearing a seller without a lot still lowers the ongoing count and empties the open lot',
+    'clearing a seller without a lot empties the open lot and leaves the ongoing count alone',
     cartReducers.cart,
     [
       { type: 'cart/setCurrentCart', payload: [{ id: 5 }] },
       { type: 'cart/clearCartOfSeller', payload: 42 },
     ],
     ({ currentCart, bundles, count }) => ({ currentCart, bundles, count }),
-    { currentCart: [], bundles: {}, count: { totalIncoming: 0, totalOngoing: -1 } },
+    { currentCart: [], bundles: {}, count: { totalIncoming: 0, totalOngoing: 0 } },
   ],
   [
     'a validation push keeps the stored refusal reason',

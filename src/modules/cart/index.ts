@@ -13,3 +13,12 @@ export {
   setTotalInComing,
 } from './store/cartSlice';
 export * from './types';
+export {
+  BottomSheetAlerting,
+  type BottomSheetAlertingProps,
+  PopupBookInAnotherCart,
+  PopupSellerInHolidayMode,
+  type PopupSellerInHolidayModeProps,
+  PopupUserBookIsNotAvailable,
+} from './components/PurchasePopups';
+export * from './lotPricing';

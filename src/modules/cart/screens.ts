@@ -2,7 +2,7 @@
 // through a dynamic import. Each placeholder gives way to its screen as the screen is built.
 import { placeholderScreen } from '@/app/navigation/placeholders';
 
-export const CartPage = placeholderScreen({ route: 'cart', screen: 'CartPage' });
+export { CartPage } from './screens/CartPage';
 export const CheckoutCartPage = placeholderScreen({ route: 'checkoutCart', screen: 'CheckoutCartPage' });
 export const PickupPointPage = placeholderScreen({ route: 'pickupPoint', screen: 'PickupPointPage' });
 export const PaySuccessPage = placeholderScreen({ route: 'paySuccess', screen: 'PaySuccessPage' });

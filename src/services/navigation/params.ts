@@ -134,9 +134,13 @@ export type RootStackParamList = {
   message: OpenParams;
   chatBox: { conversationId?: number | LinkText; user?: Partial<UserProfile>; [field: string]: unknown } | undefined;
   createNewMessage: OpenParams;
-  /** `user`: the seller whose lot is shown. */
-  cart: { user?: UserProfile; [field: string]: unknown } | undefined;
-  checkoutCart: OpenParams;
+  /**
+   * `user`: the seller whose lot is shown; `userBook`: a copy of theirs to put in the lot. `sellerId` names the
+   * seller in the address, so that a reload (which keeps no records) can fetch the seller again.
+   */
+  cart: { user?: UserProfile; userBook?: UserBook; sellerId?: number | LinkText } | undefined;
+  /** `totalBooks`: the seller's copies on sale, as the cart page's grid last counted them. */
+  checkoutCart: { totalBooks?: number; [field: string]: unknown } | undefined;
   pickupPoint: OpenParams;
   paySuccess: OpenParams;
   boost: OpenParams;

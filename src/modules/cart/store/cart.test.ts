@@ -111,6 +111,23 @@ describe('cart counters', () => {
       count: { totalIncoming: 2 },
       readFromData: false,
     });
-    expect(cartReducer(state, clearCartOfSeller(99)).count.totalOngoing).toBe(1);
+  });
+
+  it('clearing a seller lowers the ongoing count only when that seller had a lot, and never below 0', () => {
+    const lot = copy(3, 60);
+    const loaded = run(
+      settle(actionGetCartCount, 'fulfilled', undefined, { totalIncoming: 0, totalOngoing: 2 }),
+      settle(actionGetCart, 'fulfilled', undefined, { userBooks: [lot, copy(4, 70)] }),
+      setCurrentCart([lot]),
+    );
+    const withoutLot = cartReducer(loaded, clearCartOfSeller(99));
+    expect(withoutLot.count.totalOngoing).toBe(2);
+    expect(withoutLot.currentCart).toEqual([]);
+    const cleared = cartReducer(loaded, clearCartOfSeller(60));
+    expect(cleared.count.totalOngoing).toBe(1);
+    expect(Object.keys(cleared.bundles)).toEqual(['70']);
+    expect(
+      run(settle(actionGetCart, 'fulfilled', undefined, { userBooks: [lot] }), clearCartOfSeller(60)).count,
+    ).toEqual({ totalIncoming: 0, totalOngoing: 0 });
   });
 });

@@ -58,11 +58,12 @@ const cartSlice = createSlice({
     setCurrentCart(state, action: PayloadAction<UserBook[]>) {
       state.currentCart = action.payload;
     },
-    /** After a paid lot. The counter falls even when the seller had no lot: the next count fetch corrects it. */
+    /** After a paid lot. Only a lot that was there lowers the counter, so the badge never shows fewer lots than exist. */
     clearCartOfSeller(state, action: PayloadAction<number>) {
       state.currentCart = [];
+      if (!state.bundles[action.payload]) return;
       delete state.bundles[action.payload];
-      state.count.totalOngoing -= 1;
+      state.count.totalOngoing = Math.max(0, state.count.totalOngoing - 1);
     },
     /** Dispatched by its type text when a buyer starts a lot in the member's shop. */
     actionSetInComingCounter(state) {
@@ -105,7 +106,7 @@ const cartSlice = createSlice({
         const seller = sellerOf(userBook);
         if (seller === undefined) return;
         const lot = state.bundles[seller];
-        if (lot) lot.unshift(userBook);
+        if (lot) state.bundles[seller] = [userBook, ...without(lot, userBook.id)];
         else {
           state.bundles[seller] = [userBook];
           state.count.totalOngoing += 1;
@@ -125,7 +126,7 @@ const cartSlice = createSlice({
         if (rest.length > 0) state.bundles[seller] = rest;
         else {
           delete state.bundles[seller];
-          state.count.totalOngoing -= 1;
+          state.count.totalOngoing = Math.max(0, state.count.totalOngoing - 1);
         }
       })
       .addCase(actionGetCartCount.fulfilled, (state, action) => {

@@ -1,0 +1,83 @@
+// The buyers' carts of one store: each copy a buyer puts in a cart is held for that buyer alone for two hours.
+// Ended holds stay a while longer, so that a seller still sees the lots that buyers left (incoming sales).
+import type { Store } from '../store';
+
+import { DAY_MS, HOUR_MS } from './clock';
+
+/** How long a copy put in a cart stays held for its buyer. */
+export const HOLD_MS = 2 * HOUR_MS;
+/** How long an ended hold is kept for the seller's incoming list. */
+export const ENDED_HOLD_KEPT_MS = 7 * DAY_MS;
+export const MAX_LOT = 20;
+
+export interface CartHold {
+  copyId: number;
+  buyerId: number;
+  expiredAt: string;
+}
+
+const books = new WeakMap<Store, CartHold[]>();
+
+function holdsIn(store: Store): CartHold[] {
+  let holds = books.get(store);
+  if (!holds) books.set(store, (holds = []));
+  return holds;
+}
+
+const endOf = (hold: CartHold) => Date.parse(hold.expiredAt);
+
+/** A hold that still binds: not ended, on a copy that is still for sale. */
+function isLive(store: Store, hold: CartHold, now = store.clock()): boolean {
+  return endOf(hold) > now && store.copy(hold.copyId)?.status === 'AVAILABLE';
+}
+
+function prune(store: Store): CartHold[] {
+  const now = store.clock();
+  const kept = holdsIn(store).filter((hold) => endOf(hold) > now - ENDED_HOLD_KEPT_MS && store.copy(hold.copyId));
+  books.set(store, kept);
+  return kept;
+}
+
+/** The buyer's live holds, latest put first. */
+export function liveHoldsOf(store: Store, buyerId: number): CartHold[] {
+  return prune(store).filter((hold) => hold.buyerId === buyerId && isLive(store, hold));
+}
+
+/** Who holds the copy now, if anyone. */
+export function liveHoldOn(store: Store, copyId: number): CartHold | undefined {
+  return holdsIn(store).find((hold) => hold.copyId === copyId && isLive(store, hold));
+}
+
+/** Holds `copyId` for the buyer from now on (a copy already held by this buyer gets a new end). */
+export function putHold(store: Store, buyerId: number, copyId: number): CartHold {
+  const holds = prune(store).filter((hold) => !(hold.copyId === copyId && hold.buyerId === buyerId));
+  const hold = { copyId, buyerId, expiredAt: new Date(store.clock() + HOLD_MS).toISOString() };
+  holds.unshift(hold);
+  books.set(store, holds);
+  return hold;
+}
+
+/** Takes the buyer's live hold on the copy away; false when there was none. */
+export function dropHold(store: Store, buyerId: number, copyId: number): boolean {
+  const holds = prune(store);
+  const index = holds.findIndex((hold) => hold.buyerId === buyerId && hold.copyId === copyId && isLive(store, hold));
+  if (index < 0) return false;
+  holds.splice(index, 1);
+  return true;
+}
+
+/** Every hold, live or ended lately, on the seller's copies, latest end first. */
+export function holdsOnShopOf(store: Store, sellerId: number): CartHold[] {
+  return prune(store)
+    .filter((hold) => store.copy(hold.copyId)?.ownerId === sellerId && hold.buyerId !== sellerId)
+    .sort((a, b) => endOf(b) - endOf(a));
+}
+
+/** Buyers with a live hold on the seller's copies. */
+export function buyersBuildingFrom(store: Store, sellerId: number): Set<number> {
+  return new Set(
+    holdsOnShopOf(store, sellerId)
+      .filter((hold) => isLive(store, hold))
+      .map((hold) => hold.buyerId),
+  );
+}
