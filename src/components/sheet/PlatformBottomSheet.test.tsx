@@ -8,6 +8,9 @@ import { Colors } from '@/utils/theme';
 import PlatformBottomSheet from './PlatformBottomSheet';
 import type { PlatformSheet } from './sheetController';
 
+// The test set-up puts a stand-in in its place for every other component test; this one reads the real one.
+jest.unmock('./PlatformBottomSheet');
+
 // The real library, presented: what reaches its views is what the browser and the screen readers get.
 async function openSheet(label?: string) {
   let sheet: PlatformSheet | null = null;
