@@ -21,4 +21,11 @@ export {
   type PopupSellerInHolidayModeProps,
   PopupUserBookIsNotAvailable,
 } from './components/PurchasePopups';
+export {
+  BottomSheetDeleteBook,
+  type BottomSheetDeleteBookHandle,
+  type BottomSheetDeleteBookProps,
+  BottomSheetMovedBook,
+  BottomSheetReportBook,
+} from './components/CopySheets';
 export * from './lotPricing';

@@ -8,3 +8,5 @@ export {
   myLibraryReducer,
 } from './store/myLibrarySlice';
 export * from './types';
+export { useBoutique, useLecture } from './hooks/useLibraryAccessors';
+export { actionDeleteLectureBook, actionDeleteMyBook } from './store/libraryActions';

@@ -3,6 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { UserBook } from '@/modules/sell';
 
 import type { BoutiqueState } from '../types';
+import { actionDeleteMyBook } from './libraryActions';
 
 const initialState: BoutiqueState = {
   loading: true,
@@ -24,6 +25,12 @@ const boutiqueSlice = createSlice({
     actionUpdatePositionBoutique(state, action: PayloadAction<UserBook[]>) {
       state.boutiques = action.payload;
     },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(actionDeleteMyBook.fulfilled, (state, action) => {
+      state.boutiques = state.boutiques.filter((book) => book.id !== action.meta.arg);
+      state.total = Math.max(0, state.total - 1);
+    });
   },
 });
 
