@@ -20,6 +20,9 @@ const OTHER_USERNAME = 'ines-manga';
 // Each width asks for its own password reset, so that neither reads the other's code.
 const RESET_EMAILS = [DEMO.email, 'lucas.bernard@lirabel.test'];
 const BOOK_CARDS = '[data-testid="book-card"]';
+// Lucas's shop grid, seen by the demo member at the phone width and by Théo at the tablet width.
+const CART_SELLER = 2;
+const cartBuyer = (width: number) => (width < 500 ? DEMO.id : 4);
 const ALL_TUTORIALS = [
   'home',
   'hublet',
@@ -68,9 +71,12 @@ async function asVisitor(page: Page, path = '') {
  * Signs the demo member in by storing a token, as a sign-in does. `unseen` names the tutorial bubbles still to
  * show; `popups` leaves the start-up popups unanswered.
  */
-async function asMember(page: Page, { unseen = [] as string[], popups = false, path = '' } = {}) {
+async function asMember(
+  page: Page,
+  { unseen = [] as string[], popups = false, path = '', memberId = DEMO.id as number } = {},
+) {
   const { backend, webUrl } = journey;
-  const member = backend.store.member(DEMO.id);
+  const member = backend.store.member(memberId);
   assert.ok(member);
   // A shop confirmed today: the expired-shop popup of the start would cover the pages.
   member.boutiqueUpdatedAt = new Date().toISOString();
@@ -484,6 +490,31 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
       reach: async (page) => {
         await asMember(page, { unseen: ['holiday'], path: 'holidayMode' });
         await page.getByTestId('tooltip-body').waitFor(WAIT);
+      },
+    },
+
+    // A buyer's lot from one seller's grid; each width has its own buyer, so that neither fills the other's lot.
+    {
+      name: '45-cart-empty-lot',
+      grids: [{ cards: BOOK_CARDS, within: testId('batch-grid') }],
+      reach: async (page) => {
+        await asMember(page, { path: `cart?sellerId=${CART_SELLER}`, memberId: cartBuyer(tag) });
+        await page.getByTestId('cart-page').waitFor(WAIT);
+        await page.locator('[data-testid^="batch-button-"]').first().waitFor(WAIT);
+      },
+    },
+    {
+      name: '46-cart-lot-of-three',
+      grids: [{ cards: BOOK_CARDS, within: testId('batch-grid') }],
+      reach: async (page) => {
+        // Both widths run at once: each takes three copies of its own, which the other then sees as held.
+        const first = tag < 500 ? 0 : 3;
+        for (let index = first; index < first + 3; index += 1) {
+          const button = page.locator('[data-testid^="batch-button-"]').nth(index);
+          await button.click();
+          await button.getByText('Enlever').waitFor(WAIT);
+        }
+        await page.getByTestId('cart-footer').getByText('Acheter (3)').waitFor(WAIT);
       },
     },
   ];

@@ -39,6 +39,11 @@ export const PALETTE_CONTRAST_PAIRS: readonly { fg: string; bg: string; where: s
   { fg: '#ffffff', bg: '#6e8741', where: 'the ongoing-transactions bar' },
   // The verified badge of the identity check: green h538D2D on pale green hEDF0DD.
   { fg: '#538d2d', bg: '#edf0dd', where: 'the "Vérifiée" badge of the personal data page' },
+  // The cart's lot block and footer write its savings, reached tiers and discount in green h6E8741 and the struck
+  // price in grey h999999, on the cream page and the white footer.
+  { fg: '#6e8741', bg: '#fefbf1', where: "the cart's savings line and reached tiers" },
+  { fg: '#6e8741', bg: '#ffffff', where: "the cart footer's discount line" },
+  { fg: '#999999', bg: '#ffffff', where: "the cart footer's struck price" },
 ];
 
 const DEFAULT_ALLOWED = new Set(PALETTE_CONTRAST_PAIRS.map(({ fg, bg }) => `${fg}|${bg}`));

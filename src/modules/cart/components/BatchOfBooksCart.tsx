@@ -197,7 +197,7 @@ export function BatchOfBooksCart({
         <View>
           <Book {...copy} book={copy.book} user={copy.user} isSameSeller isAuthor isOneLine />
           {mine && (
-            <View style={styles.tick} testID="batch-cell-in-lot">
+            <View style={styles.tick} testID="lot-tick">
               <Icon icon="IC_TICK" style={styles.tickIcon} />
             </View>
           )}

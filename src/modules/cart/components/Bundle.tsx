@@ -40,6 +40,7 @@ export function CardHeader({ onClose, user }: CardHeaderProps) {
         hitSlop={HS_BACK_BUTTON}
         style={styles.close}
         accessibilityRole="button"
+        accessibilityLabel={translate('common.close')}
         testID="cart-close"
       >
         <Icon icon="IC_CLOSE" style={styles.closeIcon} />

@@ -225,5 +225,5 @@ const styles = StyleSheet.create({
   clip: { flex: 1, overflow: 'hidden' },
   block: { flex: 1, marginBottom: -COLLAPSE_SHIFT },
   separator: { height: 8, backgroundColor: Colors.hF2EFE6 },
-  grid: { flex: 1, backgroundColor: Colors.white },
+  grid: { flex: 1, backgroundColor: Colors.hFEFBF1 },
 });
