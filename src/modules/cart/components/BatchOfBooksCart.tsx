@@ -96,10 +96,13 @@ export function BatchOfBooksCart({
     onTotal.current = onTotalBook;
   }, [onTotalBook]);
 
+  // A first page under way: a pull and the release of the same drag ask for one reload, not two.
+  const firstPageLoading = useRef(false);
   const load = useCallback(
     async (page: number) => {
       if (sellerId === undefined || sellerId === null) return;
       const mine = ++latest.current;
+      firstPageLoading.current = page === 0;
       setGrid((current) => ({ ...current, loading: true }));
       try {
         const reply = await getListBookByUserId(sellerId, batchQuery(page, filter));
@@ -118,6 +121,8 @@ export function BatchOfBooksCart({
         onTotal.current(total);
       } catch {
         if (mine === latest.current) setGrid((current) => ({ ...current, loading: false }));
+      } finally {
+        if (mine === latest.current) firstPageLoading.current = false;
       }
     },
     [sellerId, filter],
@@ -129,6 +134,13 @@ export function BatchOfBooksCart({
     const timer = setTimeout(() => void load(0), FIRST_LOAD_DELAY_MS);
     return () => clearTimeout(timer);
   }, [load]);
+
+  const reload = () => {
+    if (!firstPageLoading.current) void load(0);
+  };
+  const onScrollEndDrag = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (event.nativeEvent.contentOffset.y <= 0) reload();
+  };
 
   const loadMore = () => {
     if (grid.copies.length === 0 || grid.atEnd || grid.empty || grid.loading) return;
@@ -297,8 +309,9 @@ export function BatchOfBooksCart({
         onEndReached={loadMore}
         onEndReachedThreshold={END_THRESHOLD}
         onScroll={onScroll}
+        onScrollEndDrag={onScrollEndDrag}
         scrollEventThrottle={16}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load(0)} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
         contentContainerStyle={styles.content}
         testID="batch-grid"
       />

@@ -1,6 +1,7 @@
-import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Icon, Text, translate } from '@/components';
+import { fontTypes, Icon, presets, Text, translate } from '@/components';
 import { type DiscountTier, getDisplayName, type UserProfile, useProfile } from '@/modules/account';
 import { IMAGES } from '@/utils/images';
 import { HS_BACK_BUTTON } from '@/utils/strings';
@@ -15,6 +16,7 @@ import {
   SCALE_STEPS,
   shippingLabels,
 } from '../lotPricing';
+import type { SummaryWeight } from '../summaryMotion';
 
 const GREEN = Colors.h6E8741;
 const GREY = Colors.hC2C2C2;
@@ -25,6 +27,9 @@ const STEP_UNITS = 8;
 const LABEL_FLEX = [2, 2, 1.3];
 const BADGE_SIZE = 30;
 const DOT_SIZE = 12;
+const STEP_MS = 100;
+const DOT_SPRING = { damping: 20, stiffness: 90 };
+const MARK_HEIGHT = { ahead: 3, reached: 5, current: 14 };
 
 export interface CardHeaderProps {
   onClose: () => void;
@@ -111,11 +116,53 @@ export interface BookNumberBundleProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** One step of the eight-step scale. */
+const stepMove = (value: Animated.Value, toValue: number) =>
+  Animated.timing(value, { toValue, duration: STEP_MS, easing: Easing.linear, useNativeDriver: false });
+
+/** The green dot of the current step: springs in when the step becomes current, shrinks away after. */
+function CurrentDot({ current }: { current: boolean }) {
+  const size = useRef(new Animated.Value(current ? 1 : 0)).current;
+  const [shown, setShown] = useState(current);
+  const was = useRef(current);
+  useEffect(() => {
+    if (was.current === current) return;
+    was.current = current;
+    if (current) setShown(true);
+    const move = Animated.spring(size, { toValue: current ? 1 : 0, ...DOT_SPRING, useNativeDriver: false });
+    move.start(({ finished }) => {
+      if (finished && !current) setShown(false);
+    });
+    return () => move.stop();
+  }, [current, size]);
+  if (!shown) return null;
+  return (
+    <Animated.View
+      style={[styles.dot, { transform: [{ scale: size }] }]}
+      testID={current ? 'scale-current' : 'scale-leaving'}
+    >
+      <Icon icon="IC_TICK" style={styles.dotTick} />
+    </Animated.View>
+  );
+}
+
+/** One step of the eight-step scale; its line, mark and dot follow the lot's size as it changes. */
 export function BookNumberBundle({ item, numberBooksInCart: n, style }: BookNumberBundleProps) {
   const reached = item <= n;
   const current = item === n;
   const last = item === SCALE_STEPS.length;
+  const markHeight = current ? MARK_HEIGHT.current : reached ? MARK_HEIGHT.reached : MARK_HEIGHT.ahead;
+  const fill = useRef(new Animated.Value(reached ? 1 : 0)).current;
+  const mark = useRef(new Animated.Value(markHeight)).current;
+  const target = useRef({ reached, markHeight });
+  useEffect(() => {
+    // The scale is drawn at rest when it appears; only a change of the lot's size moves it.
+    if (target.current.reached === reached && target.current.markHeight === markHeight) return;
+    target.current = { reached, markHeight };
+    const move = Animated.parallel([stepMove(fill, reached ? 1 : 0), stepMove(mark, markHeight)]);
+    move.start();
+    return () => move.stop();
+  }, [reached, markHeight, fill, mark]);
+  const fillWidth = fill.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
   return (
     <View style={[{ flex: STEP_FLEX[item] ?? 1 }, style]} testID={`scale-step-${item}`}>
       <Text
@@ -125,13 +172,11 @@ export function BookNumberBundle({ item, numberBooksInCart: n, style }: BookNumb
         style={[styles.stepLabel, { color: reached ? GREEN : Colors.h999999 }]}
       />
       <View style={styles.track}>
-        <View style={[styles.line, reached && styles.lineReached]} />
-        <View style={[styles.mark, reached && styles.markReached, current && styles.markCurrent]} />
-        {current && (
-          <View style={styles.dot} testID="scale-current">
-            <Icon icon="IC_TICK" style={styles.dotTick} />
-          </View>
-        )}
+        <View style={styles.line}>
+          <Animated.View style={[styles.lineFill, { width: fillWidth }]} />
+        </View>
+        <Animated.View style={[styles.mark, reached && styles.markReached, { height: mark }]} />
+        <CurrentDot current={current} />
         {last && <View style={[styles.tail, n > STEP_UNITS && styles.lineReached]} testID="scale-tail" />}
       </View>
     </View>
@@ -141,23 +186,44 @@ export function BookNumberBundle({ item, numberBooksInCart: n, style }: BookNumb
 export interface BundleProps {
   numberBooksInCart: number;
   user: UserProfile | undefined;
+  /** The size of the savings and hint lines, which the page grows as its top block collapses. */
+  fontSize?: Animated.AnimatedInterpolation<number>;
+  fontWeight?: SummaryWeight;
   style?: StyleProp<ViewStyle>;
 }
 
+const CAPTION = presets.caption12;
+
 /** What the lot saves now, what one more copy would save, the seller's tiers and the shipping scale. */
-export function Bundle({ numberBooksInCart: n, user, style }: BundleProps) {
+export function Bundle({ numberBooksInCart: n, user, fontSize, fontWeight = '400', style }: BundleProps) {
   const { profile } = useProfile();
   const abroad = isShippedAbroad(profile.user?.country, user?.country);
   const saving = savingsLine(n, user);
   const hint = hintLine(n, user);
   const labels = shippingLabels(n, abroad);
+  const lineStyle = { fontSize: fontSize ?? CAPTION.fontSize, fontWeight };
   return (
     <View style={[styles.block, style]} testID="lot-summary">
       {saving !== '' && (
-        <Text text={saving} preset="caption12" type="secondaryBold" style={styles.saving} testID="lot-saving" />
+        <Animated.Text
+          allowFontScaling={false}
+          maxFontSizeMultiplier={0}
+          style={[CAPTION, fontTypes.secondaryBold, styles.saving, lineStyle]}
+          testID="lot-saving"
+        >
+          {saving}
+        </Animated.Text>
       )}
       {hint !== '' && (
-        <Text text={hint} preset="caption12" type="secondary" numberOfLines={1} style={styles.hint} testID="lot-hint" />
+        <Animated.Text
+          allowFontScaling={false}
+          maxFontSizeMultiplier={0}
+          numberOfLines={1}
+          style={[CAPTION, fontTypes.secondary, styles.hint, lineStyle]}
+          testID="lot-hint"
+        >
+          {hint}
+        </Animated.Text>
       )}
       <View style={styles.scaleRow}>
         <View style={styles.icons}>
@@ -229,10 +295,10 @@ const styles = StyleSheet.create({
   stepLabel: { textAlign: 'center', marginBottom: verticalScale(4) },
   track: { flexDirection: 'row', alignItems: 'center', height: 14 },
   line: { flex: 1, height: 2, backgroundColor: Colors.hE2E2E2 },
+  lineFill: { height: 2, backgroundColor: GREEN },
   lineReached: { backgroundColor: GREEN },
-  mark: { width: 2, height: 3, backgroundColor: GREY },
-  markReached: { height: 5, backgroundColor: GREEN },
-  markCurrent: { height: 14 },
+  mark: { width: 2, backgroundColor: GREY },
+  markReached: { backgroundColor: GREEN },
   dot: {
     position: 'absolute',
     right: -DOT_SIZE / 2 + 1,

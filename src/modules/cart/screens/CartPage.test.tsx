@@ -2,9 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
-import { Text } from 'react-native';
+import { Animated, Platform, Text } from 'react-native';
 
 import type { UserBook } from '@/modules/sell';
+import { fontSize, verticalScale } from '@/utils/theme';
 
 import { json, type RecordedRequest, startHttpServer } from '../../../../test/httpServer';
 
@@ -39,6 +40,25 @@ beforeEach(() => {
   server.requests.length = 0;
   answer = () => false;
 });
+
+// The scale's steps move on real timers here, each frame a render outside the test's reach: the page's tests take
+// them at their end at once (their motion has tests of its own, on fake timers).
+const instant = (
+  value: Animated.Value | Animated.ValueXY,
+  config: { toValue: unknown },
+): Animated.CompositeAnimation => ({
+  start: (done) => {
+    (value as Animated.Value).setValue(config.toValue as number);
+    done?.({ finished: true });
+  },
+  stop: () => undefined,
+  reset: () => undefined,
+});
+beforeEach(() => {
+  jest.spyOn(Animated, 'timing').mockImplementation(instant as typeof Animated.timing);
+  jest.spyOn(Animated, 'spring').mockImplementation(instant as typeof Animated.spring);
+});
+afterEach(() => jest.restoreAllMocks());
 
 const adds = () =>
   server.requests.filter((request) => request.method === 'POST' && request.url.startsWith('/cart/add-book/'));
@@ -124,6 +144,46 @@ describe('CartPage', () => {
     expect(screen.getByTestId('batch-button-103')).toHaveTextContent('Indisponible');
     expect(screen.getByText('Acheter (2)')).toBeTruthy();
     expect(screen.getByTestId('lot-hint')).toHaveTextContent('Ajoute 1 livre et économise 10%');
+  });
+
+  const pages = () => server.requests.filter((request) => request.url.startsWith('/v2/users/2/books'));
+  const drag = (kind: 'scroll' | 'scrollEndDrag', y: number) =>
+    fireEvent(screen.getByTestId('batch-grid'), kind, {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: 2000 },
+        layoutMeasurement: { width: 390, height: 600 },
+      },
+    });
+
+  it('releasing a drag at the top of the grid loads the first page again, lower it does not', async () => {
+    await openCart([]);
+    const before = pages().length;
+    drag('scrollEndDrag', 120);
+    expect(pages()).toHaveLength(before);
+    drag('scrollEndDrag', 0);
+    await waitFor(() => expect(pages()).toHaveLength(before + 1));
+    expect(pages().at(-1)?.url).toContain('page=0');
+  });
+
+  it('the summary lines grow and weigh more in steps as the top block collapses, and come back with it', async () => {
+    await openCart([]);
+    const range = verticalScale(Platform.OS === 'android' ? 150 : 75);
+    const hint = () => screen.getByTestId('lot-hint');
+    expect(hint()).toHaveStyle({ fontWeight: '400', fontSize: fontSize(12) });
+    for (const [share, weight] of [
+      [0.3, '500'],
+      [0.6, '500'],
+      [1, '600'],
+    ] as const) {
+      act(() => drag('scroll', share * range));
+      expect(hint()).toHaveStyle({ fontWeight: weight });
+    }
+    expect(hint()).toHaveStyle({ fontSize: fontSize(13) });
+    // The clamp follows direction: scrolling back up by the whole range restores the block far from the top.
+    act(() => drag('scroll', 3 * range));
+    act(() => drag('scroll', 2 * range));
+    expect(hint()).toHaveStyle({ fontWeight: '400', fontSize: fontSize(12) });
   });
 
   it('opening with a copy already in the lot sends no add', async () => {

@@ -8,7 +8,7 @@ import { getProfileById, useProfile, type UserProfile } from '@/modules/account'
 import type { UserBook } from '@/modules/sell';
 import { NavigationUtil, type RootStackParamList } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
-import { Colors, verticalScale } from '@/utils/theme';
+import { Colors, fontSize, verticalScale } from '@/utils/theme';
 
 import { trackCopyEvent, sellerProperties } from '../cartEvents';
 import { BatchOfBooksCart, type AddResult } from '../components/BatchOfBooksCart';
@@ -22,6 +22,7 @@ import {
 } from '../components/PurchasePopups';
 import { useCart } from '../hooks/useCart';
 import { ShippingPriceTable } from '../lotPricing';
+import { useSummaryWeight } from '../summaryMotion';
 
 // How far the grid's scroll moves the top block, and how much of it the block follows.
 const COLLAPSE_RANGE = verticalScale(Platform.OS === 'android' ? 150 : 75);
@@ -154,13 +155,21 @@ export function CartPage() {
   }, [navigation, sellerId, params?.sellerId]);
 
   const scrollY = useRef(new Animated.Value(0)).current;
-  const shift = useRef(
-    Animated.diffClamp(scrollY, 0, COLLAPSE_RANGE).interpolate({
-      inputRange: [0, COLLAPSE_RANGE],
-      outputRange: [0, -COLLAPSE_SHIFT],
-      extrapolate: 'clamp',
-    }),
+  const motion = useRef(
+    (() => {
+      // One clamp drives the block's slide and the summary's lines, so that they move together.
+      const clamped = Animated.diffClamp(scrollY, 0, COLLAPSE_RANGE);
+      const along = (outputRange: number[]) =>
+        clamped.interpolate({ inputRange: [0, COLLAPSE_RANGE], outputRange, extrapolate: 'clamp' });
+      return {
+        shift: along([0, -COLLAPSE_SHIFT]),
+        textSize: along([fontSize(12), fontSize(13)]),
+        share: along([0, 1]),
+      };
+    })(),
   ).current;
+  const { shift, textSize } = motion;
+  const weight = useSummaryWeight(scrollY, motion.share);
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false });
 
   const buy = () => {
@@ -177,7 +186,7 @@ export function CartPage() {
         <Animated.View style={[styles.block, { transform: [{ translateY: shift }] }]}>
           <CardHeader user={seller} onClose={() => NavigationUtil.pop()} />
           <View style={styles.separator} />
-          <Bundle numberBooksInCart={count} user={seller} />
+          <Bundle numberBooksInCart={count} user={seller} fontSize={textSize} fontWeight={weight} />
           <View style={styles.separator} />
           <BatchOfBooksCart
             user={seller}
