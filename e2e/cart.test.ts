@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { closeBrowser, type Journey, startJourney } from './support/harness';
+import { closeBrowser, type Journey, startJourney, storeSettledSession } from './support/harness';
 
 const BUYER = 1;
 const SECOND_BUYER = 4;
@@ -25,22 +25,8 @@ after(async () => {
 
 /** Stores a member's session as a sign-in does and opens the seller's lot page by its address. */
 async function openLot(page: Page, memberId: number) {
-  const { webUrl, backend } = journey;
-  const member = backend.store.member(memberId)!;
-  const token = backend.store.issueToken(member.id);
-  await page.goto(webUrl);
-  await page.evaluate(
-    ({ token, user }) => {
-      localStorage.clear();
-      localStorage.setItem('Token', JSON.stringify(token));
-      localStorage.setItem('User', JSON.stringify(user));
-      const seen = ['home', 'hublet', 'sell', 'profile', 'cart', 'genre', 'filter', 'menu', 'boutique', 'lecture'];
-      localStorage.setItem('TUTORIAL', JSON.stringify(Object.fromEntries(seen.map((name) => [name, true]))));
-      localStorage.setItem('REQUEST_NOTIFICATION_PERMISSION', 'true');
-      localStorage.setItem('SHOWING_DISCOUNT_POPUP', JSON.stringify('view'));
-    },
-    { token, user: { id: member.id, username: member.username, firstName: member.firstName } },
-  );
+  await storeSettledSession(journey, page, memberId);
+  const { webUrl } = journey;
   await page.goto(new URL(`cart?sellerId=${SELLER}`, webUrl).toString());
   await page.getByTestId('cart-page').waitFor({ timeout: 20_000 });
   await page.locator('[data-testid^="batch-button-"]').first().waitFor({ timeout: 15_000 });

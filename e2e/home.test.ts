@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { closeBrowser, type Journey, startJourney } from './support/harness';
+import { closeBrowser, type Journey, startJourney, storeSettledSession } from './support/harness';
 
 let journey: Journey;
 const MEMBER_ID = 1;
@@ -12,24 +12,8 @@ const FROM_EUROS = '5';
 
 before(async () => {
   journey = await startJourney();
-  const { page, webUrl, backend } = journey;
-  const member = backend.store.member(MEMBER_ID);
-  assert.ok(member);
-  const token = backend.store.issueToken(member.id);
-  await page.goto(webUrl);
-  await page.evaluate(
-    ({ token, user }) => {
-      localStorage.clear();
-      localStorage.setItem('Token', JSON.stringify(token));
-      localStorage.setItem('User', JSON.stringify(user));
-      // Tutorials seen and start-up popups settled, so that nothing covers the feed.
-      const seen = ['home', 'hublet', 'sell', 'profile', 'cart', 'menu', 'boutique', 'lecture', 'genre', 'filter'];
-      localStorage.setItem('TUTORIAL', JSON.stringify(Object.fromEntries(seen.map((name) => [name, true]))));
-      localStorage.setItem('REQUEST_NOTIFICATION_PERMISSION', 'true');
-      localStorage.setItem('SHOWING_DISCOUNT_POPUP', JSON.stringify('view'));
-    },
-    { token, user: { id: member.id, username: member.username, firstName: member.firstName } },
-  );
+  const { page } = journey;
+  await storeSettledSession(journey, page, MEMBER_ID);
   await page.reload();
   await page.getByTestId('tab-page-home').waitFor({ state: 'visible', timeout: 20_000 });
 });

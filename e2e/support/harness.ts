@@ -102,3 +102,29 @@ export async function closeBrowser(): Promise<void> {
   await browser?.close();
   browser = undefined;
 }
+
+/** The bubbles and start-up popups a settled member has already seen, so that none covers the page. */
+const SEEN_TUTORIALS = ['home', 'hublet', 'sell', 'profile', 'cart', 'genre', 'filter', 'menu', 'boutique', 'lecture'];
+
+/**
+ * Signs a member of the journey's back end in the way a sign-in leaves the page: a token and the stored member,
+ * with every bubble seen and the start-up popups settled. The caller then opens or reloads the page it wants.
+ */
+export async function storeSettledSession(journey: Journey, page: Page, memberId: number): Promise<void> {
+  const { webUrl, backend } = journey;
+  const member = backend.store.member(memberId);
+  if (!member) throw new Error(`no member ${memberId} in the seed`);
+  const token = backend.store.issueToken(member.id);
+  await page.goto(webUrl);
+  await page.evaluate(
+    ({ token, user, seen }) => {
+      localStorage.clear();
+      localStorage.setItem('Token', JSON.stringify(token));
+      localStorage.setItem('User', JSON.stringify(user));
+      localStorage.setItem('TUTORIAL', JSON.stringify(Object.fromEntries(seen.map((name) => [name, true]))));
+      localStorage.setItem('REQUEST_NOTIFICATION_PERMISSION', 'true');
+      localStorage.setItem('SHOWING_DISCOUNT_POPUP', JSON.stringify('view'));
+    },
+    { token, user: { id: member.id, username: member.username, firstName: member.firstName }, seen: SEEN_TUTORIALS },
+  );
+}
