@@ -61,6 +61,8 @@ const ROUTES: [string, string][] = [
   ['GET', '/v3/user-books/search/count'],
   ['GET', '/user-books/count-reference'],
   ['GET', '/user-books/:id'],
+  ['PUT', '/user-books/:id'],
+  ['PUT', '/offers/:id/rejected'],
   ['POST', '/user-books/:id/recently'],
   ['GET', '/user-books/recently'],
   ['POST', '/offers/user-books/:id'],

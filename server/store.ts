@@ -2,6 +2,7 @@ import { BOOK_PRICE_RULES, ANNOUNCEMENTS, BOOSTS } from './fixtures/settings';
 import { COPIES } from './fixtures/copies';
 import { TRANSACTIONS } from './fixtures/transactions';
 import { MEMBERS } from './fixtures/members';
+import { OFFERS, WISHES } from './fixtures/offers';
 import { AUTHOR_TEXTS, EXTERNAL_REVIEWS, generatedCopies, generatedReviews } from './fixtures/moreCopies';
 import { MORE_WORKS } from './fixtures/moreBooks';
 import { CATEGORIES, SERIES } from './fixtures/taxonomy';
@@ -11,6 +12,7 @@ import { DAY_MS, MINUTE_MS, systemClock, type Clock } from './lib/clock';
 import { CodeBook } from './lib/codes';
 import { mailboxOf } from './lib/mailbox';
 import { hashPassword } from './lib/passwords';
+import { buyerPrice } from './lib/prices';
 import { PictureCache } from './lib/pictureCache';
 import { avatarPath, copyPhotoPath, coverPath, uploadPath } from './lib/picturePaths';
 import { Sessions, type TokenCheck } from './lib/sessions';
@@ -47,6 +49,9 @@ export interface Copy extends CopySeed {
   createdAt: string;
   /** Place in the owner's shop or shelf, from 0. */
   position: number;
+  /** The owner's private reading note. */
+  privateNotes?: string | null;
+  hashtags?: string[];
 }
 
 export interface Offer {
@@ -54,7 +59,10 @@ export interface Offer {
   copyId: number;
   /** Who made the offer: a buyer, or the copy's owner offering a lower price to interested members. */
   fromId: number;
+  /** Net cents: what the seller receives if the copy sells at this offer. */
   price: number;
+  /** For the owner's own lower price: the members it was made to, fixed when it was sent. */
+  recipientIds: number[];
   status: OfferStatus;
   createdAt: string;
 }
@@ -104,6 +112,25 @@ export interface CopyFilter {
 }
 
 type Profiles = (id: number) => UserProfile | undefined;
+
+/** The few member fields of a row (an offer's author, a member who favourited a copy). */
+function memberRow(profile: UserProfile | undefined) {
+  return (
+    profile && {
+      id: profile.id,
+      firstName: profile.firstName,
+      lastName: profile.lastName,
+      nickName: profile.nickName,
+      hideRealName: profile.hideRealName,
+      profileImageURL: profile.profileImageURL ?? '',
+      kycStatus: profile.kycStatus,
+      isActiveDiscount: profile.isActiveDiscount,
+      averageRating: profile.averageRating,
+      totalRatings: profile.totalRatings,
+      transactionRatings: profile.transactionRatings,
+    }
+  );
+}
 
 const CONDITION_ORDER: BookCondition[] = ['VERY_GOOD', 'GOOD', 'AVERAGE', 'WORN'];
 
@@ -216,6 +243,15 @@ export class Store {
       const position = positions.get(shelf) ?? 0;
       positions.set(shelf, position + 1);
       store.copies.set(copy.id, { ...copy, createdAt: at(copy.listedDaysAgo * DAY_MS), position });
+    }
+    for (const { memberId, copyIds } of WISHES) {
+      const member = store.members.get(memberId);
+      if (member) member.wishlist = copyIds.filter((id) => store.copies.has(id));
+    }
+    for (const seed of OFFERS) {
+      if (!store.copies.has(seed.copyId)) continue;
+      const offer = store.addOffer(seed.copyId, seed.fromId, seed.price, seed.status);
+      offer.createdAt = at(seed.minutesAgo * MINUTE_MS);
     }
     for (const category of CATEGORIES) {
       for (const genre of category.genres) {
@@ -597,6 +633,7 @@ export class Store {
       nbPages: work.nbPages,
       weight: work.weight,
       price: work.price,
+      originalPrice: work.price,
       genres: work.genreIds.flatMap((id) => this.genreRecord(id) ?? []),
       subgenres: work.subgenreIds.flatMap((id) => {
         const genreId = this.subgenreGenre.get(id);
@@ -618,7 +655,8 @@ export class Store {
       ratingAvg: 0,
       ratingCount: 0,
       numOffer: offers.length,
-      lowestPrice: offers.length > 0 ? Math.min(...offers.map((copy) => copy.price)) : 0,
+      // What the cheapest copy costs a buyer.
+      lowestPrice: offers.length > 0 ? buyerPrice(Math.min(...offers.map((copy) => copy.price))) : 0,
     };
   }
 
@@ -665,8 +703,9 @@ export class Store {
       if (filter.storedStatus && copy.storedStatus !== filter.storedStatus) return false;
       if (conditions && !conditions.has(copy.condition)) return false;
       if (formats && !formats.has(fold(work.format))) return false;
-      if (filter.fromPrice !== undefined && copy.price < filter.fromPrice) return false;
-      if (filter.toPrice !== undefined && copy.price > filter.toPrice) return false;
+      // Members filter by the prices they see.
+      if (filter.fromPrice !== undefined && this.listedPrice(copy) < filter.fromPrice) return false;
+      if (filter.toPrice !== undefined && this.listedPrice(copy) > filter.toPrice) return false;
       if (genres && !work.genreIds.some((id) => genres.has(id))) return false;
       if (filter.qs && !matchesWords(`${work.title} ${work.authors.join(' ')} ${work.isbn}`, filter.qs)) return false;
       return true;
@@ -695,10 +734,18 @@ export class Store {
     );
   }
 
-  /** A copy as the replies carry it, with its work, its owner and what the viewer may pay for it. */
+  /** The price a copy shows in lists and cards, to its owner too: what a buyer pays. A shelf copy has none. */
+  listedPrice(copy: Copy): number {
+    return copy.isFor === 'PURCHASE' ? buyerPrice(copy.price) : copy.price;
+  }
+
+  /**
+   * A copy as the lists carry it (shops, feed, cart, recently viewed...), with its work, its owner and what the
+   * viewer would pay: buyer prices for every viewer, the lowered price that applies to the viewer in `offerPrice`.
+   */
   userBookRecord(copy: Copy, viewerId: number | null, profiles: Profiles = this.profiles(viewerId)) {
     const work = this.workByIsbn(copy.isbn);
-    const accepted = viewerId === null ? undefined : this.acceptedOffer(copy.id, viewerId);
+    const lowered = this.loweredPriceFor(copy, viewerId);
     const hold = liveHoldOn(this, copy.id);
     return {
       id: copy.id,
@@ -707,8 +754,8 @@ export class Store {
       userId: copy.ownerId,
       isFor: copy.isFor,
       condition: copy.condition,
-      price: copy.price,
-      offerPrice: accepted?.price ?? null,
+      price: this.listedPrice(copy),
+      offerPrice: lowered === undefined ? null : buyerPrice(lowered),
       originalPrice: work?.price ?? 0,
       additionCovers: Array.from({ length: copy.photos }, (_, index) => copyPhotoPath(copy.id, index + 1, 'large')),
       description: copy.description,
@@ -740,7 +787,7 @@ export class Store {
       bookAuthors: JSON.stringify(work?.authors ?? []),
       authors: work?.authors ?? [],
       bookSummary: work?.summary ?? '',
-      userBookPrice: copy.price,
+      userBookPrice: this.listedPrice(copy),
       price: work?.price ?? 0,
       bookPrice: work?.price ?? 0,
       condition: copy.condition,
@@ -809,17 +856,123 @@ export class Store {
     );
   }
 
-  acceptedOffer(copyId: number, buyerId: number): Offer | undefined {
-    return this.offersOn(copyId).find((offer) => offer.fromId === buyerId && offer.status === 'ACCEPTED');
+  /** Whether the member may see the offer: its author, the copy's owner, and those the owner's offer was made to. */
+  offerSeenBy(offer: Offer, copy: Copy, memberId: number | null): boolean {
+    if (memberId === null) return false;
+    return memberId === copy.ownerId || offer.fromId === memberId || offer.recipientIds.includes(memberId);
   }
 
-  addOffer(copyId: number, fromId: number, price: number): Offer {
+  /** The owner's own lower price on the copy while it is still below the asking price. */
+  sellerOffer(copy: Copy): Offer | undefined {
+    return this.offersOn(copy.id)
+      .filter((offer) => offer.fromId === copy.ownerId && offer.status === 'ACCEPTED' && offer.price < copy.price)
+      .at(-1);
+  }
+
+  /**
+   * The lowered net price that applies to the viewer, if any: for the owner their own lower price; for a buyer
+   * the lowest of their accepted offers and of the owner's lower prices made to them. An offer above the asking
+   * price (the owner lowered it since) no longer counts.
+   */
+  loweredPriceFor(copy: Copy, viewerId: number | null): number | undefined {
+    if (viewerId === null) return undefined;
+    const prices = this.offersOn(copy.id)
+      .filter(
+        (offer) =>
+          offer.status === 'ACCEPTED' &&
+          offer.price < copy.price &&
+          (viewerId === copy.ownerId
+            ? offer.fromId === copy.ownerId
+            : offer.fromId === viewerId || (offer.fromId === copy.ownerId && offer.recipientIds.includes(viewerId))),
+      )
+      .map((offer) => offer.price);
+    return prices.length > 0 ? Math.min(...prices) : undefined;
+  }
+
+  /** What the buyer would pay for the copy now, net of the fixed charge. */
+  netPriceFor(copy: Copy, buyerId: number): number {
+    return this.loweredPriceFor(copy, buyerId) ?? copy.price;
+  }
+
+  /** Members who keep the copy among their favourites, live accounts only. */
+  wishersOf(copyId: number): Member[] {
+    return [...this.members.values()].filter(
+      (member) =>
+        member.wishlist.includes(copyId) && member.status !== 'INACTIVE' && member.deletionRequestedAt === null,
+    );
+  }
+
+  /** An offer as the copy page, the notifications and the pushes carry it; its prices are net. */
+  offerRecord(offer: Offer, viewerId: number | null, profiles: Profiles = this.profiles(viewerId)) {
+    const copy = this.copies.get(offer.copyId);
+    const work = copy && this.workByIsbn(copy.isbn);
+    return {
+      id: offer.id,
+      status: offer.status,
+      price: offer.price,
+      offerPrice: offer.price,
+      user: memberRow(profiles(offer.fromId)) ?? offer.fromId,
+      userId: offer.fromId,
+      isByOwner: offer.fromId === copy?.ownerId,
+      userBookId: offer.copyId,
+      userBook: { id: offer.copyId, status: copy?.status ?? 'DELETED' },
+      ...(work && { book: this.workRecord(work) }),
+      // Nothing can be bought at this price any more.
+      isExpired: !copy || copy.status !== 'AVAILABLE' || copy.isFor !== 'PURCHASE' || offer.price >= copy.price,
+      createdAt: offer.createdAt,
+    };
+  }
+
+  /**
+   * The copy as its own page reads it. Its owner gets net prices, their id in `user`, every offer, the first
+   * buyer's offer waiting for an answer and the members who favourited it; anyone else gets buyer prices, only
+   * the offers they made or were made, and only themselves among the favourites.
+   */
+  copyDetail(copy: Copy, viewerId: number | null) {
+    const profiles = this.profiles(viewerId);
+    const isOwner = viewerId === copy.ownerId;
+    const offers = this.offersOn(copy.id).filter((offer) => this.offerSeenBy(offer, copy, viewerId));
+    const pending = isOwner
+      ? offers.find((offer) => offer.status === 'PENDING' && offer.fromId !== copy.ownerId)
+      : undefined;
+    const lowered = this.loweredPriceFor(copy, viewerId);
+    const wishers = this.wishersOf(copy.id).filter((member) => isOwner || member.id === viewerId);
+    const mine = (offer: Offer) => !isOwner && offer.fromId === viewerId;
+    return {
+      ...this.userBookRecord(copy, viewerId, profiles),
+      ...(isOwner && {
+        user: copy.ownerId,
+        price: copy.price,
+        offerPrice: lowered ?? null,
+        privateNotes: copy.privateNotes ?? null,
+      }),
+      hashtags: [...(copy.hashtags ?? [])],
+      // This stand-in does not take sold copies off sale: no copy is ever in a transaction that holds it.
+      hasOngoingTransactions: false,
+      hasPendingTransaction: false,
+      wishUsers: wishers.flatMap((member) => memberRow(profiles(member.id)) ?? []),
+      ...(pending && { pendingOffer: this.offerRecord(pending, viewerId, profiles) }),
+      offers: offers.map((offer) => this.offerRecord(offer, viewerId, profiles)),
+      hasPendingOffer: offers.some((offer) => mine(offer) && offer.status === 'PENDING'),
+      isOfferReceived: !isOwner && offers.some((offer) => offer.fromId === copy.ownerId),
+      isOfferAccepted: offers.some((offer) => mine(offer) && offer.status === 'ACCEPTED'),
+    };
+  }
+
+  addOffer(
+    copyId: number,
+    fromId: number,
+    price: number,
+    status: OfferStatus = 'PENDING',
+    recipientIds: number[] = [],
+  ): Offer {
     const offer: Offer = {
       id: this.nextIds.offer++,
       copyId,
       fromId,
       price,
-      status: 'PENDING',
+      status,
+      recipientIds: [...recipientIds],
       createdAt: this.nowIso(),
     };
     this.offers.set(offer.id, offer);

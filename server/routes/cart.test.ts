@@ -107,9 +107,10 @@ test('the overview of one seller’s lot prices its books, its shipping and the 
     string,
     unknown
   >;
+  // What the buyer pays for the books: net prices plus the fixed charge of each copy.
   assert.equal(
     overview.priceOfBooks,
-    lot.reduce((sum, copy) => sum + copy.price, 0),
+    lot.reduce((sum, copy) => sum + copy.price + 99, 0),
   );
   assert.equal(overview.deliveryCost, 299);
   assert.equal(overview.isInternationalShipping, false);

@@ -3,6 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { buyersBuildingFrom, dropHold, holdsOnShopOf, liveHoldOn, liveHoldsOf, MAX_LOT, putHold } from '../lib/carts';
 import { requireMember, signedInMember } from '../lib/auth';
 import { conflict, notFound, refused } from '../lib/errors';
+import { buyerPrice } from '../lib/prices';
 import { idParams, type IdParams, type PageQuery, pageQuery, paged } from '../lib/schemas';
 import type { Copy } from '../store';
 
@@ -121,10 +122,9 @@ export const cartRoutes: FastifyPluginAsync = async (app) => {
         throw conflict('ORDER_WEIGHT_EXCEEDED', 'Ce lot est trop lourd pour être expédié.');
       const buyer = store.member(memberId);
       const abroad = !!buyer?.country && seller.country !== buyer.country;
-      const priceOfBooks = copies.reduce((sum, copy) => {
-        const offer = store.acceptedOffer(copy.id, memberId);
-        return sum + (offer?.price ?? copy.price);
-      }, 0);
+      // What the buyer pays for the books, as the lot shows them: each copy at its accepted offer or the price
+      // made to this buyer, else its price, plus the fixed charge.
+      const priceOfBooks = copies.reduce((sum, copy) => sum + buyerPrice(store.netPriceFor(copy, memberId)), 0);
       const step = SHIPPING_STEPS.find((entry) => copies.length >= entry.from)!;
       const tiers = seller.discount.map((tier) => ({ ...tier }));
       const selected = seller.isActiveDiscount

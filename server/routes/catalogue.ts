@@ -1,10 +1,14 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { optionalMember, requireMember, signedInMember } from '../lib/auth';
-import { HttpError, inactiveUser, notFound, refused, validationError } from '../lib/errors';
+import { conflict, HttpError, inactiveUser, notFound, refused, validationError } from '../lib/errors';
+import { tellAboutOffer } from '../lib/offerEvents';
+import { buyerPrice, FIXED_COST } from '../lib/prices';
 import {
   body,
   cents,
+  email,
+  multiline,
   copyFilterQuery,
   idParams,
   ids,
@@ -17,15 +21,17 @@ import {
   type ListQuery,
 } from '../lib/schemas';
 import { fold, matchesWords } from '../lib/text';
-import type { Copy } from '../store';
-import type { WorkSeed } from '../models';
+import type { Copy, Offer } from '../store';
+import type { BookCondition, StoredStatus, UserBookPurpose, WorkSeed } from '../models';
 
 const bookNotFound = () => notFound('BOOK_NOT_FOUND', 'Ce livre est introuvable.');
 const copyNotFound = () => notFound('USER_BOOK_NOT_FOUND', 'Ce livre est introuvable.');
 const seriesNotFound = () => notFound('SERIES_NOT_FOUND', 'Cette série est introuvable.');
 /** The service answers these offer refusals with fixed English messages, which the offer screens compare. */
 const offerRefused = (message: string) => new HttpError(400, 'INVALID_OFFER', message);
+/** The least a buyer may pay through an offer, fixed charge included. */
 const MIN_OFFER = 100;
+const notAvailable = () => refused('BOOK_NOT_AVAILABLE', "Ce livre n'est plus disponible.", 409);
 
 interface BookQuery extends ListQuery, CopyFilterQuery {
   authors?: string;
@@ -87,7 +93,33 @@ const nameParams = {
 } as const;
 
 const copySearchQuery = query({ ...listQuery, ...copyFilterQuery });
-const offerBody = body({ price: { type: 'integer', minimum: 0, maximum: 100_000_000 } }, ['price']);
+const offerBody = body({ price: cents }, ['price']);
+const followBody = body({ email: { anyOf: [email, { type: 'string', maxLength: 0 }] } });
+
+interface CopyChanges {
+  bookId?: number;
+  isFor?: UserBookPurpose;
+  description?: string;
+  price?: number;
+  condition?: BookCondition;
+  storedStatus?: StoredStatus | null;
+  hashtags?: string[];
+  privateNotes?: string | null;
+  additionCovers?: unknown[];
+}
+
+// The copy page saves a shelf move or a reading note with the copy's other fields as it last read them.
+const copyChangesBody = body({
+  bookId: { type: 'integer', minimum: 1, maximum: 2_147_483_647 },
+  isFor: { type: 'string', enum: ['PURCHASE', 'TO_STORE'] },
+  description: multiline(300),
+  price: cents,
+  condition: { type: 'string', enum: ['VERY_GOOD', 'GOOD', 'AVERAGE', 'WORN'] },
+  storedStatus: { type: ['string', 'null'], enum: ['TO_READ', 'ONGOING', 'READ', null] },
+  hashtags: texts(20, 60),
+  privateNotes: { anyOf: [multiline(300), { type: 'null' }] },
+  additionCovers: { type: 'array', maxItems: 6 },
+});
 const reportBody = {
   type: 'object',
   additionalProperties: false,
@@ -242,7 +274,7 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
 
   app.post<{ Params: IdParams }>(
     '/books/:id/follow',
-    { preHandler: requireMember, schema: { params: idParams } },
+    { preHandler: requireMember, schema: { params: idParams, body: followBody } },
     (request) => {
       const work = store.work(request.params.id);
       if (!work) throw bookNotFound();
@@ -277,7 +309,8 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
       const bound = request.query.price ?? 200;
       const rows = store
         .copiesOnSale()
-        .filter((copy) => copy.price <= bound)
+        // The bound is on what a buyer pays, the price the row's heading speaks of.
+        .filter((copy) => buyerPrice(copy.price) <= bound)
         .map((copy) => store.suggestionRow(copy));
       const { list, ...page } = paged(rows, request.query, 10);
       return { ...page, rows: list };
@@ -462,7 +495,36 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
     (request) => {
       const copy = store.copy(request.params.id);
       if (!copy || !store.canSee(copy, request.memberId)) throw copyNotFound();
-      return store.userBookRecord(copy, request.memberId);
+      return store.copyDetail(copy, request.memberId);
+    },
+  );
+
+  app.put<{ Params: IdParams; Body: CopyChanges }>(
+    '/user-books/:id',
+    { preHandler: requireMember, schema: { params: idParams, body: copyChangesBody } },
+    (request) => {
+      const memberId = signedInMember(request);
+      const copy = store.copy(request.params.id);
+      if (!copy || copy.ownerId !== memberId) throw copyNotFound();
+      const changes = request.body;
+      const work = changes.bookId === undefined ? undefined : store.work(changes.bookId);
+      if (changes.bookId !== undefined && work?.isbn !== copy.isbn) throw validationError('bookId', 'enum');
+      const isFor = changes.isFor ?? copy.isFor;
+      const price = isFor === 'TO_STORE' ? 0 : (changes.price ?? copy.price);
+      // A copy on sale has a price: the listing form never sends less than one cent.
+      if (isFor === 'PURCHASE' && price < 1) throw validationError('price', 'minimum');
+      if (isFor !== copy.isFor) {
+        copy.isFor = isFor;
+        copy.position = store.copiesOf(memberId, isFor).length;
+      }
+      copy.price = price;
+      if (changes.condition) copy.condition = changes.condition;
+      if (changes.description !== undefined) copy.description = changes.description;
+      if (changes.hashtags) copy.hashtags = [...changes.hashtags];
+      if (changes.privateNotes !== undefined) copy.privateNotes = changes.privateNotes;
+      if (isFor === 'TO_STORE') copy.storedStatus = changes.storedStatus ?? copy.storedStatus ?? 'TO_READ';
+      else delete copy.storedStatus;
+      return store.copyDetail(copy, memberId);
     },
   );
 
@@ -481,38 +543,60 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
 
   // Offers and reports
 
+  /** The owner's own lower price, at a net amount, for the members interested in the copy; it reaches them accepted. */
+  function sellerOffer(copy: Copy, price: number): Offer {
+    if (store.sellerOffer(copy)) throw offerRefused('Book owner already made offer for this book.');
+    if (price < 1) throw offerRefused('New offer price should higher than min offer price (1€).');
+    if (price >= copy.price) throw offerRefused('New offer price should be lower than the seller price.');
+    const reached = store
+      .allMembers()
+      .filter((member) => member.status !== 'INACTIVE' && member.deletionRequestedAt === null)
+      .filter((member) => store.reachedBy(copy, member.id))
+      .map((member) => member.id);
+    const offer = store.addOffer(copy.id, copy.ownerId, price, 'ACCEPTED', reached);
+    for (const to of reached) {
+      tellAboutOffer(store, app.live, { type: 'OFFER_MADE_BY_BOOK_OWNER', to, from: copy.ownerId, offer, copy });
+    }
+    return offer;
+  }
+
+  /** A buyer's proposed sale price (fixed charge included), kept as the net amount the seller would receive. */
+  function buyerOffer(copy: Copy, buyerId: number, amount: number): Offer {
+    if (!store.shopOpen(copy.ownerId)) throw conflict('ON_HOLIDAY', 'Ce vendeur est en vacances.');
+    const mine = store.offersOn(copy.id).filter((offer) => offer.fromId === buyerId);
+    if (mine.some((offer) => offer.status === 'PENDING')) {
+      throw new HttpError(409, 'PENDING_OFFER_EXISTS', 'Une offre est déjà en attente pour ce livre.');
+    }
+    if (amount < MIN_OFFER) throw offerRefused('New offer price should higher than min offer price (1€).');
+    const lowered = store.loweredPriceFor(copy, buyerId);
+    if (lowered !== undefined && amount >= buyerPrice(lowered))
+      throw offerRefused('New offer price should be lower than the last offer price.');
+    if (amount >= buyerPrice(copy.price)) throw offerRefused('New offer price should be lower than the seller price.');
+    const offer = store.addOffer(copy.id, buyerId, amount - FIXED_COST);
+    tellAboutOffer(store, app.live, { type: 'OFFER_MADE_BY_BOOK_BUYER', to: copy.ownerId, from: buyerId, offer, copy });
+    return offer;
+  }
+
   app.post<{ Params: IdParams; Body: { price: number } }>(
     '/offers/user-books/:id',
     { preHandler: requireMember, schema: { params: idParams, body: offerBody } },
     (request) => {
       const memberId = signedInMember(request);
       const copy = store.copy(request.params.id);
-      if (!copy || !store.canSee(copy, memberId) || copy.isFor !== 'PURCHASE') throw copyNotFound();
-      const { price } = request.body;
-      const offers = store.offersOn(copy.id);
-      if (copy.ownerId === memberId) {
-        if (offers.some((offer) => offer.fromId === memberId))
-          throw offerRefused('Book owner already made offer for this book.');
-      } else {
-        if (!store.shopOpen(copy.ownerId)) throw copyNotFound();
-        const mine = offers.filter((offer) => offer.fromId === memberId);
-        if (mine.some((offer) => offer.status === 'PENDING')) {
-          throw new HttpError(409, 'PENDING_OFFER_EXISTS', 'Une offre est déjà en attente pour ce livre.');
-        }
-        const last = mine.at(-1);
-        if (last && price >= last.price)
-          throw offerRefused('New offer price should be lower than the last offer price.');
-      }
-      if (price >= copy.price) throw offerRefused('New offer price should be lower than the seller price.');
-      if (price < MIN_OFFER) throw offerRefused('New offer price should higher than min offer price (1€).');
-      const offer = store.addOffer(copy.id, memberId, price);
-      return { ...offer };
+      if (!copy || !store.canSee(copy, memberId)) throw copyNotFound();
+      if (copy.isFor !== 'PURCHASE' || copy.status !== 'AVAILABLE') throw notAvailable();
+      // The owner's call on their own copy is always the seller's offer, never a buyer's.
+      const offer =
+        copy.ownerId === memberId
+          ? sellerOffer(copy, request.body.price)
+          : buyerOffer(copy, memberId, request.body.price);
+      return store.offerRecord(offer, memberId);
     },
   );
 
-  for (const [path, status] of [
-    ['accepted', 'ACCEPTED'],
-    ['rejected', 'REJECTED'],
+  for (const [path, status, type] of [
+    ['accepted', 'ACCEPTED', 'OFFER_IS_ACCEPTED'],
+    ['rejected', 'REJECTED', 'OFFER_IS_REJECTED'],
   ] as const) {
     app.put<{ Params: IdParams }>(
       `/offers/:id/${path}`,
@@ -521,13 +605,18 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
         const memberId = signedInMember(request);
         const offer = store.offer(request.params.id);
         const copy = offer && store.copy(offer.copyId);
-        if (!offer || !copy) throw notFound('OFFER_NOT_FOUND', 'Cette offre est introuvable.');
-        // A buyer's offer is answered by the seller; the seller's own lower price by a member it was made to.
-        const answersIt = offer.fromId === copy.ownerId ? store.reachedBy(copy, memberId) : memberId === copy.ownerId;
-        if (!answersIt) throw new HttpError(403, 'FORBIDDEN', 'Tu ne peux pas répondre à cette offre.');
+        if (!offer || !copy || !store.offerSeenBy(offer, copy, memberId)) {
+          throw notFound('OFFER_NOT_FOUND', 'Cette offre est introuvable.');
+        }
+        // Only the seller answers a buyer's offer; the seller's own lower price needs no answer.
+        if (offer.fromId === memberId || memberId !== copy.ownerId) {
+          throw new HttpError(403, 'FORBIDDEN', 'Tu ne peux pas répondre à cette offre.');
+        }
         if (offer.status !== 'PENDING') throw refused('OFFER_NOT_PENDING', 'Cette offre a déjà reçu une réponse.', 409);
+        if (status === 'ACCEPTED' && (copy.isFor !== 'PURCHASE' || copy.status !== 'AVAILABLE')) throw notAvailable();
         offer.status = status;
-        return { ...offer };
+        tellAboutOffer(store, app.live, { type, to: offer.fromId, from: copy.ownerId, offer, copy });
+        return store.offerRecord(offer, memberId);
       },
     );
   }

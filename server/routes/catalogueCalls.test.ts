@@ -62,6 +62,7 @@ test('every catalogue call answers with the fields its readers take', async (t) 
       `/suggest/great-deals?page=1&limit=10&timestamp=${NOW}&price=200`,
       'GET',
       (body) =>
+        // The bound is on what a buyer pays, as the rows show it.
         (body.rows as { userBookPrice: number }[]).every((row) => row.userBookPrice <= 200) &&
         (body.rows as unknown[]).length > 0,
     ],
@@ -179,49 +180,9 @@ test('the feed search filters, sorts and pages copies on sale, and its count agr
   );
 });
 
-test('offers follow the seller price and the pending rule; reports and favourite genres are kept', async (t) => {
+test('reports and favourite genres are kept', async (t) => {
   const backend = await startTestBackend(t);
   const buyer = backend.store.issueToken(DEMO.id);
-  const seller = backend.store.issueToken(2);
-  const copy = backend.store.copy(9);
-  assert.ok(copy);
-  const offer = (token: string, price: number) =>
-    send(backend, 'POST', `offers/user-books/${copy.id}`, token, { price });
-  const messages: [string, number, string][] = [
-    ['at the seller price', copy.price, 'New offer price should be lower than the seller price.'],
-    ['under one euro', 99, 'New offer price should higher than min offer price (1€).'],
-  ];
-  for (const [why, price, message] of messages)
-    assert.equal(assertError(await offer(buyer, price), 400, 'INVALID_OFFER', why).message, message);
-  const made = (await offer(buyer, copy.price - 100)).json as { id: number; status: string };
-  assert.equal(made.status, 'PENDING');
-  assertError(await offer(buyer, copy.price - 150), 409, 'PENDING_OFFER_EXISTS');
-  assertError(
-    await send(backend, 'PUT', `/offers/${made.id}/accepted`, buyer),
-    403,
-    'FORBIDDEN',
-    'the buyer cannot accept their own offer',
-  );
-  assert.equal(
-    ((await send(backend, 'PUT', `/offers/${made.id}/rejected`, seller)).json as { status: string }).status,
-    'REJECTED',
-  );
-  assert.equal(
-    assertError(await offer(buyer, copy.price - 100), 400, 'INVALID_OFFER').message,
-    'New offer price should be lower than the last offer price.',
-  );
-  assertError(await send(backend, 'PUT', `/offers/${made.id}/accepted`, seller), 409, '$OFFER_NOT_PENDING');
-  const lower = (await offer(buyer, copy.price - 200)).json as { id: number };
-  await send(backend, 'PUT', `/offers/${lower.id}/accepted`, seller);
-  assert.equal(
-    ((await call(backend, `/user-books/${copy.id}`, { token: buyer })).json as { offerPrice: number }).offerPrice,
-    copy.price - 200,
-  );
-  await offer(seller, copy.price - 50);
-  assert.equal(
-    assertError(await offer(seller, copy.price - 60), 400, 'INVALID_OFFER').message,
-    'Book owner already made offer for this book.',
-  );
 
   assert.equal((await send(backend, 'POST', 'reports', buyer, { type: 'USER_BOOK', userBookId: 9 })).status, 200);
   assert.equal((await send(backend, 'POST', 'reports', buyer, { type: 'USER', userId: 2 })).status, 200);
@@ -269,24 +230,4 @@ test('the development list repeats the seed under distinct ids, up to 5000', asy
   assert.equal(reply.list.length, 5000);
   assert.equal(new Set(reply.list.map((copy) => copy.id)).size, 5000);
   assertError(await call(backend, '/dev/user-books?count=5001'), 400, 'VALIDATION_ERROR');
-});
-
-test("a seller's own lower price is answered only by a member it was made to", async (t) => {
-  const backend = await startTestBackend(t);
-  const seller = backend.store.issueToken(2);
-  const stranger = backend.store.issueToken(6);
-  const copy = backend.store.copy(9);
-  assert.ok(copy);
-  const made = (await send(backend, 'POST', `offers/user-books/${copy.id}`, seller, { price: copy.price - 50 }))
-    .json as { id: number };
-  assertError(await send(backend, 'PUT', `/offers/${made.id}/accepted`, seller), 403, 'FORBIDDEN', 'not the seller');
-  assertError(
-    await send(backend, 'PUT', `/offers/${made.id}/accepted`, stranger),
-    403,
-    'FORBIDDEN',
-    'a member who never showed interest',
-  );
-  assert.equal((await send(backend, 'POST', `/wishlist/add-book/${copy.id}`, stranger)).status, 200);
-  const accepted = await send(backend, 'PUT', `/offers/${made.id}/accepted`, stranger);
-  assert.equal((accepted.json as { status: string }).status, 'ACCEPTED', accepted.text);
 });

@@ -1,0 +1,62 @@
+// Telling a member about an offer: an entry in their notification list and a push to their open sockets, shaped
+// as the push service's (`/dev/push` sends the same), whose data the app's push handler reads.
+import type { Copy, Offer, Store } from '../store';
+import type { LiveHub } from './context';
+import { mailboxOf } from './mailbox';
+
+export type OfferEventType =
+  'OFFER_MADE_BY_BOOK_BUYER' | 'OFFER_MADE_BY_BOOK_OWNER' | 'OFFER_IS_ACCEPTED' | 'OFFER_IS_REJECTED';
+
+const WORDING: Record<OfferEventType, { title: string; action: string }> = {
+  OFFER_MADE_BY_BOOK_BUYER: { title: 'Nouvelle offre', action: "t'a envoyé une offre pour" },
+  OFFER_MADE_BY_BOOK_OWNER: { title: 'Nouvelle offre', action: "t'a envoyé une offre pour" },
+  OFFER_IS_ACCEPTED: { title: 'Offre acceptée', action: 'a accepté ton offre pour' },
+  OFFER_IS_REJECTED: { title: 'Offre refusée', action: 'a refusé ton offre pour' },
+};
+
+export interface OfferEvent {
+  type: OfferEventType;
+  /** Who is told. */
+  to: number;
+  /** Who acted: the offer's author, or the owner who answered it. */
+  from: number;
+  offer: Offer;
+  copy: Copy;
+}
+
+export function tellAboutOffer(store: Store, live: LiveHub, { type, to, from, offer, copy }: OfferEvent): void {
+  const box = mailboxOf(store);
+  // The offer as the member told sees it: the copy page finds it among the copy's offers by this id.
+  const record = store.offerRecord(offer, to);
+  const notificationId = box.nextId();
+  box.notifications.push({
+    id: notificationId,
+    memberId: to,
+    type,
+    isRead: false,
+    createdAt: new Date(store.clock()).toISOString(),
+    relatedUserId: from,
+    userBookId: copy.id,
+    data: record,
+  });
+  const actor = store.member(from);
+  const name = actor ? Object.values(store.shownNames(actor, to)).filter(Boolean).join(' ') : '';
+  const title = store.workByIsbn(copy.isbn)?.title ?? '';
+  const wording = WORDING[type];
+  live.emitToMember(to, 'push', {
+    pushId: `offer-${notificationId}`,
+    title: wording.title,
+    body: `${name} ${wording.action} ${title}`.trim(),
+    data: {
+      type,
+      id: offer.id,
+      offerId: offer.id,
+      userBookId: copy.id,
+      relatedUserId: from,
+      notificationId,
+      status: offer.status,
+      price: offer.price,
+      offer: record,
+    },
+  });
+}
