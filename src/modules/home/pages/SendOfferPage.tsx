@@ -1,0 +1,149 @@
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Keyboard, LayoutAnimation, Platform, StyleSheet, type TextInput, UIManager, View } from 'react-native';
+
+import { BottomSheet, Button, Screen, Text, translate } from '@/components';
+import { BottomSheetAlerting } from '@/modules/cart';
+import { type RootStackParamList, routeCallbacks } from '@/services/navigation';
+import { logger } from '@/utils/logger';
+import { formatPrice } from '@/utils/prices';
+import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
+
+import { sendOffer } from '../api';
+import { getBookTitle } from '../catalogueReaders';
+import { OfferPriceBox } from '../components/offers/OfferPriceBox';
+import { OfferWarnings } from '../components/offers/OfferWarnings';
+import { trackSendOffer } from '../offers/offerEvent';
+import { acceptPriceText, buyerOfferErrorText, checkBuyerOffer, currentCopyPrice } from '../offers/offerPrice';
+import { useOfferSheet } from '../offers/useOfferSheet';
+
+/** The keyboard opens this long after the page shows. */
+export const SEND_OFFER_FOCUS_DELAY_MS = 300;
+/** The resting caret shows and hides in turn at this pace. */
+export const CARET_BLINK_MS = 500;
+/** After a sent offer the page leaves this long after the confirmation opened. */
+export const SEND_OFFER_LEAVE_MS = 1000;
+const SHEET_SNAP_POINTS = [0.1, '18%'];
+
+// The caret's blink is a layout animation, which Android runs only once asked to.
+if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
+
+type OfferCallback = (amount: number) => void;
+
+/** A buyer proposes a lower sale price for another member's copy; the seller answers later. */
+export function SendOfferPage() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'sendOffer'>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'sendOffer'>>();
+  const userBook = params?.userBook;
+  const current = currentCopyPrice(userBook);
+  const title = getBookTitle(userBook?.book);
+
+  const [text, setText] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [sent, setSent] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const [caretShown, setCaretShown] = useState(true);
+  const input = useRef<TextInput>(null);
+  const sheet = useOfferSheet(SEND_OFFER_LEAVE_MS);
+  const check = checkBuyerOffer(text, current);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title, headerShadowVisible: true });
+  }, [navigation, title]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => input.current?.focus(), SEND_OFFER_FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const blinking = text === '' && !focused;
+  useEffect(() => {
+    if (!blinking) return;
+    setCaretShown(true);
+    const timer = setInterval(() => {
+      LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+      setCaretShown((shown) => !shown);
+    }, CARET_BLINK_MS);
+    return () => clearInterval(timer);
+  }, [blinking]);
+
+  const send = async () => {
+    const id = userBook?.id;
+    if (!check.canSend || busy || sent || typeof id !== 'number' || !userBook) return;
+    const amount = check.amount;
+    // Unconditional: a browser never reports its keyboard as shown, yet the field must let go of the focus.
+    Keyboard.dismiss();
+    setBusy(true);
+    sheet.reset();
+    try {
+      await sendOffer(id, { price: amount });
+    } catch (failure) {
+      const { code, message } = (failure ?? {}) as { code?: unknown; message?: unknown };
+      logger.warn('offer not sent:', code, message);
+      setBusy(false);
+      sheet.showFailure(buyerOfferErrorText(failure));
+      return;
+    }
+    // Sent: the page only waits to leave, so a second press cannot send the offer again.
+    setSent(true);
+    setBusy(false);
+    sheet.showSuccess();
+    try {
+      routeCallbacks.get<OfferCallback>(params?.callback)?.(amount);
+    } catch (failure) {
+      logger.warn('offer callback failed:', failure instanceof Error ? failure.message : failure);
+    }
+    trackSendOffer(userBook, amount, 'Buyer');
+  };
+
+  return (
+    <Screen unsafe pointerEvent={busy || sent ? 'none' : 'auto'} style={styles.page} testID="send-offer-page">
+      <View style={styles.top}>
+        <Text preset="body14" type="secondary" testID="send-offer-current">
+          {`${translate('home.currentSalePrice')} `}
+          <Text preset="body14" type="secondaryBold" text={formatPrice(current)} />
+        </Text>
+        <OfferPriceBox
+          value={text}
+          onChangeText={(next) => setText((previous) => acceptPriceText(previous, next))}
+          inputRef={input}
+          label={translate('home.typeThePriceYouOffer')}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          caretVisible={blinking && caretShown}
+          testID="send-offer-price"
+        />
+        <Text preset="body14" type="secondaryLight" tx="home.typeThePriceYouOffer" style={styles.caption} />
+        <OfferWarnings lines={check.warnings} testID="send-offer-warning" />
+      </View>
+      <Button.Primary
+        label={translate('home.sendOffer')}
+        disabled={!check.canSend || sent}
+        loading={busy}
+        onPress={() => void send()}
+        style={styles.button}
+        testID="send-offer-button"
+      />
+      <BottomSheet visiblePicker={sheet.open} onClose={sheet.onClose} snapPoints={SHEET_SNAP_POINTS}>
+        <BottomSheetAlerting
+          label={translate('home.offerSent')}
+          icon={sheet.error ? 'IC_WARNING_CIRCLE' : 'IC_CHECKED'}
+          error={sheet.error}
+        />
+      </BottomSheet>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    paddingHorizontal: horizontalScale(20),
+    paddingBottom: verticalScale(16),
+    backgroundColor: Colors.hFEFBF1,
+  },
+  top: { flex: 1, gap: verticalScale(12), paddingTop: verticalScale(8) },
+  caption: { textAlign: 'center', color: Colors.h474747 },
+  button: { marginTop: verticalScale(12) },
+});
