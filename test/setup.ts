@@ -60,4 +60,10 @@ jest.mock('@/components/sheet/gestures', () => ({
   get DragList() {
     return jest.requireActual('@/components/sheet/gestures').DragList;
   },
+  get GestureHandlerRootView() {
+    return require('react-native-gesture-handler').GestureHandlerRootView;
+  },
+  get Carousel() {
+    return require('react-native-reanimated-carousel').Carousel;
+  },
 }));

@@ -5,6 +5,9 @@ import type { ReactElement } from 'react';
 import ReorderableList, { reorderItems, useIsActive, useReorderableDrag } from 'react-native-reorderable-list';
 
 export { default as PlatformBottomSheet } from './PlatformBottomSheet';
+// The photo carousel, and the gesture root that it needs inside a phone's modal.
+export { GestureHandlerRootView } from 'react-native-gesture-handler';
+export { Carousel } from 'react-native-reanimated-carousel';
 
 export interface DragCell {
   /** Starts dragging the cell; give it to the cell's press-in. */

@@ -5,6 +5,7 @@ import { ButtonsSection } from './ButtonsSection';
 import { CatalogueBookRowsSection } from './CatalogueBookRowsSection';
 import { CatalogueRowsSection } from './CatalogueRowsSection';
 import { CatalogueSearchItemsSection } from './CatalogueSearchItemsSection';
+import { CopyWidgetsSection } from './CopyWidgetsSection';
 import { FilterSection } from './FilterSection';
 import { FormFieldsSection } from './FormFieldsSection';
 import { HelpSection } from './HelpSection';
@@ -45,4 +46,5 @@ export const KIT_SECTIONS: readonly KitSection[] = [
   { title: 'Rayons du catalogue', Component: CatalogueRowsSection },
   { title: 'Résultats de recherche', Component: CatalogueSearchItemsSection },
   { title: 'Rangées des pages de livre et avis', Component: CatalogueBookRowsSection },
+  { title: 'Page d’un exemplaire', Component: CopyWidgetsSection },
 ];
