@@ -23,10 +23,12 @@ after(async () => {
 const currentRoute = () => journey.page.evaluate(() => window.__LIRABEL_DEV__?.currentRoute());
 
 test('a link ".../product/42" opens the product route with book 42, above the first route', async () => {
-  const { page, webUrl, errors } = journey;
+  const { page, webUrl, errors, backend } = journey;
+  const work = backend.store.work(42);
+  assert.ok(work, 'the seed holds a work 42');
   await page.goto(`${webUrl}product/42`);
   await page.getByTestId('product-page').waitFor(VISIBLE);
-  assert.equal(await page.getByTestId('product-page-params').textContent(), 'book : 42');
+  await page.getByTestId('product-detail-title').getByText(work.title, { exact: true }).waitFor(VISIBLE);
   assert.equal(await currentRoute(), 'product');
   // The header's back button leaves the link's screen for the first route that the token chose.
   await page.getByLabel('Retour', { exact: true }).click();

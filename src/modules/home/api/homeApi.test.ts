@@ -52,7 +52,7 @@ describe('catalogue calls', () => {
       },
     ],
     ['getBookOffers', () => api.getBookOffers(12), { method: 'GET', url: '/books/12/offers?page=0&size=100' }],
-    ['followBook', () => api.followBook(12), { method: 'POST', url: '/books/12/follow' }],
+    ['followBook', () => api.followBook(12), { method: 'POST', url: '/books/12/follow', body: { email: '' } }],
     [
       'getListBestSeller',
       () => api.getListBestSeller(api.bestSellerQuery(NOW)),

@@ -61,7 +61,9 @@ export const getBookOffers = (bookId: number, query: BookOffersQuery = bookOffer
   ApiService.get<ListReply<BookOfferItem>>(`books/${pathSegment(bookId)}/offers`, query);
 
 /** Asks to be told when a copy of the work is on offer. */
-export const followBook = (bookId: number) => ApiService.post<unknown>(`/books/${pathSegment(bookId)}/follow`);
+/** Asks to be told when the work is on sale again; an empty address means the member's own. */
+export const followBook = (bookId: number, body: { email: string } = { email: '' }) =>
+  ApiService.post<unknown>(`/books/${pathSegment(bookId)}/follow`, body);
 
 // ---- Suggestions. ----
 

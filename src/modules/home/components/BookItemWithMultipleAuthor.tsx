@@ -60,14 +60,16 @@ export function BookItemWithMultipleAuthor({ book, index, style }: BookItemWithM
     if (typeof book.id === 'number') NavigationUtil.push('product', { book: book.id, index });
   };
   return (
-    <Pressable onPress={openBook} style={style} accessibilityRole="button" testID="book-item-multiple-author">
+    // The whole card opens the work for a pointer; assistive technology reaches the same page through the button
+    // below, which a card announced as a button would otherwise nest.
+    <Pressable onPress={openBook} style={style} accessible={false} testID="book-item-multiple-author">
       <View style={styles.cover}>
         <FImage
           uri={getImageUrl(getLargeCoverPath(book))}
           placeholder={IMAGES.BOOK_BLANK}
           containerStyle={styles.fill}
           style={styles.fill}
-          resizeMode="cover"
+          contentFit="cover"
         />
       </View>
       <Text preset="body14" type="secondaryBold" numberOfLines={2} text={getBookTitle(book)} style={styles.title} />
