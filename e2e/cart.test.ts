@@ -49,7 +49,8 @@ test('a buyer builds a lot from a seller’s grid, another buyer finds those cop
     await page.getByTestId(`batch-button-${id}`).getByText('Enlever').waitFor();
   }
 
-  const price = ids.reduce((sum, id) => sum + backend.store.copy(id)!.price, 0);
+  // The lot shows what the buyer pays: each seller's price plus the fixed costs.
+  const price = ids.reduce((sum, id) => sum + backend.store.copy(id)!.price + 99, 0);
   const footer = page.getByTestId('cart-footer');
   await footer.getByText('Acheter (3)').waitFor();
   assert.equal(await page.getByTestId('cart-footer-total').innerText(), `${euros(price * 0.9)} ${euros(price)}`);

@@ -23,6 +23,9 @@ const BOOK_CARDS = '[data-testid="book-card"]';
 // Lucas's shop grid, seen by the demo member at the phone width and by Théo at the tablet width.
 const CART_SELLER = 2;
 const cartBuyer = (width: number) => (width < 500 ? DEMO.id : 4);
+// Copy pages: one of Hugo's, and Camille's own copy that members keep among their favourites.
+const COPY_OF_ANOTHER = 36;
+const OWN_COPY_WITH_WISHES = 2;
 const ALL_TUTORIALS = [
   'home',
   'hublet',
@@ -517,7 +520,101 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
         await page.getByTestId('cart-footer').getByText('Acheter (3)').waitFor(WAIT);
       },
     },
+
+    // A copy page in both views. Hugo's copy for the buyer; Camille's second copy, which three members keep among
+    // their favourites, for its owner at both widths (nothing here changes it).
+    {
+      name: '47-copy-page-buyer',
+      reach: async (page) => {
+        await asMember(page, { path: `offer/${COPY_OF_ANOTHER}`, memberId: cartBuyer(tag) });
+        await page.getByTestId('book-detail-buttons').waitFor(WAIT);
+        await page.getByTestId('book-detail-seller').waitFor(WAIT);
+      },
+    },
+    {
+      name: '48-send-offer',
+      reach: async (page) => {
+        await page.getByTestId('book-detail-offer').click();
+        await page.getByTestId('send-offer-page').waitFor(WAIT);
+        await page.getByTestId('send-offer-price').fill('0,5');
+        await page.getByTestId('send-offer-warning').first().waitFor(WAIT);
+      },
+    },
+    {
+      name: '49-copy-page-owner',
+      reach: async (page) => {
+        await asMember(page, { path: `offer/${OWN_COPY_WITH_WISHES}`, memberId: DEMO.id });
+        await page.getByTestId('potential-users').waitFor(WAIT);
+        await page.getByTestId('potential-users').scrollIntoViewIfNeeded();
+      },
+    },
+    {
+      name: '50-seller-send-offer',
+      reach: async (page) => {
+        await page.getByTestId('potential-users-offer').click();
+        await page.getByTestId('seller-send-offer-page').waitFor(WAIT);
+        await page.getByTestId('seller-offer-price').fill('3');
+      },
+    },
+
+    // A catalogue work's page: its offers with the cheapest chosen, its details further down, and a work that
+    // nobody offers, with the stock alert.
+    {
+      name: '60-product-offers',
+      reach: async (page) => {
+        await asMember(page, { path: `product/${offeredWorkId()}` });
+        await page.getByTestId('product-selected-price').waitFor(WAIT);
+        await page.getByTestId('offer-available').scrollIntoViewIfNeeded();
+        await settle(page);
+      },
+    },
+    {
+      name: '61-product-details',
+      reach: async (page) => {
+        await page.getByTestId('product-detail-rows').scrollIntoViewIfNeeded();
+        await settle(page);
+      },
+    },
+    {
+      name: '62-product-author',
+      reach: async (page) => {
+        const chute = journey.backend.store.allWorks().find((work) => work.title === 'La Chute');
+        assert.ok(chute);
+        await asMember(page, { path: `product/${chute.id}` });
+        await page.getByTestId('product-about-author').getByText('Ses livres sur Lirabel').waitFor(WAIT);
+        await page.getByTestId('product-about-author').scrollIntoViewIfNeeded();
+        await settle(page);
+      },
+    },
+    {
+      name: '63-product-no-offer',
+      reach: async (page) => {
+        await asMember(page, { path: `product/${unofferedWorkId()}` });
+        await page.getByTestId('offer-available-none').waitFor(WAIT);
+        await settle(page);
+      },
+    },
   ];
+}
+
+/** The seeded work that the most copies on sale offer. */
+function offeredWorkId(): number {
+  const { store } = journey.backend;
+  const counts = new Map<string, number>();
+  for (const copy of store.copiesOnSale()) counts.set(copy.isbn, (counts.get(copy.isbn) ?? 0) + 1);
+  const [isbn = ''] = [...counts].sort((a, b) => b[1] - a[1])[0] ?? [];
+  const work = store.workByIsbn(isbn);
+  assert.ok(work, 'the seed offers copies of some work');
+  return work.id;
+}
+
+/** A seeded work with no copy on sale. */
+function unofferedWorkId(): number {
+  const { store } = journey.backend;
+  const offered = new Set(store.copiesOnSale().map((copy) => copy.isbn));
+  const work = store.allWorks().find((candidate) => !offered.has(candidate.isbn));
+  assert.ok(work, 'the seed has a work that nobody offers');
+  return work.id;
 }
 
 // Both widths at once, each on its own page against the one back end: the tour stays short.

@@ -343,6 +343,13 @@ export const FRENCH_KEYS: Record<string, readonly string[]> = {
     'otherOfferAvailable',
     'backToTop',
     'seeTestimonials',
+    'photoOfCount',
+    'zoomPhotos',
+    'copyActions',
+    'linkCopied',
+    'favoriteNotSaved',
+    'bookNotMoved',
+    'readingNoteNotSaved',
   ],
   library: [
     'myLibrary',

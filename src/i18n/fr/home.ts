@@ -163,4 +163,13 @@ export const home = {
   // Names of the feed's round buttons, read by assistive technology.
   backToTop: 'Revenir en haut',
   seeTestimonials: 'Voir les avis sur Lirabel',
+  // The zoom view's page dots, read by assistive technology.
+  photoOfCount: 'Photo {{index}} sur {{count}}',
+  // The copy page.
+  zoomPhotos: 'Agrandir les photos',
+  copyActions: 'Plus d’actions',
+  linkCopied: 'Lien copié : tu peux le coller où tu veux.',
+  favoriteNotSaved: 'Tes Favoris n’ont pas pu être mis à jour. Réessaie.',
+  bookNotMoved: 'Le livre n’a pas pu être déplacé. Réessaie.',
+  readingNoteNotSaved: 'Ta note de lecture n’a pas pu être enregistrée. Réessaie.',
 } as const;

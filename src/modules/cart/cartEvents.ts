@@ -57,7 +57,8 @@ export interface CopyEventContext {
 export function copyProperties(copy: UserBook, reply: CartBookReply | false | undefined, context: CopyEventContext) {
   const bookData = reply ? reply.userBook?.bookData : undefined;
   const book = copy.book;
-  const sellerPrice = copy.offerPrice || copy.price || 0;
+  // A copy in the cart carries what its buyer pays: the fixed costs are already in it.
+  const salesPrice = copy.offerPrice || copy.price || 0;
   const wished =
     (reply && reply.userBook?.isWishlist === true) ||
     (copy.wishUsers ?? []).some((member) => member?.id !== undefined && member.id === context.memberId);
@@ -70,8 +71,8 @@ export function copyProperties(copy: UserBook, reply: CartBookReply | false | un
     'Offer Title': book?.title ?? null,
     'Offer Author': authorsOf(book?.authors),
     'Product New Price': book?.price ?? copy.originalPrice ?? null,
-    'Seller Price': sellerPrice,
-    'Sales Price': sellerPrice + fixedCost,
+    'Seller Price': Math.max(salesPrice - fixedCost, 0),
+    'Sales Price': salesPrice,
     'Product ISBN': bookData?.isbn ?? book?.isbn ?? null,
     'How Many Picture': pictureCount(copy),
     'Book Publishing Date': publishing(bookData?.publishedAt ?? book?.publishedDate),

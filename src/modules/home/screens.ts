@@ -12,10 +12,10 @@ export const SeriesCatalogPage = placeholderScreen({ route: 'seriesCatalog', scr
 export const AuthorsListPage = placeholderScreen({ route: 'authorList', screen: 'AuthorsListPage' });
 export const BookListPage = placeholderScreen({ route: 'bookList', screen: 'BookListPage' });
 export const AuthorBookListPage = placeholderScreen({ route: 'authorBooks', screen: 'AuthorBookListPage' });
-export const ProductPage = placeholderScreen({ route: 'product', screen: 'ProductPage' });
+export { ProductPage } from './pages/ProductPage';
 export const OfferAlertPage = placeholderScreen({ route: 'offerAlert', screen: 'OfferAlertPage' });
-export const SendOfferPage = placeholderScreen({ route: 'sendOffer', screen: 'SendOfferPage' });
-export const SellerSendOfferPage = placeholderScreen({ route: 'sellerSendOffer', screen: 'SellerSendOfferPage' });
-export const BookDetailPage = placeholderScreen({ route: 'bookDetail', screen: 'BookDetailPage' });
+export { SendOfferPage } from './pages/SendOfferPage';
+export { SellerSendOfferPage } from './pages/SellerSendOfferPage';
+export { BookDetailPage } from './pages/BookDetailPage';
 export const WallOfLove = placeholderScreen({ route: 'wallOfLove', screen: 'WallOfLove' });
 export { HomePage } from './pages/HomePage';

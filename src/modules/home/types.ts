@@ -289,13 +289,25 @@ export const OFFER_STATUS = {
 
 export type OFFER_STATUS = (typeof OFFER_STATUS)[keyof typeof OFFER_STATUS];
 
+/** The author of an offer as some replies carry it, in place of the bare member id. */
+export interface OfferMember {
+  id?: number;
+  hideRealName?: boolean;
+  nickName?: string;
+  firstName?: string;
+  lastName?: string;
+  [field: string]: unknown;
+}
+
 export interface Offer {
   id?: number;
-  /** The author's member id. */
-  user?: number;
+  /** The author: the member's id, or the member's record. */
+  user?: number | OfferMember;
   status?: OFFER_STATUS;
-  /** The seller's net price, in cents. */
+  /** The seller's net price, in cents: a buyer pays it plus the fixed cost. */
   price?: number;
+  /** The same net amount. */
+  offerPrice?: number;
   isExpired?: boolean;
   createdAt?: string;
   book?: CatalogueBook;

@@ -8,5 +8,13 @@ export {
   myLibraryReducer,
 } from './store/myLibrarySlice';
 export * from './types';
-export { useBoutique, useLecture } from './hooks/useLibraryAccessors';
-export { actionDeleteLectureBook, actionDeleteMyBook } from './store/libraryActions';
+export { useBoutique, useLecture, useWishlist } from './hooks/useLibraryAccessors';
+export {
+  actionAddBookToMyWishlist,
+  actionDeleteLectureBook,
+  actionDeleteMyBook,
+  actionRemoveBookFromMyWishlist,
+  actionUpdateUserBook,
+  type UpdateUserBookArg,
+} from './store/libraryActions';
+export { updateUserBook, type UpdateUserBookBody } from './api';

@@ -86,8 +86,13 @@ export type RootStackParamList = {
   authorBooks: { type?: 'AUTHOR'; title?: LinkText; [field: string]: unknown } | undefined;
   product: { book: ProductBookParam; [field: string]: unknown };
   offerAlert: OpenParams;
-  sendOffer: OpenParams;
-  sellerSendOffer: OpenParams;
+  /**
+   * A buyer's offer on another member's copy, as the buyer received it (buyer prices). `callback`: a `routeCallbacks`
+   * id, called once with the amount offered in cents when the offer is sent.
+   */
+  sendOffer: { userBook: UserBook; callback: string };
+  /** The owner's lower price for their own copy (net prices); `callback` as above, with the new net price. */
+  sellerSendOffer: { userBook: UserBook; callback?: string };
   bookDetail: {
     book: BookDetailBookParam;
     offer?: Offer | Notification;
@@ -95,6 +100,10 @@ export type RootStackParamList = {
     index?: number;
     /** Called with the mark after the member rates the book. */
     likeCallbackId?: string;
+    /** The reading note the note editor saved, on its way back to the page. */
+    description?: string;
+    /** A `routeCallbacks` id, told `true` after the owner accepts the pending offer and `false` after a refusal. */
+    callback?: string;
   };
   chooseService: OpenParams;
   addBookData: OpenParams;

@@ -18,6 +18,16 @@ export {
   RecentlyViewedSection,
 } from './BookPageSections';
 export { boostSeeMoreProperties, openBoostedShop, shopMemberName } from './boostShopLink';
+export {
+  BottomSheetBuyerOffer,
+  type BottomSheetBuyerOfferProps,
+  BUYER_OFFER_BACKGROUND,
+} from './offers/BottomSheetBuyerOffer';
+export { BottomSheetSellerOffer, type BottomSheetSellerOfferProps } from './offers/BottomSheetSellerOffer';
+export {
+  BottomSheetSentOfferSuccess,
+  type BottomSheetSentOfferSuccessProps,
+} from './offers/BottomSheetSentOfferSuccess';
 export { CategoriesSection } from './CategoriesSection';
 export { CATEGORY_SHORTCUTS, type CategoryShortcut } from './categoryShortcuts';
 export { GENRE_PREFERENCE_LOAD_DELAY_MS, GenrePreferenceItem, GenrePreferenceSection } from './GenrePreferenceSection';
@@ -27,6 +37,10 @@ export { ItemSeries, type ItemSeriesProps, LoadingSeries } from './ItemSeries';
 export { ItemSeriesSearch, type ItemSeriesSearchProps, LoadingSeriesSearch } from './ItemSeriesSearch';
 export { ItemUserBoutique, type ItemUserBoutiqueProps } from './ItemUserBoutique';
 export { LoadingListBookHorizontal, ROW_CARD_WIDTH } from './LoadingListBookHorizontal';
+export { LoadingSellerSection, type LoadingSellerSectionProps } from './LoadingSellerSection';
+export { MemberShopItem, type MemberShopItemProps, SHOP_PAGE_SIZE, SHOP_PREVIEW_COUNT } from './MemberShopItem';
+export { PopupZoomImage, type PopupZoomImageProps, ZOOM_PICTURE_RATIO } from './PopupZoomImage';
+export { PotentialUsers, type PotentialUsersProps } from './PotentialUsers';
 export { SectionBand, SectionHeader } from './SectionHeader';
 export { LoadingSeriesIcon, SeriesIcon, type SeriesIconProps } from './SeriesIcon';
 export { SeriesSection } from './SeriesSection';

@@ -3,7 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { UserBook } from '@/modules/sell';
 
 import type { BoutiqueState } from '../types';
-import { actionDeleteMyBook } from './libraryActions';
+import { actionDeleteMyBook, actionUpdateUserBook } from './libraryActions';
 
 const initialState: BoutiqueState = {
   loading: true,
@@ -30,6 +30,9 @@ const boutiqueSlice = createSlice({
     builder.addCase(actionDeleteMyBook.fulfilled, (state, action) => {
       state.boutiques = state.boutiques.filter((book) => book.id !== action.meta.arg);
       state.total = Math.max(0, state.total - 1);
+    });
+    builder.addCase(actionUpdateUserBook.fulfilled, (state, action) => {
+      state.boutiques = state.boutiques.map((book) => (book.id === action.payload.id ? action.payload : book));
     });
   },
 });

@@ -1,8 +1,12 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { deleteMyUserBook } from '@/modules/account';
+import { addBookToWishlist, deleteMyUserBook, removeBookFromWishlist } from '@/modules/account';
+import { getUserBookDetail } from '@/modules/home';
 import type { UserBook } from '@/modules/sell';
 import { type ApiError, toApiError } from '@/services/api';
+import { fixedCost } from '@/utils/prices';
+
+import { updateUserBook, type UpdateUserBookBody } from '../api/libraryApi';
 
 type Config = { rejectValue: ApiError };
 
@@ -24,6 +28,54 @@ export const actionDeleteLectureBook = createAsyncThunk<unknown, UserBook, Confi
   async (userBook, { rejectWithValue }) => {
     try {
       return await deleteMyUserBook(userBook.id);
+    } catch (error) {
+      return rejectWithValue(toApiError(error));
+    }
+  },
+);
+
+export interface UpdateUserBookArg {
+  userBookId: number;
+  body: UpdateUserBookBody;
+  /** The copy as the caller holds it, for the lists to update from. */
+  currentBook: UserBook;
+}
+
+/**
+ * Saves a change of one of the member's copies, then reads the copy back. The owner reads net prices; the lists
+ * hold buyer prices, so the copy comes back with the fixed cost added to its price.
+ */
+export const actionUpdateUserBook = createAsyncThunk<UserBook, UpdateUserBookArg, Config>(
+  'lecture/updateUserBook',
+  async ({ userBookId, body }, { rejectWithValue }) => {
+    try {
+      const saved = await updateUserBook(userBookId, body);
+      const id = typeof saved?.id === 'number' ? saved.id : userBookId;
+      const copy = await getUserBookDetail(id);
+      return { ...copy, price: (typeof copy.price === 'number' ? copy.price : 0) + fixedCost };
+    } catch (error) {
+      return rejectWithValue(toApiError(error));
+    }
+  },
+);
+
+/** Puts another member's copy on the member's wish list; the list shows it first once the back end agrees. */
+export const actionAddBookToMyWishlist = createAsyncThunk<unknown, UserBook, Config>(
+  'lecture/addBookToMyWishlist',
+  async (userBook, { rejectWithValue }) => {
+    try {
+      return await addBookToWishlist(userBook.id);
+    } catch (error) {
+      return rejectWithValue(toApiError(error));
+    }
+  },
+);
+
+export const actionRemoveBookFromMyWishlist = createAsyncThunk<unknown, number, Config>(
+  'lecture/removeBookFromMyWishlist',
+  async (userBookId, { rejectWithValue }) => {
+    try {
+      return await removeBookFromWishlist(userBookId);
     } catch (error) {
       return rejectWithValue(toApiError(error));
     }

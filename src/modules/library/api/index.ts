@@ -1,0 +1,1 @@
+export { updateUserBook, type UpdateUserBookBody } from './libraryApi';

@@ -1,0 +1,17 @@
+import { ApiService, pathSegment } from '@/services/api';
+import type { UserBook } from '@/modules/sell';
+
+/** What the copy page sends when it changes one of the member's own copies; `price` is the seller's net cents. */
+export interface UpdateUserBookBody {
+  bookId?: number;
+  isFor?: UserBook['isFor'];
+  description?: string;
+  price?: number;
+  condition?: UserBook['condition'];
+  storedStatus?: UserBook['storedStatus'];
+  hashtags?: unknown[];
+  privateNotes?: string | null;
+}
+
+export const updateUserBook = (userBookId: number, body: UpdateUserBookBody) =>
+  ApiService.put<UserBook>(`/user-books/${pathSegment(userBookId)}`, body);
