@@ -7,7 +7,7 @@ import { useProfile } from '@/modules/account';
 import { type AppStackRoute, type DebugParamList, type RootStackParamList } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
 import { CategoriesUtil } from '@/utils/categories';
-import { firstContentShown } from '@/utils/firstContent';
+import { afterFirstContent, firstContentShown } from '@/utils/firstContent';
 import { headerOptionTheme } from '@/utils/theme';
 
 import {
@@ -59,7 +59,8 @@ export function AppStack() {
     initPush();
     // Registered for the whole run, like the stack itself.
     AppState.addEventListener('change', handleAppChange);
-    CategoriesUtil.init();
+    // No first screen reads the category tree, and its request would load the REST client before the landing.
+    afterFirstContent(() => void CategoriesUtil.init());
     return () => {
       mounted = false;
       clearTimeout(statusBarTimer);
