@@ -2,10 +2,12 @@ import { CommonActions, createNavigationContainerRef, StackActions } from '@reac
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import type { AppParamList, RootStackParamList } from './params';
+import { whenRouteCodeReady } from './routeCode';
 import { type AppRouteName, type AppStackRoute, AppStackRoutes, isTabRoute } from './routes';
 
 export * from './params';
 export { routeCallbacks } from './routeCallbacks';
+export { ROUTE_CODE_WAIT_MS, setRouteCodeLoader } from './routeCode';
 export * from './routes';
 
 /** The one reference to the navigation container; `AppNavigation` hands it to the container. */
@@ -49,7 +51,8 @@ export class NavigationUtil {
   /** Replaces the whole stack by one route, "landing" when none is named. */
   static reset(routeName?: AppStackRoute | ''): void {
     if (!navigationRef.isReady()) return;
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName || AppStackRoutes.landing }] }));
+    const name = routeName || AppStackRoutes.landing;
+    whenRouteCodeReady(name, () => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] })));
   }
 
   /**
@@ -57,6 +60,11 @@ export class NavigationUtil {
    * reached through "main" when "main" is on the stack, and not at all otherwise (signed out, on "landing").
    */
   static navigate<Name extends AppRouteName>(routeName: Name, ...[params]: ParamsArg<Name>): void {
+    if (!navigationRef.isReady()) return;
+    whenRouteCodeReady(routeName, () => NavigationUtil.navigateNow(routeName, params));
+  }
+
+  private static navigateNow(routeName: AppRouteName, params: Params): void {
     if (!navigationRef.isReady()) return;
     const root = navigationRef.getRootState();
     let path = pathTo(root, routeName);
@@ -73,16 +81,16 @@ export class NavigationUtil {
   /** Pushes a new entry even when the route is already on the stack. */
   static push<Name extends AppStackRoute>(routeName: Name, ...[params]: ParamsArg<Name>): void {
     if (!navigationRef.isReady()) return;
-    navigationRef.dispatch(StackActions.push(routeName, params));
+    whenRouteCodeReady(routeName, () => navigationRef.dispatch(StackActions.push(routeName, params)));
   }
 
   static replace<Name extends AppStackRoute>(routeName: Name, ...[params]: ParamsArg<Name>): void {
     if (!navigationRef.isReady()) return;
-    navigationRef.dispatch(StackActions.replace(routeName, params));
+    whenRouteCodeReady(routeName, () => navigationRef.dispatch(StackActions.replace(routeName, params)));
   }
 
   static pop(count = 1): void {
     if (!navigationRef.isReady()) return;
-    navigationRef.dispatch(StackActions.pop(count));
+    whenRouteCodeReady(undefined, () => navigationRef.dispatch(StackActions.pop(count)));
   }
 }
