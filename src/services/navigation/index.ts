@@ -40,6 +40,11 @@ function nest(path: string[], name: string, params: Params): [string, Params] {
   );
 }
 
+// A move that waited for its screen's code finds the container as it is by then (it may have gone).
+function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(action);
+}
+
 /** Moves between routes from code that is not a screen. Every operation is ignored until the container is mounted. */
 export class NavigationUtil {
   /** The innermost focused route ("home" while the tabs show), or `undefined` before the container mounts. */
@@ -52,7 +57,7 @@ export class NavigationUtil {
   static reset(routeName?: AppStackRoute | ''): void {
     if (!navigationRef.isReady()) return;
     const name = routeName || AppStackRoutes.landing;
-    whenRouteCodeReady(name, () => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] })));
+    whenRouteCodeReady(name, () => dispatch(CommonActions.reset({ index: 0, routes: [{ name }] })));
   }
 
   /**
@@ -81,16 +86,16 @@ export class NavigationUtil {
   /** Pushes a new entry even when the route is already on the stack. */
   static push<Name extends AppStackRoute>(routeName: Name, ...[params]: ParamsArg<Name>): void {
     if (!navigationRef.isReady()) return;
-    whenRouteCodeReady(routeName, () => navigationRef.dispatch(StackActions.push(routeName, params)));
+    whenRouteCodeReady(routeName, () => dispatch(StackActions.push(routeName, params)));
   }
 
   static replace<Name extends AppStackRoute>(routeName: Name, ...[params]: ParamsArg<Name>): void {
     if (!navigationRef.isReady()) return;
-    whenRouteCodeReady(routeName, () => navigationRef.dispatch(StackActions.replace(routeName, params)));
+    whenRouteCodeReady(routeName, () => dispatch(StackActions.replace(routeName, params)));
   }
 
   static pop(count = 1): void {
     if (!navigationRef.isReady()) return;
-    whenRouteCodeReady(undefined, () => navigationRef.dispatch(StackActions.pop(count)));
+    whenRouteCodeReady(undefined, () => dispatch(StackActions.pop(count)));
   }
 }
