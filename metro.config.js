@@ -11,4 +11,7 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
+// The browser build's faces are WOFF2 files (src/utils/theme/faceFiles.web.ts).
+config.resolver.assetExts.push('woff2');
+
 module.exports = config;

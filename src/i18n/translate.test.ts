@@ -135,7 +135,11 @@ describe('inner nodes', () => {
     expect(failed.rc.seller).toBe(translate('message.purchaseIsFailed.rc.seller'));
   });
 
-  it('shapes every chapter and article of the help tree for the help centre', () => {
+  it('shapes every chapter and article of the help tree for the help centre, articles once they are loaded', async () => {
+    const anArticle = 'help.children.cart.children.mySale.description';
+    expect(i18n.t(anArticle)).toBe('');
+    await import('./helpArticles');
+    expect(i18n.t(anArticle)).toEqual(expect.any(String));
     const chapters = Object.values(translate('help').children) as TextNode[];
     const articles = chapters.flatMap((chapter) => Object.values(chapter.children as TextNode) as TextNode[]);
     expect(articles).toHaveLength(49);

@@ -18,7 +18,7 @@ const Tabs = createBottomTabNavigator<BottomTabParamList>();
 interface TabSpec {
   name: BottomTabRoute;
   /** A lazy screen's `preload` fetches its chunk ahead of the first showing. */
-  component: ComponentType<object> & { preload?(): Promise<void> };
+  component: ComponentType<object> & { preload?(): Promise<void>; isReady?(): boolean };
   label: TxKeyPath;
   icon: ImageKey;
   focusedIcon?: ImageKey;

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppStackRoutes, NavigationUtil, navigationRef } from '@/services/navigation';
+import { CategoriesUtil } from '@/utils/categories';
 import { secureStore } from '@/utils/secureStore';
 import { resetStorageCachesForTests } from '@/utils/storage';
 
@@ -20,6 +21,15 @@ async function start() {
   await screen.findByTestId('landing-page');
   return store;
 }
+
+describe('the start', () => {
+  it('asks for the category tree once, after the first screen', async () => {
+    const init = jest.spyOn(CategoriesUtil, 'init');
+    await start();
+    await waitFor(() => expect(init).toHaveBeenCalledTimes(1));
+    init.mockRestore();
+  });
+});
 
 describe('the route table', () => {
   it('registers the 66 routes in their order, then the debug screens of a debug build', async () => {

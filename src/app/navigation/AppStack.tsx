@@ -4,10 +4,15 @@ import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { useProfile } from '@/modules/account';
-import { type AppStackRoute, type DebugParamList, type RootStackParamList } from '@/services/navigation';
+import {
+  type AppStackRoute,
+  type DebugParamList,
+  type RootStackParamList,
+  setRouteCodeLoader,
+} from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
 import { CategoriesUtil } from '@/utils/categories';
-import { firstContentShown } from '@/utils/firstContent';
+import { afterFirstContent, firstContentShown } from '@/utils/firstContent';
 import { headerOptionTheme } from '@/utils/theme';
 
 import {
@@ -24,15 +29,28 @@ import { handleAppChange, popupChain, popupRefs } from '../startup/signedInServi
 import { SignedInServices } from '../startup/useSignedInServices';
 import { takeBootToken } from '../startup/boot';
 import { chooseFirstRoute, type FirstRoute } from '../startup/firstRoute';
+import { TABS } from './AppBottomTabs';
 import { initDeepLink } from './deepLinks';
 import { debugRoutesEnabled, underFirstRoute } from './linking';
-import { DEBUG_ROUTE_TABLE, FIRST_GROUP, MODAL_GROUP, ROUTE_TABLE } from './routeTable';
+import { DEBUG_ROUTE_TABLE, FIRST_GROUP, MODAL_GROUP, ROUTE_TABLE, type RouteSpec } from './routeTable';
 
 export const STATUS_BAR_DELAY_MS = 2000;
 
 const Stack = createNativeStackNavigator<RootStackParamList & DebugParamList>();
 
 const MODAL: NativeStackNavigationOptions = { presentation: 'modal' };
+
+const SCREENS = new Map<string, RouteSpec['component']>([
+  ...Object.entries({ ...ROUTE_TABLE, ...DEBUG_ROUTE_TABLE }).map(([name, spec]) => [name, spec.component] as const),
+  ...TABS.map((tab) => [tab.name, tab.component] as const),
+]);
+
+// A move to a screen whose code is still on its way fetches it at once and keeps the current screen up until it
+// is in, rather than a blank screen over it.
+setRouteCodeLoader((name) => {
+  const screen = SCREENS.get(name);
+  return screen?.preload && !screen.isReady?.() ? screen.preload() : undefined;
+});
 
 const screenOf = (name: AppStackRoute) => (
   <Stack.Screen key={name} name={name} component={ROUTE_TABLE[name].component} options={ROUTE_TABLE[name].options} />
@@ -59,7 +77,8 @@ export function AppStack() {
     initPush();
     // Registered for the whole run, like the stack itself.
     AppState.addEventListener('change', handleAppChange);
-    CategoriesUtil.init();
+    // No first screen reads the category tree, and its request would load the REST client before the landing.
+    afterFirstContent(() => void CategoriesUtil.init());
     return () => {
       mounted = false;
       clearTimeout(statusBarTimer);

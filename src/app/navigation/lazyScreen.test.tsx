@@ -46,8 +46,10 @@ describe('a lazy screen', () => {
     const door = deferredDoor();
     const Screen = lazyScreen(door.load, 'Page');
     const preloaded = Screen.preload();
+    expect(Screen.isReady()).toBe(false);
     door.arrive();
     await preloaded;
+    expect(Screen.isReady()).toBe(true);
     render(<Screen />);
     // No waiting of any kind: the screen is there in the first commit.
     expect(screen.getByTestId('page')).toBeTruthy();

@@ -3,6 +3,8 @@ import { type ComponentType, type FunctionComponent, useEffect, useState } from 
 export type LazyScreen = FunctionComponent<object> & {
   /** Starts fetching the screen's chunk (once); resolves when the screen can be drawn at once. */
   preload(): Promise<void>;
+  /** Whether the chunk has arrived (or failed), so that the screen draws at once. */
+  isReady(): boolean;
 };
 
 /**
@@ -47,5 +49,6 @@ export function lazyScreen<Door, Name extends keyof Door & string>(load: () => P
   }
   LazyScreen.displayName = `Lazy(${name})`;
   LazyScreen.preload = preload;
+  LazyScreen.isReady = () => loaded !== undefined || failure !== undefined;
   return LazyScreen;
 }

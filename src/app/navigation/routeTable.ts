@@ -19,7 +19,7 @@ const cart = () => import('@/modules/cart/screens');
 
 export interface RouteSpec {
   /** A lazy screen's `preload` fetches its chunk ahead of the first showing. */
-  component: ComponentType<object> & { preload?(): Promise<void> };
+  component: ComponentType<object> & { preload?(): Promise<void>; isReady?(): boolean };
   /** Only what differs from the header theme. */
   options?: NativeStackNavigationOptions;
 }

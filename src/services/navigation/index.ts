@@ -2,10 +2,12 @@ import { CommonActions, createNavigationContainerRef, StackActions } from '@reac
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import type { AppParamList, RootStackParamList } from './params';
+import { whenRouteCodeReady } from './routeCode';
 import { type AppRouteName, type AppStackRoute, AppStackRoutes, isTabRoute } from './routes';
 
 export * from './params';
 export { routeCallbacks } from './routeCallbacks';
+export { ROUTE_CODE_WAIT_MS, setRouteCodeLoader } from './routeCode';
 export * from './routes';
 
 /** The one reference to the navigation container; `AppNavigation` hands it to the container. */
@@ -38,6 +40,11 @@ function nest(path: string[], name: string, params: Params): [string, Params] {
   );
 }
 
+// A move that waited for its screen's code finds the container as it is by then (it may have gone).
+function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(action);
+}
+
 /** Moves between routes from code that is not a screen. Every operation is ignored until the container is mounted. */
 export class NavigationUtil {
   /** The innermost focused route ("home" while the tabs show), or `undefined` before the container mounts. */
@@ -49,7 +56,8 @@ export class NavigationUtil {
   /** Replaces the whole stack by one route, "landing" when none is named. */
   static reset(routeName?: AppStackRoute | ''): void {
     if (!navigationRef.isReady()) return;
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName || AppStackRoutes.landing }] }));
+    const name = routeName || AppStackRoutes.landing;
+    whenRouteCodeReady(name, () => dispatch(CommonActions.reset({ index: 0, routes: [{ name }] })));
   }
 
   /**
@@ -57,6 +65,11 @@ export class NavigationUtil {
    * reached through "main" when "main" is on the stack, and not at all otherwise (signed out, on "landing").
    */
   static navigate<Name extends AppRouteName>(routeName: Name, ...[params]: ParamsArg<Name>): void {
+    if (!navigationRef.isReady()) return;
+    whenRouteCodeReady(routeName, () => NavigationUtil.navigateNow(routeName, params));
+  }
+
+  private static navigateNow(routeName: AppRouteName, params: Params): void {
     if (!navigationRef.isReady()) return;
     const root = navigationRef.getRootState();
     let path = pathTo(root, routeName);
@@ -73,16 +86,16 @@ export class NavigationUtil {
   /** Pushes a new entry even when the route is already on the stack. */
   static push<Name extends AppStackRoute>(routeName: Name, ...[params]: ParamsArg<Name>): void {
     if (!navigationRef.isReady()) return;
-    navigationRef.dispatch(StackActions.push(routeName, params));
+    whenRouteCodeReady(routeName, () => dispatch(StackActions.push(routeName, params)));
   }
 
   static replace<Name extends AppStackRoute>(routeName: Name, ...[params]: ParamsArg<Name>): void {
     if (!navigationRef.isReady()) return;
-    navigationRef.dispatch(StackActions.replace(routeName, params));
+    whenRouteCodeReady(routeName, () => dispatch(StackActions.replace(routeName, params)));
   }
 
   static pop(count = 1): void {
     if (!navigationRef.isReady()) return;
-    navigationRef.dispatch(StackActions.pop(count));
+    whenRouteCodeReady(undefined, () => dispatch(StackActions.pop(count)));
   }
 }

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { NavigationUtil, navigationRef } from './index';
+import { NavigationUtil, navigationRef, ROUTE_CODE_WAIT_MS, setRouteCodeLoader } from './index';
 
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -90,5 +90,58 @@ describe('NavigationUtil', () => {
     act(() => NavigationUtil.navigate('feed'));
     expect(NavigationUtil.getCurrentRoute()).toBe('feed');
     view.unmount();
+  });
+});
+
+describe('NavigationUtil and screens whose code is on its way', () => {
+  function deferred() {
+    let settle = { resolve: () => undefined as void, reject: (_: Error) => undefined as void };
+    const promise = new Promise<void>((resolve, reject) => {
+      settle = { resolve, reject };
+    });
+    return { promise, ...settle };
+  }
+
+  afterEach(() => setRouteCodeLoader(() => undefined));
+
+  it('keeps the current screen until the code is in, and makes later moves after it, in order', async () => {
+    const view = await mountApp();
+    const product = deferred();
+    const asked: string[] = [];
+    setRouteCodeLoader((name) => {
+      asked.push(name);
+      return name === 'product' ? product.promise : undefined;
+    });
+    act(() => NavigationUtil.navigate('product', { book: 1 }));
+    act(() => NavigationUtil.navigate('chatBox'));
+    expect(asked).toEqual(['product', 'chatBox']);
+    expect(NavigationUtil.getCurrentRoute()).toBe('home');
+
+    await act(async () => product.resolve());
+    expect(rootRoutes()).toEqual(['main', 'product', 'chatBox']);
+
+    // Nothing waits any more: a move whose code is in is made at once.
+    act(() => NavigationUtil.pop());
+    expect(rootRoutes()).toEqual(['main', 'product']);
+    view.unmount();
+  });
+
+  it.each([
+    ['fails', (code: ReturnType<typeof deferred>) => code.reject(new Error('chunk'))],
+    ['does not arrive in time', () => jest.advanceTimersByTime(ROUTE_CODE_WAIT_MS)],
+  ])('still makes the move when the code %s', async (_, settle) => {
+    const view = await mountApp();
+    jest.useFakeTimers();
+    try {
+      const code = deferred();
+      setRouteCodeLoader(() => code.promise);
+      act(() => NavigationUtil.push('product', { book: 1 }));
+      expect(NavigationUtil.getCurrentRoute()).toBe('home');
+      await act(async () => settle(code));
+      expect(NavigationUtil.getCurrentRoute()).toBe('product');
+    } finally {
+      jest.useRealTimers();
+      view.unmount();
+    }
   });
 });

@@ -1,15 +1,16 @@
-import { Inter_300Light } from '@expo-google-fonts/inter/300Light';
-import { Inter_300Light_Italic } from '@expo-google-fonts/inter/300Light_Italic';
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { SourceSerif4_300Light } from '@expo-google-fonts/source-serif-4/300Light';
-import { SourceSerif4_400Regular } from '@expo-google-fonts/source-serif-4/400Regular';
-import { SourceSerif4_400Regular_Italic } from '@expo-google-fonts/source-serif-4/400Regular_Italic';
-import { SourceSerif4_600SemiBold } from '@expo-google-fonts/source-serif-4/600SemiBold';
-import { SourceSerif4_700Bold } from '@expo-google-fonts/source-serif-4/700Bold';
-import { SourceSerif4_900Black } from '@expo-google-fonts/source-serif-4/900Black';
-
+import {
+  Inter_300Light,
+  Inter_300Light_Italic,
+  Inter_400Regular,
+  Inter_500Medium,
+  Inter_700Bold,
+  SourceSerif4_300Light,
+  SourceSerif4_400Regular,
+  SourceSerif4_400Regular_Italic,
+  SourceSerif4_600SemiBold,
+  SourceSerif4_700Bold,
+  SourceSerif4_900Black,
+} from './faceFiles';
 import { type FontFamily, typography } from './typography';
 
 /**

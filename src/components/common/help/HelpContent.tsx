@@ -2,6 +2,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/i18n';
+// The articles' texts come with this chunk.
+import '@/i18n/helpArticles';
 import { type HelpSearchResult, HS_BUTTON, searchJSON } from '@/utils/strings';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 

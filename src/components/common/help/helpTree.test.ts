@@ -1,3 +1,4 @@
+import '@/i18n/helpArticles';
 import { searchJSON } from '@/utils/strings';
 
 import { entryNumber, helpViewOf, highlightPieces, parentHelpPath, parseHelpMarkup, readHelpTree } from './helpTree';
