@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { type Browser, chromium } from 'playwright-core';
 
 import { type LocalBackend, startBackend } from '../server/app';
+import { copyFigures, copyLines, type CopyTarget } from '../bench/openCopy';
 import { scrollFigures, scrollLines } from '../bench/scrollList';
 import { rejectedRuleMs, RULE_COST_SCRIPT } from '../bench/ruleCost';
 import { measureSignedIn, type SignedInSample, WATCH_AFTER_MS } from '../bench/signedIn';
@@ -26,8 +27,10 @@ const LANDING_GOAL = 1.5;
 const TABS_GOAL = 1.8;
 const FIRST_CARD_GOAL = 2.5;
 const TAB_SWITCH_GOAL_MS = 100;
-// `BENCH_ONLY=start` measures the start-up alone; `BENCH_REUSE=1` keeps the builds of an earlier run.
+// `BENCH_ONLY=start` measures the start-up alone, `BENCH_ONLY=copy` the opening of a copy's page alone;
+// `BENCH_REUSE=1` keeps the builds of an earlier run.
 const ONLY_START = process.env.BENCH_ONLY === 'start';
+const ONLY_COPY = process.env.BENCH_ONLY === 'copy';
 const REUSE_BUILDS = process.env.BENCH_REUSE === '1';
 
 const MINIMAL_PROJECT = 'bench/minimal';
@@ -197,18 +200,22 @@ interface RateFigures {
   signedIn: SignedInSample[];
 }
 
-async function startUp(backend: LocalBackend, cpuSlowdown: number): Promise<RateFigures> {
+/** A member who comes back: tutorials seen and start-up popups settled, so that nothing covers the tabs. */
+function returningMember(backend: LocalBackend): () => Record<string, string> {
   const member = backend.store.member(1);
   if (!member) throw new Error('no member 1 in the fixtures');
-  // A member who comes back: tutorials seen and start-up popups settled, so that nothing covers the tabs.
   const seen = ['home', 'hublet', 'sell', 'profile', 'cart', 'menu', 'boutique', 'lecture', 'genre', 'filter'];
-  const storage = () => ({
+  return () => ({
     Token: JSON.stringify(backend.store.issueToken(member.id)),
     User: JSON.stringify({ id: member.id, username: member.username, firstName: member.firstName }),
     TUTORIAL: JSON.stringify(Object.fromEntries(seen.map((name) => [name, true]))),
     REQUEST_NOTIFICATION_PERMISSION: 'true',
     SHOWING_DISCOUNT_POPUP: JSON.stringify('view'),
   });
+}
+
+async function startUp(backend: LocalBackend, cpuSlowdown: number): Promise<RateFigures> {
+  const storage = returningMember(backend);
   const targets = {
     minimal: { name: 'minimal app', build: MINIMAL_BUILD_DIR, selector: '[data-testid="minimal-page"]' },
     landing: { name: 'landing', build: E2E_BUILD_DIR, selector: '[data-testid="landing-page"]' },
@@ -305,15 +312,17 @@ async function main() {
   if (!findChromium()) throw new Error('no Chromium found: install one or set CHROMIUM_PATH');
   if (!REUSE_BUILDS) {
     exportWeb(E2E_BUILD_DIR);
-    exportWeb(MINIMAL_BUILD_DIR, MINIMAL_PROJECT);
+    if (!ONLY_COPY) exportWeb(MINIMAL_BUILD_DIR, MINIMAL_PROJECT);
   }
   const size = startScripts(E2E_BUILD_DIR);
   const backend = await startBackend({ port: E2E_API_PORT, quiet: true, devRoutes: true });
   const start: [number, RateFigures][] = [];
+  const copy: [number, Record<CopyTarget, number[]>][] = [];
   let scroll;
   try {
-    for (const rate of CPU_RATES) start.push([rate, await startUp(backend, rate)]);
-    if (!ONLY_START) scroll = await scrollBench();
+    if (!ONLY_COPY) for (const rate of CPU_RATES) start.push([rate, await startUp(backend, rate)]);
+    if (!ONLY_START && !ONLY_COPY) scroll = await scrollBench();
+    if (!ONLY_START) for (const rate of CPU_RATES) copy.push([rate, await copyBench(backend, rate)]);
   } finally {
     await backend.close();
   }
@@ -321,7 +330,7 @@ async function main() {
     `scripts of index.html: ${size.files} files, ${(size.raw / 1024).toFixed(0)} KiB, ` +
       `${(size.gzipped / 1024).toFixed(0)} KiB gzipped`,
   );
-  if (!ONLY_START) {
+  if (!ONLY_START && !ONLY_COPY) {
     const rest = restClientOverhead();
     console.log(
       `${rest.requests} sequential GETs, median of ${rest.runs}: ApiService ${rest.apiServiceMs.toFixed(0)} ms, ` +
@@ -341,6 +350,30 @@ async function main() {
   if (scroll) {
     console.log(`scrolling to the end with the mouse wheel, CPU ${CPU_SLOWDOWN}x slower:`);
     for (const line of scrollLines(scroll)) console.log(line);
+  }
+  if (copy.length) {
+    console.log(`opening a copy from the home feed, median of ${RUNS} fresh signed-in pages:`);
+    for (const [rate, figures] of copy) for (const line of copyLines(rate, figures, median)) console.log(line);
+  }
+}
+
+/** A feed card's tap to the copy's page against the same tap to a bare screen, on the app's own build. */
+async function copyBench(backend: LocalBackend, cpuSlowdown: number) {
+  const server = await serveBuild(E2E_BUILD_DIR);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    const member = backend.store.member(1);
+    if (!member) throw new Error('no member 1 in the fixtures');
+    // The name on the cards of the member's own copies, which the bench leaves aside.
+    const name = member.hideRealName ? member.nickName : `${member.firstName} ${member.lastName}`;
+    return await copyFigures(browser, server.url, { storage: returningMember(backend), name }, cpuSlowdown, RUNS);
+  } finally {
+    await browser.close();
+    await server.close();
   }
 }
 

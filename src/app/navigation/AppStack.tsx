@@ -128,6 +128,13 @@ export function AppStack() {
             options={DEBUG_ROUTE_TABLE.scrollBench.options}
           />
         )}
+        {debugRoutesEnabled() && (
+          <Stack.Screen
+            name="copyBench"
+            component={DEBUG_ROUTE_TABLE.copyBench.component}
+            options={DEBUG_ROUTE_TABLE.copyBench.options}
+          />
+        )}
       </Stack.Navigator>
       <SignedInServices />
       <AnnouncementUpdateBoutique

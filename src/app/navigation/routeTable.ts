@@ -53,7 +53,7 @@ export const ROUTE_TABLE: Record<AppStackRoute, RouteSpec> = {
   offerAlert: { component: lazyScreen(home, 'OfferAlertPage') },
   sendOffer: { component: lazyScreen(home, 'SendOfferPage') },
   sellerSendOffer: { component: lazyScreen(home, 'SellerSendOfferPage') },
-  bookDetail: { component: lazyScreen(home, 'BookDetailPage') },
+  bookDetail: { component: lazyScreen(home, 'BookDetailPage'), options: { title: '', headerShadowVisible: true } },
   chooseService: { component: lazyScreen(sell, 'ChooseServicePage') },
   addBookData: { component: lazyScreen(sell, 'AddBookDataPage') },
   addBookDescription: { component: lazyScreen(sell, 'AddBookDescriptionPage') },
@@ -115,5 +115,9 @@ export const DEBUG_ROUTE_TABLE = {
   scrollBench: {
     component: lazyScreen(() => import('@/components/dev/ScrollBenchPage'), 'ScrollBenchPage'),
     options: { title: 'Défilement' },
+  },
+  copyBench: {
+    component: lazyScreen(() => import('@/components/dev/CopyBenchPage'), 'CopyBenchPage'),
+    options: { title: '' },
   },
 } satisfies Record<string, RouteSpec>;

@@ -5,6 +5,7 @@ import { KYCStatus, type UserProfile } from '@/modules/account';
 import type { UserBook } from '@/modules/sell';
 import { NavigationUtil } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
+import { copyCardRoute } from '@/utils/devTools';
 import { IMAGES } from '@/utils/images';
 import { formatPrice } from '@/utils/prices';
 import { getUserInfo } from '@/utils/storage';
@@ -118,11 +119,14 @@ function BookView(props: BookProps) {
       props.onPress(props);
       return;
     }
-    NavigationUtil.push('bookDetail', {
+    const params = {
       book: isAuthor ? (withoutFunctions(props) as UserBook) : { book: record },
       user: member as UserProfile | undefined,
       index,
-    });
+    };
+    // A debug build's bench can send the tap to a bare page instead; other builds always open the copy's page.
+    if (copyCardRoute() === 'copyBench') NavigationUtil.navigate('copyBench', params);
+    else NavigationUtil.push('bookDetail', params);
   };
 
   const onSeller = async () => {

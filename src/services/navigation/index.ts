@@ -7,7 +7,7 @@ import { type AppRouteName, type AppStackRoute, AppStackRoutes, isTabRoute } fro
 
 export * from './params';
 export { routeCallbacks } from './routeCallbacks';
-export { ROUTE_CODE_WAIT_MS, setRouteCodeLoader } from './routeCode';
+export { ROUTE_CODE_WAIT_MS, setRouteCodeLoader, whenRouteCodeReady } from './routeCode';
 export * from './routes';
 
 /** The one reference to the navigation container; `AppNavigation` hands it to the container. */

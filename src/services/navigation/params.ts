@@ -165,6 +165,8 @@ export type DebugParamList = {
   kitPreview: undefined;
   /** The list that `npm run bench` scrolls: book cards (default) or plain rows. */
   scrollBench: { kind?: 'cards' | 'plain' } | undefined;
+  /** A bare page with a copy's title and price, opened by a feed card in place of "bookDetail" (`npm run bench`). */
+  copyBench: RootStackParamList['bookDetail'];
 };
 
 /** Params of every name `NavigationUtil` can be asked for. */

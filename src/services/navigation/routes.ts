@@ -93,6 +93,7 @@ export const TAB_ROUTE_NAMES: readonly BottomTabRoute[] = Object.values(BottomTa
 export const DebugRoutes = {
   kitPreview: 'kitPreview',
   scrollBench: 'scrollBench',
+  copyBench: 'copyBench',
 } as const;
 
 export type DebugRoute = (typeof DebugRoutes)[keyof typeof DebugRoutes];

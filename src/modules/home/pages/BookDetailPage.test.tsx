@@ -101,7 +101,11 @@ async function openPage(
   return { ...view, NavigationUtil };
 }
 
-const loaded = () => screen.findByTestId('book-detail-price', {}, { timeout: 5000 });
+/** The whole page: the copy's facts come first, its buttons and the blocks below them a frame later. */
+const loaded = async () => {
+  await screen.findByTestId('book-detail-buttons', {}, { timeout: 5000 });
+  return screen.getByTestId('book-detail-price');
+};
 const stubParams = async (name: string) =>
   JSON.parse(String((await screen.findByTestId(`stub-${name}`, {}, { timeout: 3000 })).props.children)) as Record<
     string,

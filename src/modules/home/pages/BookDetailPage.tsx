@@ -137,6 +137,28 @@ function useTimers() {
   }, []);
 }
 
+/**
+ * False for the page's first frame, true from the next one. The first frame draws the header and the copy's photos
+ * and facts (title, price...); the rest of the page (the description, seller, summary and buttons, the seller's
+ * shop, the recently viewed copies, the closed sheets, the header's button) mounts with the next: a tap on a card
+ * shows the copy at once.
+ */
+function useFirstFrameDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A frame's callbacks run before it is painted; a timer started from one runs after.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return drawn;
+}
+
 const errorText = (tx: TxKeyPath) => translate(tx);
 
 /** An update answered with the error record rather than the copy. */
@@ -155,6 +177,7 @@ export function BookDetailPage() {
   const { updateUserBook } = useLecture();
   const { pushMessage } = useError();
   const later = useTimers();
+  const drawn = useFirstFrameDrawn();
 
   const [held, setHeld] = useState<UserBook | undefined>(() => standInOf(params?.book));
   const [seller, setSeller] = useState<UserProfile | undefined>(params?.user);
@@ -503,11 +526,12 @@ export function BookDetailPage() {
 
   // ---- Header. ----
 
+  // The route's options hold the rest of the header; its button comes with the second frame, so that the first
+  // one draws the header once.
   const showMore = !(sellerView && inPurchase);
   useLayoutEffect(() => {
+    if (!drawn) return;
     navigation.setOptions({
-      title: '',
-      headerShadowVisible: true,
       headerRight: showMore
         ? () => (
             <Pressable
@@ -522,7 +546,7 @@ export function BookDetailPage() {
           )
         : () => null,
     });
-  }, [navigation, showMore, setSheet]);
+  }, [drawn, navigation, showMore, setSheet]);
 
   const sellerId = memberIdOf(seller);
   const hasOffers = Array.isArray(held?.offers) && held.offers.length > 0;
@@ -548,12 +572,13 @@ export function BookDetailPage() {
           onShare={() => void pressShare()}
           onDelete={deleteBook}
           callback={(net) => setHeld((current) => (current ? { ...current, offerPrice: net } : current))}
+          topOnly={!drawn}
         />
       ) : (
         <ActivityIndicator style={styles.loading} />
       )}
-      <View style={styles.band} />
-      {!sellerView && sellerId !== undefined && held && (
+      {drawn && <View style={styles.band} />}
+      {drawn && !sellerView && sellerId !== undefined && held && (
         <MemberShopItem
           userId={sellerId}
           isBookForSale={held.isFor === 'PURCHASE'}
@@ -565,60 +590,65 @@ export function BookDetailPage() {
           }}
         />
       )}
-      {signedIn && <RecentlyViewedSection />}
+      {drawn && signedIn && <RecentlyViewedSection />}
       <View style={styles.bottom} />
 
-      <BottomSheet visiblePicker={!!open.actions} onClose={closeActions} snapPoints={actionsSnap}>
-        <BottomSheetActions actions={ACTIONS} onClose={() => setSheet('actions', false)} />
-      </BottomSheet>
-      {held && (
-        <BottomSheet visiblePicker={!!open.delete} onClose={closeDelete} snapPoints={SNAP.delete}>
-          <BottomSheetDeleteBook ref={deleteSheet} bookAuthor={held} onClose={() => setSheet('delete', false)} />
-        </BottomSheet>
-      )}
-      {held && (
-        <BottomSheet visiblePicker={!!open.report} onClose={closeReport} snapPoints={SNAP.report}>
-          <BottomSheetReportBook bookAuthor={held} />
-        </BottomSheet>
-      )}
-      {held && (
-        <BottomSheet visiblePicker={!!open.moved} onClose={closeMoved} snapPoints={SNAP.moved}>
-          <BottomSheetMovedBook bookAuthor={held} />
-        </BottomSheet>
-      )}
-      <BottomSheet visiblePicker={!!open.sellerOffer} onClose={closeSellerOffer} snapPoints={SNAP.sellerOffer}>
-        <BottomSheetSellerOffer
-          offer={offerToAnswer}
-          onAccept={() => void answer(true)}
-          onRefuse={() => void answer(false)}
-        />
-      </BottomSheet>
-      {shownOffer && (
-        <BottomSheet
-          visiblePicker={!!open.buyerOffer}
-          onClose={closeBuyerOffer}
-          snapPoints={SNAP.buyerOffer}
-          backgroundStyle={{ backgroundColor: BUYER_OFFER_BACKGROUND }}
-        >
-          <BottomSheetBuyerOffer
-            offer={shownOffer}
-            seller={seller}
-            onClose={() => setSheet('buyerOffer', false)}
-            onAccept={submitBuy}
-          />
-        </BottomSheet>
-      )}
-      {hasOffers && (
-        <BottomSheet visiblePicker={!!open.result} onClose={closeResult} snapPoints={SNAP.result}>
-          <BottomSheetSentOfferSuccess
-            bookImage={bookImage}
-            label={translate(
-              offerToAnswer?.status === OFFER_STATUS.ACCEPTED ? 'home.offerAccepted' : 'home.offerRefused',
-            )}
-            icon={answerError ? 'IC_WARNING_CIRCLE' : 'IC_CHECKED'}
-            error={answerError}
-          />
-        </BottomSheet>
+      {/* Sheets open from state, so one wanted before they mount opens as it mounts. */}
+      {drawn && (
+        <>
+          <BottomSheet visiblePicker={!!open.actions} onClose={closeActions} snapPoints={actionsSnap}>
+            <BottomSheetActions actions={ACTIONS} onClose={() => setSheet('actions', false)} />
+          </BottomSheet>
+          {held && (
+            <BottomSheet visiblePicker={!!open.delete} onClose={closeDelete} snapPoints={SNAP.delete}>
+              <BottomSheetDeleteBook ref={deleteSheet} bookAuthor={held} onClose={() => setSheet('delete', false)} />
+            </BottomSheet>
+          )}
+          {held && (
+            <BottomSheet visiblePicker={!!open.report} onClose={closeReport} snapPoints={SNAP.report}>
+              <BottomSheetReportBook bookAuthor={held} />
+            </BottomSheet>
+          )}
+          {held && (
+            <BottomSheet visiblePicker={!!open.moved} onClose={closeMoved} snapPoints={SNAP.moved}>
+              <BottomSheetMovedBook bookAuthor={held} />
+            </BottomSheet>
+          )}
+          <BottomSheet visiblePicker={!!open.sellerOffer} onClose={closeSellerOffer} snapPoints={SNAP.sellerOffer}>
+            <BottomSheetSellerOffer
+              offer={offerToAnswer}
+              onAccept={() => void answer(true)}
+              onRefuse={() => void answer(false)}
+            />
+          </BottomSheet>
+          {shownOffer && (
+            <BottomSheet
+              visiblePicker={!!open.buyerOffer}
+              onClose={closeBuyerOffer}
+              snapPoints={SNAP.buyerOffer}
+              backgroundStyle={{ backgroundColor: BUYER_OFFER_BACKGROUND }}
+            >
+              <BottomSheetBuyerOffer
+                offer={shownOffer}
+                seller={seller}
+                onClose={() => setSheet('buyerOffer', false)}
+                onAccept={submitBuy}
+              />
+            </BottomSheet>
+          )}
+          {hasOffers && (
+            <BottomSheet visiblePicker={!!open.result} onClose={closeResult} snapPoints={SNAP.result}>
+              <BottomSheetSentOfferSuccess
+                bookImage={bookImage}
+                label={translate(
+                  offerToAnswer?.status === OFFER_STATUS.ACCEPTED ? 'home.offerAccepted' : 'home.offerRefused',
+                )}
+                icon={answerError ? 'IC_WARNING_CIRCLE' : 'IC_CHECKED'}
+                error={answerError}
+              />
+            </BottomSheet>
+          )}
+        </>
       )}
 
       <Modal ref={loadingModal} disabled onRequestClose={() => undefined}>

@@ -57,6 +57,8 @@ export interface BookDetailProps {
   onDelete: () => void;
   /** Handed on to the interested members: the owner's own lower price, net. */
   callback?: (netPrice: number) => void;
+  /** Only the photos and the facts beside them (title, author, price, condition...): the page's first frame. */
+  topOnly?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -89,6 +91,7 @@ export function BookDetail({
   onShare,
   onDelete,
   callback,
+  topOnly = false,
   style,
 }: BookDetailProps) {
   const zoom = useRef<ModalHandle>(null);
@@ -238,73 +241,77 @@ export function BookDetail({
         </View>
       </View>
 
-      {typeof copy.description === 'string' && copy.description !== '' && (
+      {!topOnly && (
         <>
-          <Divider />
-          <ReadMoreText text={copy.description} testID="book-detail-description" />
+          {typeof copy.description === 'string' && copy.description !== '' && (
+            <>
+              <Divider />
+              <ReadMoreText text={copy.description} testID="book-detail-description" />
+            </>
+          )}
+
+          {!isSellerView &&
+            (seller ? (
+              <SellerRow seller={seller} onPress={pressProfile} />
+            ) : (
+              <LoadingSellerSection style={styles.sellerLoading} />
+            ))}
+          {isSellerView && <Divider />}
+
+          <Text tx="home.resume" preset="default" type="secondaryBold" style={styles.heading} />
+          <ReadMoreText text={getBookSummary(book)} testID="book-detail-summary" />
+
+          {isSellerView &&
+            (note !== '' ? (
+              <>
+                <Divider />
+                <View style={styles.noteHeading}>
+                  <Text tx="library.aReadingNote" preset="default" type="secondaryBold" />
+                  <Pressable
+                    onPress={onEditReadingNote}
+                    hitSlop={HS_BUTTON}
+                    accessibilityRole="button"
+                    accessibilityLabel={translate('common.edit')}
+                    testID="book-detail-note-edit"
+                  >
+                    <Icon icon="IC_PENCIL" style={styles.noteIcon} />
+                  </Pressable>
+                </View>
+                <ReadMoreText text={note} testID="book-detail-note" />
+              </>
+            ) : (
+              <>
+                <Divider />
+                <View style={styles.noteHeading}>
+                  <Text tx="home.addAReadingNote" preset="default" type="secondaryBold" />
+                  <Pressable
+                    onPress={onEditReadingNote}
+                    hitSlop={HS_BUTTON}
+                    accessibilityRole="button"
+                    accessibilityLabel={translate('home.addAReadingNote')}
+                    testID="book-detail-note-add"
+                  >
+                    <Icon icon="IC_PLUS" style={styles.noteIcon} />
+                  </Pressable>
+                </View>
+                <Divider />
+              </>
+            ))}
+
+          <DetailButtons buttons={buttons} onPress={(key) => handlers[key]()} busy={isBuying ? 'buy' : undefined} />
+
+          {isSellerView && Array.isArray(copy.wishUsers) && copy.wishUsers.length > 0 && (
+            <>
+              <View style={styles.band} />
+              <PotentialUsers userBook={copy} callback={callback} isBookInPurchase={isBookInPurchase} />
+            </>
+          )}
+
+          <Modal ref={zoom} animationType="fade">
+            <PopupZoomImage data={photos} onClose={() => zoom.current?.close()} />
+          </Modal>
         </>
       )}
-
-      {!isSellerView &&
-        (seller ? (
-          <SellerRow seller={seller} onPress={pressProfile} />
-        ) : (
-          <LoadingSellerSection style={styles.sellerLoading} />
-        ))}
-      {isSellerView && <Divider />}
-
-      <Text tx="home.resume" preset="default" type="secondaryBold" style={styles.heading} />
-      <ReadMoreText text={getBookSummary(book)} testID="book-detail-summary" />
-
-      {isSellerView &&
-        (note !== '' ? (
-          <>
-            <Divider />
-            <View style={styles.noteHeading}>
-              <Text tx="library.aReadingNote" preset="default" type="secondaryBold" />
-              <Pressable
-                onPress={onEditReadingNote}
-                hitSlop={HS_BUTTON}
-                accessibilityRole="button"
-                accessibilityLabel={translate('common.edit')}
-                testID="book-detail-note-edit"
-              >
-                <Icon icon="IC_PENCIL" style={styles.noteIcon} />
-              </Pressable>
-            </View>
-            <ReadMoreText text={note} testID="book-detail-note" />
-          </>
-        ) : (
-          <>
-            <Divider />
-            <View style={styles.noteHeading}>
-              <Text tx="home.addAReadingNote" preset="default" type="secondaryBold" />
-              <Pressable
-                onPress={onEditReadingNote}
-                hitSlop={HS_BUTTON}
-                accessibilityRole="button"
-                accessibilityLabel={translate('home.addAReadingNote')}
-                testID="book-detail-note-add"
-              >
-                <Icon icon="IC_PLUS" style={styles.noteIcon} />
-              </Pressable>
-            </View>
-            <Divider />
-          </>
-        ))}
-
-      <DetailButtons buttons={buttons} onPress={(key) => handlers[key]()} busy={isBuying ? 'buy' : undefined} />
-
-      {isSellerView && Array.isArray(copy.wishUsers) && copy.wishUsers.length > 0 && (
-        <>
-          <View style={styles.band} />
-          <PotentialUsers userBook={copy} callback={callback} isBookInPurchase={isBookInPurchase} />
-        </>
-      )}
-
-      <Modal ref={zoom} animationType="fade">
-        <PopupZoomImage data={photos} onClose={() => zoom.current?.close()} />
-      </Modal>
     </View>
   );
 }
