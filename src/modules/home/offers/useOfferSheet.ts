@@ -1,7 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
 
 import { useDebouncedCallback } from '@/components/common';
+import { routeCallbacks } from '@/services/navigation';
+import { logger } from '@/utils/logger';
+
+import { sendOffer } from '../api';
 
 /** A hand close of the sheet is handled this long after its last close signal. */
 export const OFFER_SHEET_CLOSE_DEBOUNCE_MS = 100;
@@ -76,4 +81,53 @@ export function useOfferSheet(leaveAfterMs: number) {
       if (openNow.current) closedByHand();
     },
   };
+}
+
+type OfferCallback = (amount: number) => void;
+
+export interface OfferSend {
+  copyId: number;
+  /** Cents, as the call takes them: a sale price from a buyer, a net price from the seller. */
+  price: number;
+  /** The `routeCallbacks` id of the page that opened the offer, told the price once the offer is recorded. */
+  callbackId: string | undefined;
+  /** The text a failure shows. */
+  errorText: (failure: unknown) => string;
+  /** What follows a recorded offer once the caller is told. */
+  onSent: () => void;
+}
+
+/** One offer page's sending: busy while the call runs, then only waiting to leave, so one press sends one offer. */
+export function useOfferSend(leaveAfterMs: number) {
+  const sheet = useOfferSheet(leaveAfterMs);
+  const [busy, setBusy] = useState(false);
+  const [sent, setSent] = useState(false);
+
+  const send = async ({ copyId, price, callbackId, errorText, onSent }: OfferSend) => {
+    if (busy || sent) return;
+    // Unconditional: a browser never reports its keyboard as shown, yet the field must let go of the focus.
+    Keyboard.dismiss();
+    setBusy(true);
+    sheet.reset();
+    try {
+      await sendOffer(copyId, { price });
+    } catch (failure) {
+      const { code, message } = (failure ?? {}) as { code?: unknown; message?: unknown };
+      logger.warn('offer not sent:', code, message);
+      setBusy(false);
+      sheet.showFailure(errorText(failure));
+      return;
+    }
+    setSent(true);
+    setBusy(false);
+    sheet.showSuccess();
+    try {
+      routeCallbacks.get<OfferCallback>(callbackId)?.(price);
+    } catch (failure) {
+      logger.warn('offer callback failed:', failure instanceof Error ? failure.message : failure);
+    }
+    onSent();
+  };
+
+  return { sheet, busy, sent, send };
 }

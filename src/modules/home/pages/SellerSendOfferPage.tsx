@@ -1,16 +1,14 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, type TextInput, View } from 'react-native';
+import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { BottomSheet, Button, Icon, Screen, Text, translate } from '@/components';
 import { useBoutique } from '@/modules/library';
-import { type RootStackParamList, routeCallbacks } from '@/services/navigation';
-import { logger } from '@/utils/logger';
+import type { RootStackParamList } from '@/services/navigation';
 import { fixedCost, formatPrice } from '@/utils/prices';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
-import { sendOffer } from '../api';
 import { getBookTitle, getCoverLinks } from '../catalogueReaders';
 import { BottomSheetSentOfferSuccess } from '../components/offers/BottomSheetSentOfferSuccess';
 import { OfferPriceBox } from '../components/offers/OfferPriceBox';
@@ -23,15 +21,13 @@ import {
   reformatPriceText,
   sellerOfferErrorText,
 } from '../offers/offerPrice';
-import { useOfferSheet } from '../offers/useOfferSheet';
+import { useOfferSend } from '../offers/useOfferSheet';
 
 /** The keyboard opens this long after the page shows. */
 export const SELLER_OFFER_FOCUS_DELAY_MS = 500;
 /** After a sent offer the page leaves this long after the confirmation opened. */
 export const SELLER_OFFER_LEAVE_MS = 2000;
 const SHEET_SNAP_POINTS = [0.1, '35%'];
-
-type OfferCallback = (netPrice: number) => void;
 
 /** The owner of a copy on sale proposes a lower net price to the members who want it. */
 export function SellerSendOfferPage() {
@@ -43,10 +39,9 @@ export function SellerSendOfferPage() {
   const title = getBookTitle(userBook?.book);
 
   const [text, setText] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [sent, setSent] = useState(false);
   const input = useRef<TextInput>(null);
-  const sheet = useOfferSheet(SELLER_OFFER_LEAVE_MS);
+  const offer = useOfferSend(SELLER_OFFER_LEAVE_MS);
+  const { sheet, busy, sent } = offer;
   const check = checkSellerOffer(text, current);
 
   useLayoutEffect(() => {
@@ -58,35 +53,21 @@ export function SellerSendOfferPage() {
     return () => clearTimeout(timer);
   }, []);
 
-  const send = async () => {
+  const send = () => {
     const id = userBook?.id;
-    if (!check.canSend || busy || sent || typeof id !== 'number' || !userBook) return;
+    if (!check.canSend || typeof id !== 'number' || !userBook) return;
     const netPrice = check.amount;
-    // Unconditional: a browser never reports its keyboard as shown, yet the field must let go of the focus.
-    Keyboard.dismiss();
-    setBusy(true);
-    sheet.reset();
-    try {
-      await sendOffer(id, { price: netPrice });
-    } catch (failure) {
-      const { code, message } = (failure ?? {}) as { code?: unknown; message?: unknown };
-      logger.warn('seller offer not sent:', code, message);
-      setBusy(false);
-      sheet.showFailure(sellerOfferErrorText(failure));
-      return;
-    }
-    // Sent: the page only waits to leave, so a second press cannot send the offer again.
-    setSent(true);
-    setBusy(false);
-    sheet.showSuccess();
-    try {
-      routeCallbacks.get<OfferCallback>(params?.callback)?.(netPrice);
-    } catch (failure) {
-      logger.warn('offer callback failed:', failure instanceof Error ? failure.message : failure);
-    }
-    // The shop lists the copy at the price buyers now see.
-    updateUserBookOfferPrice({ ...userBook, offerPrice: netPrice + fixedCost });
-    trackSendOffer(userBook, netPrice, 'Seller');
+    void offer.send({
+      copyId: id,
+      price: netPrice,
+      callbackId: params?.callback,
+      errorText: sellerOfferErrorText,
+      onSent: () => {
+        // The shop lists the copy at the price buyers now see.
+        updateUserBookOfferPrice({ ...userBook, offerPrice: netPrice + fixedCost });
+        trackSendOffer(userBook, netPrice, 'Seller');
+      },
+    });
   };
 
   return (
@@ -143,7 +124,7 @@ export function SellerSendOfferPage() {
         label={translate('home.sendOffer')}
         disabled={!check.canSend || sent}
         loading={busy}
-        onPress={() => void send()}
+        onPress={send}
         style={styles.button}
         testID="seller-offer-button"
       />

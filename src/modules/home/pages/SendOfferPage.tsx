@@ -1,22 +1,20 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, LayoutAnimation, Platform, StyleSheet, type TextInput, UIManager, View } from 'react-native';
+import { LayoutAnimation, Platform, StyleSheet, type TextInput, UIManager, View } from 'react-native';
 
 import { BottomSheet, Button, Screen, Text, translate } from '@/components';
 import { BottomSheetAlerting } from '@/modules/cart';
-import { type RootStackParamList, routeCallbacks } from '@/services/navigation';
-import { logger } from '@/utils/logger';
+import type { RootStackParamList } from '@/services/navigation';
 import { formatPrice } from '@/utils/prices';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
-import { sendOffer } from '../api';
 import { getBookTitle } from '../catalogueReaders';
 import { OfferPriceBox } from '../components/offers/OfferPriceBox';
 import { OfferWarnings } from '../components/offers/OfferWarnings';
 import { trackSendOffer } from '../offers/offerEvent';
 import { acceptPriceText, buyerOfferErrorText, checkBuyerOffer, currentCopyPrice } from '../offers/offerPrice';
-import { useOfferSheet } from '../offers/useOfferSheet';
+import { useOfferSend } from '../offers/useOfferSheet';
 
 /** The keyboard opens this long after the page shows. */
 export const SEND_OFFER_FOCUS_DELAY_MS = 300;
@@ -29,8 +27,6 @@ const SHEET_SNAP_POINTS = [0.1, '18%'];
 // The caret's blink is a layout animation, which Android runs only once asked to.
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
-type OfferCallback = (amount: number) => void;
-
 /** A buyer proposes a lower sale price for another member's copy; the seller answers later. */
 export function SendOfferPage() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'sendOffer'>>();
@@ -40,12 +36,11 @@ export function SendOfferPage() {
   const title = getBookTitle(userBook?.book);
 
   const [text, setText] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [sent, setSent] = useState(false);
   const [focused, setFocused] = useState(false);
   const [caretShown, setCaretShown] = useState(true);
   const input = useRef<TextInput>(null);
-  const sheet = useOfferSheet(SEND_OFFER_LEAVE_MS);
+  const offer = useOfferSend(SEND_OFFER_LEAVE_MS);
+  const { sheet, busy, sent } = offer;
   const check = checkBuyerOffer(text, current);
 
   useLayoutEffect(() => {
@@ -68,33 +63,17 @@ export function SendOfferPage() {
     return () => clearInterval(timer);
   }, [blinking]);
 
-  const send = async () => {
+  const send = () => {
     const id = userBook?.id;
-    if (!check.canSend || busy || sent || typeof id !== 'number' || !userBook) return;
+    if (!check.canSend || typeof id !== 'number' || !userBook) return;
     const amount = check.amount;
-    // Unconditional: a browser never reports its keyboard as shown, yet the field must let go of the focus.
-    Keyboard.dismiss();
-    setBusy(true);
-    sheet.reset();
-    try {
-      await sendOffer(id, { price: amount });
-    } catch (failure) {
-      const { code, message } = (failure ?? {}) as { code?: unknown; message?: unknown };
-      logger.warn('offer not sent:', code, message);
-      setBusy(false);
-      sheet.showFailure(buyerOfferErrorText(failure));
-      return;
-    }
-    // Sent: the page only waits to leave, so a second press cannot send the offer again.
-    setSent(true);
-    setBusy(false);
-    sheet.showSuccess();
-    try {
-      routeCallbacks.get<OfferCallback>(params?.callback)?.(amount);
-    } catch (failure) {
-      logger.warn('offer callback failed:', failure instanceof Error ? failure.message : failure);
-    }
-    trackSendOffer(userBook, amount, 'Buyer');
+    void offer.send({
+      copyId: id,
+      price: amount,
+      callbackId: params?.callback,
+      errorText: buyerOfferErrorText,
+      onSent: () => trackSendOffer(userBook, amount, 'Buyer'),
+    });
   };
 
   return (
@@ -121,7 +100,7 @@ export function SendOfferPage() {
         label={translate('home.sendOffer')}
         disabled={!check.canSend || sent}
         loading={busy}
-        onPress={() => void send()}
+        onPress={send}
         style={styles.button}
         testID="send-offer-button"
       />
