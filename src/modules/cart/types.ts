@@ -36,3 +36,43 @@ export interface CartState {
   /** True when `count.totalIncoming` was last set from the incoming-sales list, false after a push raised it. */
   readFromData: boolean;
 }
+
+// ---- Checkout: what the lot's summary reads. Amounts are cents and may carry fractions of a cent. ----
+
+/** The seller's lot discount as the overview gives it. */
+export interface SellerDiscountOverview {
+  isActiveDiscount?: boolean;
+  /** The tier that applies, as the back end chose it; `discount` is a fraction. */
+  sellerDiscountSelected?: { id?: number | string; discount?: number } | null;
+  /** The seller's tiers, rising, used when no tier was chosen. */
+  discount?: { numBook: number; discount: number }[] | null;
+}
+
+/** GET "/cart/overview-by-seller/{id}". */
+export interface CartOverview {
+  priceOfBooks?: number;
+  newPriceOfBooks?: number;
+  deliveryCost?: number;
+  serviceCharge?: number;
+  isInternationalShipping?: boolean;
+  isOverweight?: boolean;
+  sellerDiscount?: SellerDiscountOverview | null;
+  [field: string]: unknown;
+}
+
+/** GET "/app-settings/shipping-prices-list": what the checkout reads of it. */
+export interface ShippingSettings {
+  /** The Relais Colis supplement. */
+  priceRcPlus?: number;
+  /** The carriers offered for a domestic French lot. */
+  shippingProviders?: EShippingProvider[];
+  [field: string]: unknown;
+}
+
+/** The `data` of a successful gift-card check. */
+export interface GiftCardAvailability {
+  /** Credit left on the card. */
+  availableGiftCardAmount: number;
+  giftCard: { code: string; [field: string]: unknown };
+  [field: string]: unknown;
+}
