@@ -520,6 +520,33 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
         await page.getByTestId('cart-footer').getByText('Acheter (3)').waitFor(WAIT);
       },
     },
+    // The lot of three on its way to payment: the summary, the payment block below it and the gift-card popup.
+    {
+      name: '46a-checkout-summary',
+      reach: async (page) => {
+        await page.getByTestId('cart-footer').getByText('Acheter (3)').click();
+        await page.getByTestId('checkout-cart-page').waitFor(WAIT);
+        await page.getByTestId('checkout-total-value').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '46b-checkout-payment',
+      reach: async (page) => {
+        await page.getByTestId('payment-method').scrollIntoViewIfNeeded();
+        await settle(page);
+      },
+    },
+    {
+      name: '46c-checkout-gift-card',
+      scope: testId('popup-gift-card'),
+      reach: async (page) => {
+        await page.getByTestId('checkout-gift-card').click();
+        await page.getByTestId('popup-gift-card').waitFor(WAIT);
+        await page.getByTestId('popup-gift-card-input').fill('NOEL 2024');
+        await settle(page);
+      },
+    },
 
     // A copy page in both views. Hugo's copy for the buyer; Camille's second copy, which three members keep among
     // their favourites, for its owner at both widths (nothing here changes it).

@@ -3,7 +3,7 @@
 import { placeholderScreen } from '@/app/navigation/placeholders';
 
 export { CartPage } from './screens/CartPage';
-export const CheckoutCartPage = placeholderScreen({ route: 'checkoutCart', screen: 'CheckoutCartPage' });
+export { CheckoutCartPage } from './screens/CheckoutCartPage';
 export { PickupPointPage } from './screens/PickupPointPage';
 export { PaySuccessPage } from './screens/PaySuccessPage';
 export const OnGoingBundlePage = placeholderScreen({

@@ -49,11 +49,11 @@ export function PaymentMethod({ ref, style, checkoutCondition, now }: PaymentMet
       <TouchableOpacity
         style={styles.means}
         onPress={() => setMethod(PaymentType.CARD)}
-        accessibilityRole="radio"
-        accessibilityState={{ checked: chosen }}
+        role="radio"
+        aria-checked={chosen}
         testID="payment-method-card"
       >
-        <Icon icon="IC_CARD" />
+        <Icon icon="IC_CARD" style={styles.cardIcon} />
         <Text preset="body14" type="secondaryMedium" tx="cart.bankCard" style={styles.grow} />
         <View style={styles.radio}>{chosen && <View style={styles.radioDot} />}</View>
       </TouchableOpacity>
@@ -124,5 +124,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.hF2EFE6,
   },
   smallIcon: { width: 16, height: 16 },
+  cardIcon: { width: 24, height: 24 },
   expired: { color: Colors.hBD1616, paddingLeft: 34, marginTop: 4 },
 });
