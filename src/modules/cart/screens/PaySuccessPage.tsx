@@ -44,14 +44,16 @@ export async function transactionToTrack(transaction: CheckoutBySellerReply): Pr
   }
 }
 
-/** Leaves the success page (and the page below it) for the member's transactions. */
+/**
+ * Leaves the success page (and the page below it) for the member's transactions. The tabs stand below them when
+ * nothing else does, so that the transactions page keeps a way back into the app.
+ */
 function openTransactions(): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch((state) => {
-    const routes = [
-      ...state.routes.slice(0, Math.max(0, state.routes.length - 2)),
-      { name: AppStackRoutes.transaction },
-    ];
+    const below = state.routes.slice(0, Math.max(0, state.routes.length - 2));
+    const tabs = state.routes.find((route) => route.name === AppStackRoutes.main) ?? { name: AppStackRoutes.main };
+    const routes = [...(below.length > 0 ? below : [tabs]), { name: AppStackRoutes.transaction }];
     return CommonActions.reset({ ...state, routes, index: routes.length - 1 } as never);
   });
 }
