@@ -49,7 +49,7 @@ export function ItemPickupPoint({ item, isCheck, onPress, style }: ItemPickupPoi
     <View style={[styles.row, style]} testID={`pickup-point-${String(item.id)}`}>
       <Pressable
         accessibilityRole="radio"
-        accessibilityState={{ checked: isCheck }}
+        aria-checked={isCheck}
         accessibilityLabel={`${name}, ${pickupPointAddress(item)}`}
         onPress={() => onPress(item)}
         style={styles.line}
@@ -82,7 +82,7 @@ export function ItemPickupPoint({ item, isCheck, onPress, style }: ItemPickupPoi
       )}
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         hitSlop={HS_BUTTON}
         onPress={toggle}
         style={styles.more}

@@ -94,10 +94,12 @@ export function PaySuccessPage() {
           <Text preset="body14" type="secondary" tx="cart.yourPaymentIsKeptInEscrow" />
         </View>
         <View style={styles.separator} />
-        <Text preset="body14" type="secondary" tx="cart.findTheDetailsOfYourOrderByGoingTo" style={styles.green} />
-        <Pressable accessibilityRole="link" onPress={openTransactions} testID="pay-success-transactions">
-          <Text preset="body14" type="secondaryBold" tx="cart.accountToMyTransactions" style={styles.green} />
-        </Pressable>
+        <View style={styles.details}>
+          <Text preset="body14" type="secondary" tx="cart.findTheDetailsOfYourOrderByGoingTo" style={styles.green} />
+          <Pressable accessibilityRole="link" onPress={openTransactions} testID="pay-success-transactions">
+            <Text preset="body14" type="secondaryBold" tx="cart.accountToMyTransactions" style={styles.green} />
+          </Pressable>
+        </View>
       </ScrollView>
       <View style={styles.footer}>
         <Button.Primary
@@ -124,6 +126,7 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   block: { gap: verticalScale(14) },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.hDCDED9, marginVertical: verticalScale(4) },
+  details: { gap: verticalScale(4) },
   green: { color: Colors.h6E8741 },
   footer: { paddingHorizontal: horizontalScale(20), paddingBottom: verticalScale(12), gap: verticalScale(10) },
 });

@@ -125,7 +125,7 @@ describe('PickupPointPage', () => {
     ]);
 
     fireEvent.press(screen.getByTestId('pickup-point-select-RC1'));
-    expect(screen.getByTestId('pickup-point-select-RC1')).toHaveProp('accessibilityState', { checked: true });
+    expect(screen.getByTestId('pickup-point-select-RC1')).toBeChecked();
     fireEvent.press(next());
     await waitFor(() => expect(screen.getByTestId('checkout-params')).toBeOnTheScreen());
     expect(checkoutParams()).toEqual({ pickupPoint: point('RC1'), shippingProvider: 'RC' });
@@ -178,11 +178,13 @@ describe('PickupPointPage', () => {
     expect(firstSave?.timestamp).toHaveLength(2);
     expect(firstSave?.timestamp[0]).not.toBe(secondSave?.timestamp[0]);
 
-    // Points near the new address: the usual text and button come back; Relais Colis asks its own call.
+    // Points near the new address: the usual text and button come back; Relais Colis points never come from the
+    // Mondial Relay call.
     found = [[point('RC7')]];
     fireEvent.press(screen.getByTestId('carrier-RC'));
     await settle();
-    expect(listCalls().at(-1)).toMatchObject({ path: '/shipments/nearest-rc-points', carrier: 'RC' });
+    expect(listCalls().at(-1)).toMatchObject({ path: '/shipments/nearest-points', carrier: 'RC' });
+    expect(listCalls().at(-1)?.timestamp).toHaveLength(2);
     expect(screen.getByTestId('pickup-point-select-RC7')).toBeOnTheScreen();
     expect(next()).toHaveTextContent('Suivant');
     expect(next()).toBeDisabled();

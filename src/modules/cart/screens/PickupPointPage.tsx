@@ -13,10 +13,13 @@ import { ItemPickupPoint } from '../components/ItemPickupPoint';
 import { EShippingProvider, type PickupPoint } from '../types';
 
 export const NEAREST_POINTS_PATH = '/shipments/nearest-points';
-/** After a postal-code change each carrier's points come from that carrier's own call, made new by the time. */
+/**
+ * After a postal-code change each carrier's points come from that carrier's own call, made new by the time: the
+ * Mondial Relay call for its points, the general call (which lists by carrier) for Relais Colis.
+ */
 export const FRESH_POINTS_PATHS: Record<EShippingProvider, string> = {
   MR: '/shipments/nearest-mr-points',
-  RC: '/shipments/nearest-rc-points',
+  RC: NEAREST_POINTS_PATH,
 };
 const CARRIER_LABELS: Record<EShippingProvider, string> = { MR: 'Mondial Relay', RC: 'Relais Colis' };
 const CARRIERS: readonly EShippingProvider[] = [EShippingProvider.MR, EShippingProvider.RC];
@@ -109,6 +112,8 @@ export function PickupPointPage() {
 
   const switchCarrier = (next: EShippingProvider) => {
     if (next === carrier) return;
+    // The member's own choice of carrier wins over a stored point that is still being read.
+    chose.current = true;
     setCarrier(next);
     setTotal(undefined);
     // A point belongs to its carrier: one chosen in the other list must not travel with this carrier.
@@ -157,7 +162,7 @@ export function PickupPointPage() {
               <Pressable
                 key={option}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: option === carrier }}
+                aria-checked={option === carrier}
                 onPress={() => switchCarrier(option)}
                 style={styles.option}
                 testID={`carrier-${option}`}
