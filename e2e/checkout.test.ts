@@ -61,13 +61,27 @@ async function choosePoint(page: Page, carrier: 'MR' | 'RC'): Promise<string> {
 }
 
 /** Presses Pay and answers the bank's 3-D Secure page, which opens in a window of its own. */
-async function payThrough3ds(page: Page, answer: 'Valider le paiement' | 'Refuser le paiement') {
+async function payThrough3ds(page: Page, answer: 'Valider le paiement' | 'Refuser le paiement' | 'close') {
   const opening = page.context().waitForEvent('page', WAIT);
   await page.getByTestId('checkout-pay').click();
   const bank = await opening;
+  await bank.getByRole('button', { name: 'Valider le paiement' }).waitFor(WAIT);
+  // The bank's page cannot reach the app's window.
+  assert.equal(await bank.evaluate(() => window.opener), null);
+  if (answer === 'close') {
+    await bank.close();
+    return;
+  }
+  const closed = bank.waitForEvent('close', WAIT);
   await bank.getByRole('button', { name: answer }).click();
   // The app reads the window's address once it is back on the app's own return page, then closes it.
-  await bank.waitForEvent('close', WAIT);
+  await closed;
+}
+
+async function dismissFailure(page: Page) {
+  await page.getByTestId('popup-payment-failed').getByText('Paiement échoué').waitFor(WAIT);
+  await page.getByTestId('popup-payment-failed-ok').click();
+  await page.getByTestId('popup-payment-failed').waitFor({ state: 'hidden', ...WAIT });
 }
 
 test('a buyer pays a lot with a gift card, the wallet and a card through 3-D Secure, and the lot leaves the cart', async () => {
@@ -128,17 +142,17 @@ test('a buyer pays a lot with a gift card, the wallet and a card through 3-D Sec
   assert.deepEqual(journey.errors, []);
 });
 
-test('a card refused at 3-D Secure ends on the failure popup, with the lot kept', async () => {
+test('a card refused at 3-D Secure, or a payment window closed, ends on the failure popup with the lot kept', async () => {
   const { page, backend } = journey;
   await storeSettledSession(journey, page, BUYER);
   const ids = await checkoutLotOfTwo(page);
   await choosePoint(page, 'MR');
 
   await payThrough3ds(page, 'Refuser le paiement');
-  await page.getByTestId('popup-payment-failed').waitFor(WAIT);
-  await page.getByText('Paiement échoué').waitFor(WAIT);
-  await page.getByTestId('popup-payment-failed-ok').click();
-  await page.getByTestId('popup-payment-failed').waitFor({ state: 'hidden', ...WAIT });
+  await dismissFailure(page);
+  // Pay works again; the member leaves the bank's page unanswered this time.
+  await payThrough3ds(page, 'close');
+  await dismissFailure(page);
 
   // Still on the checkout with its lot; nothing was sold and the copies stay held for the buyer.
   await page.getByTestId('checkout-cart-page').waitFor(WAIT);

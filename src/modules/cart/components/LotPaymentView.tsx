@@ -39,10 +39,12 @@ export interface LotPaymentViewProps {
   onClosePopup(): void;
 }
 
-// A press on the dimmed page behind does nothing: only the close button leaves the payment.
+// A press on the dimmed page behind does nothing: only the close button leaves the payment. The sheet stays
+// mounted once closed, so the dimmed ground is drawn only while it is shown: else it would keep taking every touch.
 function InertBackdrop({ style }: { style?: StyleProp<ViewStyle> }) {
-  return <View style={[StyleSheet.absoluteFill, styles.backdrop, style]} />;
+  return <View style={[StyleSheet.absoluteFill, styles.backdrop, style]} testID="payment-sheet-backdrop" />;
 }
+const NoBackdrop = () => null;
 
 /** The payment sheet with the payment service's pages, and the popups a payment ends on. */
 export function LotPaymentView({
@@ -85,7 +87,7 @@ export function LotPaymentView({
         enableHandlePanningGesture={false}
         enableOverDrag={false}
         backgroundStyle={styles.sheet}
-        backdropComponent={InertBackdrop}
+        backdropComponent={sheetShown ? InertBackdrop : NoBackdrop}
         accessibilityLabel={translate('cart.showThePaymentPage')}
       >
         <View style={styles.content} testID="payment-sheet">

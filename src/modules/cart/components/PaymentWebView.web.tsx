@@ -25,10 +25,15 @@ export function PaymentWebView({ url, onLoadStart, onLoadEnd, onNavigation, onCl
   }, [onLoadStart, onLoadEnd, onNavigation, onClosedByMember]);
 
   const open = useCallback(() => {
-    const opened = window.open(url, WINDOW_NAME, WINDOW_FEATURES);
+    // Opened blank and cut from the app before it goes to the payment pages, which then cannot move the app's
+    // own window; the app keeps its handle on the payment window to read its address.
+    const opened = window.open('', WINDOW_NAME, WINDOW_FEATURES);
     paymentWindow.current = opened;
     setBlocked(!opened);
-    opened?.focus();
+    if (!opened) return;
+    opened.opener = null;
+    opened.location.href = url;
+    opened.focus();
   }, [url]);
 
   useEffect(() => {
