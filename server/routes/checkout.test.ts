@@ -157,6 +157,8 @@ test('the checkout loads: shipping settings, the saved card, gift cards and rela
   const all = await page('MR', 'size=1000&limit=1000');
   assert.equal(all.list.length, mr.total);
   assert.deepEqual((await page('RC', 'page=0&size=20', '/shipments/nearest-mr-points')).list, rc.list);
+  // A reload after a postal-code change carries the stamp of its path and the list's own.
+  assert.deepEqual((await page('RC', 'timestamp=1&page=0&size=20&timestamp=2')).list, rc.list);
   // A member without postal code has no point at all.
   const none = (await get(12, '/shipments/nearest-points?shippingProvider=MR')).json as { total: number };
   assert.equal(none.total, 0);

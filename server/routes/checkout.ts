@@ -121,7 +121,8 @@ const pointsQuery = {
     // The checkout checks a stored point against the whole list at once.
     size: { type: 'integer', minimum: 1, maximum: 1000, default: 20 },
     limit: { type: 'integer', minimum: 1, maximum: 1000 },
-    timestamp: text(32),
+    // A list that renews its stamp may send it beside the one already in its path.
+    timestamp: { anyOf: [text(32), { type: 'array', items: text(32), maxItems: 2 }] },
     batch: text(64),
     prefetch: text(64),
   },
