@@ -15,3 +15,15 @@ config.transformer.getTransformOptions = async () => ({
 config.resolver.assetExts.push('woff2');
 
 module.exports = config;
+
+// The browser's payment window ends on the app's static return page, which hosts serve at "/payment": the
+// development server finds public/payment.html under that address too, its query kept.
+const PAYMENT_RETURN = /^\/payment(?=[?#]|$)/;
+const enhanceMiddleware = config.server.enhanceMiddleware;
+config.server.enhanceMiddleware = (middleware, server) => {
+  const next = enhanceMiddleware ? enhanceMiddleware(middleware, server) : middleware;
+  return (req, res, then) => {
+    if (req.url) req.url = req.url.replace(PAYMENT_RETURN, '/payment.html');
+    return next(req, res, then);
+  };
+};

@@ -72,7 +72,7 @@ test('a buyer builds a lot from a seller’s grid, another buyer finds those cop
   await page.getByTestId(`batch-button-${ids[2]}`).getByText('Ajouter').waitFor();
   await footer.getByText('Acheter (2)').waitFor();
   await page.getByTestId('cart-buy').click();
-  await page.getByTestId('checkoutCart-page').waitFor({ timeout: 15_000 });
+  await page.getByTestId('checkout-cart-page').waitFor({ timeout: 15_000 });
 
   secondContext = await journey.context
     .browser()!

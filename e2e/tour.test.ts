@@ -22,7 +22,8 @@ const RESET_EMAILS = [DEMO.email, 'lucas.bernard@lirabel.test'];
 const BOOK_CARDS = '[data-testid="book-card"]';
 // Lucas's shop grid, seen by the demo member at the phone width and by Théo at the tablet width.
 const CART_SELLER = 2;
-const cartBuyer = (width: number) => (width < 500 ? DEMO.id : 4);
+// Both have a saved card: the demo member's always asks for 3-D Secure, Chloé's not for a small lot.
+const cartBuyer = (width: number) => (width < 500 ? DEMO.id : 7);
 // Copy pages: one of Hugo's, and Camille's own copy that members keep among their favourites.
 const COPY_OF_ANOTHER = 36;
 const OWN_COPY_WITH_WISHES = 2;
@@ -137,6 +138,8 @@ async function scrollFeedTo(page: Page, target: ReturnType<Page['getByTestId']>)
 /** The stops of one width; `tag` keeps its new member apart, `resetEmail` its member who forgot the password. */
 function tourStops(tag: number, resetEmail: string): Stop[] {
   let registeringEmail = '';
+  // The bank's 3-D Secure window, open between the payment window's stop and the success page's.
+  let bankPage: Page | undefined;
   return [
     // A visitor's screens.
     {
@@ -518,6 +521,91 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
           await button.getByText('Enlever').waitFor(WAIT);
         }
         await page.getByTestId('cart-footer').getByText('Acheter (3)').waitFor(WAIT);
+      },
+    },
+    // The lot of three on its way to payment: the summary, the payment block below it and the gift-card popup.
+    {
+      name: '46a-checkout-summary',
+      reach: async (page) => {
+        await page.getByTestId('cart-footer').getByText('Acheter (3)').click();
+        await page.getByTestId('checkout-cart-page').waitFor(WAIT);
+        await page.getByTestId('checkout-total-value').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '46b-checkout-payment',
+      reach: async (page) => {
+        await page.getByTestId('payment-method').scrollIntoViewIfNeeded();
+        await settle(page);
+      },
+    },
+    {
+      name: '46c-checkout-gift-card',
+      scope: testId('popup-gift-card'),
+      reach: async (page) => {
+        await page.getByTestId('checkout-gift-card').click();
+        await page.getByTestId('popup-gift-card').waitFor(WAIT);
+        await page.getByTestId('popup-gift-card-input').fill('NOEL 2024');
+        await settle(page);
+      },
+    },
+
+    // The lot's pickup point and its payment: the points of both carriers, a point's opening times, the payment
+    // window's panel while the bank's page is open (the phone's buyer goes through 3-D Secure) and the success page.
+    {
+      name: '46d-pickup-points',
+      reach: async (page) => {
+        await page.getByTestId('popup-gift-card-cancel').click();
+        await page.getByTestId('popup-gift-card').waitFor({ state: 'hidden', timeout: 20_000 });
+        await page.getByTestId('checkout-pickup-point').click();
+        await page.getByTestId('pickup-point-page').waitFor(WAIT);
+        await page.locator('[data-testid^="pickup-point-select-"]').first().waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '46e-pickup-point-times',
+      reach: async (page) => {
+        await page.getByTestId('carrier-RC').click();
+        const row = page.locator('[data-testid^="pickup-point-select-"]').filter({ hasText: 'Relais Colis' }).first();
+        await row.click();
+        await page.locator('[data-testid^="pickup-point-more-"]').first().click();
+        await page.getByTestId('pickup-point-times').first().waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    ...(tag < 500
+      ? [
+          {
+            name: '46f-payment-window',
+            scope: testId('payment-sheet'),
+            reach: async (page: Page) => {
+              await page.getByTestId('pickup-point-next').click();
+              await page.getByTestId('checkout-cart-page').waitFor(WAIT);
+              const opening = page.context().waitForEvent('page', { timeout: 20_000 });
+              await page.getByTestId('checkout-pay').click();
+              bankPage = await opening;
+              await page.getByTestId('payment-sheet').waitFor(WAIT);
+              await page.getByTestId('payment-open-window').waitFor(WAIT);
+              await settle(page);
+            },
+          },
+        ]
+      : []),
+    {
+      name: '46g-pay-success',
+      reach: async (page) => {
+        if (bankPage) {
+          await bankPage.getByRole('button', { name: 'Valider le paiement' }).click();
+          bankPage = undefined;
+        } else {
+          await page.getByTestId('pickup-point-next').click();
+          await page.getByTestId('checkout-cart-page').waitFor(WAIT);
+          await page.getByTestId('checkout-pay').click();
+        }
+        await page.getByTestId('pay-success-page').waitFor(WAIT);
+        await settle(page);
       },
     },
 

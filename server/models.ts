@@ -6,7 +6,8 @@ export type Badge = 'AMATEUR' | 'CONFIRMED' | 'EXPERT';
 export type BookCondition = 'VERY_GOOD' | 'GOOD' | 'AVERAGE' | 'WORN';
 export type UserBookPurpose = 'PURCHASE' | 'TO_STORE';
 export type StoredStatus = 'TO_READ' | 'ONGOING' | 'READ';
-export type UserBookStatus = 'AVAILABLE' | 'WAITING_FOR_APPROVAL';
+/** "SOLD" once a checkout has paid for the copy. */
+export type UserBookStatus = 'AVAILABLE' | 'WAITING_FOR_APPROVAL' | 'SOLD';
 /** How an account signs in: "local" is e-mail and password. */
 export type Provider = 'local' | 'google' | 'facebook' | 'apple';
 export type SocialProvider = Exclude<Provider, 'local'>;
@@ -216,6 +217,15 @@ export interface TransactionSeed {
   status: TransactionStatus;
   shipmentStatus: ShipmentStatus;
   paidDaysAgo: number;
+}
+
+/** A transaction that a checkout created: paid at a known time, with its parcel and the amounts charged. */
+export interface PaidTransaction extends Omit<TransactionSeed, 'paidDaysAgo'> {
+  paidAt: number;
+  priceOfBooks: number;
+  totalOfAmounts: number;
+  shippingNumber: string;
+  deliveryInformation: { type: 'MR' | 'RC'; trackingUrl: string; pointPostalCode: string };
 }
 
 /** A review that a member received after a transaction. */

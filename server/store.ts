@@ -28,6 +28,7 @@ import type {
   Genre,
   Member,
   OfferStatus,
+  PaidTransaction,
   ReviewSeed,
   SeriesSeed,
   ShipmentStatus,
@@ -173,6 +174,8 @@ export class Store {
   private readonly offers = new Map<number, Offer>();
   readonly reports: Report[] = [];
   readonly contacts: ContactMessage[] = [];
+  /** Transactions that checkouts created, latest first. */
+  private readonly paidTransactions: PaidTransaction[] = [];
   /** Works that members asked to hear about when a copy comes on sale. */
   readonly bookFollows = new Map<number, Set<number>>();
   /** The new address each member asked to move to, until the code is entered. */
@@ -1009,20 +1012,23 @@ export class Store {
     const shipments = filter.shipmentStatuses?.length ? new Set(filter.shipmentStatuses) : undefined;
     const profiles = this.profiles(memberId);
     const now = this.now();
-    return TRANSACTIONS.filter(
-      (seed) =>
-        (seed.buyerId === memberId || seed.sellerId === memberId) &&
-        (!statuses || statuses.has(seed.status)) &&
-        (!shipments || shipments.has(seed.shipmentStatus)),
-    )
-      .sort((a, b) => a.paidDaysAgo - b.paidDaysAgo)
+    const seeded = TRANSACTIONS.map((seed) => ({ ...seed, paidAt: now - seed.paidDaysAgo * DAY_MS }));
+    return [...this.paidTransactions, ...seeded]
+      .filter(
+        (seed) =>
+          (seed.buyerId === memberId || seed.sellerId === memberId) &&
+          (!statuses || statuses.has(seed.status)) &&
+          (!shipments || shipments.has(seed.shipmentStatus)),
+      )
+      .sort((a, b) => b.paidAt - a.paidAt)
       .map((seed) => {
         const copies = seed.copyIds.flatMap((id) => {
           const copy = this.copy(id);
           return copy ? [copy] : [];
         });
-        const priceOfBooks = copies.reduce((sum, copy) => sum + copy.price, 0);
-        const paidAt = new Date(now - seed.paidDaysAgo * DAY_MS).toISOString();
+        const paid = 'totalOfAmounts' in seed ? seed : undefined;
+        const priceOfBooks = paid?.priceOfBooks ?? copies.reduce((sum, copy) => sum + copy.price, 0);
+        const paidAt = new Date(seed.paidAt).toISOString();
         return {
           type: 'Transaction' as const,
           data: {
@@ -1034,7 +1040,8 @@ export class Store {
             userBooks: copies.map((copy) => this.userBookRecord(copy, memberId, profiles)),
             userBookCount: copies.length,
             priceOfBooks,
-            totalOfAmounts: priceOfBooks + copies.length * 99,
+            totalOfAmounts: paid?.totalOfAmounts ?? priceOfBooks + copies.length * 99,
+            ...(paid && { shippingNumber: paid.shippingNumber, deliveryInformation: paid.deliveryInformation }),
             isFor: 'PURCHASE',
             createdAt: paidAt,
             paidAt,
@@ -1042,6 +1049,10 @@ export class Store {
           },
         };
       });
+  }
+
+  addTransaction(transaction: PaidTransaction): void {
+    this.paidTransactions.unshift(transaction);
   }
 
   /** Boosted shops whose boost is still running, in seed order. */

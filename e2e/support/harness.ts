@@ -22,6 +22,8 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
+const isFile = (file: string) => existsSync(file) && statSync(file).isFile();
+
 /** Serves the exported web build, sending index.html for every route the app knows itself. */
 export async function serveBuild(dir = E2E_BUILD_DIR): Promise<{ url: string; close(): Promise<void> }> {
   const base = resolve(dir);
@@ -29,7 +31,9 @@ export async function serveBuild(dir = E2E_BUILD_DIR): Promise<{ url: string; cl
   const server: Server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(base, path));
-    if (!file.startsWith(base + sep) || !existsSync(file) || statSync(file).isDirectory()) {
+    // A static page is reached without its ending, as a host serves it: the payment return page is `/payment`.
+    if (!extname(file) && isFile(`${file}.html`)) file = `${file}.html`;
+    if (!file.startsWith(base + sep) || !isFile(file)) {
       file = join(base, 'index.html');
     }
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });

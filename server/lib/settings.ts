@@ -5,9 +5,13 @@ export interface Settings {
   devRoutes: boolean;
   /** One console line per request (method, path, status, time); off unless asked for. */
   logRequests: boolean;
+  /** Where the 3-D Secure page sends the member back to when the checkout came from no local web origin. */
+  paymentReturnUrl: string;
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'lirabel2027';
+/** The product site's return page on a developer's machine (the app's default share-link host). */
+export const DEFAULT_PAYMENT_RETURN_URL = 'http://127.0.0.1:8081/payment';
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   return {
@@ -18,5 +22,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       .filter(Boolean),
     devRoutes: env.LIRABEL_DEV_ROUTES === '1',
     logRequests: env.LIRABEL_LOG_REQUESTS === '1',
+    paymentReturnUrl: env.PAYMENT_RETURN_URL || DEFAULT_PAYMENT_RETURN_URL,
   };
 }

@@ -60,9 +60,21 @@ interface Registration {
   card: Omit<VaultCard, 'Id'> | null;
 }
 
+/** One payment taken from a card. */
+export interface CardCharge {
+  Id: string;
+  CardId: string;
+  /** Cents. */
+  Amount: number;
+  Tag: string;
+}
+
 interface Vault {
   registrations: Map<string, Registration>;
   cards: Map<string, VaultCard>;
+  /** Each member's saved card: the last one a registration of theirs produced. */
+  memberCards: Map<number, string>;
+  charges: CardCharge[];
   nextId: number;
 }
 
@@ -73,7 +85,7 @@ const FIRST_ID = 100_000_001;
 function vaultOf(store: Store): Vault {
   let vault = vaults.get(store);
   if (!vault) {
-    vault = { registrations: new Map(), cards: new Map(), nextId: FIRST_ID };
+    vault = { registrations: new Map(), cards: new Map(), memberCards: new Map(), charges: [], nextId: FIRST_ID };
     vaults.set(store, vault);
   }
   return vault;
@@ -122,6 +134,49 @@ export function cardRegistrationOf(store: Store, id: string): CardRegistrationRe
 export function vaultCardOf(store: Store, cardId: string): VaultCard | undefined {
   const card = vaultOf(store).cards.get(cardId);
   return card && { ...card };
+}
+
+/** Puts a card straight into the vault as the member's saved card (the demo accounts' cards). */
+export function saveVaultCard(store: Store, memberId: number, card: Omit<VaultCard, 'Id'>): VaultCard {
+  const vault = vaultOf(store);
+  const saved: VaultCard = { Id: String(vault.nextId++), ...card };
+  vault.cards.set(saved.Id, saved);
+  vault.memberCards.set(memberId, saved.Id);
+  return { ...saved };
+}
+
+/** The member's saved card, or undefined. */
+export function memberCardOf(store: Store, memberId: number): VaultCard | undefined {
+  const cardId = vaultOf(store).memberCards.get(memberId);
+  return cardId === undefined ? undefined : vaultCardOf(store, cardId);
+}
+
+/** Takes `amount` cents from a vault card; refused for an unknown or expired card or an amount that is not whole. */
+export function chargeVaultCard(
+  store: Store,
+  cardId: string,
+  amount: number,
+  tag: string,
+  now: Date,
+): { ok: true; charge: CardCharge } | { ok: false; reason: 'CARD_NOT_FOUND' | 'CARD_EXPIRED' | 'BAD_AMOUNT' } {
+  const vault = vaultOf(store);
+  const card = vault.cards.get(cardId);
+  if (!card) return { ok: false, reason: 'CARD_NOT_FOUND' };
+  if (expiryProblem(card.ExpirationDate, now)) return { ok: false, reason: 'CARD_EXPIRED' };
+  if (!Number.isInteger(amount) || amount <= 0) return { ok: false, reason: 'BAD_AMOUNT' };
+  const charge: CardCharge = { Id: String(vault.nextId++), CardId: cardId, Amount: amount, Tag: tag };
+  vault.charges.push(charge);
+  return { ok: true, charge: { ...charge } };
+}
+
+/** Every charge taken so far, oldest first. */
+export function cardChargesOf(store: Store): CardCharge[] {
+  return vaultOf(store).charges.map((charge) => ({ ...charge }));
+}
+
+/** Whether the card is usable today: valid through the last day of its expiry month. */
+export function cardIsValid(card: VaultCard, now: Date): boolean {
+  return expiryProblem(card.ExpirationDate, now) === null;
 }
 
 const MIN_CARD_DIGITS = 12;
@@ -279,6 +334,8 @@ export const cardTokenizationRoutes: FastifyPluginAsync = async (app) => {
       }
       const card: VaultCard = { Id: String(vault.nextId++), ...registration.card };
       vault.cards.set(card.Id, card);
+      // A registration opened for a member makes the card that member's saved card.
+      if (/^\d+$/.test(record.UserId)) vault.memberCards.set(Number(record.UserId), card.Id);
       Object.assign(record, { Status: 'VALIDATED', RegistrationData: sent, CardId: card.Id }, REGISTRATION_SUCCESS);
       registration.token = null;
       registration.card = null;

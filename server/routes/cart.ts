@@ -3,22 +3,8 @@ import type { FastifyPluginAsync } from 'fastify';
 import { buyersBuildingFrom, dropHold, holdsOnShopOf, liveHoldOn, liveHoldsOf, MAX_LOT, putHold } from '../lib/carts';
 import { requireMember, signedInMember } from '../lib/auth';
 import { conflict, notFound, refused } from '../lib/errors';
-import { buyerPrice } from '../lib/prices';
+import { lotOverview } from '../lib/lotAmounts';
 import { idParams, type IdParams, type PageQuery, pageQuery, paged } from '../lib/schemas';
-import type { Copy } from '../store';
-
-// Shipping of a lot by its number of copies (cents), the supplement abroad, and the weights that matter.
-const SHIPPING_STEPS = [
-  { from: 7, price: 0 },
-  { from: 4, price: 299 },
-  { from: 1, price: 399 },
-];
-const ABROAD_PLUS = 100;
-const OVERWEIGHT_GRAMS = 5000;
-const MAX_WEIGHT_GRAMS = 30_000;
-/** Buyer protection: a fixed part and a share of the books' price. */
-const SERVICE_FIXED = 70;
-const SERVICE_RATE = 0.05;
 
 const incomingQuery = {
   type: 'object',
@@ -108,42 +94,7 @@ export const cartRoutes: FastifyPluginAsync = async (app) => {
   app.get<{ Params: IdParams }>(
     '/cart/overview-by-seller/:id',
     { preHandler: requireMember, schema: { params: idParams } },
-    (request) => {
-      const memberId = signedInMember(request);
-      const sellerId = request.params.id;
-      const seller = store.member(sellerId);
-      if (!seller || seller.status === 'INACTIVE') throw notFound('USER_NOT_FOUND');
-      if (seller.isOnHoliday) throw conflict('ON_HOLIDAY', 'Ce vendeur est en vacances.');
-      const copies = lotOf(memberId, sellerId).flatMap((hold) => store.copy(hold.copyId) ?? []);
-      if (copies.length === 0) throw notFound('CART_IS_EMPTY', 'Ce lot est vide.');
-      const works = copies.map((copy: Copy) => store.workByIsbn(copy.isbn));
-      const weight = works.reduce((sum, work) => sum + (work?.weight ?? 0), 0);
-      if (weight > MAX_WEIGHT_GRAMS)
-        throw conflict('ORDER_WEIGHT_EXCEEDED', 'Ce lot est trop lourd pour être expédié.');
-      const buyer = store.member(memberId);
-      const abroad = !!buyer?.country && seller.country !== buyer.country;
-      // What the buyer pays for the books, as the lot shows them: each copy at its accepted offer or the price
-      // made to this buyer, else its price, plus the fixed charge.
-      const priceOfBooks = copies.reduce((sum, copy) => sum + buyerPrice(store.netPriceFor(copy, memberId)), 0);
-      const step = SHIPPING_STEPS.find((entry) => copies.length >= entry.from)!;
-      const tiers = seller.discount.map((tier) => ({ ...tier }));
-      const selected = seller.isActiveDiscount
-        ? [...tiers].reverse().find((tier) => tier.numBook <= copies.length)
-        : undefined;
-      return {
-        priceOfBooks,
-        newPriceOfBooks: works.reduce((sum, work) => sum + (work?.price ?? 0), 0),
-        deliveryCost: step.price + (abroad ? ABROAD_PLUS : 0),
-        serviceCharge: Math.round(SERVICE_FIXED + priceOfBooks * SERVICE_RATE),
-        isInternationalShipping: abroad,
-        isOverweight: weight > OVERWEIGHT_GRAMS,
-        sellerDiscount: {
-          isActiveDiscount: seller.isActiveDiscount,
-          ...(selected && { sellerDiscountSelected: selected }),
-          discount: tiers,
-        },
-      };
-    },
+    (request) => lotOverview(store, signedInMember(request), request.params.id).overview,
   );
 
   app.get<{ Querystring: PageQuery }>(

@@ -7,6 +7,7 @@ import { boostRoutes } from './boosts';
 import { cardTokenizationRoutes } from './cardTokenization';
 import { cartRoutes } from './cart';
 import { catalogueRoutes } from './catalogue';
+import { checkoutRoutes } from './checkout';
 import { devRoutes } from './dev';
 import { mailboxRoutes } from './mailbox';
 import { oauthPageRoutes } from './oauthPages';
@@ -31,6 +32,7 @@ const ROUTE_MODULES: RouteModule[] = [
   { plugin: applicationRoutes },
   { plugin: mailboxRoutes },
   { plugin: cartRoutes },
+  { plugin: checkoutRoutes },
   { plugin: devRoutes, devOnly: true },
   { plugin: analyticsDevRoutes, devOnly: true },
   { plugin: oauthPageRoutes, devOnly: true },

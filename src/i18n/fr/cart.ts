@@ -101,4 +101,9 @@ export const cart = {
   protectBuyer: 'Protection acheteur',
   cartOverWeight: 'Pour des raisons de poids, une commande ne peut contenir plus de {{kg}}Kg.',
   saveCostWhenBuyBook: 'Tu économises {{total}} sur les livres',
+  paymentWindowOpen:
+    'La page de paiement sécurisé de ta banque s’est ouverte dans une autre fenêtre. Termine ton paiement là-bas.',
+  paymentWindowBlocked: 'Ton navigateur a bloqué la fenêtre de paiement sécurisé. Ouvre-la pour terminer ton paiement.',
+  openThePaymentPage: 'Ouvrir la page de paiement',
+  showThePaymentPage: 'Afficher la page de paiement',
 } as const;

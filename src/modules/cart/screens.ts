@@ -3,9 +3,9 @@
 import { placeholderScreen } from '@/app/navigation/placeholders';
 
 export { CartPage } from './screens/CartPage';
-export const CheckoutCartPage = placeholderScreen({ route: 'checkoutCart', screen: 'CheckoutCartPage' });
-export const PickupPointPage = placeholderScreen({ route: 'pickupPoint', screen: 'PickupPointPage' });
-export const PaySuccessPage = placeholderScreen({ route: 'paySuccess', screen: 'PaySuccessPage' });
+export { CheckoutCartPage } from './screens/CheckoutCartPage';
+export { PickupPointPage } from './screens/PickupPointPage';
+export { PaySuccessPage } from './screens/PaySuccessPage';
 export const OnGoingBundlePage = placeholderScreen({
   route: 'onGoingBundle',
   screen: 'OnGoingBundlePage',

@@ -17,4 +17,4 @@ export {
   actionUpdateUserBook,
   type UpdateUserBookArg,
 } from './store/libraryActions';
-export { updateUserBook, type UpdateUserBookBody } from './api';
+export { checkGiftCodeValid, type GiftCodeCheckReply, updateUserBook, type UpdateUserBookBody } from './api';

@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Transaction, UserProfile } from '@/modules/account';
 import type { LoginProvider } from '@/modules/auth';
+import type { CheckoutBySellerReply, EShippingProvider, PickupPoint } from '@/modules/cart';
 import type { CatalogueBook, Offer } from '@/modules/home';
 import type { Notification } from '@/modules/message';
 import type { UserBook, UserBookPurpose } from '@/modules/sell';
@@ -148,10 +149,17 @@ export type RootStackParamList = {
    * seller in the address, so that a reload (which keeps no records) can fetch the seller again.
    */
   cart: { user?: UserProfile; userBook?: UserBook; sellerId?: number | LinkText } | undefined;
-  /** `totalBooks`: the seller's copies on sale, as the cart page's grid last counted them. */
-  checkoutCart: { totalBooks?: number; [field: string]: unknown } | undefined;
-  pickupPoint: OpenParams;
-  paySuccess: OpenParams;
+  /**
+   * `totalBooks`: the seller's copies on sale, as the cart page's grid last counted them; `pickupPoint` and
+   * `shippingProvider`: the point chosen on the pickup-point page and its carrier.
+   */
+  checkoutCart:
+    | { totalBooks?: number; pickupPoint?: PickupPoint; shippingProvider?: EShippingProvider; [field: string]: unknown }
+    | undefined;
+  /** `shippingProvider`: the carriers offered for the lot, the first shown first. */
+  pickupPoint: { shippingProvider?: EShippingProvider[] } | undefined;
+  /** `user`: the seller of the lot just paid; `transaction`: what the checkout knows of the new transaction. */
+  paySuccess: { user?: Partial<UserProfile>; transaction?: CheckoutBySellerReply } | undefined;
   boost: OpenParams;
   boostDescription: OpenParams;
   checkoutBoost: OpenParams;

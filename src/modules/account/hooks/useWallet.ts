@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 
-import { actionGetMyWallet } from '../store/walletActions';
+import { actionGetCard, actionGetMyWallet } from '../store/walletActions';
 import type { WalletState } from '../types';
 
 /** The available balance in cents, or 0 when it is no positive number. */
@@ -19,5 +19,6 @@ export function useWallet() {
     async () => actionGetMyWallet.fulfilled.match(await dispatch(actionGetMyWallet())),
     [dispatch],
   );
-  return { wallet, getMyWallet };
+  const getCard = useCallback(async () => actionGetCard.fulfilled.match(await dispatch(actionGetCard())), [dispatch]);
+  return { wallet, getMyWallet, getCard };
 }

@@ -10,5 +10,5 @@ export {
   forThisSession,
 } from './profileActions';
 export { profileReducers } from './profileReducers';
-export { actionGetMyWallet } from './walletActions';
+export { actionGetCard, actionGetMyWallet } from './walletActions';
 export { KYC_STATUS_FULFILLED, profileReducer, setProfile } from './profileSlice';

@@ -2,8 +2,8 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { type ApiError, toApiError } from '@/services/api';
 
-import { getMyWallet } from '../api/walletApi';
-import type { MangopayWallet } from '../types';
+import { getCard, getMyWallet } from '../api/walletApi';
+import type { MangopayWallet, PaymentCard } from '../types';
 import { forThisSession } from './profileActions';
 
 type ThunkConfig = { rejectValue: ApiError };
@@ -15,6 +15,20 @@ export const actionGetMyWallet = createAsyncThunk<MangopayWallet, void, ThunkCon
     try {
       const reply = await forThisSession(() => getMyWallet());
       return reply && typeof reply === 'object' && !Array.isArray(reply) ? reply : {};
+    } catch (error) {
+      return rejectWithValue(toApiError(error));
+    }
+  },
+);
+
+/** The saved card, or undefined when the reply holds none; a failure clears the card. */
+export const actionGetCard = createAsyncThunk<PaymentCard | undefined, void, ThunkConfig>(
+  'wallet/card',
+  async (_arg, { rejectWithValue }) => {
+    try {
+      const reply = await forThisSession(() => getCard());
+      const card = reply && typeof reply === 'object' && !Array.isArray(reply) ? reply : undefined;
+      return card && Object.keys(card).length > 0 ? card : undefined;
     } catch (error) {
       return rejectWithValue(toApiError(error));
     }

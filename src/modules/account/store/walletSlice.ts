@@ -2,7 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { SetValidateKycPayload, WalletState } from '../types';
 import { actionGetKYCStatus } from './kycActions';
-import { actionGetMyWallet } from './walletActions';
+import { actionGetCard, actionGetMyWallet } from './walletActions';
 
 const initialState: WalletState = {
   mangopay: {},
@@ -25,6 +25,14 @@ const walletSlice = createSlice({
   extraReducers: (builder) => {
     builder.addCase(actionGetMyWallet.fulfilled, (state, action) => {
       state.mangopay = action.payload;
+    });
+    builder.addCase(actionGetCard.fulfilled, (state, action) => {
+      state.loadingCard = false;
+      state.card = action.payload;
+    });
+    builder.addCase(actionGetCard.rejected, (state) => {
+      state.loadingCard = false;
+      state.card = undefined;
     });
     builder.addCase(actionGetKYCStatus.pending, (state) => {
       state.loadingKycStatus = true;

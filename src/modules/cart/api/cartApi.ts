@@ -38,3 +38,13 @@ export const getShippingPrice = () => ApiService.get<unknown>('/app-settings/shi
 export const getNearestPickupPoint = (query: Query) => ApiService.get<unknown>('shipments/nearest-points', query);
 
 export const getInComingBundle = (query: Query) => ApiService.get<unknown>('cart/incoming', query);
+
+/** The back end's own word on a payment: `status` "SUCCEEDED" only once the money has moved. */
+export interface PaymentState {
+  id?: number | string;
+  status?: string;
+  [field: string]: unknown;
+}
+
+export const getPaymentState = (transactionId: number | string) =>
+  ApiService.get<PaymentState>(`/cart/transactions/${pathSegment(transactionId)}`);

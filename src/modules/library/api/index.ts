@@ -1,1 +1,1 @@
-export { updateUserBook, type UpdateUserBookBody } from './libraryApi';
+export { checkGiftCodeValid, type GiftCodeCheckReply, updateUserBook, type UpdateUserBookBody } from './libraryApi';

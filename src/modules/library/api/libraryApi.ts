@@ -15,3 +15,12 @@ export interface UpdateUserBookBody {
 
 export const updateUserBook = (userBookId: number, body: UpdateUserBookBody) =>
   ApiService.put<UserBook>(`/user-books/${pathSegment(userBookId)}`, body);
+
+/** The reply of a gift-card check; `data` is the card's availability. */
+export interface GiftCodeCheckReply {
+  data?: unknown;
+  [field: string]: unknown;
+}
+
+export const checkGiftCodeValid = (code: string) =>
+  ApiService.post<GiftCodeCheckReply>('gift-card/check-availability', { code });

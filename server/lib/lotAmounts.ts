@@ -1,0 +1,89 @@
+// What one seller's lot costs a buyer: the overview shows it and the checkout charges it, so both read it here.
+import { conflict, notFound } from './errors';
+import { liveHoldsOf } from './carts';
+import { buyerPrice } from './prices';
+import type { Copy, Store } from '../store';
+
+// Shipping of a lot by its number of copies (cents), the supplement abroad, and the weights that matter.
+const SHIPPING_STEPS = [
+  { from: 7, price: 0 },
+  { from: 4, price: 299 },
+  { from: 1, price: 399 },
+];
+const ABROAD_PLUS = 100;
+const OVERWEIGHT_GRAMS = 5000;
+const MAX_WEIGHT_GRAMS = 30_000;
+/** Buyer protection: a fixed part and a share of the books' price. */
+const SERVICE_FIXED = 70;
+const SERVICE_RATE = 0.05;
+
+/** The Relais Colis supplement and the carriers offered for a lot shipped within France. */
+export const SHIPPING_SETTINGS = {
+  priceRcPlus: 49,
+  shippingProviders: ['MR', 'RC'] as const,
+  shippingPriceTable: SHIPPING_STEPS.map(({ from, price }) => ({ fromBooks: from, price })).reverse(),
+};
+
+export interface LotOverview {
+  priceOfBooks: number;
+  newPriceOfBooks: number;
+  deliveryCost: number;
+  serviceCharge: number;
+  isInternationalShipping: boolean;
+  isOverweight: boolean;
+  sellerDiscount: {
+    isActiveDiscount: boolean;
+    sellerDiscountSelected?: { id: number; numBook: number; discount: number };
+    discount: { id: number; numBook: number; discount: number }[];
+  };
+}
+
+/** The copies of the buyer's lot from one seller, latest put first. */
+export function lotCopies(store: Store, buyerId: number, sellerId: number): Copy[] {
+  return liveHoldsOf(store, buyerId).flatMap((hold) => {
+    const copy = store.copy(hold.copyId);
+    return copy && copy.ownerId === sellerId ? [copy] : [];
+  });
+}
+
+/** The lot's overview, or the error the buyer must see (seller gone or on holiday, empty or too heavy lot). */
+export function lotOverview(
+  store: Store,
+  buyerId: number,
+  sellerId: number,
+): { copies: Copy[]; overview: LotOverview } {
+  const seller = store.member(sellerId);
+  if (!seller || seller.status === 'INACTIVE') throw notFound('USER_NOT_FOUND');
+  if (seller.isOnHoliday) throw conflict('ON_HOLIDAY', 'Ce vendeur est en vacances.');
+  const copies = lotCopies(store, buyerId, sellerId);
+  if (copies.length === 0) throw notFound('CART_IS_EMPTY', 'Ce lot est vide.');
+  const works = copies.map((copy) => store.workByIsbn(copy.isbn));
+  const weight = works.reduce((sum, work) => sum + (work?.weight ?? 0), 0);
+  if (weight > MAX_WEIGHT_GRAMS) throw conflict('ORDER_WEIGHT_EXCEEDED', 'Ce lot est trop lourd pour être expédié.');
+  const buyer = store.member(buyerId);
+  const abroad = !!buyer?.country && seller.country !== buyer.country;
+  // What the buyer pays for the books, as the lot shows them: each copy at its accepted offer or the price
+  // made to this buyer, else its price, plus the fixed charge.
+  const priceOfBooks = copies.reduce((sum, copy) => sum + buyerPrice(store.netPriceFor(copy, buyerId)), 0);
+  const step = SHIPPING_STEPS.find((entry) => copies.length >= entry.from)!;
+  const tiers = seller.discount.map((tier) => ({ ...tier }));
+  const selected = seller.isActiveDiscount
+    ? [...tiers].reverse().find((tier) => tier.numBook <= copies.length)
+    : undefined;
+  return {
+    copies,
+    overview: {
+      priceOfBooks,
+      newPriceOfBooks: works.reduce((sum, work) => sum + (work?.price ?? 0), 0),
+      deliveryCost: step.price + (abroad ? ABROAD_PLUS : 0),
+      serviceCharge: Math.round(SERVICE_FIXED + priceOfBooks * SERVICE_RATE),
+      isInternationalShipping: abroad,
+      isOverweight: weight > OVERWEIGHT_GRAMS,
+      sellerDiscount: {
+        isActiveDiscount: seller.isActiveDiscount,
+        ...(selected && { sellerDiscountSelected: selected }),
+        discount: tiers,
+      },
+    },
+  };
+}
