@@ -894,6 +894,11 @@ export const FRENCH_KEYS: Record<string, readonly string[]> = {
     'paymentFailed',
     'yourPaymentWasUnsuccessfulIfTheProblemPersistsDoNotHesitateToContactOurCustomerServiceViaYourLirabelAccount',
     'dontLeaveTheScreenThankYouForYourPatience',
+    // The browser's own payment window.
+    'openThePaymentPage',
+    'paymentWindowBlocked',
+    'paymentWindowOpen',
+    'showThePaymentPage',
     'changeMyPostalCode',
     'giftCardCode',
     'useGiftCard',
