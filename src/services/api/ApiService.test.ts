@@ -75,6 +75,15 @@ describe('addresses and queries', () => {
   });
 
   it.each([
+    ['v2/books?categories[]=5', { timestamp: 9 }, '/v2/books?categories[]=5&timestamp=9'],
+    ['v2/books?categories[]=5', undefined, '/v2/books?categories[]=5'],
+    ['v2/books?categories[]=5', { q: undefined }, '/v2/books?categories[]=5'],
+  ])('a path with its own query %j and %j reach %j', async (path, query, expected) => {
+    await api.ApiService.get(path, query);
+    expect(lastUrl()).toBe(expected);
+  });
+
+  it.each([
     ["Ian McEwan / L'Enfant", "/authors/Ian%20McEwan%20%2F%20L'Enfant"],
     ['a?b#c', '/authors/a%3Fb%23c'],
     [42, '/authors/42'],

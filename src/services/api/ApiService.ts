@@ -246,7 +246,9 @@ export class ApiService {
 
   static async get<T = unknown>(path: string, params?: QueryParams, options?: ApiRequestOptions): Promise<T> {
     const query = encodeQuery(params);
-    const url = joinUrl(BASE_URL, path) + (query ? `?${query}` : '');
+    const base = joinUrl(BASE_URL, path);
+    // A list path may carry a fixed key of its own ("v2/books?categories[]=5"): the query then follows it.
+    const url = query ? `${base}${base.includes('?') ? '&' : '?'}${query}` : base;
     return send<T>(path, { method: 'GET', url }, await ApiService.getHeader(), options);
   }
 
