@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Keyboard, type TextInput } from 'react-native';
 
 import { useDebouncedCallback } from '@/components/common';
 import { routeCallbacks } from '@/services/navigation';
@@ -130,4 +130,18 @@ export function useOfferSend(leaveAfterMs: number) {
   };
 
   return { sheet, busy, sent, send };
+}
+
+/** An offer page's frame: the book's title in the header, and the price field focused `focusDelayMs` after opening. */
+export function useOfferPageFrame(title: string, focusDelayMs: number) {
+  const navigation = useNavigation();
+  const input = useRef<TextInput>(null);
+  useLayoutEffect(() => {
+    navigation.setOptions({ title, headerShadowVisible: true });
+  }, [navigation, title]);
+  useEffect(() => {
+    const timer = setTimeout(() => input.current?.focus(), focusDelayMs);
+    return () => clearTimeout(timer);
+  }, [focusDelayMs]);
+  return input;
 }

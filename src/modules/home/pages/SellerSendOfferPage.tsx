@@ -1,7 +1,6 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, type TextInput, View } from 'react-native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { BottomSheet, Button, Icon, Screen, Text, translate } from '@/components';
 import { useBoutique } from '@/modules/library';
@@ -21,7 +20,7 @@ import {
   reformatPriceText,
   sellerOfferErrorText,
 } from '../offers/offerPrice';
-import { useOfferSend } from '../offers/useOfferSheet';
+import { useOfferPageFrame, useOfferSend } from '../offers/useOfferSheet';
 
 /** The keyboard opens this long after the page shows. */
 export const SELLER_OFFER_FOCUS_DELAY_MS = 500;
@@ -32,26 +31,16 @@ const SHEET_SNAP_POINTS = [0.1, '35%'];
 /** The owner of a copy on sale proposes a lower net price to the members who want it. */
 export function SellerSendOfferPage() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'sellerSendOffer'>>();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'sellerSendOffer'>>();
   const { updateUserBookOfferPrice } = useBoutique();
   const userBook = params?.userBook;
   const current = currentCopyPrice(userBook);
   const title = getBookTitle(userBook?.book);
 
   const [text, setText] = useState('');
-  const input = useRef<TextInput>(null);
+  const input = useOfferPageFrame(title, SELLER_OFFER_FOCUS_DELAY_MS);
   const offer = useOfferSend(SELLER_OFFER_LEAVE_MS);
   const { sheet, busy, sent } = offer;
   const check = checkSellerOffer(text, current);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ title, headerShadowVisible: true });
-  }, [navigation, title]);
-
-  useEffect(() => {
-    const timer = setTimeout(() => input.current?.focus(), SELLER_OFFER_FOCUS_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
 
   const send = () => {
     const id = userBook?.id;

@@ -1,7 +1,6 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { LayoutAnimation, Platform, StyleSheet, type TextInput, UIManager, View } from 'react-native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { LayoutAnimation, Platform, StyleSheet, UIManager, View } from 'react-native';
 
 import { BottomSheet, Button, Screen, Text, translate } from '@/components';
 import { BottomSheetAlerting } from '@/modules/cart';
@@ -14,7 +13,7 @@ import { OfferPriceBox } from '../components/offers/OfferPriceBox';
 import { OfferWarnings } from '../components/offers/OfferWarnings';
 import { trackSendOffer } from '../offers/offerEvent';
 import { acceptPriceText, buyerOfferErrorText, checkBuyerOffer, currentCopyPrice } from '../offers/offerPrice';
-import { useOfferSend } from '../offers/useOfferSheet';
+import { useOfferPageFrame, useOfferSend } from '../offers/useOfferSheet';
 
 /** The keyboard opens this long after the page shows. */
 export const SEND_OFFER_FOCUS_DELAY_MS = 300;
@@ -30,7 +29,6 @@ if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.
 /** A buyer proposes a lower sale price for another member's copy; the seller answers later. */
 export function SendOfferPage() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'sendOffer'>>();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'sendOffer'>>();
   const userBook = params?.userBook;
   const current = currentCopyPrice(userBook);
   const title = getBookTitle(userBook?.book);
@@ -38,19 +36,10 @@ export function SendOfferPage() {
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const [caretShown, setCaretShown] = useState(true);
-  const input = useRef<TextInput>(null);
+  const input = useOfferPageFrame(title, SEND_OFFER_FOCUS_DELAY_MS);
   const offer = useOfferSend(SEND_OFFER_LEAVE_MS);
   const { sheet, busy, sent } = offer;
   const check = checkBuyerOffer(text, current);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ title, headerShadowVisible: true });
-  }, [navigation, title]);
-
-  useEffect(() => {
-    const timer = setTimeout(() => input.current?.focus(), SEND_OFFER_FOCUS_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
 
   const blinking = text === '' && !focused;
   useEffect(() => {

@@ -74,6 +74,25 @@ function Fact({ icon, text, testID }: { icon: Parameters<typeof Icon>[0]['icon']
 const Divider = () => <View style={styles.divider} />;
 
 /** The body of the copy page: photos, facts, seller, summary, reading note and the buttons of the view. */
+
+/** The reading note's heading: an edit pencil over a note, an add sign without one. */
+function NoteHeading({ hasNote, onPress }: { hasNote: boolean; onPress?: () => void }) {
+  return (
+    <View style={styles.noteHeading}>
+      <Text tx={hasNote ? 'library.aReadingNote' : 'home.addAReadingNote'} preset="default" type="secondaryBold" />
+      <Pressable
+        onPress={onPress}
+        hitSlop={HS_BUTTON}
+        accessibilityRole="button"
+        accessibilityLabel={translate(hasNote ? 'common.edit' : 'home.addAReadingNote')}
+        testID={hasNote ? 'book-detail-note-edit' : 'book-detail-note-add'}
+      >
+        <Icon icon={hasNote ? 'IC_PENCIL' : 'IC_PLUS'} style={styles.noteIcon} />
+      </Pressable>
+    </View>
+  );
+}
+
 export function BookDetail({
   bookAuthor: copy,
   userBook: seller,
@@ -261,42 +280,13 @@ export function BookDetail({
           <Text tx="home.resume" preset="default" type="secondaryBold" style={styles.heading} />
           <ReadMoreText text={getBookSummary(book)} testID="book-detail-summary" />
 
-          {isSellerView &&
-            (note !== '' ? (
-              <>
-                <Divider />
-                <View style={styles.noteHeading}>
-                  <Text tx="library.aReadingNote" preset="default" type="secondaryBold" />
-                  <Pressable
-                    onPress={onEditReadingNote}
-                    hitSlop={HS_BUTTON}
-                    accessibilityRole="button"
-                    accessibilityLabel={translate('common.edit')}
-                    testID="book-detail-note-edit"
-                  >
-                    <Icon icon="IC_PENCIL" style={styles.noteIcon} />
-                  </Pressable>
-                </View>
-                <ReadMoreText text={note} testID="book-detail-note" />
-              </>
-            ) : (
-              <>
-                <Divider />
-                <View style={styles.noteHeading}>
-                  <Text tx="home.addAReadingNote" preset="default" type="secondaryBold" />
-                  <Pressable
-                    onPress={onEditReadingNote}
-                    hitSlop={HS_BUTTON}
-                    accessibilityRole="button"
-                    accessibilityLabel={translate('home.addAReadingNote')}
-                    testID="book-detail-note-add"
-                  >
-                    <Icon icon="IC_PLUS" style={styles.noteIcon} />
-                  </Pressable>
-                </View>
-                <Divider />
-              </>
-            ))}
+          {isSellerView && (
+            <>
+              <Divider />
+              <NoteHeading hasNote={note !== ''} onPress={onEditReadingNote} />
+              {note !== '' ? <ReadMoreText text={note} testID="book-detail-note" /> : <Divider />}
+            </>
+          )}
 
           <DetailButtons buttons={buttons} onPress={(key) => handlers[key]()} busy={isBuying ? 'buy' : undefined} />
 
