@@ -67,4 +67,19 @@ describe('Modal', () => {
     fireEvent.press(screen.getByTestId('modal-backdrop'));
     expect(onDismiss).toHaveBeenCalledTimes(Platform.OS === 'android' ? 1 : 0);
   });
+
+  it('passes on a dismissal only while it is meant to be closed: a late one after a new opening is dropped', () => {
+    const onDismiss = jest.fn();
+    const { ref, visible } = renderModal({ onDismiss });
+    const dismissal = () => act(() => screen.UNSAFE_getByType(NativeModal).props.onDismiss());
+    act(() => ref.current?.open());
+    act(() => ref.current?.close());
+    act(() => ref.current?.open());
+    dismissal();
+    expect(onDismiss).not.toHaveBeenCalled();
+    expect(visible()).toBe(true);
+    act(() => ref.current?.close());
+    dismissal();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref, useImperativeHandle, useState } from 'react';
+import { type ReactNode, type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   type KeyboardAvoidingViewProps,
@@ -57,7 +57,17 @@ export function Modal({
   accessibilityLabel,
   ...nativeProps
 }: ModalProps) {
-  const [visible, setVisible] = useState(false);
+  const [visible, setShown] = useState(false);
+  // What was last asked for, known at once: a closing's fade can end after the popup was opened again (the browser
+  // delivers a held animation's end late), and that late dismissal must not reach a caller who clears its content.
+  const wanted = useRef(false);
+  const setVisible = useCallback((next: boolean) => {
+    wanted.current = next;
+    setShown(next);
+  }, []);
+  const dismissed = useCallback(() => {
+    if (!wanted.current) onDismiss?.();
+  }, [onDismiss]);
 
   useImperativeHandle(
     ref,
@@ -69,7 +79,7 @@ export function Modal({
       open: () => setVisible(true),
       close: () => setVisible(false),
     }),
-    [],
+    [setVisible],
   );
 
   const onBackdrop = () => {
@@ -80,7 +90,7 @@ export function Modal({
     }
     setVisible(false);
     // Android's native modal gives no dismissal notification of its own.
-    if (Platform.OS === 'android') onDismiss?.();
+    if (Platform.OS === 'android') dismissed();
   };
 
   return (
@@ -89,7 +99,7 @@ export function Modal({
       supportedOrientations={ORIENTATIONS}
       visible={visible}
       onRequestClose={() => setVisible(false)}
-      onDismiss={onDismiss}
+      onDismiss={onDismiss ? dismissed : undefined}
       // The browser's dialog element takes it; phones name the popup from its content.
       {...(accessibilityLabel !== undefined ? { 'aria-label': accessibilityLabel } : {})}
       {...nativeProps}

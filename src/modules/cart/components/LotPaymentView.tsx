@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import {
@@ -60,7 +60,9 @@ export function LotPaymentView({
 }: LotPaymentViewProps) {
   const modal = useRef<ModalHandle>(null);
 
-  useEffect(() => {
+  // In the same commit as the popup's content, so that nothing (a late end of the last closing's fade) can come
+  // between the content and the opening.
+  useLayoutEffect(() => {
     if (popup) modal.current?.open();
     else modal.current?.close();
   }, [popup]);
