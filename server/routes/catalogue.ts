@@ -21,6 +21,7 @@ import {
   type ListQuery,
 } from '../lib/schemas';
 import { fold, matchesWords } from '../lib/text';
+import { worksWithMatchingOffer } from './bookListFilters';
 import type { Copy, Offer } from '../store';
 import type { BookCondition, StoredStatus, UserBookPurpose, WorkSeed } from '../models';
 
@@ -33,10 +34,13 @@ const offerRefused = (message: string) => new HttpError(400, 'INVALID_OFFER', me
 const MIN_OFFER = 100;
 const notAvailable = () => refused('BOOK_NOT_AVAILABLE', "Ce livre n'est plus disponible.", 409);
 
+const BOOK_SORTS = ['price', '+price', '-price', 'authors', '+authors', '-authors', 'title', '+title', '-title'];
+
 interface BookQuery extends ListQuery, CopyFilterQuery {
   authors?: string;
   subgenres?: number[];
   themes?: string;
+  theme?: string;
   categoryId?: number;
   categories?: number[];
   seriesInternalId?: number;
@@ -51,6 +55,8 @@ const bookQuery = query({
   subgenres: ids(),
   themes: { type: 'string', maxLength: 200 },
   theme: { type: 'string', maxLength: 200 },
+  // The orders a book list knows; any other is refused rather than read as the title.
+  sort: { type: 'string', enum: BOOK_SORTS },
   categoryId: { type: 'integer', minimum: 1 },
   categories: ids(),
   seriesInternalId: { type: 'integer', minimum: 1 },
@@ -138,7 +144,7 @@ function worksWith(works: WorkSeed[], q: BookQuery, seriesId: number | undefined
   const subgenres = q.subgenres?.length ? new Set(q.subgenres) : undefined;
   const categories = new Set([...(q.categories ?? []), ...(q.categoryId ? [q.categoryId] : [])]);
   const formats = q.formats?.length ? new Set(q.formats.map(fold)) : undefined;
-  const theme = q.themes;
+  const theme = q.themes || q.theme;
   return works.filter(
     (work) =>
       (!q.authors || work.authors.some((author) => fold(author) === fold(q.authors ?? ''))) &&
@@ -164,7 +170,10 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
     // Works with a copy on sale, unless the query also asks for those without.
     const onSale = onSaleIsbns();
     const seriesId = q.seriesInternalId === undefined ? undefined : store.seriesByInternalId(q.seriesInternalId)?.id;
-    const works = worksWith(store.allWorks(), q, seriesId).filter((work) => q.hasNoOffer || onSale.has(work.isbn));
+    const matching = worksWithMatchingOffer(store, q);
+    const works = worksWith(store.allWorks(), q, seriesId).filter(
+      (work) => (q.hasNoOffer || onSale.has(work.isbn)) && (!matching || matching.has(work.isbn)),
+    );
     const records = works.map((work) => store.workRecord(work));
     const sort = q.sort;
     if (sort) {

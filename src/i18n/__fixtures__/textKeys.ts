@@ -350,8 +350,6 @@ export const FRENCH_KEYS: Record<string, readonly string[]> = {
     'favoriteNotSaved',
     'bookNotMoved',
     'readingNoteNotSaved',
-    'seeWholeLevel',
-    'noCategory',
   ],
   library: [
     'myLibrary',

@@ -1,2 +1,0 @@
-export * from './taxonomyRules';
-export { runSteps, TaxonomyHeaderLeft, TaxonomyList, type TaxonomyListRow } from './TaxonomyList';
