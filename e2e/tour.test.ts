@@ -720,6 +720,51 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
         await page.getByTestId('book-list-grid').getByTestId('book-card').first().waitFor(WAIT);
       },
     },
+
+    // The search: a book query's suggestions, its results grid, the history, a query that finds nothing, members.
+    {
+      name: '90-search-book-suggestions',
+      reach: async (page) => {
+        await asMember(page, { path: 'search' });
+        await page.getByTestId('search-page').getByTestId('search-input').pressSequentially('hugo', { delay: 20 });
+        await page.getByTestId('search-authors').getByText('Victor Hugo').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '91-search-results',
+      grids: [{ cards: testId('book-item-multiple-author'), within: testId('search-result-books') }],
+      reach: async (page) => {
+        await page.getByTestId('search-page').getByTestId('search-input').press('Enter');
+        await page.getByTestId('search-result-books').getByTestId('book-item-multiple-author').first().waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '92-search-history',
+      reach: async (page) => {
+        await page.goto(`${journey.webUrl}search`);
+        await page.getByTestId('search-history-chip-0').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '93-search-no-result',
+      reach: async (page) => {
+        await page.getByTestId('search-page').getByTestId('search-input').pressSequentially('zzzq', { delay: 20 });
+        await page.getByTestId('search-no-result').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '94-search-members',
+      reach: async (page) => {
+        await page.goto(`${journey.webUrl}search?type=member`);
+        await page.getByTestId('search-page').getByTestId('search-input').pressSequentially('ma', { delay: 20 });
+        await page.getByTestId('search-member-1').waitFor(WAIT);
+        await settle(page);
+      },
+    },
   ];
 }
 

@@ -20,7 +20,7 @@ import {
   type IdParams,
   type ListQuery,
 } from '../lib/schemas';
-import { fold, matchesWords } from '../lib/text';
+import { byPrefixFirst, fold, isBlankQuery, matchesWords } from '../lib/text';
 import { worksWithMatchingOffer } from './bookListFilters';
 import type { Copy, Offer } from '../store';
 import type { BookCondition, StoredStatus, UserBookPurpose, WorkSeed } from '../models';
@@ -224,14 +224,23 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
     };
   }>('/books/search', { schema: { querystring: searchQuery } }, (request) => {
     const { qs = '', bookSize = 20, authorSize = 5, themeSize = 5, genreSize = 5, hasNoOffer = false } = request.query;
-    if (fold(qs) === '') return { books: [], authors: [], themes: [], subgenres: [] };
+    if (isBlankQuery(qs)) return { books: [], authors: [], themes: [], subgenres: [] };
     const onSale = onSaleIsbns();
-    const works = store
-      .allWorks()
-      .filter((work) => (hasNoOffer || onSale.has(work.isbn)) && matchesWords(searchText(work), qs));
+    // A title or an author that starts with the query comes before one that merely holds it.
+    const works = byPrefixFirst(
+      store.allWorks().filter((work) => (hasNoOffer || onSale.has(work.isbn)) && matchesWords(searchText(work), qs)),
+      (work) => [work.title, ...work.authors],
+      qs,
+    );
     const all = store.allWorks();
-    const authors = [...new Set(all.flatMap((work) => work.authors))].filter((name) => matchesWords(name, qs));
-    const themes = [...new Set(all.flatMap((work) => work.themes))].filter((name) => matchesWords(name, qs));
+    const named = (names: string[]) =>
+      byPrefixFirst(
+        [...new Set(names)].filter((name) => matchesWords(name, qs)),
+        (name) => [name],
+        qs,
+      );
+    const authors = named(all.flatMap((work) => work.authors));
+    const themes = named(all.flatMap((work) => work.themes));
     const subgenres = store
       .allGenres()
       .flatMap((genre) =>
@@ -243,11 +252,12 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
         })),
       )
       .filter((subgenre) => matchesWords(subgenre.name, qs));
+    const rankedSubgenres = byPrefixFirst(subgenres, (subgenre) => [subgenre.name], qs);
     return {
       books: works.slice(0, bookSize).map((work) => store.workRecord(work)),
       authors: authors.slice(0, authorSize),
       themes: themes.slice(0, themeSize),
-      subgenres: subgenres.slice(0, genreSize),
+      subgenres: rankedSubgenres.slice(0, genreSize),
     };
   });
 
@@ -394,10 +404,12 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
     { schema: { querystring: seriesQuery } },
     (request) => {
       const qs = request.query.qs ?? '';
-      const records = store
-        .allSeries()
-        .filter((series) => fold(qs) !== '' && matchesWords(`${series.title} ${series.authors.join(' ')}`, qs))
-        .map((series) => store.seriesRecord(series));
+      const found = isBlankQuery(qs)
+        ? []
+        : store.allSeries().filter((series) => matchesWords(`${series.title} ${series.authors.join(' ')}`, qs));
+      const records = byPrefixFirst(found, (series) => [series.title, ...series.authors], qs).map((series) =>
+        store.seriesRecord(series),
+      );
       return paged(records, request.query, 5);
     },
   );

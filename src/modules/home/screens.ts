@@ -2,8 +2,8 @@
 // through a dynamic import. Each placeholder gives way to its screen as the screen is built.
 import { placeholderScreen } from '@/app/navigation/placeholders';
 
-export const SearchPage = placeholderScreen({ route: 'search', screen: 'SearchPage' });
-export const SearchResultPage = placeholderScreen({ route: 'searchResult', screen: 'SearchResultPage' });
+export { SearchPage } from './pages/SearchPage';
+export { SearchResultPage } from './pages/SearchResultPage';
 export const CategoriesPage = placeholderScreen({ route: 'categories', screen: 'CategoriesPage' });
 export const GenresOfCategoryPage = placeholderScreen({ route: 'genresOfCategory', screen: 'GenresOfCategoryPage' });
 export const SeriesPage = placeholderScreen({ route: 'series', screen: 'SeriesPage' });

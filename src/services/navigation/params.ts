@@ -75,8 +75,10 @@ export type RootStackParamList = {
   /** `token`: the reset token that the code check gave. */
   newPassword: { email: string; token: string };
   main: NavigatorScreenParams<BottomTabParamList> | undefined;
-  search: OpenParams;
-  searchResult: OpenParams;
+  /** `type` is read as one of the three kinds ("book" for anything else); `qs` is searched at each focus. */
+  search: { type?: LinkText; qs?: LinkText } | undefined;
+  /** Opened by the search page's submit; `qs` is the query as submitted. */
+  searchResult: { type?: LinkText; qs?: LinkText; hasNoOffer?: boolean } | undefined;
   categories: OpenParams;
   genresOfCategory: OpenParams;
   series: OpenParams;
