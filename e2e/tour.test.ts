@@ -60,6 +60,8 @@ after(async () => {
 });
 
 const testId = (id: string) => `[data-testid="${id}"]`;
+// The genres page on screen: the ones it was opened from stay in the page, hidden.
+const shownGenres = (page: Page) => page.locator(`${testId('genres-list')}:visible`);
 
 async function asVisitor(page: Page, path = '') {
   if (!page.url().startsWith(journey.webUrl)) await page.goto(journey.webUrl);
@@ -682,6 +684,33 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
         await settle(page);
       },
     },
+
+    // The book taxonomy: the categories, a category's genres, and a genre's sub-genres.
+    {
+      name: '70-categories',
+      reach: async (page) => {
+        await asMember(page, { path: 'categories' });
+        await page.getByTestId('category-row-8').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '71-genres-of-category',
+      reach: async (page) => {
+        await page.getByTestId('category-row-1').click();
+        await shownGenres(page).getByText('Romans policiers').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '72-sub-genres',
+      reach: async (page) => {
+        await shownGenres(page).getByText('Romans policiers').click();
+        await shownGenres(page).getByText('Thrillers').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+
     // The book lists: a genre's list opened by its link with the chips of a filter, an author's books, and a
     // suggestion list, which has no counter.
     {

@@ -4,8 +4,8 @@ import { placeholderScreen } from '@/app/navigation/placeholders';
 
 export { SearchPage } from './pages/SearchPage';
 export { SearchResultPage } from './pages/SearchResultPage';
-export const CategoriesPage = placeholderScreen({ route: 'categories', screen: 'CategoriesPage' });
-export const GenresOfCategoryPage = placeholderScreen({ route: 'genresOfCategory', screen: 'GenresOfCategoryPage' });
+export { CategoriesPage } from './pages/CategoriesPage';
+export { GenresOfCategoryPage } from './pages/GenresOfCategoryPage';
 export const SeriesPage = placeholderScreen({ route: 'series', screen: 'SeriesPage' });
 export const SeriesListPage = placeholderScreen({ route: 'seriesList', screen: 'SeriesListPage' });
 export const SeriesCatalogPage = placeholderScreen({ route: 'seriesCatalog', screen: 'SeriesCatalogPage' });

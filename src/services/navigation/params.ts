@@ -3,7 +3,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { Transaction, UserProfile } from '@/modules/account';
 import type { LoginProvider } from '@/modules/auth';
 import type { CheckoutBySellerReply, EShippingProvider, PickupPoint } from '@/modules/cart';
-import type { CatalogueBook, Offer } from '@/modules/home';
+import type { CatalogueBook, Category, Genre, GenresLevel, Offer, TaxonomyRow } from '@/modules/home';
 import type { Notification } from '@/modules/message';
 import type { UserBook, UserBookPurpose } from '@/modules/sell';
 
@@ -80,7 +80,24 @@ export type RootStackParamList = {
   /** Opened by the search page's submit; `qs` is the query as submitted. */
   searchResult: { type?: LinkText; qs?: LinkText; hasNoOffer?: boolean } | undefined;
   categories: OpenParams;
-  genresOfCategory: OpenParams;
+  /**
+   * One level of the taxonomy, opened only from the categories page and from itself: it carries records, and no
+   * link opens it (an address reloaded in the browser gives back only its plain params, as text).
+   */
+  genresOfCategory: {
+    /** The rows: a category's genres, a genre's sub-genres, or the families of series. */
+    data: readonly TaxonomyRow[];
+    /** The category's or the genre's name. */
+    title: string;
+    /** The category's or the genre's id. */
+    id?: number;
+    /** "CATEGORY" lists a category's genres, "GENRE" a genre's sub-genres. */
+    type: GenresLevel;
+    /** The category the walk started from (always sent; absent only after a reload of the address). */
+    category?: Category;
+    /** The genre whose sub-genres are listed ("GENRE" only). */
+    genre?: Genre;
+  };
   series: OpenParams;
   seriesList: OpenParams;
   seriesCatalog: OpenParams;
