@@ -711,45 +711,6 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
       },
     },
 
-    // The book lists: a genre's list opened by its link with the chips of a filter, an author's books, and a
-    // suggestion list, which has no counter.
-    {
-      name: '80-genre-list-chips',
-      grids: [{ cards: testId('book-item-multiple-author'), within: testId('book-list-grid') }],
-      reach: async (page) => {
-        await asMember(page, { path: 'genre/4' });
-        const list = page.getByTestId('book-list-page');
-        await list.getByTestId('book-item-multiple-author').first().waitFor(WAIT);
-        await list.getByTestId('filter-button').click();
-        await page.getByTestId('filter-apply').waitFor(WAIT);
-        await settle(page);
-        await page.getByTestId('filter-in-stock').click();
-        await page.getByTestId('filter-format-Poche').click();
-        await page.getByTestId('filter-sort--title').click();
-        await page.getByTestId('filter-apply').click();
-        await list.getByTestId('filter-chip').nth(2).waitFor(WAIT);
-        await list.getByTestId('book-item-multiple-author').first().waitFor(WAIT);
-      },
-    },
-    {
-      name: '81-author-books',
-      grids: [{ cards: testId('book-item-multiple-author'), within: testId('author-books-grid') }],
-      reach: async (page) => {
-        await page.getByTestId('book-list-page').getByTestId('book-item-author').first().click();
-        await page.getByTestId('author-books-page').getByTestId('book-item-multiple-author').first().waitFor(WAIT);
-      },
-    },
-    {
-      name: '82-suggestion-list',
-      grids: [{ cards: BOOK_CARDS, within: testId('book-list-grid') }],
-      reach: async (page) => {
-        await page.evaluate(() =>
-          window.__LIRABEL_DEV__?.navigate('bookList', { type: 'GOOD_DEAL', title: 'Livres pas cher' } as never),
-        );
-        await page.getByTestId('book-list-grid').getByTestId('book-card').first().waitFor(WAIT);
-      },
-    },
-
     // The search: a book query's suggestions, its results grid, the history, a query that finds nothing, members.
     {
       name: '90-search-book-suggestions',
@@ -792,6 +753,45 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
         await page.getByTestId('search-page').getByTestId('search-input').pressSequentially('ma', { delay: 20 });
         await page.getByTestId('search-member-1').waitFor(WAIT);
         await settle(page);
+      },
+    },
+
+    // The book lists: a genre's list opened by its link with the chips of a filter, an author's books, and a
+    // suggestion list, which has no counter.
+    {
+      name: '80-genre-list-chips',
+      grids: [{ cards: testId('book-item-multiple-author'), within: testId('book-list-grid') }],
+      reach: async (page) => {
+        await asMember(page, { path: 'genre/4' });
+        const list = page.getByTestId('book-list-page');
+        await list.getByTestId('book-item-multiple-author').first().waitFor(WAIT);
+        await list.getByTestId('filter-button').click();
+        await page.getByTestId('filter-apply').waitFor(WAIT);
+        await settle(page);
+        await page.getByTestId('filter-in-stock').click();
+        await page.getByTestId('filter-format-Poche').click();
+        await page.getByTestId('filter-sort--title').click();
+        await page.getByTestId('filter-apply').click();
+        await list.getByTestId('filter-chip').nth(2).waitFor(WAIT);
+        await list.getByTestId('book-item-multiple-author').first().waitFor(WAIT);
+      },
+    },
+    {
+      name: '81-author-books',
+      grids: [{ cards: testId('book-item-multiple-author'), within: testId('author-books-grid') }],
+      reach: async (page) => {
+        await page.getByTestId('book-list-page').getByTestId('book-item-author').first().click();
+        await page.getByTestId('author-books-page').getByTestId('book-item-multiple-author').first().waitFor(WAIT);
+      },
+    },
+    {
+      name: '82-suggestion-list',
+      grids: [{ cards: BOOK_CARDS, within: testId('book-list-grid') }],
+      reach: async (page) => {
+        await page.evaluate(() =>
+          window.__LIRABEL_DEV__?.navigate('bookList', { type: 'GOOD_DEAL', title: 'Livres pas cher' } as never),
+        );
+        await page.getByTestId('book-list-grid').getByTestId('book-card').first().waitFor(WAIT);
       },
     },
   ];
