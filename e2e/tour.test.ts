@@ -60,6 +60,8 @@ after(async () => {
 });
 
 const testId = (id: string) => `[data-testid="${id}"]`;
+// The genres page on screen: the ones it was opened from stay in the page, hidden.
+const shownGenres = (page: Page) => page.locator(`${testId('genres-list')}:visible`);
 
 async function asVisitor(page: Page, path = '') {
   if (!page.url().startsWith(journey.webUrl)) await page.goto(journey.webUrl);
@@ -680,6 +682,116 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
         await asMember(page, { path: `product/${unofferedWorkId()}` });
         await page.getByTestId('offer-available-none').waitFor(WAIT);
         await settle(page);
+      },
+    },
+
+    // The book taxonomy: the categories, a category's genres, and a genre's sub-genres.
+    {
+      name: '70-categories',
+      reach: async (page) => {
+        await asMember(page, { path: 'categories' });
+        await page.getByTestId('category-row-8').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '71-genres-of-category',
+      reach: async (page) => {
+        await page.getByTestId('category-row-1').click();
+        await shownGenres(page).getByText('Romans policiers').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '72-sub-genres',
+      reach: async (page) => {
+        await shownGenres(page).getByText('Romans policiers').click();
+        await shownGenres(page).getByText('Thrillers').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+
+    // The search: a book query's suggestions, its results grid, the history, a query that finds nothing, members.
+    {
+      name: '90-search-book-suggestions',
+      reach: async (page) => {
+        await asMember(page, { path: 'search' });
+        await page.getByTestId('search-page').getByTestId('search-input').pressSequentially('hugo', { delay: 20 });
+        await page.getByTestId('search-authors').getByText('Victor Hugo').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '91-search-results',
+      grids: [{ cards: testId('book-item-multiple-author'), within: testId('search-result-books') }],
+      reach: async (page) => {
+        await page.getByTestId('search-page').getByTestId('search-input').press('Enter');
+        await page.getByTestId('search-result-books').getByTestId('book-item-multiple-author').first().waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '92-search-history',
+      reach: async (page) => {
+        await page.goto(`${journey.webUrl}search`);
+        await page.getByTestId('search-history-chip-0').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '93-search-no-result',
+      reach: async (page) => {
+        await page.getByTestId('search-page').getByTestId('search-input').pressSequentially('zzzq', { delay: 20 });
+        await page.getByTestId('search-no-result').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '94-search-members',
+      reach: async (page) => {
+        await page.goto(`${journey.webUrl}search?type=member`);
+        await page.getByTestId('search-page').getByTestId('search-input').pressSequentially('ma', { delay: 20 });
+        await page.getByTestId('search-member-1').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+
+    // The book lists: a genre's list opened by its link with the chips of a filter, an author's books, and a
+    // suggestion list, which has no counter.
+    {
+      name: '80-genre-list-chips',
+      grids: [{ cards: testId('book-item-multiple-author'), within: testId('book-list-grid') }],
+      reach: async (page) => {
+        await asMember(page, { path: 'genre/4' });
+        const list = page.getByTestId('book-list-page');
+        await list.getByTestId('book-item-multiple-author').first().waitFor(WAIT);
+        await list.getByTestId('filter-button').click();
+        await page.getByTestId('filter-apply').waitFor(WAIT);
+        await settle(page);
+        await page.getByTestId('filter-in-stock').click();
+        await page.getByTestId('filter-format-Poche').click();
+        await page.getByTestId('filter-sort--title').click();
+        await page.getByTestId('filter-apply').click();
+        await list.getByTestId('filter-chip').nth(2).waitFor(WAIT);
+        await list.getByTestId('book-item-multiple-author').first().waitFor(WAIT);
+      },
+    },
+    {
+      name: '81-author-books',
+      grids: [{ cards: testId('book-item-multiple-author'), within: testId('author-books-grid') }],
+      reach: async (page) => {
+        await page.getByTestId('book-list-page').getByTestId('book-item-author').first().click();
+        await page.getByTestId('author-books-page').getByTestId('book-item-multiple-author').first().waitFor(WAIT);
+      },
+    },
+    {
+      name: '82-suggestion-list',
+      grids: [{ cards: BOOK_CARDS, within: testId('book-list-grid') }],
+      reach: async (page) => {
+        await page.evaluate(() =>
+          window.__LIRABEL_DEV__?.navigate('bookList', { type: 'GOOD_DEAL', title: 'Livres pas cher' } as never),
+        );
+        await page.getByTestId('book-list-grid').getByTestId('book-card').first().waitFor(WAIT);
       },
     },
   ];

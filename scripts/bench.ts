@@ -10,6 +10,7 @@ import { type Browser, chromium } from 'playwright-core';
 import { type LocalBackend, startBackend } from '../server/app';
 import { copyFigures, copyLines, type CopyTarget } from '../bench/openCopy';
 import { scrollFigures, scrollLines } from '../bench/scrollList';
+import { typeaheadFigures, typeaheadLines, type TypeaheadSample } from '../bench/searchTypeahead';
 import { rejectedRuleMs, RULE_COST_SCRIPT } from '../bench/ruleCost';
 import { measureSignedIn, type SignedInSample, WATCH_AFTER_MS } from '../bench/signedIn';
 
@@ -27,10 +28,11 @@ const LANDING_GOAL = 1.5;
 const TABS_GOAL = 1.8;
 const FIRST_CARD_GOAL = 2.5;
 const TAB_SWITCH_GOAL_MS = 100;
-// `BENCH_ONLY=start` measures the start-up alone, `BENCH_ONLY=copy` the opening of a copy's page alone;
-// `BENCH_REUSE=1` keeps the builds of an earlier run.
+// `BENCH_ONLY=start` measures the start-up alone, `BENCH_ONLY=copy` the opening of a copy's page alone,
+// `BENCH_ONLY=search` the search page's typeahead alone; `BENCH_REUSE=1` keeps the builds of an earlier run.
 const ONLY_START = process.env.BENCH_ONLY === 'start';
 const ONLY_COPY = process.env.BENCH_ONLY === 'copy';
+const ONLY_SEARCH = process.env.BENCH_ONLY === 'search';
 const REUSE_BUILDS = process.env.BENCH_REUSE === '1';
 
 const MINIMAL_PROJECT = 'bench/minimal';
@@ -312,17 +314,19 @@ async function main() {
   if (!findChromium()) throw new Error('no Chromium found: install one or set CHROMIUM_PATH');
   if (!REUSE_BUILDS) {
     exportWeb(E2E_BUILD_DIR);
-    if (!ONLY_COPY) exportWeb(MINIMAL_BUILD_DIR, MINIMAL_PROJECT);
+    if (!ONLY_COPY && !ONLY_SEARCH) exportWeb(MINIMAL_BUILD_DIR, MINIMAL_PROJECT);
   }
   const size = startScripts(E2E_BUILD_DIR);
   const backend = await startBackend({ port: E2E_API_PORT, quiet: true, devRoutes: true });
   const start: [number, RateFigures][] = [];
   const copy: [number, Record<CopyTarget, number[]>][] = [];
   let scroll;
+  let typeahead: TypeaheadSample[] | undefined;
   try {
-    if (!ONLY_COPY) for (const rate of CPU_RATES) start.push([rate, await startUp(backend, rate)]);
-    if (!ONLY_START && !ONLY_COPY) scroll = await scrollBench();
-    if (!ONLY_START) for (const rate of CPU_RATES) copy.push([rate, await copyBench(backend, rate)]);
+    if (!ONLY_COPY && !ONLY_SEARCH) for (const rate of CPU_RATES) start.push([rate, await startUp(backend, rate)]);
+    if (!ONLY_START && !ONLY_COPY && !ONLY_SEARCH) scroll = await scrollBench();
+    if (!ONLY_START && !ONLY_SEARCH) for (const rate of CPU_RATES) copy.push([rate, await copyBench(backend, rate)]);
+    if (!ONLY_START && !ONLY_COPY) typeahead = await typeaheadBench(backend);
   } finally {
     await backend.close();
   }
@@ -330,7 +334,7 @@ async function main() {
     `scripts of index.html: ${size.files} files, ${(size.raw / 1024).toFixed(0)} KiB, ` +
       `${(size.gzipped / 1024).toFixed(0)} KiB gzipped`,
   );
-  if (!ONLY_START && !ONLY_COPY) {
+  if (!ONLY_START && !ONLY_COPY && !ONLY_SEARCH) {
     const rest = restClientOverhead();
     console.log(
       `${rest.requests} sequential GETs, median of ${rest.runs}: ApiService ${rest.apiServiceMs.toFixed(0)} ms, ` +
@@ -354,6 +358,23 @@ async function main() {
   if (copy.length) {
     console.log(`opening a copy from the home feed, median of ${RUNS} fresh signed-in pages:`);
     for (const [rate, figures] of copy) for (const line of copyLines(rate, figures, median)) console.log(line);
+  }
+  if (typeahead) for (const line of typeaheadLines(CPU_SLOWDOWN, typeahead)) console.log(line);
+}
+
+/** The search page's typeahead against the back end's own reply time for the same requests. */
+async function typeaheadBench(backend: LocalBackend) {
+  const server = await serveBuild(E2E_BUILD_DIR);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    return await typeaheadFigures(browser, server.url, returningMember(backend)(), CPU_SLOWDOWN);
+  } finally {
+    await browser.close();
+    await server.close();
   }
 }
 

@@ -20,7 +20,8 @@ import {
   type IdParams,
   type ListQuery,
 } from '../lib/schemas';
-import { fold, matchesWords } from '../lib/text';
+import { byPrefixFirst, fold, isBlankQuery, matchesWords } from '../lib/text';
+import { worksWithMatchingOffer } from './bookListFilters';
 import type { Copy, Offer } from '../store';
 import type { BookCondition, StoredStatus, UserBookPurpose, WorkSeed } from '../models';
 
@@ -33,10 +34,13 @@ const offerRefused = (message: string) => new HttpError(400, 'INVALID_OFFER', me
 const MIN_OFFER = 100;
 const notAvailable = () => refused('BOOK_NOT_AVAILABLE', "Ce livre n'est plus disponible.", 409);
 
+const BOOK_SORTS = ['price', '+price', '-price', 'authors', '+authors', '-authors', 'title', '+title', '-title'];
+
 interface BookQuery extends ListQuery, CopyFilterQuery {
   authors?: string;
   subgenres?: number[];
   themes?: string;
+  theme?: string;
   categoryId?: number;
   categories?: number[];
   seriesInternalId?: number;
@@ -51,6 +55,8 @@ const bookQuery = query({
   subgenres: ids(),
   themes: { type: 'string', maxLength: 200 },
   theme: { type: 'string', maxLength: 200 },
+  // The orders a book list knows; any other is refused rather than read as the title.
+  sort: { type: 'string', enum: BOOK_SORTS },
   categoryId: { type: 'integer', minimum: 1 },
   categories: ids(),
   seriesInternalId: { type: 'integer', minimum: 1 },
@@ -138,7 +144,7 @@ function worksWith(works: WorkSeed[], q: BookQuery, seriesId: number | undefined
   const subgenres = q.subgenres?.length ? new Set(q.subgenres) : undefined;
   const categories = new Set([...(q.categories ?? []), ...(q.categoryId ? [q.categoryId] : [])]);
   const formats = q.formats?.length ? new Set(q.formats.map(fold)) : undefined;
-  const theme = q.themes;
+  const theme = q.themes || q.theme;
   return works.filter(
     (work) =>
       (!q.authors || work.authors.some((author) => fold(author) === fold(q.authors ?? ''))) &&
@@ -164,7 +170,10 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
     // Works with a copy on sale, unless the query also asks for those without.
     const onSale = onSaleIsbns();
     const seriesId = q.seriesInternalId === undefined ? undefined : store.seriesByInternalId(q.seriesInternalId)?.id;
-    const works = worksWith(store.allWorks(), q, seriesId).filter((work) => q.hasNoOffer || onSale.has(work.isbn));
+    const matching = worksWithMatchingOffer(store, q);
+    const works = worksWith(store.allWorks(), q, seriesId).filter(
+      (work) => (q.hasNoOffer || onSale.has(work.isbn)) && (!matching || matching.has(work.isbn)),
+    );
     const records = works.map((work) => store.workRecord(work));
     const sort = q.sort;
     if (sort) {
@@ -215,14 +224,23 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
     };
   }>('/books/search', { schema: { querystring: searchQuery } }, (request) => {
     const { qs = '', bookSize = 20, authorSize = 5, themeSize = 5, genreSize = 5, hasNoOffer = false } = request.query;
-    if (fold(qs) === '') return { books: [], authors: [], themes: [], subgenres: [] };
+    if (isBlankQuery(qs)) return { books: [], authors: [], themes: [], subgenres: [] };
     const onSale = onSaleIsbns();
-    const works = store
-      .allWorks()
-      .filter((work) => (hasNoOffer || onSale.has(work.isbn)) && matchesWords(searchText(work), qs));
+    // A title or an author that starts with the query comes before one that merely holds it.
+    const works = byPrefixFirst(
+      store.allWorks().filter((work) => (hasNoOffer || onSale.has(work.isbn)) && matchesWords(searchText(work), qs)),
+      (work) => [work.title, ...work.authors],
+      qs,
+    );
     const all = store.allWorks();
-    const authors = [...new Set(all.flatMap((work) => work.authors))].filter((name) => matchesWords(name, qs));
-    const themes = [...new Set(all.flatMap((work) => work.themes))].filter((name) => matchesWords(name, qs));
+    const named = (names: string[]) =>
+      byPrefixFirst(
+        [...new Set(names)].filter((name) => matchesWords(name, qs)),
+        (name) => [name],
+        qs,
+      );
+    const authors = named(all.flatMap((work) => work.authors));
+    const themes = named(all.flatMap((work) => work.themes));
     const subgenres = store
       .allGenres()
       .flatMap((genre) =>
@@ -234,11 +252,12 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
         })),
       )
       .filter((subgenre) => matchesWords(subgenre.name, qs));
+    const rankedSubgenres = byPrefixFirst(subgenres, (subgenre) => [subgenre.name], qs);
     return {
       books: works.slice(0, bookSize).map((work) => store.workRecord(work)),
       authors: authors.slice(0, authorSize),
       themes: themes.slice(0, themeSize),
-      subgenres: subgenres.slice(0, genreSize),
+      subgenres: rankedSubgenres.slice(0, genreSize),
     };
   });
 
@@ -385,10 +404,12 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
     { schema: { querystring: seriesQuery } },
     (request) => {
       const qs = request.query.qs ?? '';
-      const records = store
-        .allSeries()
-        .filter((series) => fold(qs) !== '' && matchesWords(`${series.title} ${series.authors.join(' ')}`, qs))
-        .map((series) => store.seriesRecord(series));
+      const found = isBlankQuery(qs)
+        ? []
+        : store.allSeries().filter((series) => matchesWords(`${series.title} ${series.authors.join(' ')}`, qs));
+      const records = byPrefixFirst(found, (series) => [series.title, ...series.authors], qs).map((series) =>
+        store.seriesRecord(series),
+      );
       return paged(records, request.query, 5);
     },
   );

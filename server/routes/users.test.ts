@@ -482,3 +482,17 @@ function rawExchange(port: number, request: string): Promise<string> {
     socket.on('error', reject);
   });
 }
+
+test('the member search ranks names that start with the query first and never looks at a hidden real name', async (t) => {
+  const backend = await startTestBackend(t);
+  const ids = async (query: string) =>
+    ((await call(backend, `/users/search?${query}`)).json as { list: { id: number }[] }).list.map(
+      (member) => member.id,
+    );
+  // Camille Martin and manonlit start with "ma"; ines_manga only holds it.
+  assert.deepEqual(await ids('page=0&qs=ma&size=8'), [1, 5, 3]);
+  assert.deepEqual(await ids('page=1&qs=ma&size=2'), [3]);
+  assert.deepEqual(await ids('page=0&qs=THEO%20lefevre&size=8'), [4]);
+  assert.deepEqual(await ids('page=0&qs=girard&size=8'), []);
+  assert.equal((await call(backend, `/users/search?qs=${'a'.repeat(201)}`)).status, 400);
+});

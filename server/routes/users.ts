@@ -33,7 +33,7 @@ import {
   type IdParams,
   type ListQuery,
 } from '../lib/schemas';
-import { matchesWords } from '../lib/text';
+import { byPrefixFirst, matchesWords } from '../lib/text';
 import { WindowQuota } from '../lib/throttle';
 import {
   SHIPMENT_STATUSES,
@@ -372,17 +372,20 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
     { preHandler: optionalMember, schema: { querystring: pageOnly } },
     (request) => {
       const qs = request.query.qs?.trim() ?? '';
-      const found = store
+      // A member whose real name is hidden is found by the names the others see, never by the real one.
+      const names = (member: (typeof members)[number]) =>
+        member.hideRealName
+          ? [member.nickName, member.username]
+          : [`${member.firstName} ${member.lastName}`, member.lastName, member.nickName, member.username];
+      const members = store
         .allMembers()
-        .filter((member) => member.status !== 'INACTIVE' && member.deletionRequestedAt === null)
-        .filter((member) =>
-          matchesWords(
-            member.hideRealName
-              ? `${member.nickName} ${member.username}`
-              : `${member.firstName} ${member.lastName} ${member.nickName} ${member.username}`,
-            qs,
-          ),
-        );
+        .filter((member) => member.status !== 'INACTIVE' && member.deletionRequestedAt === null);
+      // A name that starts with the query comes before one that merely holds it.
+      const found = byPrefixFirst(
+        members.filter((member) => matchesWords(names(member).join(' '), qs)),
+        (member) => names(member).filter(Boolean),
+        qs,
+      );
       const page = paged(found, request.query, 8);
       const profiles = store.profiles(request.memberId);
       return { ...page, list: page.list.map((member) => profiles(member.id)) };

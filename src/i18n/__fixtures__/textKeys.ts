@@ -350,6 +350,8 @@ export const FRENCH_KEYS: Record<string, readonly string[]> = {
     'favoriteNotSaved',
     'bookNotMoved',
     'readingNoteNotSaved',
+    'seeWholeLevel',
+    'noCategory',
   ],
   library: [
     'myLibrary',

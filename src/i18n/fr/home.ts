@@ -172,4 +172,6 @@ export const home = {
   favoriteNotSaved: 'Tes Favoris n’ont pas pu être mis à jour. Réessaie.',
   bookNotMoved: 'Le livre n’a pas pu être déplacé. Réessaie.',
   readingNoteNotSaved: 'Ta note de lecture n’a pas pu être enregistrée. Réessaie.',
+  seeWholeLevel: 'Voir',
+  noCategory: 'No category',
 } as const;

@@ -2,16 +2,16 @@
 // through a dynamic import. Each placeholder gives way to its screen as the screen is built.
 import { placeholderScreen } from '@/app/navigation/placeholders';
 
-export const SearchPage = placeholderScreen({ route: 'search', screen: 'SearchPage' });
-export const SearchResultPage = placeholderScreen({ route: 'searchResult', screen: 'SearchResultPage' });
-export const CategoriesPage = placeholderScreen({ route: 'categories', screen: 'CategoriesPage' });
-export const GenresOfCategoryPage = placeholderScreen({ route: 'genresOfCategory', screen: 'GenresOfCategoryPage' });
+export { SearchPage } from './pages/SearchPage';
+export { SearchResultPage } from './pages/SearchResultPage';
+export { CategoriesPage } from './pages/CategoriesPage';
+export { GenresOfCategoryPage } from './pages/GenresOfCategoryPage';
 export const SeriesPage = placeholderScreen({ route: 'series', screen: 'SeriesPage' });
 export const SeriesListPage = placeholderScreen({ route: 'seriesList', screen: 'SeriesListPage' });
 export const SeriesCatalogPage = placeholderScreen({ route: 'seriesCatalog', screen: 'SeriesCatalogPage' });
 export const AuthorsListPage = placeholderScreen({ route: 'authorList', screen: 'AuthorsListPage' });
-export const BookListPage = placeholderScreen({ route: 'bookList', screen: 'BookListPage' });
-export const AuthorBookListPage = placeholderScreen({ route: 'authorBooks', screen: 'AuthorBookListPage' });
+export { BookListPage } from './pages/BookListPage';
+export { AuthorBookListPage } from './pages/AuthorBookListPage';
 export { ProductPage } from './pages/ProductPage';
 export const OfferAlertPage = placeholderScreen({ route: 'offerAlert', screen: 'OfferAlertPage' });
 export { SendOfferPage } from './pages/SendOfferPage';

@@ -3,7 +3,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { Transaction, UserProfile } from '@/modules/account';
 import type { LoginProvider } from '@/modules/auth';
 import type { CheckoutBySellerReply, EShippingProvider, PickupPoint } from '@/modules/cart';
-import type { CatalogueBook, Offer } from '@/modules/home';
+import type { CatalogueBook, Category, Genre, GenresLevel, Offer, TaxonomyRow } from '@/modules/home';
 import type { Notification } from '@/modules/message';
 import type { UserBook, UserBookPurpose } from '@/modules/sell';
 
@@ -46,7 +46,9 @@ export type BookDetailBookParam =
 /** What brought the member to the e-mail code page, and so what a correct code does. */
 export type VerifyCodeType = 'LOGIN' | 'REGISTER' | 'VISITOR' | 'FORGOT_PASSWORD';
 
-export type BookListType = 'CATEGORY' | 'GENRE' | 'SUBGENRE' | 'THEME' | (string & {});
+/** The kind of a book list: the works of a category, genre, sub-genre or theme, or a suggestion list. */
+export type BookListType =
+  'CATEGORY' | 'GENRE' | 'SUBGENRE' | 'THEME' | 'LIBRARY' | 'FRESH_BOOK' | 'POPULAR' | 'GOOD_DEAL' | 'GENRE_PREFERENCE';
 
 export type BottomTabParamList = {
   home: undefined;
@@ -73,16 +75,39 @@ export type RootStackParamList = {
   /** `token`: the reset token that the code check gave. */
   newPassword: { email: string; token: string };
   main: NavigatorScreenParams<BottomTabParamList> | undefined;
-  search: OpenParams;
-  searchResult: OpenParams;
+  /** `type` is read as one of the three kinds ("book" for anything else); `qs` is searched at each focus. */
+  search: { type?: LinkText; qs?: LinkText } | undefined;
+  /** Opened by the search page's submit; `qs` is the query as submitted. */
+  searchResult: { type?: LinkText; qs?: LinkText; hasNoOffer?: boolean } | undefined;
   categories: OpenParams;
-  genresOfCategory: OpenParams;
+  /**
+   * One level of the taxonomy, opened only from the categories page and from itself: it carries records, and no
+   * link opens it (an address reloaded in the browser gives back only its plain params, as text).
+   */
+  genresOfCategory: {
+    /** The rows: a category's genres, a genre's sub-genres, or the families of series. */
+    data: readonly TaxonomyRow[];
+    /** The category's or the genre's name. */
+    title: string;
+    /** The category's or the genre's id. */
+    id?: number;
+    /** "CATEGORY" lists a category's genres, "GENRE" a genre's sub-genres. */
+    type: GenresLevel;
+    /** The category the walk started from (always sent; absent only after a reload of the address). */
+    category?: Category;
+    /** The genre whose sub-genres are listed ("GENRE" only). */
+    genre?: Genre;
+  };
   series: OpenParams;
   seriesList: OpenParams;
   seriesCatalog: OpenParams;
   authorList: OpenParams;
-  /** Category, genre and sub-genre lists take `id`; theme lists take `title`. */
-  bookList: { type?: BookListType; id?: number | LinkText; title?: LinkText; [field: string]: unknown } | undefined;
+  /**
+   * Category, genre and sub-genre lists take `id`; theme lists take `title`. An address may name any `type` and
+   * gives `id` as text: the screen checks both before they reach a request.
+   */
+  bookList:
+    { type?: BookListType | LinkText; id?: number | LinkText; title?: LinkText; [field: string]: unknown } | undefined;
   /** `title` is the author's name as shown (as it stood in a link). */
   authorBooks: { type?: 'AUTHOR'; title?: LinkText; [field: string]: unknown } | undefined;
   product: { book: ProductBookParam; [field: string]: unknown };

@@ -31,6 +31,15 @@ export class CategoriesUtil {
   static categories: Category[] = [];
   static genres: CategoryGenre[] = [];
   static subgenres: Subgenre[] = [];
+  private static listeners = new Set<() => void>();
+
+  /** Calls `listener` each time the tables are replaced (a page opened before they arrived fills in). */
+  static subscribe(listener: () => void): () => void {
+    CategoriesUtil.listeners.add(listener);
+    return () => {
+      CategoriesUtil.listeners.delete(listener);
+    };
+  }
 
   /**
    * Asks for the tree once; the start-up does not wait for it. The promise never rejects: a failure leaves the
@@ -51,6 +60,7 @@ export class CategoriesUtil {
       (category.genres ?? []).map((genre) => ({ ...genre, categoryId: category.id })),
     );
     CategoriesUtil.subgenres = CategoriesUtil.genres.flatMap((genre) => genre.subgenres ?? []);
+    for (const listener of CategoriesUtil.listeners) listener();
   }
 
   static getCategories(): Category[] {

@@ -28,6 +28,21 @@ function foldCharacter(character: string, forHelpCentre: boolean): string {
   return folded.replace(OUTSIDE_PRINTABLE_ASCII, BLANK);
 }
 
+/**
+ * Only the letters folded, as `stripAccents` folds them (diacritics dropped, ligatures and letters such as "ø"
+ * spelt out); every other character stays. The local back end folds its searches with it, so both sides agree.
+ */
+export function foldLatinLetters(text: string): string {
+  let folded = '';
+  for (const character of text) {
+    const code = character.codePointAt(0) ?? 0;
+    const spelt =
+      code > LAST_ASCII && isLatinLetter(code) ? (LATIN_SPELLINGS[code.toString(16)] ?? character) : character;
+    folded += spelt.normalize('NFD').replace(COMBINING_MARKS, '');
+  }
+  return folded;
+}
+
 /** The folding, one original character at a time, keeping where each folded character came from. */
 export function foldWithOffsets(text: string, forHelpCentre: boolean): FoldedText {
   const chars: string[] = [];

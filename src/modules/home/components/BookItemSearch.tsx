@@ -49,7 +49,7 @@ export function BookItemSearch({ item, qs, onPress, index, style }: BookItemSear
         uri={getImageUrl(getLargeCoverPath(item))}
         placeholder={IMAGES.BOOK_BLANK}
         containerStyle={styles.cover}
-        resizeMode="cover"
+        contentFit="cover"
       />
       <View style={styles.lines}>
         <Text preset="body14" type="secondaryLight" testID="book-item-search-title">

@@ -1,0 +1,68 @@
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useLayoutEffect, useMemo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Screen, Text } from '@/components';
+import type { RootStackParamList } from '@/services/navigation';
+import { HS_BUTTON } from '@/utils/strings';
+import { Colors, horizontalScale } from '@/utils/theme';
+
+import {
+  pressGenreRow,
+  pressSee,
+  readGenresPage,
+  runSteps,
+  subgenresOf,
+  TaxonomyHeaderLeft,
+  TaxonomyList,
+} from '../taxonomy';
+
+/** One level of the taxonomy: a category's genres, a genre's sub-genres, or the families of series. */
+export function GenresOfCategoryPage() {
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'genresOfCategory'>>();
+  const page = useMemo(() => readGenresPage(params), [params]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: '',
+      headerBackVisible: false,
+      headerLeft: () => <TaxonomyHeaderLeft text={page.title} />,
+      headerRight: () => (
+        <Pressable
+          onPress={() => runSteps(pressSee(page))}
+          accessibilityRole="link"
+          hitSlop={HS_BUTTON}
+          style={styles.see}
+          testID="genres-see-all"
+        >
+          <Text preset="default" type="secondaryBold" tx="home.seeWholeLevel" style={styles.link} />
+        </Pressable>
+      ),
+    });
+  }, [navigation, page]);
+
+  const rows = useMemo(
+    () =>
+      page.rows.map((row, index) => ({
+        key: `${index}-${row.name}`,
+        name: row.name,
+        arrow: subgenresOf(row).length > 0,
+        testID: `genre-row-${index}`,
+        onPress: () => runSteps(pressGenreRow(page, row)),
+      })),
+    [page],
+  );
+
+  return (
+    <Screen testID="genres-page" style={styles.fill}>
+      <TaxonomyList rows={rows} testID="genres-list" />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  see: { paddingRight: horizontalScale(16) },
+  link: { color: Colors.h3548A3 },
+});

@@ -1,0 +1,2 @@
+export * from './taxonomyRules';
+export { runSteps, TaxonomyHeaderLeft, TaxonomyList, type TaxonomyListRow } from './TaxonomyList';
