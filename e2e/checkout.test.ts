@@ -78,6 +78,29 @@ async function payThrough3ds(page: Page, answer: 'Valider le paiement' | 'Refuse
   await closed;
 }
 
+interface RecordedEvent {
+  event: string;
+  properties: Record<string, unknown>;
+}
+
+/** Forgets the analytics events the back end recorded so far. */
+async function forgetEvents() {
+  await fetch(new URL('dev/analytics', journey.backend.url), { method: 'DELETE' });
+}
+
+/** Waits until the back end has recorded `count` events of that name (they are posted without waiting). */
+async function eventsNamed(name: string, count = 1): Promise<RecordedEvent[]> {
+  const deadline = Date.now() + WAIT.timeout;
+  for (;;) {
+    const { list } = (await (await fetch(new URL('dev/analytics', journey.backend.url))).json()) as {
+      list: RecordedEvent[];
+    };
+    const found = list.filter((entry) => entry.event === name);
+    if (found.length >= count || Date.now() > deadline) return found;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
 async function dismissFailure(page: Page) {
   await page.getByTestId('popup-payment-failed').getByText('Paiement échoué').waitFor(WAIT);
   await page.getByTestId('popup-payment-failed-ok').click();
@@ -87,6 +110,7 @@ async function dismissFailure(page: Page) {
 test('a buyer pays a lot with a gift card, the wallet and a card through 3-D Secure, and the lot leaves the cart', async () => {
   const { page, backend } = journey;
   await storeSettledSession(journey, page, BUYER);
+  await forgetEvents();
   const ids = await checkoutLotOfTwo(page);
 
   const point = await choosePoint(page, 'RC');
@@ -125,6 +149,17 @@ test('a buyer pays a lot with a gift card, the wallet and a card through 3-D Sec
   assert.equal(paid.amounts.giftCard, 500);
   assert.ok(paid.amounts.wallet > 0 && paid.amounts.card > 0, 'paid by wallet and card');
   assert.equal(paid.amounts.wallet + paid.amounts.card, paid.amounts.total);
+
+  // The funnel's server-side events reached the back end, with the carrier and the mixed payment of this lot.
+  for (const name of ['buy_books_clicked', 'buy_books_success']) {
+    const [event] = await eventsNamed(name);
+    assert.ok(event, `${name} recorded`);
+    assert.equal(event.properties['Shipping Provider'], 'RC', name);
+    assert.equal(event.properties['Payment Method'], 'Mix', name);
+    assert.equal(event.properties['Book Count'], 2, name);
+    assert.equal((event.properties['Product ISBN  (bundle)'] as unknown[]).length, 2, name);
+  }
+  assert.equal((await eventsNamed('buy_books_success'))[0]!.properties['Gift Card Amount Used'], 500);
   const giftCard = await (
     await fetch(new URL('gift-card/check-availability', backend.url), {
       method: 'POST',
@@ -145,6 +180,7 @@ test('a buyer pays a lot with a gift card, the wallet and a card through 3-D Sec
 test('a card refused at 3-D Secure, or a payment window closed, ends on the failure popup with the lot kept', async () => {
   const { page, backend } = journey;
   await storeSettledSession(journey, page, BUYER);
+  await forgetEvents();
   const ids = await checkoutLotOfTwo(page);
   await choosePoint(page, 'MR');
 
@@ -165,5 +201,16 @@ test('a card refused at 3-D Secure, or a payment window closed, ends on the fail
   ).json()) as { userBooks: { id: number }[] };
   const held = cart.userBooks.map((copy) => copy.id);
   for (const id of ids) assert.ok(held.includes(id), `copy ${id} still held`);
+
+  // Each failure was reported with its reason, in the order they happened.
+  const failures = await eventsNamed('buy_books_failed', 2);
+  assert.deepEqual(
+    failures.map((event) => [event.properties['Reason Checkout Failed'], event.properties['Shipping Provider']]),
+    [
+      ['3D Secure Failed', 'MR'],
+      ['User close 3DS2 payment', 'MR'],
+    ],
+  );
+  assert.equal((await eventsNamed('buy_books_success')).length, 0);
   assert.deepEqual(journey.errors, []);
 });

@@ -37,6 +37,7 @@ const ALL_TUTORIALS = [
   'filter',
   'menu',
   'batch',
+  'sale',
   'boutique',
   'lecture',
   'discount',
@@ -794,7 +795,68 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
         await page.getByTestId('book-list-grid').getByTestId('book-card').first().waitFor(WAIT);
       },
     },
+
+    // The lots tab: a member with no lot and no buyer (each width its own), then the seed's seller whose shop
+    // has buyers at every stage, with a cart of two lots of their own.
+    {
+      name: '75-lots-empty',
+      reach: async (page) => {
+        await asMember(page, { path: 'onGoingBundle', memberId: tag < 500 ? 10 : 13 });
+        await page.getByTestId('batch-empty').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '76-lots-sales-empty',
+      reach: async (page) => {
+        await page.getByTestId('tab-bar-sale').click();
+        await page.getByTestId('sale-empty').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '77-lots-sales',
+      reach: async (page) => {
+        await asMember(page, { path: 'onGoingBundle', memberId: LOTS_SELLER });
+        await page.getByTestId('tab-page-onGoingBundle').waitFor(WAIT);
+        await page.getByTestId('tab-bar-sale').click();
+        await page.getByTestId('sale-group-2').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '78-lots-batches',
+      reach: async (page) => {
+        await fillLotsSellerCart();
+        await asMember(page, { path: 'onGoingBundle', memberId: LOTS_SELLER });
+        await page.locator('[data-testid^="batch-section-"]').nth(1).waitFor(WAIT);
+        await settle(page);
+      },
+    },
   ];
+}
+
+// The seed's seller with incoming lots, and the shops whose copies fill that seller's own cart.
+const LOTS_SELLER = 8;
+const LOTS_SHOPS = [
+  { sellerId: 5, copies: 3 },
+  { sellerId: 3, copies: 1 },
+];
+
+/** Puts copies of two shops in the lots seller's cart; both widths ask for the same copies, which is harmless. */
+async function fillLotsSellerCart(): Promise<void> {
+  const { backend } = journey;
+  const token = backend.store.issueToken(LOTS_SELLER);
+  for (const { sellerId, copies } of LOTS_SHOPS) {
+    const shop = backend.store.copiesOf(sellerId, 'PURCHASE').filter((copy) => copy.status === 'AVAILABLE');
+    for (const copy of shop.slice(-copies)) {
+      const reply = await fetch(new URL(`cart/add-book/${copy.id}`, backend.url), {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}` },
+      });
+      assert.ok(reply.ok, `copy ${copy.id} into the cart: ${reply.status}`);
+    }
+  }
 }
 
 /** The seeded work that the most copies on sale offer. */

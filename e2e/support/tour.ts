@@ -44,6 +44,8 @@ export const PALETTE_CONTRAST_PAIRS: readonly { fg: string; bg: string; where: s
   { fg: '#6e8741', bg: '#fefbf1', where: "the cart's savings line and reached tiers" },
   { fg: '#6e8741', bg: '#ffffff', where: "the cart footer's discount line" },
   { fg: '#999999', bg: '#ffffff', where: "the cart footer's struck price" },
+  // The incoming sales colour each buyer's row by how long ago the lot ended: white on the tan of today's.
+  { fg: '#ffffff', bg: '#bf927b', where: 'the rows of lots that ended today in the incoming sales' },
 ];
 
 const DEFAULT_ALLOWED = new Set(PALETTE_CONTRAST_PAIRS.map(({ fg, bg }) => `${fg}|${bg}`));

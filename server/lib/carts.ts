@@ -18,9 +18,28 @@ export interface CartHold {
 
 const books = new WeakMap<Store, CartHold[]>();
 
+/** The seed's seller with buyers at every stage: building a lot now, gone today and gone earlier. */
+export const SEEDED_LOTS_SELLER = 8;
+// Buyer, hours from now to the hold's end (negative: ended), for the seller's first available copies in turn.
+const SEEDED_HOLDS: readonly [buyerId: number, endsInHours: number][] = [
+  [9, 1.5],
+  [9, 1.2],
+  [10, -3],
+  [12, -30],
+];
+
+function seedHolds(store: Store): CartHold[] {
+  const copies = store.copiesOf(SEEDED_LOTS_SELLER, 'PURCHASE').filter((copy) => copy.status === 'AVAILABLE');
+  return SEEDED_HOLDS.flatMap(([buyerId, endsInHours], index) => {
+    const copy = copies[index];
+    if (!copy || !store.member(buyerId)) return [];
+    return [{ copyId: copy.id, buyerId, expiredAt: new Date(store.clock() + endsInHours * HOUR_MS).toISOString() }];
+  });
+}
+
 function holdsIn(store: Store): CartHold[] {
   let holds = books.get(store);
-  if (!holds) books.set(store, (holds = []));
+  if (!holds) books.set(store, (holds = seedHolds(store)));
   return holds;
 }
 

@@ -1,6 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { io, type Socket } from 'socket.io-client';
+
+import type { LocalBackend } from '../app';
+import { SEEDED_LOTS_SELLER } from '../lib/carts';
 import { HOUR_MS, MINUTE_MS, testClock } from '../lib/clock';
 import { assertError, call, DEMO, startTestBackend } from '../testSupport';
 
@@ -119,4 +123,110 @@ test('the overview of one seller’s lot prices its books, its shipping and the 
     sellerDiscountSelected: backend.store.member(SELLER)!.discount[0],
     discount: backend.store.member(SELLER)!.discount,
   });
+});
+
+type IncomingReply = {
+  list: { buyer: Record<string, unknown>; userBook: { id: number; price: number }; expiredAt: string }[];
+  isEnd: boolean;
+};
+
+/** The seller's open socket and every push it receives. */
+async function sellerSocket(t: Parameters<typeof startTestBackend>[0], backend: LocalBackend, token: string) {
+  const socket: Socket = io(backend.url, { path: '/socket.io', transports: ['websocket'], auth: { token } });
+  t.after(() => socket.close());
+  const pushes: { data: Record<string, unknown> }[] = [];
+  socket.on('push', (push: { data: Record<string, unknown> }) => pushes.push(push));
+  await new Promise<void>((resolve, reject) => {
+    socket.once('connect', () => resolve());
+    socket.once('connect_error', reject);
+  });
+  return pushes;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+
+test('a buyer who starts a lot tells the seller once, and the seller’s incoming count follows', async (t) => {
+  const { backend, buyer, other, seller, shop, add } = await setUp(t);
+  const pushes = await sellerSocket(t, backend, seller);
+  const count = async () =>
+    ((await call(backend, '/cart/count', { token: seller })).json as { totalIncoming: number }).totalIncoming;
+
+  await add(buyer, shop[0]!.id);
+  // A second copy of the same lot, and a renewed one, start nothing new.
+  await add(buyer, shop[1]!.id);
+  await add(buyer, shop[0]!.id);
+  await add(other, shop[2]!.id);
+  assertError(await add(other, shop[0]!.id), 409, 'BOOK_IN_ANOTHER_CART');
+  await settle();
+  assert.deepEqual(
+    pushes.map((push) => [push.data.type, push.data.relatedUserId, push.data.userBookId]),
+    [
+      ['SELLER_ONGOING_BUNDLE_ALERT', DEMO.id, shop[0]!.id],
+      ['SELLER_ONGOING_BUNDLE_ALERT', OTHER_BUYER, shop[2]!.id],
+    ],
+  );
+  assert.equal(await count(), pushes.length);
+
+  // Once the buyer empties the lot, the next copy starts a new one.
+  for (const copy of shop.slice(0, 2))
+    await call(backend, `/cart/remove-book/${copy.id}`, { method: 'DELETE', token: buyer });
+  assert.equal(await count(), 1);
+  await add(buyer, shop[3]!.id);
+  await settle();
+  assert.equal(pushes.length, 3);
+  assert.equal(await count(), 2);
+});
+
+test('the incoming list pages by 30, validates its query and shows buyers as any other member sees them', async (t) => {
+  const { backend, seller, shop } = await setUp(t);
+  const buyers = [DEMO.id, OTHER_BUYER, 5, 6];
+  const added = shop.slice(0, 34);
+  assert.ok(added.length > 30, 'the seller has more than one page of copies');
+  for (const [index, copy] of added.entries()) {
+    const token = backend.store.issueToken(buyers[index % buyers.length]!);
+    await call(backend, `/cart/add-book/${copy.id}`, { method: 'POST', token });
+  }
+  const first = (
+    await call(backend, '/cart/incoming?limit=30&size=30&page=0&timestamp=1767225600000', { token: seller })
+  ).json as IncomingReply;
+  const second = (await call(backend, '/cart/incoming?page=1', { token: seller })).json as IncomingReply;
+  assert.equal(first.list.length, 30);
+  assert.equal(first.isEnd, false);
+  assert.equal(second.list.length, added.length - 30);
+  assert.equal(second.isEnd, true);
+  const all = [...first.list, ...second.list];
+  assert.deepEqual(
+    all.map((entry) => entry.userBook.id).sort((a, b) => a - b),
+    added.map((copy) => copy.id).sort((a, b) => a - b),
+  );
+  // Each copy at what its buyer pays, as every list shows it; buyers come without their private fields.
+  const entry = all.find((row) => row.userBook.id === added[0]!.id)!;
+  assert.equal(entry.userBook.price, added[0]!.price + 99);
+  assert.equal(entry.buyer.id, DEMO.id);
+  for (const field of ['email', 'phoneNumber', 'address1', 'postalCode', 'dateOfBirth', 'saving']) {
+    assert.equal(entry.buyer[field], undefined, field);
+  }
+  // Manon hides her real name: the seller sees her nickname only.
+  const manon = all.find((row) => row.buyer.id === 5)!.buyer;
+  assert.equal(manon.lastName, '');
+
+  for (const query of ['page=-1', 'page=abc', 'size=0', 'size=1000', `timestamp=${'9'.repeat(40)}`]) {
+    assertError(await call(backend, `/cart/incoming?${query}`, { token: seller }), 400, 'VALIDATION_ERROR', query);
+  }
+  assertError(await call(backend, '/cart/incoming'), 401, 'PERMISSION_DENIED');
+});
+
+test('the seed’s lots seller has buyers building a lot now, gone today and gone earlier', async (t) => {
+  const clock = testClock(Date.now());
+  const backend = await startTestBackend(t, { clock });
+  const token = backend.store.issueToken(SEEDED_LOTS_SELLER);
+  const { list } = (await call(backend, '/cart/incoming', { token })).json as IncomingReply;
+  const hours = list.map((entry) => [entry.buyer.id, Math.round((Date.parse(entry.expiredAt) - clock()) / HOUR_MS)]);
+  assert.deepEqual(hours, [
+    [9, 2],
+    [9, 1],
+    [10, -3],
+    [12, -30],
+  ]);
+  assert.deepEqual((await call(backend, '/cart/count', { token })).json, { totalIncoming: 1, totalOngoing: 0 });
 });

@@ -2,13 +2,16 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { buyersBuildingFrom, dropHold, holdsOnShopOf, liveHoldOn, liveHoldsOf, MAX_LOT, putHold } from '../lib/carts';
 import { requireMember, signedInMember } from '../lib/auth';
+import { tellSellerOfNewLot } from '../lib/cartEvents';
 import { conflict, notFound, refused } from '../lib/errors';
 import { lotOverview } from '../lib/lotAmounts';
+import { buyerPrice } from '../lib/prices';
 import { idParams, type IdParams, type PageQuery, pageQuery, paged } from '../lib/schemas';
 
+const INCOMING_PAGE_SIZE = 30;
 const incomingQuery = {
   type: 'object',
-  properties: pageQuery,
+  properties: { ...pageQuery, size: { ...pageQuery.size, default: INCOMING_PAGE_SIZE } },
 } as const;
 
 export const cartRoutes: FastifyPluginAsync = async (app) => {
@@ -70,7 +73,10 @@ export const cartRoutes: FastifyPluginAsync = async (app) => {
       if (!held && lotOf(memberId, copy.ownerId).length >= MAX_LOT) {
         throw refused('BUNDLE_IS_FULL', 'Un lot ne peut contenir plus de 20 livres.', 409);
       }
+      // Only a buyer's first live copy from this shop starts a lot: the seller's app counts one lot per push.
+      const startsLot = !buyersBuildingFrom(store, copy.ownerId).has(memberId);
       const hold = putHold(store, memberId, copy.id);
+      if (startsLot) tellSellerOfNewLot(store, app.live, { sellerId: copy.ownerId, buyerId: memberId, copy });
       return { ...cartBookReply(memberId, copy.id), expiredAt: hold.expiredAt };
     },
   );
@@ -107,9 +113,15 @@ export const cartRoutes: FastifyPluginAsync = async (app) => {
         const copy = store.copy(hold.copyId);
         const buyer = profiles(hold.buyerId);
         if (!copy || !buyer) return [];
-        return [{ buyer, userBook: store.userBookRecord(copy, sellerId, profiles), expiredAt: hold.expiredAt }];
+        // The copy at what this buyer pays for it, the price the buyer's accepted offer set included.
+        const lowered = store.loweredPriceFor(copy, hold.buyerId);
+        const userBook = {
+          ...store.userBookRecord(copy, sellerId, profiles),
+          offerPrice: lowered === undefined ? null : buyerPrice(lowered),
+        };
+        return [{ buyer, userBook, expiredAt: hold.expiredAt }];
       });
-      const page = paged(entries, request.query, 30);
+      const page = paged(entries, request.query, INCOMING_PAGE_SIZE);
       return { list: page.list, isEnd: page.isEnd };
     },
   );

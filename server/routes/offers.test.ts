@@ -148,8 +148,13 @@ test('a buyer’s offer is the sale price they typed, checked against what they 
     priceOfBooks: number;
   };
   assert.equal(overview.priceOfBooks, 450);
+  // The seller's incoming lots show the copy at the price this buyer pays.
+  const incoming = (await call(backend, '/cart/incoming', { token: seller })).json as {
+    list: { userBook: { id: number; offerPrice: number | null } }[];
+  };
+  assert.equal(incoming.list.find((entry) => entry.userBook.id === COPY)?.userBook.offerPrice, 450);
   assert.deepEqual(
-    pushes.map((push) => push.type),
+    pushes.map((push) => String(push.type)).filter((type) => type.startsWith('OFFER_')),
     ['OFFER_MADE_BY_BOOK_BUYER', 'OFFER_MADE_BY_BOOK_BUYER'],
     'answers go to the buyer, not the seller',
   );

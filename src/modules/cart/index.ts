@@ -29,3 +29,4 @@ export {
   BottomSheetReportBook,
 } from './components/CopySheets';
 export * from './lotPricing';
+export { type ActiveBuyerEntry, type BatchSection, type IncomingBundleEntry } from './sales/grouping';

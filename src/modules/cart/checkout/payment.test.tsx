@@ -128,6 +128,7 @@ describe('paying a lot', () => {
   function renderPayment(options: Partial<PaymentModule.LotPaymentOptions> = {}) {
     const onReload = jest.fn();
     const onHoliday = jest.fn();
+    const onStep = jest.fn();
     const store = appStore.createAppStore({
       cart: {
         ...appStore.createAppStore().getState().cart,
@@ -137,7 +138,7 @@ describe('paying a lot', () => {
     });
     const result: { current?: PaymentModule.LotPayment } = {};
     function Harness(): ReactNode {
-      result.current = payment.useLotPayment({ onReload, onHoliday, ...options });
+      result.current = payment.useLotPayment({ onReload, onHoliday, onStep, ...options });
       return result.current.webView;
     }
     render(
@@ -145,8 +146,15 @@ describe('paying a lot', () => {
         <Harness />
       </Provider>,
     );
-    return { result: result as { current: PaymentModule.LotPayment }, store, onReload, onHoliday };
+    return { result: result as { current: PaymentModule.LotPayment }, store, onReload, onHoliday, onStep };
   }
+
+  /** The steps reported, without the lot and the attempt's id that every one of them carries. */
+  const stepsOf = (onStep: jest.Mock) =>
+    onStep.mock.calls.map(([{ lot: _lot, eventId, ...step }]: [PaymentModule.LotPaymentStep]) => {
+      expect(eventId).toEqual(expect.any(String));
+      return step;
+    });
 
   const checkouts = () => server.requests.filter((req) => req.url.startsWith('/cart/checkout-by-seller/12'));
 
@@ -180,10 +188,11 @@ describe('paying a lot', () => {
 
   it('keeps the lot and shows the failure popup when the card is refused', async () => {
     answer = (_req, res) => json(res, 400, { title: 'Carte refusée', code: 'CARD_REFUSED' });
-    const { result, store, onReload } = renderPayment();
+    const { result, store, onReload, onStep } = renderPayment();
     await act(() => result.current.pay({ sellerId: 12, body, lot }));
     expect(screen.getByTestId('popup-payment-failed')).toBeOnTheScreen();
     expect(onReload).toHaveBeenCalledTimes(1);
+    expect(stepsOf(onStep)).toEqual([{ kind: 'failed', reason: 'Carte refusée', afterSecure: false }]);
     expect(store.getState().cart.bundles[12]).toBe(lot);
     // The next press is a new attempt.
     await act(() => result.current.pay({ sellerId: 12, body, lot }));
@@ -225,20 +234,38 @@ describe('paying a lot', () => {
     }
 
     it('succeeds only once the back end confirms the transaction', async () => {
-      const { store } = await reachReturn('status=SUCCEEDED&transactionId=91', { id: 91, status: 'SUCCEEDED' });
+      const { store, onStep } = await reachReturn('status=SUCCEEDED&transactionId=91', {
+        id: 91,
+        status: 'SUCCEEDED',
+      });
+      expect(stepsOf(onStep)).toEqual([
+        { kind: 'replied', reply: { SecureModeNeeded: true, SecureModeRedirectURL: 'https://acs.bank.example/3ds' } },
+        { kind: 'paid', afterSecure: true },
+      ]);
       expect(server.requests.map((req) => req.url.split('?')[0])).toContain('/cart/transactions/91');
       expect(store.getState().cart.bundles[12]).toBeUndefined();
       expect(screen.queryByTestId('popup-payment-failed')).toBeNull();
     });
 
     it.each([
-      ['the back end says it failed', 'status=SUCCEEDED&transactionId=91', { id: 91, status: 'FAILED' }],
-      ['the bank refused', 'status=FAILED&transactionId=91&retry=false', { status: 'FAILED' }],
-      ['a retry in capitals is no retry', 'status=FAILED&transactionId=91&retry=TRUE', { status: 'FAILED' }],
-    ])('keeps the lot and says so when %s', async (_case, query, state) => {
-      const { store } = await reachReturn(query, state);
+      [
+        'the back end says it failed',
+        'status=SUCCEEDED&transactionId=91',
+        { id: 91, status: 'FAILED' },
+        'transaction 91 is FAILED',
+      ],
+      ['the bank refused', 'status=FAILED&transactionId=91&retry=false', { status: 'FAILED' }, '3D Secure Failed'],
+      [
+        'a retry in capitals is no retry',
+        'status=FAILED&transactionId=91&retry=TRUE',
+        { status: 'FAILED' },
+        '3D Secure Failed',
+      ],
+    ])('keeps the lot and says so when %s', async (_case, query, state, reason) => {
+      const { store, onStep } = await reachReturn(query, state);
       expect(store.getState().cart.bundles[12]).toBe(lot);
       expect(screen.getByTestId('popup-payment-failed')).toBeOnTheScreen();
+      expect(stepsOf(onStep).at(-1)).toEqual({ kind: 'failed', reason, afterSecure: true });
     });
 
     it('closes the sheet with no popup when the bank lets the member try again', async () => {

@@ -88,11 +88,20 @@ export interface LotPaymentRequest {
   lot: CartBundle;
 }
 
+/** A step of a payment as the screen reports it: the lot paid for and the attempt's `eventId` come with each. */
+export type LotPaymentStep = { lot: CartBundle; eventId: string } & (
+  | { kind: 'replied'; reply: CheckoutBySellerReply }
+  | { kind: 'paid'; afterSecure: boolean }
+  | { kind: 'failed'; reason: string; afterSecure: boolean }
+);
+
 export interface LotPaymentOptions {
   /** Reloads card, wallet, overview and shipping settings; runs after every failed payment. */
   onReload(): void;
   /** The seller went on holiday since the lot was built: the screen shows its holiday popup. */
   onHoliday(): void;
+  /** Told of the checkout's reply and of how the payment ended. */
+  onStep?(step: LotPaymentStep): void;
 }
 
 export interface LotPayment {
@@ -122,6 +131,7 @@ function resetToSuccess(user: unknown, transaction: CheckoutBySellerReply): void
 
 interface Attempt {
   request: LotPaymentRequest;
+  eventId: string;
   reply?: CheckoutBySellerReply;
   /** The last page the view began to load; what a member's closing falls back on. */
   lastLoad?: string;
@@ -133,7 +143,7 @@ interface Attempt {
  * The payment of one seller's lot: the checkout call, the 3-D Secure sheet and its return page, and the two
  * endings (the success page with the lot dropped, or the failure popup with the lot kept).
  */
-export function useLotPayment({ onReload, onHoliday }: LotPaymentOptions): LotPayment {
+export function useLotPayment({ onReload, onHoliday, onStep }: LotPaymentOptions): LotPayment {
   const { clearCart } = useCart();
   const [paying, setPaying] = useState(false);
   const [url, setUrl] = useState('');
@@ -142,10 +152,10 @@ export function useLotPayment({ onReload, onHoliday }: LotPaymentOptions): LotPa
   const [popup, setPopup] = useState<LotPaymentPopup>();
   const attempt = useRef<Attempt | undefined>(undefined);
   const mounted = useRef(true);
-  const callbacks = useRef({ onReload, onHoliday });
+  const callbacks = useRef({ onReload, onHoliday, onStep });
   useEffect(() => {
-    callbacks.current = { onReload, onHoliday };
-  }, [onReload, onHoliday]);
+    callbacks.current = { onReload, onHoliday, onStep };
+  }, [onReload, onHoliday, onStep]);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -159,19 +169,23 @@ export function useLotPayment({ onReload, onHoliday }: LotPaymentOptions): LotPa
   }, []);
 
   const succeed = useCallback(
-    (current: Attempt, transaction: CheckoutBySellerReply) => {
+    (current: Attempt, transaction: CheckoutBySellerReply, afterSecure: boolean) => {
       attempt.current = undefined;
       resetToSuccess(sellerOfLot(current.request.lot), transaction);
       clearCart(current.request.sellerId);
+      const { lot } = current.request;
+      callbacks.current.onStep?.({ kind: 'paid', afterSecure, lot, eventId: current.eventId });
     },
     [clearCart],
   );
 
-  const fail = useCallback((reason: string) => {
+  const fail = useCallback((current: Attempt, reason: string, afterSecure = true) => {
     logger.warn('lot payment failed:', reason);
     attempt.current = undefined;
     callbacks.current.onReload();
     if (mounted.current) setPopup('failed');
+    const { lot } = current.request;
+    callbacks.current.onStep?.({ kind: 'failed', reason, afterSecure, lot, eventId: current.eventId });
   }, []);
 
   const onReturn = useCallback(
@@ -188,19 +202,19 @@ export function useLotPayment({ onReload, onHoliday }: LotPaymentOptions): LotPa
         try {
           const state = await getPaymentState(transactionId);
           if (state.status !== 'SUCCEEDED') {
-            fail(`transaction ${transactionId} is ${String(state.status)}`);
+            fail(current, `transaction ${transactionId} is ${String(state.status)}`);
             return;
           }
         } catch (error) {
-          fail(`transaction ${transactionId} unconfirmed: ${toApiError(error).message}`);
+          fail(current, `transaction ${transactionId} unconfirmed: ${toApiError(error).message}`);
           return;
         }
         const reply = current.reply ?? {};
-        succeed(current, { ...reply, id: reply.id ?? transactionId });
+        succeed(current, { ...reply, id: reply.id ?? transactionId }, true);
         return;
       }
       if (status === 'FAILED' && retry !== 'true') {
-        fail('3D Secure Failed');
+        fail(current, '3D Secure Failed');
         return;
       }
       // The provider lets the member try again: the sheet is closed and Pay works again.
@@ -220,7 +234,7 @@ export function useLotPayment({ onReload, onHoliday }: LotPaymentOptions): LotPa
       }
       if (closing) {
         current.settled = true;
-        fail('User close 3DS2 payment');
+        fail(current, 'User close 3DS2 payment');
       }
     },
     [fail, onReturn],
@@ -233,7 +247,7 @@ export function useLotPayment({ onReload, onHoliday }: LotPaymentOptions): LotPa
     if (current.lastLoad !== undefined) changeUrl(current.lastLoad, true);
     else {
       current.settled = true;
-      fail('User close 3DS2 payment');
+      fail(current, 'User close 3DS2 payment');
     }
   }, [changeUrl, closeSheet, fail]);
 
@@ -248,7 +262,8 @@ export function useLotPayment({ onReload, onHoliday }: LotPaymentOptions): LotPa
     async (request: LotPaymentRequest) => {
       // One checkout per press: a second press, or one while the 3-D Secure sheet is open, does nothing.
       if (attempt.current) return;
-      const current: Attempt = { request, settled: false };
+      const trackInfo = TrackEvent.getTrackInfo();
+      const current: Attempt = { request, eventId: trackInfo.eventId, settled: false };
       attempt.current = current;
       setPaying(true);
       let reply: CheckoutBySellerReply;
@@ -258,7 +273,7 @@ export function useLotPayment({ onReload, onHoliday }: LotPaymentOptions): LotPa
           ...request.body,
           IpAddress,
           browserInfo: BrowserInfo,
-          trackInfo: TrackEvent.getTrackInfo(),
+          trackInfo,
         };
         reply = ((await checkoutBySeller(request.sellerId, body)) ?? {}) as CheckoutBySellerReply;
       } catch (caught) {
@@ -275,17 +290,26 @@ export function useLotPayment({ onReload, onHoliday }: LotPaymentOptions): LotPa
           logger.warn('lot checkout refused:', error.code, error.message);
           setPopup('failed');
         }
+        const reason = error.message || '500';
+        callbacks.current.onStep?.({
+          kind: 'failed',
+          reason,
+          afterSecure: false,
+          lot: request.lot,
+          eventId: current.eventId,
+        });
         return;
       }
       if (mounted.current) setPaying(false);
+      callbacks.current.onStep?.({ kind: 'replied', reply, lot: request.lot, eventId: current.eventId });
       const step = nextStepOf(reply);
       if (step.kind === 'success') {
-        succeed(current, reply);
+        succeed(current, reply, false);
         return;
       }
       if (step.kind === 'none') {
         // 3-D Secure asked for without a page to open: the payment cannot go on, and the member must hear so.
-        fail('3D Secure without address');
+        fail(current, '3D Secure without address', false);
         return;
       }
       current.reply = reply;

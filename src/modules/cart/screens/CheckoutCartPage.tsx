@@ -17,9 +17,10 @@ import { HS_BUTTON } from '@/utils/strings';
 import { Colors } from '@/utils/theme';
 
 import { getNearestPickupPoint, getShippingPrice, overviewCartBySellerId } from '../api';
-import { checkoutAmounts } from '../checkout/amounts';
+import { type CheckoutAmountsInput, checkoutAmounts } from '../checkout/amounts';
 import { checkoutCondition, isCardExpired, payCheck } from '../checkout/conditions';
-import { useLotPayment } from '../checkout/payment';
+import { type LotPaymentStep, useLotPayment } from '../checkout/payment';
+import { checkoutTracking, type CheckoutTrackingState } from '../checkout/tracking';
 import { PaymentMethod, type PaymentMethodHandle } from '../components/PaymentMethod';
 import { PopupAttention } from '../components/PopupAttention';
 import { PopupGiftCard } from '../components/PopupGiftCard';
@@ -28,6 +29,7 @@ import { useCart } from '../hooks/useCart';
 import { sellerOf } from '../store/cartSlice';
 import {
   type CartOverview,
+  type CheckoutBySellerReply,
   EShippingProvider,
   type GiftCardAvailability,
   type LotCheckoutChoice,
@@ -95,6 +97,46 @@ export function CheckoutCartPage() {
   const modal = useRef<ModalHandle>(null);
   const paymentMethod = useRef<PaymentMethodHandle>(null);
 
+  const amountInput = useMemo<CheckoutAmountsInput>(
+    () => ({
+      lot,
+      overview,
+      overviewLoading,
+      memberCountry: user?.country,
+      settings,
+      carrier,
+      giftCard,
+      walletFunds: wallet.mangopay?.AvailableFunds?.Amount,
+    }),
+    [lot, overview, overviewLoading, user?.country, settings, carrier, giftCard, wallet.mangopay],
+  );
+  const amounts = useMemo(() => checkoutAmounts(amountInput), [amountInput]);
+
+  // Every event reads the screen as it stands when it is sent, the selector's choice included.
+  const tracked = useRef({ lot, amountInput, seller, point, card: wallet.card, totalBooks: params?.totalBooks });
+  useEffect(() => {
+    tracked.current = { lot, amountInput, seller, point, card: wallet.card, totalBooks: params?.totalBooks };
+  });
+  const lastPayment = useRef<{ reply?: CheckoutBySellerReply; eventId?: string }>({});
+  const trackingState = useCallback((paidLot?: UserBook[]): CheckoutTrackingState => {
+    const { lot: current, amountInput: input, seller: profile, point: selected, card, totalBooks } = tracked.current;
+    const copies = paidLot ?? current;
+    // The selector is on screen only while the wallet does not cover the total.
+    const { availableFunds, total } = checkoutAmounts(input);
+    const choiceShown = availableFunds < total;
+    return {
+      lot: copies,
+      sellerProfile: profile,
+      totalBooks: typeof totalBooks === 'number' ? totalBooks : undefined,
+      amounts: { ...input, lot: copies },
+      point: selected,
+      card,
+      paymentChoice: choiceShown ? paymentMethod.current?.getPaymentMethod() : undefined,
+      reply: lastPayment.current.reply,
+      eventId: lastPayment.current.eventId,
+    };
+  }, []);
+
   // Replies that arrive after the screen closed are dropped; of overlapping overview loads, the last one counts.
   const live = useRef(true);
   const overviewLoad = useRef(0);
@@ -157,7 +199,18 @@ export function CheckoutCartPage() {
   }, [getCard, getMyWallet, getCartOverview, getShippingSetting]);
 
   const onHoliday = useCallback(() => openPopup('holiday'), [openPopup]);
-  const { pay, paying, webView } = useLotPayment({ onReload: init, onHoliday });
+  const onStep = useCallback(
+    (step: LotPaymentStep) => {
+      lastPayment.current = { ...lastPayment.current, eventId: step.eventId };
+      if (step.kind === 'replied') {
+        lastPayment.current.reply = step.reply;
+        checkoutTracking.buyClicked(trackingState(step.lot));
+      } else if (step.kind === 'paid') checkoutTracking.bought(trackingState(step.lot), step.afterSecure);
+      else checkoutTracking.buyFailed(trackingState(step.lot), step.reason, step.afterSecure);
+    },
+    [trackingState],
+  );
+  const { pay, paying, webView } = useLotPayment({ onReload: init, onHoliday, onStep });
 
   // Opening, once: a point is chosen again for each checkout unless the stored one is still offered.
   const postalCode = user?.postalCode;
@@ -166,6 +219,7 @@ export function CheckoutCartPage() {
     if (opened.current) return;
     opened.current = true;
     setPoint(undefined);
+    checkoutTracking.beginCheckout(trackingState());
     init();
     if (sellerId !== undefined) {
       getProfileById(sellerId)
@@ -197,7 +251,17 @@ export function CheckoutCartPage() {
         // The member chooses a point again.
       }
     })();
-  }, [init, sellerId, postalCode]);
+  }, [init, sellerId, postalCode, trackingState]);
+
+  // The cart refresh that Buy started may end before or after this screen opens; each end counts.
+  useEffect(() => {
+    if (!cart.loading) checkoutTracking.validateBundle(trackingState());
+  }, [cart.loading, trackingState]);
+
+  const openingCardId = useRef(wallet.card?.Id);
+  useEffect(() => {
+    if (wallet.card?.Id !== openingCardId.current) checkoutTracking.paymentInfoAdded(trackingState());
+  }, [wallet.card?.Id, trackingState]);
 
   // Back from the pickup-point page: the point and its carrier always change together.
   const returnedPoint = readPoint(params?.pickupPoint);
@@ -210,21 +274,8 @@ export function CheckoutCartPage() {
     setPoint(returnedPoint);
     setCarrier(returnedCarrier);
     void storagePickupPoint({ ...returnedPoint, shippingProvider: returnedCarrier });
-  }, [params?.pickupPoint, returnedPoint, returnedCarrier]);
-  const amounts = useMemo(
-    () =>
-      checkoutAmounts({
-        lot,
-        overview,
-        overviewLoading,
-        memberCountry: user?.country,
-        settings,
-        carrier,
-        giftCard,
-        walletFunds: wallet.mangopay?.AvailableFunds?.Amount,
-      }),
-    [lot, overview, overviewLoading, user?.country, settings, carrier, giftCard, wallet.mangopay],
-  );
+    checkoutTracking.pickupPointSaved(trackingState(), returnedPoint, returnedCarrier);
+  }, [params?.pickupPoint, returnedPoint, returnedCarrier, trackingState]);
 
   const hasSavedCard = !!wallet.card?.Id;
   const cardExpired = !!wallet.card && isCardExpired(wallet.card.ExpirationDate);
@@ -249,6 +300,7 @@ export function CheckoutCartPage() {
       setPoint(undefined);
       void getCartOverview();
       NavigationUtil.pop();
+      checkoutTracking.addressSaved(trackingState());
     });
     NavigationUtil.navigate('activeSellerAccount', { type: 'CART', callback: addressCallback.current });
   };
@@ -294,6 +346,7 @@ export function CheckoutCartPage() {
   };
 
   const onGiftCard = (chosen?: GiftCardAvailability) => {
+    checkoutTracking.giftCardSubmitted(trackingState(), chosen);
     setGiftCard(chosen);
     if (chosen) closePopup();
   };
