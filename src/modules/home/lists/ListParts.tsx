@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { debounce } from 'es-toolkit/function';
-import { type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle, Icon, Text, translate } from '@/components';
@@ -9,6 +9,7 @@ import { bookGrid, bookGridStyles } from '@/components/common/bookCard';
 import { BottomSheetFilter, type BottomSheetFilterHandle } from '@/components/common/filter/BottomSheetFilter';
 import type { BookFilter, FilterSheetType } from '@/components/common/filter/bookFilter';
 import { NavigationUtil } from '@/services/navigation';
+import { TrackEvent } from '@/utils/analytics';
 import { HS_BACK_BUTTON } from '@/utils/strings';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
@@ -58,9 +59,15 @@ export function useListHeaderBar(title: string, testID: string) {
   }, [navigation, title, testID]);
 }
 
-/** Whether the filter sheet shows; a dismissal (drag, backdrop) is taken 200 ms after its last signal. */
-export function useSheetState() {
+/**
+ * A list's filter: the value in force, the sheet's visibility (a dismissal, by drag or backdrop, is taken 200 ms after
+ * its last signal), and the three things a member does with them: open the sheet (sending "click_filter_icon" with
+ * the page's variant), apply a value, clear it all.
+ */
+export function useListFilter(filterIconVariant: () => string) {
+  const [filter, setFilter] = useState<BookFilter | undefined>(undefined);
   const [visible, setVisible] = useState(false);
+  const filterRef = useRef<BottomSheetFilterHandle>(null);
   const shown = useRef(false);
   shown.current = visible;
   const dismissed = useMemo(
@@ -75,7 +82,23 @@ export function useSheetState() {
     [],
   );
   useEffect(() => () => dismissed.cancel(), [dismissed]);
-  return { visible, setVisible, dismissed };
+
+  const variant = useRef(filterIconVariant);
+  variant.current = filterIconVariant;
+  const openSheet = useCallback(() => {
+    setVisible(true);
+    TrackEvent.track('click_filter_icon', { 'Filter Icon Variant': variant.current() });
+  }, []);
+  const applied = useCallback((value: BookFilter | undefined) => {
+    setFilter(value);
+    setVisible(false);
+  }, []);
+  const clear = useCallback(() => {
+    setFilter(undefined);
+    filterRef.current?.reset();
+  }, []);
+
+  return { filter, setFilter, visible, dismissed, filterRef, openSheet, applied, clear };
 }
 
 export interface ListFilterSheetProps {

@@ -1,13 +1,10 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Screen } from '@/components';
 import { FetchableFlatList } from '@/components/common/FetchableFlatList';
-import type { BottomSheetFilterHandle } from '@/components/common/filter/BottomSheetFilter';
-import type { BookFilter } from '@/components/common/filter/bookFilter';
 import type { RootStackParamList } from '@/services/navigation';
-import { TrackEvent } from '@/utils/analytics';
 import { verticalScale } from '@/utils/theme';
 
 import { BookItemWithMultipleAuthor } from '../components/BookItemWithMultipleAuthor';
@@ -21,7 +18,7 @@ import {
   listGridStyles,
   NoBooks,
   useListHeaderBar,
-  useSheetState,
+  useListFilter,
 } from '../lists/ListParts';
 import type { CatalogueBook } from '../types';
 
@@ -41,31 +38,11 @@ export function AuthorBookListPage() {
   const title = typeof params?.title === 'string' ? params.title : '';
   useListHeaderBar(title, 'author-books');
 
-  const [filter, setFilter] = useState<BookFilter | undefined>(undefined);
   const [total, setTotal] = useState<number | null>(null);
-  const { visible, setVisible, dismissed } = useSheetState();
-  const filterRef = useRef<BottomSheetFilterHandle>(null);
+  const { filter, setFilter, visible, dismissed, filterRef, openSheet, applied, clear } = useListFilter(() => 'Author');
 
   // The name travels as a query value, which the REST client encodes: it can never add a key of its own.
   const query = useMemo(() => authorBooksQuery(title, filter, Date.now()), [title, filter]);
-
-  const openSheet = useCallback(() => {
-    setVisible(true);
-    TrackEvent.track('click_filter_icon', { 'Filter Icon Variant': 'Author' });
-  }, [setVisible]);
-
-  const applied = useCallback(
-    (value: BookFilter | undefined) => {
-      setFilter(value);
-      setVisible(false);
-    },
-    [setVisible],
-  );
-
-  const clear = useCallback(() => {
-    setFilter(undefined);
-    filterRef.current?.reset();
-  }, []);
 
   return (
     <Screen preset="fixed" unsafe style={styles.page} testID="author-books-page">

@@ -6,11 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Screen } from '@/components';
 import { Book } from '@/components/common/Book';
 import { FetchableFlatList } from '@/components/common/FetchableFlatList';
-import type { BottomSheetFilterHandle } from '@/components/common/filter/BottomSheetFilter';
-import type { BookFilter } from '@/components/common/filter/bookFilter';
 import { HelpIcon } from '@/components/common/help/HelpIcon';
 import type { RootStackParamList } from '@/services/navigation';
-import { TrackEvent } from '@/utils/analytics';
 import { CategoriesUtil } from '@/utils/categories';
 import { verticalScale } from '@/utils/theme';
 
@@ -38,7 +35,7 @@ import {
   listGridStyles,
   NoBooks,
   useListHeaderBar,
-  useSheetState,
+  useListFilter,
 } from '../lists/ListParts';
 import type { CatalogueBook } from '../types';
 
@@ -75,10 +72,10 @@ export function BookListPage() {
   const title = typeof params.title === 'string' ? params.title : '';
   useListHeaderBar(title, 'book-list');
 
-  const [filter, setFilter] = useState<BookFilter | undefined>(undefined);
   const [total, setTotal] = useState<number | null>(null);
-  const { visible, setVisible, dismissed } = useSheetState();
-  const filterRef = useRef<BottomSheetFilterHandle>(null);
+  const { filter, setFilter, visible, dismissed, filterRef, openSheet, applied, clear } = useListFilter(() =>
+    filterIconVariant(params.type),
+  );
 
   // Worked out again whenever the params change; a fresh-books list counts its year back from then.
   const endpoint = useMemo(() => kind?.endpoint(params, Date.now()), [kind, params]);
@@ -98,24 +95,6 @@ export function BookListPage() {
     }, MISSING_TITLE_WAIT_MS);
     return () => clearTimeout(timer);
   }, [navigation]);
-
-  const openSheet = useCallback(() => {
-    setVisible(true);
-    TrackEvent.track('click_filter_icon', { 'Filter Icon Variant': filterIconVariant(params.type) });
-  }, [setVisible, params.type]);
-
-  const applied = useCallback(
-    (value: BookFilter | undefined) => {
-      setFilter(value);
-      setVisible(false);
-    },
-    [setVisible],
-  );
-
-  const clear = useCallback(() => {
-    setFilter(undefined);
-    filterRef.current?.reset();
-  }, []);
 
   const renderItem = useCallback(
     ({ item, index }: { item: Item; index: number }) =>
