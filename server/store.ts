@@ -16,6 +16,7 @@ import { buyerPrice } from './lib/prices';
 import { PictureCache } from './lib/pictureCache';
 import { avatarPath, copyPhotoPath, coverPath, uploadPath } from './lib/picturePaths';
 import { Sessions, type TokenCheck } from './lib/sessions';
+import { StockAlerts } from './lib/stockAlerts';
 import { fold, matchesWords } from './lib/text';
 import type {
   Announcement,
@@ -177,7 +178,9 @@ export class Store {
   /** Transactions that checkouts created, latest first. */
   private readonly paidTransactions: PaidTransaction[] = [];
   /** Works that members asked to hear about when a copy comes on sale. */
-  readonly bookFollows = new Map<number, Set<number>>();
+  readonly stockAlerts = new StockAlerts();
+  // Told after anything that may have put a copy on sale (a new copy, a shelf move, a shop back from holiday).
+  private readonly listingWatchers = new Set<() => void>();
   /** The new address each member asked to move to, until the code is entered. */
   readonly emailMoves = new Map<number, string>();
   readonly sessions: Sessions;
@@ -810,7 +813,19 @@ export class Store {
     const position = this.copiesOf(copy.ownerId, copy.isFor).length;
     const saved: Copy = { ...copy, id, position, createdAt: this.nowIso() };
     this.copies.set(id, saved);
+    this.listingChanged();
     return saved;
+  }
+
+  /** Calls `watcher` after each change that may have put a copy on sale; returns the way to stop. */
+  onListingChange(watcher: () => void): () => void {
+    this.listingWatchers.add(watcher);
+    return () => this.listingWatchers.delete(watcher);
+  }
+
+  /** Whoever puts a copy on sale, or opens a shop again, says so here. */
+  listingChanged(): void {
+    for (const watcher of this.listingWatchers) watcher();
   }
 
   deleteCopy(id: number): void {

@@ -473,6 +473,8 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
         );
       }
       member.isOnHoliday = request.body.mode === 'on';
+      // A shop back from holiday puts its copies on sale again.
+      if (!member.isOnHoliday) store.listingChanged();
       return { success: true, isOnHoliday: member.isOnHoliday };
     },
   );
@@ -481,6 +483,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
     const member = liveMember(request, signedInMember(request));
     member.boutiqueUpdatedAt = new Date(store.clock()).toISOString();
     member.isOnHoliday = false;
+    store.listingChanged();
     return { success: true, boutiqueUpdatedAt: member.boutiqueUpdatedAt };
   });
 
