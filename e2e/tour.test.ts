@@ -834,22 +834,76 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
       },
     },
 
-    // The stock alert's page: the empty form with its field in focus, then a refused address. The confirmation
-    // leaves with the page a second later, before a shot could settle: the journey checks it.
+    // The series: a series found by the search with its shops, the next page of shops, all its works, then the
+    // list of every series, a group's list, and the sort sheet.
     {
-      name: '120-offer-alert',
+      name: '100-series-page',
       reach: async (page) => {
-        await asMember(page, { path: `offerAlert?bookId=${unofferedWorkId()}` });
-        await page.getByTestId('offer-alert-page').waitFor(WAIT);
+        await asMember(page, { path: 'search?type=series' });
+        await page.getByTestId('search-page').getByTestId('search-input').pressSequentially('tintin', { delay: 20 });
+        await page.getByTestId('search-series-2').click(WAIT);
+        await page.getByTestId('series-page').getByTestId('book-card').first().waitFor(WAIT);
+        await page.getByTestId('series-link-group-bd').waitFor(WAIT);
         await settle(page);
       },
     },
     {
-      name: '121-offer-alert-invalid',
+      name: '101-series-shops-next-page',
       reach: async (page) => {
-        await page.getByTestId('field-email').fill('camille@');
-        await page.getByTestId('offer-alert-submit').click();
-        await page.getByText('Email incorrect').waitFor(WAIT);
+        // By wheel, as a member scrolls: the list asks for its next page near its end.
+        await page.getByTestId('series-shops').hover();
+        for (let step = 0; step < 8; step++) await page.mouse.wheel(0, 1500);
+        await page.getByTestId('series-page').getByTestId('item-user-boutique').nth(10).waitFor(WAIT);
+        for (let step = 0; step < 4; step++) await page.mouse.wheel(0, 1500);
+        await settle(page);
+      },
+    },
+    {
+      name: '102-series-catalog',
+      grids: [{ cards: testId('book-item-multiple-author'), within: testId('series-catalog-grid') }],
+      reach: async (page) => {
+        await page.getByTestId('series-all-books').click();
+        await page.getByTestId('series-catalog-page').getByTestId('book-item-multiple-author').first().waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '103-series-list',
+      grids: [{ cards: testId('item-series'), within: testId('series-list-grid') }],
+      reach: async (page) => {
+        await asMember(page, { path: 'seriesList' });
+        await page.getByTestId('series-list-page').getByTestId('item-series').first().waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '104-series-list-group',
+      grids: [{ cards: testId('item-series'), within: testId('series-list-grid') }],
+      reach: async (page) => {
+        await page.getByTestId('series-link-group-manga').click();
+        await page.getByTestId('series-list-title').getByText('Séries de Manga').waitFor(WAIT);
+        await page.getByTestId('series-link-all-series').waitFor(WAIT);
+        await page.getByTestId('series-list-page').getByTestId('item-series').first().waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '105-series-list-sort',
+      scope: testId('bottom-sheet-sort'),
+      reach: async (page) => {
+        await page.getByTestId('series-list-page').getByTestId('filter-button').click();
+        await page.getByTestId('bottom-sheet-sort').waitFor(WAIT);
+        await page.getByTestId('sort--title').click();
+        await settle(page);
+      },
+    },
+    {
+      name: '106-series-list-order',
+      grids: [{ cards: testId('item-series'), within: testId('series-list-grid') }],
+      reach: async (page) => {
+        await page.getByTestId('sort-apply').click();
+        await page.getByTestId('series-list-order').waitFor(WAIT);
+        await page.getByTestId('series-list-page').getByTestId('item-series').first().waitFor(WAIT);
         await settle(page);
       },
     },

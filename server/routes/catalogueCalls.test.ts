@@ -94,7 +94,9 @@ test('every catalogue call answers with the fields its readers take', async (t) 
       '/series/102/user-boutiques?internalId=102&from=0&size=10',
       'GET',
       (body) =>
-        (body.list as { userBooks: unknown[] }[]).every((shop) => shop.userBooks.length > 0) && body.isEnd === true,
+        (body.list as { userBooks: unknown[] }[]).every((shop) => shop.userBooks.length > 0) &&
+        typeof body.isEnd === 'boolean' &&
+        typeof body.total === 'number',
     ],
     [
       '/authors/top?limit=6&size=6&page=0',

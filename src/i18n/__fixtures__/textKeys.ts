@@ -333,6 +333,7 @@ export const FRENCH_KEYS: Record<string, readonly string[]> = {
     'seeAllAuthor',
     'top50Authors',
     'seeAllBooksInTheSeries',
+    'noSeriesShop',
     'top50MostReadAuthors',
     'seeAllResults',
     'productsInStockOnly',

@@ -152,6 +152,7 @@ export const home = {
   seeAllAuthor: 'Voir tous les auteurs',
   top50Authors: 'Top 50 des auteurs',
   seeAllBooksInTheSeries: 'Voir tous les livres de la série',
+  noSeriesShop: 'Aucune boutique ne vend encore de livre de cette série.',
   top50MostReadAuthors: 'Top 50 auteurs les plus lus',
   seeAllResults: 'Voir tous les résultats',
   productsInStockOnly: 'Produits en stock uniquement',

@@ -3,7 +3,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { Transaction, UserProfile } from '@/modules/account';
 import type { LoginProvider } from '@/modules/auth';
 import type { CheckoutBySellerReply, EShippingProvider, PickupPoint } from '@/modules/cart';
-import type { CatalogueBook, Category, Genre, GenresLevel, Offer, TaxonomyRow } from '@/modules/home';
+import type { CatalogueBook, Category, Genre, GenresLevel, Offer, Series, TaxonomyRow } from '@/modules/home';
 import type { Notification } from '@/modules/message';
 import type { UserBook, UserBookPurpose } from '@/modules/sell';
 
@@ -98,9 +98,13 @@ export type RootStackParamList = {
     /** The genre whose sub-genres are listed ("GENRE" only). */
     genre?: Genre;
   };
-  series: OpenParams;
-  seriesList: OpenParams;
-  seriesCatalog: OpenParams;
+  /** The series as the opener has it; a link or a reloaded address may give its ids as text, or nothing. */
+  series: { series: Series } | undefined;
+  /** All optional: without any, every series. The catalogue book page sends a group record (`name`, no `title`). */
+  seriesList:
+    { title?: LinkText; genreSlugs?: readonly LinkText[]; slug?: LinkText; [field: string]: unknown } | undefined;
+  /** The series' works; the record is the one the series page was opened with. */
+  seriesCatalog: { series: Series } | undefined;
   authorList: OpenParams;
   /**
    * Category, genre and sub-genre lists take `id`; theme lists take `title`. An address may name any `type` and
@@ -111,8 +115,7 @@ export type RootStackParamList = {
   /** `title` is the author's name as shown (as it stood in a link). */
   authorBooks: { type?: 'AUTHOR'; title?: LinkText; [field: string]: unknown } | undefined;
   product: { book: ProductBookParam; [field: string]: unknown };
-  /** The catalogue work to hear about; an address gives its id as text. */
-  offerAlert: { bookId: number | LinkText };
+  offerAlert: OpenParams;
   /**
    * A buyer's offer on another member's copy, as the buyer received it (buyer prices). `callback`: a `routeCallbacks`
    * id, called once with the amount offered in cents when the offer is sent.

@@ -10,6 +10,7 @@ import { getUserInfo } from '@/utils/storage';
 import { Colors, horizontalScale, verticalScale, WIDTH_SCREEN } from '@/utils/theme';
 
 import type { SeriesUserBoutique } from '../types';
+import { gridColumns } from './tileGrid';
 
 const AVATAR_SIDE = 44;
 const DOT_SIDE = 10;
@@ -100,5 +101,6 @@ const styles = StyleSheet.create({
   mark: { width: 14, height: 14 },
   link: { textDecorationLine: 'underline' },
   strip: { paddingHorizontal: horizontalScale(20), gap: horizontalScale(10), paddingTop: verticalScale(10) },
-  card: { width: WIDTH_SCREEN / 2 - horizontalScale(CARD_MARGIN) },
+  // As many cards across as the catalogue's grids have columns, the next one peeking in to show the row scrolls.
+  card: { width: WIDTH_SCREEN / gridColumns() - horizontalScale(CARD_MARGIN) },
 });

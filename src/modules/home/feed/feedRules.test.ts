@@ -150,6 +150,8 @@ describe('counter labels', () => {
     ['offer', 12, 'offres'],
     ['product', 1, 'livre'],
     ['series', 3, 'Séries'],
+    // One series is one "série", not "1 séries".
+    ['series', 1, 'Série'],
     ['default', 250, 'références'],
     ['anything', 1, 'référence'],
   ])('%s with %p reads %s', (type, count, text) => expect(translate(counterLabelKey(type, count))).toBe(text));

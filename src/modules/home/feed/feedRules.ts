@@ -161,7 +161,7 @@ export function counterLabelKey(type: CounterType, count: number): TxKeyPath {
     case 'product':
       return plural ? 'library.books' : 'library.book';
     case 'series':
-      return 'common.series';
+      return plural ? 'common.series' : 'common.serie';
     default:
       return plural ? 'home.references' : 'home.reference';
   }
