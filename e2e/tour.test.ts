@@ -907,6 +907,26 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
         await settle(page);
       },
     },
+
+    // The stock alert's page: the empty form with its field in focus, then a refused address. The confirmation
+    // leaves with the page a second later, before a shot could settle: the journey checks it.
+    {
+      name: '120-offer-alert',
+      reach: async (page) => {
+        await asMember(page, { path: `offerAlert?bookId=${unofferedWorkId()}` });
+        await page.getByTestId('offer-alert-page').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '121-offer-alert-invalid',
+      reach: async (page) => {
+        await page.getByTestId('field-email').fill('camille@');
+        await page.getByTestId('offer-alert-submit').click();
+        await page.getByText('Email incorrect').waitFor(WAIT);
+        await settle(page);
+      },
+    },
   ];
 }
 

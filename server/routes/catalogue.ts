@@ -4,6 +4,7 @@ import { optionalMember, requireMember, signedInMember } from '../lib/auth';
 import { conflict, HttpError, inactiveUser, notFound, refused, validationError } from '../lib/errors';
 import { tellAboutOffer } from '../lib/offerEvents';
 import { buyerPrice, FIXED_COST } from '../lib/prices';
+import { answerStockAlerts, setStockAlert } from '../lib/stockAlerts';
 import {
   body,
   cents,
@@ -160,6 +161,12 @@ function worksWith(works: WorkSeed[], q: BookQuery, seriesId: number | undefined
 
 export const catalogueRoutes: FastifyPluginAsync = async (app) => {
   const { store } = app;
+  // Whatever puts a copy on sale answers the stock alerts waiting for its work.
+  const stopAnswering = store.onListingChange(() => void answerStockAlerts(store, app.live));
+  app.addHook('onClose', (_instance, done) => {
+    stopAnswering();
+    done();
+  });
   /** What a work is found by: title, authors, ISBN and its series' title. */
   const searchText = (work: WorkSeed) =>
     `${work.title} ${work.authors.join(' ')} ${work.isbn} ${work.seriesId === undefined ? '' : (store.series(work.seriesId)?.title ?? '')}`;
@@ -291,16 +298,18 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Params: IdParams }>(
+  // A stock alert. The book page's one-tap alert sends an empty address: the account's own is used.
+  app.post<{ Params: IdParams; Body: { email?: string } }>(
     '/books/:id/follow',
     { preHandler: requireMember, schema: { params: idParams, body: followBody } },
     (request) => {
+      const memberId = signedInMember(request);
       const work = store.work(request.params.id);
       if (!work) throw bookNotFound();
-      const followers = store.bookFollows.get(work.id) ?? new Set<number>();
-      followers.add(signedInMember(request));
-      store.bookFollows.set(work.id, followers);
-      return { success: true };
+      const typed = request.body.email ?? '';
+      const alert = setStockAlert(store, memberId, work.id, typed || (store.member(memberId)?.email ?? ''));
+      if (!alert) throw bookNotFound();
+      return { success: true, bookId: alert.workId, email: alert.email };
     },
   );
 
@@ -550,6 +559,8 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
       if (changes.privateNotes !== undefined) copy.privateNotes = changes.privateNotes;
       if (isFor === 'TO_STORE') copy.storedStatus = changes.storedStatus ?? copy.storedStatus ?? 'TO_READ';
       else delete copy.storedStatus;
+      // A shelved copy moved to the shop is a new copy on sale.
+      if (isFor === 'PURCHASE') store.listingChanged();
       return store.copyDetail(copy, memberId);
     },
   );

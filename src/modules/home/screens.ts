@@ -13,7 +13,7 @@ export const AuthorsListPage = placeholderScreen({ route: 'authorList', screen: 
 export { BookListPage } from './pages/BookListPage';
 export { AuthorBookListPage } from './pages/AuthorBookListPage';
 export { ProductPage } from './pages/ProductPage';
-export const OfferAlertPage = placeholderScreen({ route: 'offerAlert', screen: 'OfferAlertPage' });
+export { OfferAlertPage } from './pages/OfferAlertPage';
 export { SendOfferPage } from './pages/SendOfferPage';
 export { SellerSendOfferPage } from './pages/SellerSendOfferPage';
 export { BookDetailPage } from './pages/BookDetailPage';

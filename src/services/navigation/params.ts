@@ -115,7 +115,8 @@ export type RootStackParamList = {
   /** `title` is the author's name as shown (as it stood in a link). */
   authorBooks: { type?: 'AUTHOR'; title?: LinkText; [field: string]: unknown } | undefined;
   product: { book: ProductBookParam; [field: string]: unknown };
-  offerAlert: OpenParams;
+  /** The catalogue work to hear about; an address gives its id as text. */
+  offerAlert: { bookId: number | LinkText };
   /**
    * A buyer's offer on another member's copy, as the buyer received it (buyer prices). `callback`: a `routeCallbacks`
    * id, called once with the amount offered in cents when the offer is sent.
