@@ -908,6 +908,59 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
       },
     },
 
+    // The top authors from the home tab's link, then the grid's second page; the reviews wall from the feed's heart,
+    // then its second page.
+    {
+      name: '110-top-authors',
+      grids: [{ cards: testId('item-author'), within: testId('author-list-grid') }],
+      reach: async (page) => {
+        await asMember(page);
+        const link = page.getByTestId('author-section-link');
+        await link.waitFor(WAIT);
+        await link.scrollIntoViewIfNeeded();
+        await link.click();
+        await page.getByTestId('author-list-page').getByTestId('item-author').first().waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '111-top-authors-end',
+      grids: [{ cards: testId('item-author'), within: testId('author-list-grid') }],
+      reach: async (page) => {
+        const grid = page.getByTestId('author-list-grid');
+        const toEnd = () => grid.evaluate((list) => (list.scrollTop = list.scrollHeight));
+        await toEnd();
+        await page.getByTestId('author-list-page').getByTestId('item-author').nth(50).waitFor(WAIT);
+        await toEnd();
+        await settle(page);
+      },
+    },
+    {
+      name: '112-reviews-wall',
+      reach: async (page) => {
+        await asMember(page);
+        await page.getByTestId('feed-reviews').click(WAIT);
+        await page.getByTestId('wallOfLove-page').getByTestId('item-recommendation').first().waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '113-reviews-wall-next-page',
+      reach: async (page) => {
+        const list = page.getByTestId('wallOfLove-list');
+        const toEnd = () => list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+        // The second page is drawn as the list grows under the scroll.
+        const last = page.getByTestId('wallOfLove-page').getByText('Julie M. • ');
+        for (let turn = 0; turn < 20 && (await last.count()) === 0; turn += 1) {
+          await toEnd();
+          await page.waitForTimeout(250);
+        }
+        await last.waitFor(WAIT);
+        await toEnd();
+        await settle(page);
+      },
+    },
+
     // The stock alert's page: the empty form with its field in focus, then a refused address. The confirmation
     // leaves with the page a second later, before a shot could settle: the journey checks it.
     {

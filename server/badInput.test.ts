@@ -74,6 +74,9 @@ const ROUTES: [string, string][] = [
   ['GET', '/genres'],
   ['GET', '/boosts'],
   ['GET', '/external-reviews'],
+  ['GET', '/books/rating'],
+  ['PATCH', '/books/:id/rating'],
+  ['PATCH', '/books/:id/unlike'],
   ['GET', '/__dev/codes'],
   ['GET', '/dev/user-books'],
 ];
@@ -121,6 +124,7 @@ const bodyValue = fc.oneof(
       content: fc.string(),
       type: fc.string(),
       position: fc.double(),
+      rating: fc.double(),
     },
     { requiredKeys: [] },
   ),

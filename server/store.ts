@@ -181,6 +181,8 @@ export class Store {
   readonly stockAlerts = new StockAlerts();
   // Told after anything that may have put a copy on sale (a new copy, a shelf move, a shop back from holiday).
   private readonly listingWatchers = new Set<() => void>();
+  /** Each member's ratings of catalogue works, by work id, in the order they were first given. */
+  readonly bookRatings = new Map<number, Map<number, number>>();
   /** The new address each member asked to move to, until the code is entered. */
   readonly emailMoves = new Map<number, string>();
   readonly sessions: Sessions;

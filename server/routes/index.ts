@@ -12,6 +12,7 @@ import { devRoutes } from './dev';
 import { mailboxRoutes } from './mailbox';
 import { oauthPageRoutes } from './oauthPages';
 import { pictureRoutes } from './pictures';
+import { ratingRoutes } from './ratings';
 import { userRoutes } from './users';
 
 interface RouteModule {
@@ -25,6 +26,7 @@ const ROUTE_MODULES: RouteModule[] = [
   { plugin: authRoutes },
   { plugin: userRoutes },
   { plugin: catalogueRoutes },
+  { plugin: ratingRoutes },
   { plugin: boostRoutes },
   { plugin: announcementRoutes },
   { plugin: pictureRoutes },

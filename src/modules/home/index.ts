@@ -2,6 +2,8 @@ export * from './api';
 export * from './catalogueReaders';
 export * from './contexts';
 export { prefetchFeedPage } from './feed/firstPage';
+export { useLikeBook } from './hooks/useLikeBook';
+export { actionGetLikedBook, actionLikeBook, actionUnLikeBook } from './store/likedBookActions';
 export { likedBookReducer } from './store/likedBookSlice';
 export type { GenresLevel, TaxonomyRow } from './taxonomy/taxonomyRules';
 export * from './types';

@@ -1,7 +1,5 @@
 // The screens of this feature, loaded apart from the start bundle: only the route table imports this file,
 // through a dynamic import. Each placeholder gives way to its screen as the screen is built.
-import { placeholderScreen } from '@/app/navigation/placeholders';
-
 export { SearchPage } from './pages/SearchPage';
 export { SearchResultPage } from './pages/SearchResultPage';
 export { CategoriesPage } from './pages/CategoriesPage';
@@ -9,7 +7,7 @@ export { GenresOfCategoryPage } from './pages/GenresOfCategoryPage';
 export { SeriesPage } from './pages/SeriesPage';
 export { SeriesListPage } from './pages/SeriesListPage';
 export { SeriesCatalogPage } from './pages/SeriesCatalogPage';
-export const AuthorsListPage = placeholderScreen({ route: 'authorList', screen: 'AuthorsListPage' });
+export { AuthorsListPage } from './pages/AuthorsListPage';
 export { BookListPage } from './pages/BookListPage';
 export { AuthorBookListPage } from './pages/AuthorBookListPage';
 export { ProductPage } from './pages/ProductPage';
@@ -17,5 +15,5 @@ export { OfferAlertPage } from './pages/OfferAlertPage';
 export { SendOfferPage } from './pages/SendOfferPage';
 export { SellerSendOfferPage } from './pages/SellerSendOfferPage';
 export { BookDetailPage } from './pages/BookDetailPage';
-export const WallOfLove = placeholderScreen({ route: 'wallOfLove', screen: 'WallOfLove' });
+export { WallOfLove } from './pages/WallOfLove';
 export { HomePage } from './pages/HomePage';

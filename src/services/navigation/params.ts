@@ -105,7 +105,7 @@ export type RootStackParamList = {
     { title?: LinkText; genreSlugs?: readonly LinkText[]; slug?: LinkText; [field: string]: unknown } | undefined;
   /** The series' works; the record is the one the series page was opened with. */
   seriesCatalog: { series: Series } | undefined;
-  authorList: OpenParams;
+  authorList: undefined;
   /**
    * Category, genre and sub-genre lists take `id`; theme lists take `title`. An address may name any `type` and
    * gives `id` as text: the screen checks both before they reach a request.
@@ -196,7 +196,7 @@ export type RootStackParamList = {
   /** The sheet's mode and visitor mode; its two actions travel as ids of `routeCallbacks`. */
   facebook:
     { type?: 'login' | 'register'; visitorMode?: boolean; onCloseId?: string; onLoginSuccessId?: string } | undefined;
-  wallOfLove: OpenParams;
+  wallOfLove: undefined;
 };
 
 export type DebugParamList = {

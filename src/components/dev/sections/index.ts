@@ -9,6 +9,7 @@ import { CopyWidgetsSection } from './CopyWidgetsSection';
 import { FilterSection } from './FilterSection';
 import { FormFieldsSection } from './FormFieldsSection';
 import { HelpSection } from './HelpSection';
+import { LikedBooksSection } from './LikedBooksSection';
 import { ListsAndCardsSection } from './ListsAndCardsSection';
 import { MenuSection } from './MenuSection';
 import { ModalSection } from './ModalSection';
@@ -47,4 +48,5 @@ export const KIT_SECTIONS: readonly KitSection[] = [
   { title: 'Résultats de recherche', Component: CatalogueSearchItemsSection },
   { title: 'Rangées des pages de livre et avis', Component: CatalogueBookRowsSection },
   { title: 'Page d’un exemplaire', Component: CopyWidgetsSection },
+  { title: 'Notes des livres', Component: LikedBooksSection },
 ];

@@ -2,6 +2,7 @@ export { getAnnouncement } from '@/services/appApi';
 export { getBookCategories } from '@/utils/categories';
 
 export { getAuthorDetail, getTopAuthors } from './authorApi';
+export { getLikedBooks, likeBook, unlikeBook } from './likedBookApi';
 export * from './catalogueQueries';
 export {
   acceptOfferApi,
