@@ -1,9 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { act, screen } from '@testing-library/react-native';
 
 import { json, type RecordedRequest, startHttpServer } from '../../../../test/httpServer';
+import { openOnStack } from '../../../../test/openOnStack';
 
 type Server = Awaited<ReturnType<typeof startHttpServer>>;
 let server: Server;
@@ -18,26 +16,9 @@ beforeEach(() => {
   server.requests.length = 0;
 });
 
-const Start = () => null;
 const urls = (prefix: string) => server.requests.map((req) => req.url).filter((url) => url.startsWith(prefix));
 
-async function open(route: string, page: ComponentType, params: Record<string, unknown>, testID: string) {
-  const { renderWithProviders } =
-    require('../../../../test/renderWithProviders') as typeof import('../../../../test/renderWithProviders');
-  const { NavigationUtil, navigationRef } = require('@/services/navigation') as typeof import('@/services/navigation');
-  const Stack = createNativeStackNavigator();
-  renderWithProviders(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="start">
-        <Stack.Screen name="start" component={Start} />
-        <Stack.Screen name={route} component={page} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  act(() => NavigationUtil.navigate(route as never, params as never));
-  await screen.findByTestId(testID, {}, { timeout: 4000 });
-}
+const open = openOnStack;
 
 describe('SeriesCatalogPage', () => {
   const openCatalog = (series: unknown) => {
