@@ -146,6 +146,7 @@ const styles = StyleSheet.create({
     marginHorizontal: horizontalScale(16),
   },
   titleBox: {
+    marginLeft: horizontalScale(12),
     flexDirection: 'row',
     alignItems: 'center',
     gap: horizontalScale(8),
