@@ -1,42 +1,24 @@
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { Text } from '@/components';
 import { NavigationUtil } from '@/services/navigation';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
+import { LinkLines } from '../components/LinkLines';
 import type { HeaderLine } from './bookListRules';
 
-/**
- * The grid header: each line a label, " : ", then its links separated by ", ". The links wrap as whole items, so
- * that a name cut across two lines never leaves its middle outside its own touch area.
- */
+/** The grid header: the lines of links to the neighbouring categories, genres and sub-genres. */
 export function HeaderLinks({ lines, style }: { lines: readonly HeaderLine[]; style?: StyleProp<ViewStyle> }) {
   if (lines.length === 0) return null;
   return (
-    <View style={[styles.header, style]} testID="book-list-header">
-      {lines.map((line) => (
-        <View key={line.label} style={styles.line} testID="book-list-header-line">
-          <Text preset="body14" type="secondary">
-            <Text tx={line.label} preset="body14" type="secondaryBold" />
-            {' : '}
-          </Text>
-          {line.links.map((link, index) => (
-            <Text key={link.key} preset="body14" type="secondary">
-              <Text
-                text={link.name}
-                preset="body14"
-                type="secondary"
-                style={styles.link}
-                accessibilityRole="link"
-                onPress={() => NavigationUtil.navigate('bookList', link.params)}
-                testID="book-list-header-link"
-              />
-              {index < line.links.length - 1 ? ', ' : ''}
-            </Text>
-          ))}
-        </View>
-      ))}
-    </View>
+    <LinkLines
+      lines={lines}
+      onPress={(link) => NavigationUtil.navigate('bookList', link.params)}
+      linkTestID={() => 'book-list-header-link'}
+      linkStyle={styles.link}
+      style={[styles.header, style]}
+      testID="book-list-header"
+      lineTestID="book-list-header-line"
+    />
   );
 }
 
@@ -50,6 +32,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: Colors.hC2C2C2,
   },
-  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
   link: { color: Colors.h3548A3 },
 });

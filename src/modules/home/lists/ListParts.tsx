@@ -59,15 +59,9 @@ export function useListHeaderBar(title: string, testID: string) {
   }, [navigation, title, testID]);
 }
 
-/**
- * A list's filter: the value in force, the sheet's visibility (a dismissal, by drag or backdrop, is taken 200 ms after
- * its last signal), and the three things a member does with them: open the sheet (sending "click_filter_icon" with
- * the page's variant), apply a value, clear it all.
- */
-export function useListFilter(filterIconVariant: () => string) {
-  const [filter, setFilter] = useState<BookFilter | undefined>(undefined);
+/** Whether a list's sheet shows; a dismissal (drag, backdrop) is taken 200 ms after its last signal. */
+export function useSheetVisibility() {
   const [visible, setVisible] = useState(false);
-  const filterRef = useRef<BottomSheetFilterHandle>(null);
   const shown = useRef(false);
   shown.current = visible;
   const dismissed = useMemo(
@@ -82,17 +76,32 @@ export function useListFilter(filterIconVariant: () => string) {
     [],
   );
   useEffect(() => () => dismissed.cancel(), [dismissed]);
+  return { visible, setVisible, dismissed };
+}
+
+/**
+ * A list's filter: the value in force, the sheet's visibility (a dismissal, by drag or backdrop, is taken 200 ms after
+ * its last signal), and the three things a member does with them: open the sheet (sending "click_filter_icon" with
+ * the page's variant), apply a value, clear it all.
+ */
+export function useListFilter(filterIconVariant: () => string) {
+  const [filter, setFilter] = useState<BookFilter | undefined>(undefined);
+  const { visible, setVisible, dismissed } = useSheetVisibility();
+  const filterRef = useRef<BottomSheetFilterHandle>(null);
 
   const variant = useRef(filterIconVariant);
   variant.current = filterIconVariant;
   const openSheet = useCallback(() => {
     setVisible(true);
     TrackEvent.track('click_filter_icon', { 'Filter Icon Variant': variant.current() });
-  }, []);
-  const applied = useCallback((value: BookFilter | undefined) => {
-    setFilter(value);
-    setVisible(false);
-  }, []);
+  }, [setVisible]);
+  const applied = useCallback(
+    (value: BookFilter | undefined) => {
+      setFilter(value);
+      setVisible(false);
+    },
+    [setVisible],
+  );
   const clear = useCallback(() => {
     setFilter(undefined);
     filterRef.current?.reset();

@@ -1,5 +1,4 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { debounce } from 'es-toolkit/function';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -16,7 +15,7 @@ import { ItemSeries, LoadingSeries } from '../components/ItemSeries';
 import { gridColumns, tileGap, tileWidth } from '../components/tileGrid';
 import { ReferenceCounter } from '../feed/ReferenceCounter';
 import { sortChipLabel } from '../feed/feedRules';
-import { SHEET_DISMISS_DEBOUNCE_MS, useListHeaderBar } from '../lists/ListParts';
+import { useListHeaderBar, useSheetVisibility } from '../lists/ListParts';
 import { SeriesLinkLines } from '../series/SeriesLinkLines';
 import {
   canLoadMoreSeries,
@@ -48,7 +47,7 @@ export function SeriesListPage() {
 
   const [state, dispatch] = useReducer(seriesListReducer, INITIAL_SERIES_LIST);
   const [order, setOrder] = useState<SortBy | undefined>(undefined);
-  const [sheetVisible, setSheetVisible] = useState(false);
+  const { visible: sheetVisible, setVisible: setSheetVisible, dismissed } = useSheetVisibility();
   const latest = useRef({ state, view, order });
   latest.current = { state, view, order };
   // A new params or order starts the list again; a reply meant for an earlier start is dropped.
@@ -91,24 +90,10 @@ export function SeriesListPage() {
   }, [askPage]);
 
   const sheet = useRef<BottomSheetHandle>(null);
-  const shown = useRef(false);
-  shown.current = sheetVisible;
   useEffect(() => {
     if (sheetVisible) sheet.current?.open();
     else sheet.current?.close();
   }, [sheetVisible]);
-  const dismissed = useMemo(
-    () =>
-      debounce(
-        () => {
-          if (shown.current) setSheetVisible(false);
-        },
-        SHEET_DISMISS_DEBOUNCE_MS,
-        { edges: ['trailing'] },
-      ),
-    [],
-  );
-  useEffect(() => () => dismissed.cancel(), [dismissed]);
 
   const loading = state.loading;
   const lines = useMemo(() => seriesListLines(view.slug, translate), [view.slug]);

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { Text } from '@/components';
 import { NavigationUtil } from '@/services/navigation';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
+import { LinkLines } from '../components/LinkLines';
 import type { SeriesLine, SeriesLink, SeriesLinkTarget } from './seriesRules';
 
 export function openSeriesLink(target: SeriesLinkTarget) {
@@ -21,39 +21,22 @@ export interface SeriesLinkLinesProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/**
- * The header lines of the series pages: a label, " : ", then links separated by ", ". Each link wraps as a whole,
- * so that its whole name stays inside its own touch area.
- */
+/** The header lines of the series pages; a link marked inactive does nothing. */
 export function SeriesLinkLines({ lines, inactive, children, style }: SeriesLinkLinesProps) {
   return (
-    <View style={[styles.header, style]} testID="series-header">
-      {lines.map((line) => (
-        <View key={line.label} style={styles.line} testID="series-header-line">
-          <Text preset="body14" type="secondary">
-            <Text tx={line.label} preset="body14" type="secondaryBold" />
-            {' : '}
-          </Text>
-          {line.links.map((link, index) => (
-            <Text key={link.key} preset="body14" type="secondary">
-              <Text
-                text={link.name}
-                preset="body14"
-                type="secondary"
-                style={styles.link}
-                accessibilityRole="link"
-                onPress={() => {
-                  if (!inactive?.(link)) openSeriesLink(link.target);
-                }}
-                testID={`series-link-${link.key}`}
-              />
-              {index < line.links.length - 1 ? ', ' : ''}
-            </Text>
-          ))}
-        </View>
-      ))}
+    <LinkLines
+      lines={lines}
+      onPress={(link) => {
+        if (!inactive?.(link)) openSeriesLink(link.target);
+      }}
+      linkTestID={(link) => `series-link-${link.key}`}
+      linkStyle={seriesLinkStyles.link}
+      style={[styles.header, style]}
+      testID="series-header"
+      lineTestID="series-header-line"
+    >
       {children}
-    </View>
+    </LinkLines>
   );
 }
 
@@ -67,6 +50,4 @@ const styles = StyleSheet.create({
     paddingVertical: verticalScale(10),
     gap: verticalScale(6),
   },
-  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
-  link: seriesLinkStyles.link,
 });
