@@ -980,6 +980,12 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
         await settle(page);
       },
     },
+    // -- sell tour stops 130-134 (sell tab, typed ISBN) --
+    // -- sell tour stops 135-139 (service choice) --
+    // -- sell tour stops 140-149 (copy details, description) --
+    // -- sell tour stops 150-154 (price pages) --
+    // -- sell tour stops 155-164 (activation, success) --
+    // -- sell tour stops 165-169 (manual entry, genres) --
   ];
 }
 

@@ -11,10 +11,19 @@ export * from './types';
 export { useBoutique, useLecture, useWishlist } from './hooks/useLibraryAccessors';
 export {
   actionAddBookToMyWishlist,
+  actionCreateUserBook,
+  actionCreateUserBookReading,
   actionDeleteLectureBook,
   actionDeleteMyBook,
   actionRemoveBookFromMyWishlist,
   actionUpdateUserBook,
+  type CreateUserBookArg,
   type UpdateUserBookArg,
 } from './store/libraryActions';
-export { checkGiftCodeValid, type GiftCodeCheckReply, updateUserBook, type UpdateUserBookBody } from './api';
+export {
+  addNewUserBook,
+  checkGiftCodeValid,
+  type GiftCodeCheckReply,
+  updateUserBook,
+  type UpdateUserBookBody,
+} from './api';

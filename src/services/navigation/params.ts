@@ -5,7 +5,7 @@ import type { LoginProvider } from '@/modules/auth';
 import type { CheckoutBySellerReply, EShippingProvider, PickupPoint } from '@/modules/cart';
 import type { CatalogueBook, Category, Genre, GenresLevel, Offer, Series, TaxonomyRow } from '@/modules/home';
 import type { Notification } from '@/modules/message';
-import type { UserBook, UserBookPurpose } from '@/modules/sell';
+import type { ListingDraft, SellFlowParams, UserBook, UserBookPurpose } from '@/modules/sell';
 
 import type { AppStackRoute, BottomTabRoute, DebugRoute } from './routes';
 
@@ -136,16 +136,21 @@ export type RootStackParamList = {
     /** A `routeCallbacks` id, told `true` after the owner accepts the pending offer and `false` after a refusal. */
     callback?: string;
   };
-  chooseService: OpenParams;
-  addBookData: OpenParams;
-  addBookDescription: OpenParams;
-  addBookPrice: OpenParams;
-  editBookPrice: OpenParams;
-  activeSellerAccount: OpenParams;
-  addBookSuccess: OpenParams;
-  typeISBN: OpenParams;
-  typeBookData: OpenParams;
-  addBookGenre: OpenParams;
+  /** `bookAuthor`: the member's copy when the page of that copy opened the flow to change it. */
+  chooseService: { book: CatalogueBook; bookAuthor?: UserBook };
+  addBookData: SellFlowParams;
+  /** The copy details' params with the text, or the copy page's own params with `isEdit` for a reading note. */
+  addBookDescription: { description?: string; type?: string; isEdit?: boolean; [field: string]: unknown };
+  addBookPrice: ListingDraft;
+  /** `price`: the current seller price in cents. */
+  editBookPrice: ListingDraft & { price: number };
+  /** `callback`: a `routeCallbacks` id, run once the address is saved. */
+  activeSellerAccount: { type: 'SELLER' | 'CART' | 'BOOST'; callback?: string };
+  addBookSuccess: { userBook: UserBook };
+  typeISBN: undefined;
+  typeBookData: undefined;
+  /** The hand-typed work, without genres yet. */
+  addBookGenre: { book: CatalogueBook };
   account: OpenParams;
   /** `userId`: a member id, or a user name from a link. */
   /** `index`: the tab to open (0 shop, 1 reading lists, 2 profile). */

@@ -1,1 +1,7 @@
-export { checkGiftCodeValid, type GiftCodeCheckReply, updateUserBook, type UpdateUserBookBody } from './libraryApi';
+export {
+  addNewUserBook,
+  checkGiftCodeValid,
+  type GiftCodeCheckReply,
+  updateUserBook,
+  type UpdateUserBookBody,
+} from './libraryApi';

@@ -1,5 +1,5 @@
 import { ApiService, pathSegment } from '@/services/api';
-import type { UserBook } from '@/modules/sell';
+import type { UserBook, UserBookRequest } from '@/modules/sell';
 
 /** What the copy page sends when it changes one of the member's own copies; `price` is the seller's net cents. */
 export interface UpdateUserBookBody {
@@ -13,8 +13,12 @@ export interface UpdateUserBookBody {
   privateNotes?: string | null;
 }
 
-export const updateUserBook = (userBookId: number, body: UpdateUserBookBody) =>
+export const updateUserBook = (userBookId: number, body: UpdateUserBookBody | UserBookRequest) =>
   ApiService.put<UserBook>(`/user-books/${pathSegment(userBookId)}`, body);
+
+/** Creates a copy in the member's shop or library; callers read only the reply's `id` and fetch the copy. */
+export const addNewUserBook = (userId: number, body: UserBookRequest) =>
+  ApiService.post<UserBook>(`/users/${pathSegment(userId)}/books/`, body);
 
 /** The reply of a gift-card check; `data` is the card's availability. */
 export interface GiftCodeCheckReply {

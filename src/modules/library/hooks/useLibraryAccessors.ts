@@ -7,12 +7,24 @@ import { type ApiError, toApiError } from '@/services/api';
 import { actionUpdateUserBookOfferPrice } from '../store/boutiqueSlice';
 import {
   actionAddBookToMyWishlist,
+  actionCreateUserBook,
+  actionCreateUserBookReading,
   actionDeleteLectureBook,
   actionDeleteMyBook,
   actionRemoveBookFromMyWishlist,
   actionUpdateUserBook,
+  type CreateUserBookArg,
   type UpdateUserBookArg,
 } from '../store/libraryActions';
+
+/** The settled copy, or the error record of the failure: these accessors never reject. */
+function copyOrError(
+  result: { payload?: UserBook | ApiError; error?: { message?: string } },
+  fulfilled: boolean,
+): UserBook | ApiError {
+  if (fulfilled) return result.payload as UserBook;
+  return (result.payload as ApiError | undefined) ?? toApiError(result.error?.message);
+}
 
 /** The member's own shop. `deleteMyBook` answers whether the copy was deleted and never rejects. */
 export function useBoutique() {
@@ -28,7 +40,15 @@ export function useBoutique() {
     },
     [dispatch],
   );
-  return { deleteMyBook, updateUserBookOfferPrice };
+  /** Puts a new copy on sale; resolves with the copy as read back, else with the error record. */
+  const createUserBook = useCallback(
+    async (arg: CreateUserBookArg): Promise<UserBook | ApiError> => {
+      const result = await dispatch(actionCreateUserBook(arg));
+      return copyOrError(result, actionCreateUserBook.fulfilled.match(result));
+    },
+    [dispatch],
+  );
+  return { createUserBook, deleteMyBook, updateUserBookOfferPrice };
 }
 
 /** The member's reading shelves. `deleteReadingBook` answers whether the copy was deleted and never rejects. */
@@ -43,13 +63,19 @@ export function useLecture() {
   const updateUserBook = useCallback(
     async (arg: UpdateUserBookArg): Promise<UserBook | ApiError> => {
       const result = await dispatch(actionUpdateUserBook(arg));
-      return actionUpdateUserBook.fulfilled.match(result)
-        ? result.payload
-        : (result.payload ?? toApiError(result.error.message));
+      return copyOrError(result, actionUpdateUserBook.fulfilled.match(result));
     },
     [dispatch],
   );
-  return { deleteReadingBook, updateUserBook };
+  /** Shelves a new copy; resolves with the copy as read back, else with the error record. */
+  const createUserBookReading = useCallback(
+    async (arg: CreateUserBookArg): Promise<UserBook | ApiError> => {
+      const result = await dispatch(actionCreateUserBookReading(arg));
+      return copyOrError(result, actionCreateUserBookReading.fulfilled.match(result));
+    },
+    [dispatch],
+  );
+  return { createUserBookReading, deleteReadingBook, updateUserBook };
 }
 
 /** The member's wish list; each call answers whether the back end agreed and never rejects. */

@@ -2,11 +2,11 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { addBookToWishlist, deleteMyUserBook, removeBookFromWishlist } from '@/modules/account';
 import { getUserBookDetail } from '@/modules/home';
-import type { UserBook } from '@/modules/sell';
+import type { UserBook, UserBookRequest } from '@/modules/sell';
 import { type ApiError, toApiError } from '@/services/api';
 import { fixedCost } from '@/utils/prices';
 
-import { updateUserBook, type UpdateUserBookBody } from '../api/libraryApi';
+import { addNewUserBook, updateUserBook, type UpdateUserBookBody } from '../api/libraryApi';
 
 type Config = { rejectValue: ApiError };
 
@@ -36,7 +36,7 @@ export const actionDeleteLectureBook = createAsyncThunk<unknown, UserBook, Confi
 
 export interface UpdateUserBookArg {
   userBookId: number;
-  body: UpdateUserBookBody;
+  body: UpdateUserBookBody | UserBookRequest;
   /** The copy as the caller holds it, for the lists to update from. */
   currentBook: UserBook;
 }
@@ -76,6 +76,44 @@ export const actionRemoveBookFromMyWishlist = createAsyncThunk<unknown, number, 
   async (userBookId, { rejectWithValue }) => {
     try {
       return await removeBookFromWishlist(userBookId);
+    } catch (error) {
+      return rejectWithValue(toApiError(error));
+    }
+  },
+);
+
+/** A copy to create: the owner, the body, and (for a change) the copy as it was. */
+export interface CreateUserBookArg {
+  userId: number;
+  body: UserBookRequest;
+  currentBook?: UserBook;
+  userBookId?: number;
+}
+
+/** Creates the copy, then reads it back; the result is the copy as the detail request returns it. */
+async function createAndRead({ userId, body }: CreateUserBookArg): Promise<UserBook> {
+  const created = await addNewUserBook(userId, body);
+  return getUserBookDetail(created.id);
+}
+
+/** A copy put on sale; the shop shows it first once it is live. */
+export const actionCreateUserBook = createAsyncThunk<UserBook, CreateUserBookArg, Config>(
+  'boutique/createUserBook',
+  async (arg, { rejectWithValue }) => {
+    try {
+      return await createAndRead(arg);
+    } catch (error) {
+      return rejectWithValue(toApiError(error));
+    }
+  },
+);
+
+/** A copy shelved in the library; the reading lists show it first. */
+export const actionCreateUserBookReading = createAsyncThunk<UserBook, CreateUserBookArg, Config>(
+  'lecture/createUserBookReading',
+  async (arg, { rejectWithValue }) => {
+    try {
+      return await createAndRead(arg);
     } catch (error) {
       return rejectWithValue(toApiError(error));
     }

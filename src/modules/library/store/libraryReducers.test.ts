@@ -1,6 +1,12 @@
-import type { UserBook } from '@/modules/sell';
+import type { UserBook, UserBookRequest } from '@/modules/sell';
 
-import { actionAddBookToMyWishlist, actionRemoveBookFromMyWishlist, actionUpdateUserBook } from './libraryActions';
+import {
+  actionAddBookToMyWishlist,
+  actionCreateUserBook,
+  actionCreateUserBookReading,
+  actionRemoveBookFromMyWishlist,
+  actionUpdateUserBook,
+} from './libraryActions';
 import { boutiqueReducer } from './boutiqueSlice';
 import { myLibraryReducer } from './myLibrarySlice';
 
@@ -53,5 +59,53 @@ describe('the wish list and the copies the copy page changes', () => {
     );
     expect(after.boutiques[1]).toEqual(saved);
     expect(after.boutiques[0]).toEqual(copy(1));
+  });
+});
+
+describe('the copies the sell flow saves', () => {
+  const body: UserBookRequest = {
+    bookId: 1,
+    condition: 'WORN',
+    price: 0,
+    isFor: 'TO_STORE',
+    additionCovers: [],
+    hashtags: [],
+    description: '',
+  };
+  const shop = (books: UserBook[]) => ({ loading: false, boutiques: books, total: books.length, size: 10, from: 0 });
+  const update = (saved: UserBook, currentBook: UserBook) =>
+    fulfilled(actionUpdateUserBook, { userBookId: saved.id, body: {}, currentBook }, saved);
+
+  it.each([
+    ['a live copy on sale goes first', copy(3, { isFor: 'PURCHASE', status: 'AVAILABLE' }), [3, 1]],
+    ['a copy under moderation waits', copy(3, { isFor: 'PURCHASE', status: 'WAITING_FOR_APPROVAL' }), [1]],
+    ['a shelved copy stays out of the shop', copy(3, { isFor: 'TO_STORE' }), [1]],
+  ])('creating: %s', (_case, saved, ids) => {
+    const after = boutiqueReducer(shop([copy(1)]), fulfilled(actionCreateUserBook, { userId: 1, body }, saved));
+    expect(after.boutiques.map((book) => book.id)).toEqual(ids);
+    expect(after.total).toBe(ids.length);
+  });
+
+  it('updating: the shop drops a copy that left the sale and puts first one that came to it', () => {
+    const onSale = copy(2, { isFor: 'PURCHASE' });
+    const kept = copy(2, { isFor: 'TO_STORE', storedStatus: 'READ' });
+    const left = boutiqueReducer(shop([copy(1), onSale]), update(kept, onSale));
+    expect(left.boutiques.map((book) => book.id)).toEqual([1]);
+    expect(left.total).toBe(1);
+    const back = boutiqueReducer(left, update(onSale, kept));
+    expect(back.boutiques.map((book) => book.id)).toEqual([2, 1]);
+    expect(back.total).toBe(2);
+  });
+
+  it('shelving a new copy puts it first in "all" and on its shelf, unless it waits for moderation', () => {
+    const arg = { userId: 1, body };
+    const read = copy(4, { isFor: 'TO_STORE', storedStatus: 'READ' });
+    const after = myLibraryReducer(lecture({ read: [copy(7)] }), fulfilled(actionCreateUserBookReading, arg, read));
+    expect(after.all.list.map((book) => book.id)).toEqual([4]);
+    expect(after.read.list.map((book) => book.id)).toEqual([4, 7]);
+    const waiting = { ...read, id: 5, status: 'WAITING_FOR_APPROVAL' };
+    const later = myLibraryReducer(after, fulfilled(actionCreateUserBookReading, arg, waiting));
+    expect(later.all.total).toBe(2);
+    expect(later.read.list.map((book) => book.id)).toEqual([4, 7]);
   });
 });

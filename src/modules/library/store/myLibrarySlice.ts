@@ -5,6 +5,7 @@ import type { UserBook } from '@/modules/sell';
 import type { LectureList, LectureState } from '../types';
 import {
   actionAddBookToMyWishlist,
+  actionCreateUserBookReading,
   actionDeleteLectureBook,
   actionRemoveBookFromMyWishlist,
   actionUpdateUserBook,
@@ -59,6 +60,14 @@ const myLibrarySlice = createSlice({
       const { wishlist } = state;
       wishlist.list = wishlist.list.filter((book) => book.id !== action.meta.arg);
       wishlist.total = Math.max(0, wishlist.total - 1);
+    });
+    builder.addCase(actionCreateUserBookReading.fulfilled, (state, action) => {
+      const copy = action.payload;
+      const shelf = copy.status === 'WAITING_FOR_APPROVAL' ? undefined : SHELF_OF[copy.storedStatus ?? ''];
+      for (const entry of shelf ? [state.all, state[shelf]] : [state.all]) {
+        entry.list = [copy, ...entry.list.filter((book) => book.id !== copy.id)];
+        entry.total += 1;
+      }
     });
     // A shelf move takes the copy off the shelf it left and puts it first on the one it joined.
     builder.addCase(actionUpdateUserBook.fulfilled, (state, action) => {
