@@ -1,3 +1,4 @@
-export { PopupActiveDiscount, type PopupActiveDiscountProps } from './components/PopupActiveDiscount';
+export * from './components';
+export * from './validation';
 export * from './types';
 export * from './api';

@@ -1,0 +1,1 @@
+export { PopupActiveDiscount, type PopupActiveDiscountProps } from './PopupActiveDiscount';

@@ -1,0 +1,1 @@
+// The sell flow's form schemas.
