@@ -165,6 +165,24 @@ export interface WorkSeed {
   volume?: number;
   themes: string[];
   summary: string;
+  /** Set for a work a member typed in by hand: its `isbn` is then an internal key, never shown. */
+  manual?: ManualWorkFacts;
+}
+
+/** What a hand-typed work carries beyond the catalogue's fields. */
+export interface ManualWorkFacts {
+  /** The year of publication as typed; the catalogue's works carry a date instead. */
+  year: number;
+  /** Store id of the uploaded picture that is the work's cover. */
+  coverUpload?: string;
+  createdById: number;
+}
+
+/** One of the owner's photos of a copy, as the app sends and reads it. */
+export interface AdditionCover {
+  origin: string;
+  thumbnail: string;
+  isCover?: boolean;
 }
 
 export interface CopySeed {
@@ -254,6 +272,8 @@ export interface BoostSeed {
   ctaContent: string;
   /** Days left from the start of the instance. */
   daysLeft: number;
+  /** Books the member may have on sale while the boost runs; no cap when absent. */
+  bookLimit?: number;
 }
 
 export interface Announcement {

@@ -4,7 +4,7 @@ import { TRANSACTIONS } from './fixtures/transactions';
 import { MEMBERS } from './fixtures/members';
 import { OFFERS, WISHES } from './fixtures/offers';
 import { AUTHOR_TEXTS, EXTERNAL_REVIEWS, generatedCopies, generatedReviews } from './fixtures/moreCopies';
-import { MORE_WORKS } from './fixtures/moreBooks';
+import { MORE_WORKS, OVERSIZED_WORKS } from './fixtures/moreBooks';
 import { CATEGORIES, SERIES } from './fixtures/taxonomy';
 import { WORKS } from './fixtures/books';
 import { liveHoldOn } from './lib/carts';
@@ -19,6 +19,7 @@ import { Sessions, type TokenCheck } from './lib/sessions';
 import { StockAlerts } from './lib/stockAlerts';
 import { fold, matchesWords } from './lib/text';
 import type {
+  AdditionCover,
   Announcement,
   BookCondition,
   BookPriceRules,
@@ -27,6 +28,7 @@ import type {
   DiscountTier,
   ExternalReview,
   Genre,
+  ManualWorkFacts,
   Member,
   OfferStatus,
   PaidTransaction,
@@ -54,6 +56,8 @@ export interface Copy extends CopySeed {
   /** The owner's private reading note. */
   privateNotes?: string | null;
   hashtags?: string[];
+  /** Photos the owner uploaded, in display order; seeded copies have drawn `photos` instead. */
+  covers?: AdditionCover[];
 }
 
 export interface Offer {
@@ -171,6 +175,8 @@ export class Store {
   private readonly genres = new Map<number, Genre & { categoryId: number }>();
   private readonly subgenreGenre = new Map<number, number>();
   private readonly boostEnds = new Map<number, number>();
+  /** Books a boost lets its member have on sale, for the boosts that cap it. */
+  private readonly boostLimits = new Map<number, number>();
   private readonly reviews: ReviewSeed[];
   private readonly offers = new Map<number, Offer>();
   readonly reports: Report[] = [];
@@ -188,7 +194,7 @@ export class Store {
   readonly sessions: Sessions;
   readonly codes: CodeBook;
   readonly pictures = new PictureCache();
-  private nextIds = { member: 1000, copy: 10_000, offer: 1, report: 1, contact: 1, tier: 1 };
+  private nextIds = { member: 1000, work: 50_000, copy: 10_000, offer: 1, report: 1, contact: 1, tier: 1 };
 
   private constructor(
     readonly startedAt: Date,
@@ -241,7 +247,7 @@ export class Store {
       store.members.set(member.id, member);
     }
     const works = structuredClone([...WORKS, ...MORE_WORKS]);
-    for (const work of works) {
+    for (const work of [...works, ...structuredClone(OVERSIZED_WORKS)]) {
       store.works.set(work.id, work);
       store.worksByIsbn.set(work.isbn, work);
     }
@@ -267,7 +273,10 @@ export class Store {
         for (const subgenre of genre.subgenres) store.subgenreGenre.set(subgenre.id, genre.id);
       }
     }
-    for (const boost of BOOSTS) store.boostEnds.set(boost.id, start.getTime() + boost.daysLeft * DAY_MS);
+    for (const boost of BOOSTS) {
+      store.boostEnds.set(boost.id, start.getTime() + boost.daysLeft * DAY_MS);
+      if (boost.bookLimit !== undefined) store.boostLimits.set(boost.id, boost.bookLimit);
+    }
     return store;
   }
 
@@ -619,27 +628,68 @@ export class Store {
     };
   }
 
+  /** The cover pictures of a work: drawn for the catalogue's, the upload for a hand-typed one (none without). */
+  coverLinksOf(work: WorkSeed): { thumbnail: string; external: string; internal: string } | undefined {
+    if (work.manual) {
+      const upload = work.manual.coverUpload;
+      if (!upload) return undefined;
+      return {
+        thumbnail: uploadPath(upload, 'small'),
+        external: uploadPath(upload, 'large'),
+        internal: uploadPath(upload, 'medium'),
+      };
+    }
+    return {
+      thumbnail: coverPath(work.isbn, 'small'),
+      external: coverPath(work.isbn, 'large'),
+      internal: coverPath(work.isbn, 'medium'),
+    };
+  }
+
+  /** Adds a work that a member typed in by hand; copies refer to it by the internal key in its `isbn`. */
+  addManualWork(
+    fields: Pick<WorkSeed, 'title' | 'authors' | 'publisher' | 'summary' | 'price' | 'genreIds'>,
+    manual: ManualWorkFacts,
+  ): WorkSeed {
+    const id = this.nextIds.work++;
+    const categoryId = this.genres.get(fields.genreIds[0] ?? 0)?.categoryId ?? 0;
+    const work: WorkSeed = {
+      ...structuredClone(fields),
+      id,
+      isbn: `work-${id}`,
+      format: '',
+      publishedDate: String(manual.year).padStart(4, '0'),
+      nbPages: 0,
+      weight: 0,
+      categoryId,
+      subgenreIds: [],
+      themes: [],
+      manual: { ...manual },
+    };
+    this.works.set(id, work);
+    this.worksByIsbn.set(work.isbn, work);
+    return work;
+  }
+
   /** A work as the catalogue replies carry it, with the count and lowest price of its copies on sale. */
   workRecord(work: WorkSeed) {
     const offers = this.copiesOnSale().filter((copy) => copy.isbn === work.isbn);
     const series = work.seriesId === undefined ? undefined : this.series(work.seriesId);
     const category = CATEGORIES.find((entry) => entry.id === work.categoryId);
+    const coverLinks = this.coverLinksOf(work);
     return {
       id: work.id,
-      isbn: work.isbn,
+      // A hand-typed work has no ISBN, no known weight, and its year as typed.
+      ...(!work.manual && { isbn: work.isbn }),
       title: work.title,
       contributors: { authors: [...work.authors], translators: [...(work.translators ?? [])] },
       authors: [...work.authors],
-      coverLinks: {
-        thumbnail: coverPath(work.isbn, 'small'),
-        external: coverPath(work.isbn, 'large'),
-        internal: coverPath(work.isbn, 'medium'),
-      },
-      publishedDate: work.publishedDate,
+      ...(coverLinks && { coverLinks }),
+      publishedDate: work.manual ? work.manual.year : work.publishedDate,
       publisher: work.publisher,
       format: work.format,
       nbPages: work.nbPages,
-      weight: work.weight,
+      ...(!work.manual && { weight: work.weight }),
       price: work.price,
       originalPrice: work.price,
       genres: work.genreIds.flatMap((id) => this.genreRecord(id) ?? []),
@@ -765,7 +815,9 @@ export class Store {
       price: this.listedPrice(copy),
       offerPrice: lowered === undefined ? null : buyerPrice(lowered),
       originalPrice: work?.price ?? 0,
-      additionCovers: Array.from({ length: copy.photos }, (_, index) => copyPhotoPath(copy.id, index + 1, 'large')),
+      additionCovers: copy.covers
+        ? copy.covers.map((cover) => ({ ...cover }))
+        : Array.from({ length: copy.photos }, (_, index) => copyPhotoPath(copy.id, index + 1, 'large')),
       description: copy.description,
       status: copy.status,
       ...(copy.storedStatus && { storedStatus: copy.storedStatus }),
@@ -787,11 +839,7 @@ export class Store {
       userBookId: copy.id,
       title: work?.title ?? '',
       bookTitle: work?.title ?? '',
-      coverLinks: work && {
-        thumbnail: coverPath(work.isbn, 'small'),
-        external: coverPath(work.isbn, 'large'),
-        internal: coverPath(work.isbn, 'medium'),
-      },
+      coverLinks: work && this.coverLinksOf(work),
       bookAuthors: JSON.stringify(work?.authors ?? []),
       authors: work?.authors ?? [],
       bookSummary: work?.summary ?? '',
@@ -1082,6 +1130,24 @@ export class Store {
         ? [{ id: boost.id, user, ctaContent: boost.ctaContent, endsAt: new Date(endsAt).toISOString() }]
         : [];
     });
+  }
+
+  /**
+   * How many books the member may have on sale now: the cap of a running boost that has one (the lowest when
+   * several run), none otherwise.
+   */
+  boostBookLimit(memberId: number): number | undefined {
+    const now = this.now();
+    const limits = BOOSTS.filter(
+      (boost) => boost.memberId === memberId && (this.boostEnds.get(boost.id) ?? 0) > now,
+    ).flatMap((boost) => this.boostLimits.get(boost.id) ?? []);
+    return limits.length > 0 ? Math.min(...limits) : undefined;
+  }
+
+  /** Caps (or, with undefined, uncaps) the books on sale that a boost allows. */
+  setBoostBookLimit(boostId: number, limit: number | undefined): void {
+    if (limit === undefined) this.boostLimits.delete(boostId);
+    else this.boostLimits.set(boostId, limit);
   }
 
   announcements(): Announcement[] {

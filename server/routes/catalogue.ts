@@ -5,6 +5,7 @@ import { conflict, HttpError, inactiveUser, notFound, refused, validationError }
 import { tellAboutOffer } from '../lib/offerEvents';
 import { buyerPrice, FIXED_COST } from '../lib/prices';
 import { answerStockAlerts, setStockAlert } from '../lib/stockAlerts';
+import { assertBoostRoom, checkDescription, checkedCovers, coversSchema, type CoverInput } from '../lib/listingRules';
 import {
   body,
   cents,
@@ -112,7 +113,7 @@ interface CopyChanges {
   storedStatus?: StoredStatus | null;
   hashtags?: string[];
   privateNotes?: string | null;
-  additionCovers?: unknown[];
+  additionCovers?: CoverInput[];
 }
 
 // The copy page saves a shelf move or a reading note with the copy's other fields as it last read them.
@@ -125,7 +126,7 @@ const copyChangesBody = body({
   storedStatus: { type: ['string', 'null'], enum: ['TO_READ', 'ONGOING', 'READ', null] },
   hashtags: texts(20, 60),
   privateNotes: { anyOf: [multiline(300), { type: 'null' }] },
-  additionCovers: { type: 'array', maxItems: 6 },
+  additionCovers: coversSchema,
 });
 const reportBody = {
   type: 'object',
@@ -548,6 +549,12 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
       const price = isFor === 'TO_STORE' ? 0 : (changes.price ?? copy.price);
       // A copy on sale has a price: the listing form never sends less than one cent.
       if (isFor === 'PURCHASE' && price < 1) throw validationError('price', 'minimum');
+      checkDescription(changes.description);
+      // The listing's edit sends the photos back; the copy page's own saves leave them out and keep them.
+      const covers = changes.additionCovers && checkedCovers(store, changes.additionCovers, copy);
+      // A shelved copy put on sale is one more book for sale under a capped boost.
+      if (isFor === 'PURCHASE' && copy.isFor !== 'PURCHASE') assertBoostRoom(store, memberId);
+      if (covers) copy.covers = covers;
       if (isFor !== copy.isFor) {
         copy.isFor = isFor;
         copy.position = store.copiesOf(memberId, isFor).length;

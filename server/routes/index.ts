@@ -9,6 +9,7 @@ import { cartRoutes } from './cart';
 import { catalogueRoutes } from './catalogue';
 import { checkoutRoutes } from './checkout';
 import { devRoutes } from './dev';
+import { listingRoutes } from './listings';
 import { mailboxRoutes } from './mailbox';
 import { oauthPageRoutes } from './oauthPages';
 import { pictureRoutes } from './pictures';
@@ -26,6 +27,7 @@ const ROUTE_MODULES: RouteModule[] = [
   { plugin: authRoutes },
   { plugin: userRoutes },
   { plugin: catalogueRoutes },
+  { plugin: listingRoutes },
   { plugin: ratingRoutes },
   { plugin: boostRoutes },
   { plugin: announcementRoutes },
