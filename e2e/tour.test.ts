@@ -984,6 +984,47 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
     // -- sell tour stops 135-139 (service choice) --
     // -- sell tour stops 140-149 (copy details, description) --
     // -- sell tour stops 150-154 (price pages) --
+    // The price page of a catalogue work once its suggestion settled, the price edit, then a price above the new one.
+    {
+      name: '150-price-page',
+      reach: async (page) => {
+        await asMember(page);
+        await page.getByTestId('tab-page-home').waitFor(WAIT);
+        const { store } = journey.backend;
+        const work = store.allWorks().find((candidate) => candidate.price >= 1000 && candidate.price <= 3000);
+        assert.ok(work, 'the seed has a work with a new price between 10€ and 30€');
+        const draft = {
+          book: store.workRecord(work),
+          type: 'MARKET',
+          isManually: false,
+          condition: 'GOOD',
+          description: '',
+          hashtags: [],
+          additionCovers: [],
+        };
+        await page.evaluate((params) => window.__LIRABEL_DEV__?.navigate('addBookPrice', params as never), draft);
+        await page.getByTestId('add-book-price-seller').filter({ hasNotText: '2.00€' }).waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '151-price-edit',
+      reach: async (page) => {
+        await page.getByTestId('add-book-price-edit').click();
+        await page.waitForFunction(
+          () => document.activeElement?.getAttribute('data-testid') === 'edit-book-price-field',
+        );
+        await settle(page);
+      },
+    },
+    {
+      name: '152-price-edit-above-new-price',
+      reach: async (page) => {
+        await page.getByTestId('edit-book-price-field').fill('99');
+        await page.getByTestId('edit-book-price-warning').waitFor(WAIT);
+        await settle(page);
+      },
+    },
     // -- sell tour stops 155-164 (activation, success) --
     // -- sell tour stops 165-169 (manual entry, genres) --
   ];

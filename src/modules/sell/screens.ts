@@ -8,8 +8,8 @@ export const AddBookDescriptionPage = placeholderScreen({
   route: 'addBookDescription',
   screen: 'AddBookDescriptionPage',
 });
-export const AddBookPricePage = placeholderScreen({ route: 'addBookPrice', screen: 'AddBookPricePage' });
-export const EditBookPricePage = placeholderScreen({ route: 'editBookPrice', screen: 'EditBookPricePage' });
+export { AddBookPricePage } from './screens/AddBookPricePage';
+export { EditBookPricePage } from './screens/EditBookPricePage';
 export const ActiveSellerAccountPage = placeholderScreen({
   route: 'activeSellerAccount',
   screen: 'ActiveSellerAccountPage',

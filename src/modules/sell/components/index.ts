@@ -1,1 +1,2 @@
 export { PopupActiveDiscount, type PopupActiveDiscountProps } from './PopupActiveDiscount';
+export { PriceAmountBox, type PriceAmountBoxProps } from './PriceAmountBox';

@@ -1,0 +1,138 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, type TextInput, View } from 'react-native';
+
+import { Button, Icon, Screen, Text, translate } from '@/components';
+import { NavigationUtil, type RootStackParamList } from '@/services/navigation';
+import { fixedCost, formatPrice } from '@/utils/prices';
+import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
+
+import { PriceAmountBox } from '../components/PriceAmountBox';
+import { checkPriceText, filterPriceText, newPriceBound, startingPriceText } from '../pricing/sellerPrice';
+import { usePriceHeader } from '../pricing/usePriceHeader';
+
+/** The field takes the focus, and the keyboard opens, this long after the page opens. */
+export const EDIT_PRICE_FOCUS_DELAY_MS = 500;
+
+/** Route `editBookPrice`: the member types the seller price in euros and sees what buyers will pay. */
+export function EditBookPricePage() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'editBookPrice'>>();
+  usePriceHeader('sell.changeSellerPrice', 'edit-book-price');
+  const book = params?.book;
+
+  const [text, setText] = useState(() => startingPriceText(params?.price, book));
+  const field = useRef<TextInput>(null);
+  const check = checkPriceText(text, book);
+  const bound = newPriceBound(book);
+
+  useEffect(() => {
+    const timer = setTimeout(() => field.current?.focus(), EDIT_PRICE_FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const validate = () => {
+    if (!check.canValidate || !params) return;
+    NavigationUtil.navigate('addBookPrice', { ...params, price: check.sellerPrice });
+  };
+
+  return (
+    <Screen preset="scroll" unsafe style={styles.page} testID="edit-book-price-page">
+      <PriceAmountBox
+        value={text}
+        onChangeText={(next) => setText(filterPriceText(next))}
+        inputRef={field}
+        label={translate('sell.changeSellerPrice')}
+        testID="edit-book-price-field"
+      />
+      <Text preset="body14" type="secondaryLight" tx="sell.newSalePriceDisplayed" style={styles.caption} />
+      {check.overNewPrice && (
+        <View style={styles.warning} testID="edit-book-price-warning">
+          <Icon icon="IC_WARNING" style={styles.warningIcon} />
+          <Text
+            preset="body14"
+            type="secondary"
+            text={`${translate('sell.theNewSalesPriceMustBeLowerThanTheNewPrice')} ${formatPrice(bound)}`}
+            style={styles.warningText}
+          />
+        </View>
+      )}
+      {check.zero && (
+        <View style={styles.warning} testID="edit-book-price-zero">
+          <Icon icon="IC_WARNING" style={styles.warningIcon} />
+          <Text
+            preset="body14"
+            type="secondary"
+            tx="sell.newOfferPriceShouldHigherThanZero"
+            style={styles.warningText}
+          />
+        </View>
+      )}
+      <View style={styles.rows}>
+        <View style={styles.row}>
+          <Text preset="body14" type="secondary" tx="sell.fixedCosts" style={styles.rowLabel} />
+          <Text preset="body14" type="secondary" text={formatPrice(fixedCost)} testID="edit-book-price-fixed" />
+        </View>
+        <View style={styles.row}>
+          <Text preset="body14" type="secondaryBold" tx="sell.salePriceDisplayed" style={styles.rowLabel} />
+          <Text
+            preset="body14"
+            type="secondaryBold"
+            text={formatPrice(check.displayedPrice)}
+            testID="edit-book-price-displayed"
+          />
+        </View>
+      </View>
+      <View style={styles.info}>
+        <Icon icon="IC_INFO" style={styles.infoIcon} />
+        <Text
+          preset="caption12"
+          type="secondaryLight"
+          tx="sell.forEachSaleMadeYouWillReceiveTheAskPriceYouSetTheFixedCostsAreAddedToTheSellingPriceToConstituteTheSellingPriceDisplayedAndPaidByTheBuyer"
+          style={styles.infoText}
+        />
+      </View>
+      <View style={styles.spacer} />
+      <Button.Primary
+        label={translate('sell.validate')}
+        disabled={!check.canValidate}
+        onPress={validate}
+        style={styles.button}
+        testID="edit-book-price-validate"
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flexGrow: 1,
+    paddingHorizontal: horizontalScale(20),
+    paddingTop: verticalScale(24),
+    paddingBottom: verticalScale(16),
+    backgroundColor: Colors.hFEFBF1,
+  },
+  caption: { textAlign: 'center', marginTop: verticalScale(12), color: Colors.h474747 },
+  warning: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: horizontalScale(8),
+    marginTop: verticalScale(12),
+  },
+  warningIcon: { width: 18, height: 18, tintColor: Colors.hB35545 },
+  warningText: { flex: 1, color: Colors.hB35545 },
+  rows: { gap: verticalScale(12), marginTop: verticalScale(24) },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: horizontalScale(12) },
+  rowLabel: { flexShrink: 1 },
+  info: {
+    flexDirection: 'row',
+    gap: horizontalScale(8),
+    marginTop: verticalScale(20),
+    padding: horizontalScale(12),
+    borderRadius: 5,
+    backgroundColor: Colors.hF5F2E9,
+  },
+  infoIcon: { width: 18, height: 18 },
+  infoText: { flex: 1, color: Colors.h474747 },
+  spacer: { flexGrow: 1, minHeight: verticalScale(24) },
+  button: { marginTop: 0 },
+});
