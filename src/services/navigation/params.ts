@@ -5,7 +5,7 @@ import type { LoginProvider } from '@/modules/auth';
 import type { CheckoutBySellerReply, EShippingProvider, PickupPoint } from '@/modules/cart';
 import type { CatalogueBook, Category, Genre, GenresLevel, Offer, Series, TaxonomyRow } from '@/modules/home';
 import type { Notification } from '@/modules/message';
-import type { ListingDraft, SellFlowParams, UserBook, UserBookPurpose } from '@/modules/sell';
+import type { ListingDraft, SellFlowParams, StoredStatus, UserBook, UserBookPurpose } from '@/modules/sell';
 
 import type { AppStackRoute, BottomTabRoute, DebugRoute } from './routes';
 
@@ -55,8 +55,8 @@ export type BottomTabParamList = {
   /** `index` 1 opens the personal feed (push taps). */
   feed: { index?: number } | undefined;
   sell: undefined;
-  /** Own-library links pass `userId`, which the page does not read. */
-  myLibrary: { index?: number; isFor?: UserBookPurpose; userId?: LinkText } | undefined;
+  /** Own-library links pass `userId`, which the page does not read; `storedStatus` opens a shelf with "TO_STORE". */
+  myLibrary: { index?: number; isFor?: UserBookPurpose; storedStatus?: StoredStatus; userId?: LinkText } | undefined;
   onGoingBundle: { index?: number } | undefined;
 };
 
