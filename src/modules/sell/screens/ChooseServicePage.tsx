@@ -24,7 +24,10 @@ import {
 } from './chooseServiceRules';
 
 const COVER_WIDTH = horizontalScale(120);
+/** Width to height of a book's cover. */
 const COVER_RATIO = 0.6315;
+/** On a tablet the sheet keeps a reading width rather than stretching its lines and buttons across. */
+const MAX_CONTENT_WIDTH = 600;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -127,10 +130,12 @@ export function ChooseServicePage() {
             <View style={styles.separator} />
           </>
         )}
-        <View style={styles.line} testID="choose-service-title">
-          <Label tx="home.title" />
+        {/* One text, so that a long title wraps on after its label. */}
+        <Text preset="body14" type="secondary" testID="choose-service-title">
+          <Text tx="home.title" preset="body14" type="secondary" />
+          {' : '}
           <Text preset="body14" type="secondaryBold" text={text(book.title)} />
-        </View>
+        </Text>
         {serviceLines(book).map((line) => (
           <LinkLine key={line.key} line={line} />
         ))}
@@ -151,6 +156,7 @@ export function ChooseServicePage() {
         {tooHeavy && (
           <Text
             preset="body14"
+            type="secondaryMedium"
             text={TOO_HEAVY_TEXT}
             style={styles.warning}
             accessibilityRole="alert"
@@ -178,10 +184,17 @@ export function ChooseServicePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.hFEFBF1 },
-  content: { paddingHorizontal: horizontalScale(20), paddingVertical: verticalScale(20), gap: verticalScale(8) },
+  content: {
+    width: '100%',
+    maxWidth: MAX_CONTENT_WIDTH,
+    alignSelf: 'center',
+    paddingHorizontal: horizontalScale(20),
+    paddingVertical: verticalScale(20),
+    gap: verticalScale(8),
+  },
   header: { flexDirection: 'row', alignItems: 'center', gap: horizontalScale(10), paddingLeft: horizontalScale(12) },
   headerTitle: { flexShrink: 1 },
-  cover: { width: COVER_WIDTH, aspectRatio: COVER_RATIO, alignSelf: 'center', borderRadius: 4 },
+  cover: { width: COVER_WIDTH, height: COVER_WIDTH / COVER_RATIO, alignSelf: 'center', borderRadius: 4 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.hDCDED9, marginVertical: verticalScale(8) },
   line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
   link: { textDecorationLine: 'underline' },
