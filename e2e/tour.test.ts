@@ -1027,6 +1027,57 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
     },
     // -- sell tour stops 155-164 (activation, success) --
     // -- sell tour stops 165-169 (manual entry, genres) --
+    // A book typed in by hand: the first step with its title in focus, the second with refused year and price,
+    // then the genres with two chosen and with one too many.
+    {
+      name: '165-type-book-data',
+      reach: async (page) => {
+        await asMember(page);
+        await page.getByTestId('tab-page-home').waitFor(WAIT);
+        await openRoute(page, 'typeBookData');
+        await page.getByTestId('type-book-data-page').getByTestId('field-title').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '166-type-book-data-errors',
+      reach: async (page) => {
+        const form = page.getByTestId('type-book-data-page');
+        await form.getByTestId('field-title').fill('Le Horla');
+        await form.getByTestId('field-author').fill('Guy de Maupassant');
+        await form.getByTestId('field-editor').fill('Ollendorff');
+        await form.getByTestId('type-book-data-continue').click();
+        await form.getByTestId('field-publicationYear').fill('18a7');
+        await form.getByTestId('field-price').fill('0,50');
+        await form.getByTestId('type-book-data-continue').click();
+        await form.getByTestId('field-publicationYear-error').waitFor(WAIT);
+        await form.getByTestId('field-price-error').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '167-add-book-genre',
+      reach: async (page) => {
+        const form = page.getByTestId('type-book-data-page');
+        await form.getByTestId('field-publicationYear').fill('1887');
+        await form.getByTestId('field-price').fill('12,5');
+        await form.getByTestId('type-book-data-continue').click();
+        const chips = page.getByTestId('add-book-genre-page').getByRole('checkbox');
+        await chips.nth(3).waitFor(WAIT);
+        await chips.nth(0).click();
+        await chips.nth(2).click();
+        await settle(page);
+      },
+    },
+    {
+      name: '168-add-book-genre-too-many',
+      reach: async (page) => {
+        const chips = page.getByTestId('add-book-genre-page').getByRole('checkbox');
+        await chips.nth(1).click();
+        await chips.nth(3).click();
+        await settle(page);
+      },
+    },
   ];
 }
 

@@ -16,8 +16,8 @@ export const ActiveSellerAccountPage = placeholderScreen({
 });
 export const AddBookSuccessPage = placeholderScreen({ route: 'addBookSuccess', screen: 'AddBookSuccessPage' });
 export const TypeISBNPage = placeholderScreen({ route: 'typeISBN', screen: 'TypeISBNPage' });
-export const TypeBookDataPage = placeholderScreen({ route: 'typeBookData', screen: 'TypeBookDataPage' });
-export const AddBookGenrePage = placeholderScreen({ route: 'addBookGenre', screen: 'AddBookGenrePage' });
+export { TypeBookDataPage } from './screens/TypeBookDataPage';
+export { AddBookGenrePage } from './screens/AddBookGenrePage';
 export const SellPage = placeholderScreen({
   route: 'sell',
   screen: 'SellPage',

@@ -5,6 +5,7 @@ export {
   formatPrice,
   OldBookPriceFactor,
   priceTextToCents,
+  priceTextToCentsFloor,
 } from './prices';
 export { getBookPriceRules } from './priceRulesApi';
 export type { BookCondition, BookPriceRuleKey, BookPriceRules } from './types';

@@ -1,4 +1,11 @@
-import { calculatePriceOldBook, capitalizeWords, fixedCost, formatPrice, priceTextToCents } from './prices';
+import {
+  calculatePriceOldBook,
+  capitalizeWords,
+  fixedCost,
+  formatPrice,
+  priceTextToCents,
+  priceTextToCentsFloor,
+} from './prices';
 import type { BookPriceRules } from './types';
 
 describe('formatPrice', () => {
@@ -52,6 +59,30 @@ describe('priceTextToCents', () => {
       const typed = `${Math.floor(cents / 100)},${String(cents % 100).padStart(2, '0')}`;
       if (priceTextToCents(typed) !== cents) throw new Error(`${typed} gave ${priceTextToCents(typed)}`);
     }
+  });
+});
+
+describe('priceTextToCentsFloor', () => {
+  it.each([
+    ['12,5', 1250],
+    ['12.5', 1250],
+    ['2,30', 230],
+    ['1', 100],
+    ['0,99', 99],
+    ['1,009', 100], // a third decimal is dropped, never rounded up
+    ['19,999', 1999],
+    ['1,005', 100],
+    [' 4,20 ', 420],
+    [',5', 50],
+    ['-3,559', -355],
+    ['', 0],
+    [undefined, 0],
+  ])('%p gives %p cents', (text, expected) => {
+    expect(priceTextToCentsFloor(text)).toBe(expected);
+  });
+
+  it.each(['abc', '1,5,0', '12,5€', '1 000', ',', '1e3', 'Infinity'])('%p is not a number', (text) => {
+    expect(priceTextToCentsFloor(text)).toBeNaN();
   });
 });
 

@@ -41,6 +41,20 @@ export function priceTextToCents(text: string | null | undefined): number {
   return sign === '-' && cents !== 0 ? -cents : cents;
 }
 
+/**
+ * Like `priceTextToCents`, but any fraction of a cent is dropped rather than rounded: "12,5" gives 1250, "2,30" 230
+ * and "1,009" 100. For amounts that must never come out above what the member typed.
+ */
+export function priceTextToCentsFloor(text: string | null | undefined): number {
+  const trimmed = (text ?? '').trim().replace(',', '.');
+  const match = DECIMAL_TEXT.exec(trimmed);
+  if (!match) return NaN;
+  const [, sign = '', whole = '', fraction = ''] = match;
+  if (!whole && !fraction) return trimmed === '' ? 0 : NaN;
+  const cents = Number(whole || '0') * CENTS_PER_EURO + Number(fraction.padEnd(2, '0').slice(0, 2));
+  return sign === '-' && cents !== 0 ? -cents : cents;
+}
+
 // Keeps a product such as 100 x 0.29 (28.999999999999996 in binary) from losing a whole cent to the floor.
 const SIGNIFICANT_DIGITS = 12;
 

@@ -1,2 +1,8 @@
 export { PopupActiveDiscount, type PopupActiveDiscountProps } from './PopupActiveDiscount';
 export { PriceAmountBox, type PriceAmountBoxProps } from './PriceAmountBox';
+export { BOOK_NAME_FOCUS_DELAY_MS, FormAddBookName, type FormAddBookNameProps } from './FormAddBookName';
+export {
+  BOOK_YEAR_FOCUS_DELAY_MS,
+  FormAddBookYearAndPrice,
+  type FormAddBookYearAndPriceProps,
+} from './FormAddBookYearAndPrice';

@@ -1,1 +1,9 @@
 // The sell flow's form schemas.
+export {
+  type BookDataForm,
+  type BookDataValues,
+  bookDataSchema,
+  EMPTY_BOOK_DATA,
+  isPublicationYear,
+  typedBookOf,
+} from './bookDataSchema';

@@ -1,0 +1,33 @@
+import { useEffect, useRef } from 'react';
+import type { StyleProp, TextInput, ViewStyle } from 'react-native';
+import { View } from 'react-native';
+
+import { translate } from '@/components';
+import { TextFieldHF } from '@/components/form';
+
+/** How long after the form first shows the title field takes the focus, once the screen has settled. */
+export const BOOK_NAME_FOCUS_DELAY_MS = 500;
+
+const TYPED_AS_IS = { autoCorrect: false, spellCheck: false } as const;
+
+export interface FormAddBookNameProps {
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The title, the author and the publisher of a hand-typed book; it stands inside a form with those fields. */
+export function FormAddBookName({ style }: FormAddBookNameProps) {
+  const title = useRef<TextInput>(null);
+
+  useEffect(() => {
+    const timer = setTimeout(() => title.current?.focus(), BOOK_NAME_FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  return (
+    <View style={style}>
+      <TextFieldHF ref={title} name="title" label={translate('home.title')} isRequire {...TYPED_AS_IS} />
+      <TextFieldHF name="author" label={translate('sell.authorsFirstAndLastName')} isRequire {...TYPED_AS_IS} />
+      <TextFieldHF name="editor" label={translate('sell.editor')} isRequire {...TYPED_AS_IS} />
+    </View>
+  );
+}
