@@ -13,6 +13,8 @@ config.transformer.getTransformOptions = async () => ({
 
 // The browser build's faces are WOFF2 files (src/utils/theme/faceFiles.web.ts).
 config.resolver.assetExts.push('woff2');
+// The browser's barcode reader (src/utils/barcodeScanner) ships its WebAssembly file as an asset of the app.
+config.resolver.assetExts.push('wasm');
 
 module.exports = config;
 

@@ -981,6 +981,45 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
       },
     },
     // -- sell tour stops 130-134 (sell tab, typed ISBN) --
+    // The tour's browser has no camera: the permission step, then its second text once the camera was refused.
+    // The live camera view is pictured by the scanner's own journey (134), whose browser has a camera.
+    {
+      name: '130-sell-permission',
+      reach: async (page) => {
+        await asMember(page);
+        await page.getByRole('tab', { name: 'Vendre' }).click(WAIT);
+        await page.getByTestId('sell-permission-understood').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '131-sell-permission-refused',
+      reach: async (page) => {
+        await page.getByTestId('sell-permission-understood').click();
+        await page.getByTestId('sell-permission-settings').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '132-type-isbn-invalid',
+      reach: async (page) => {
+        await openRoute(page, 'typeISBN');
+        await page.getByTestId('type-isbn-page').waitFor(WAIT);
+        await page.getByTestId('type-isbn-field').fill('978207036002');
+        await page.getByTestId('type-isbn-error').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '133-type-isbn-not-recognized',
+      scope: testId('type-isbn-not-recognized'),
+      reach: async (page) => {
+        await page.getByTestId('type-isbn-field').fill('9790000000001');
+        await page.getByTestId('type-isbn-continue').click();
+        await page.getByTestId('type-isbn-not-recognized').waitFor(WAIT);
+        await settle(page);
+      },
+    },
     // -- sell tour stops 135-139 (service choice) --
     // -- sell tour stops 140-149 (copy details, description) --
     // -- sell tour stops 150-154 (price pages) --

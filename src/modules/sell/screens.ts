@@ -15,12 +15,7 @@ export const ActiveSellerAccountPage = placeholderScreen({
   screen: 'ActiveSellerAccountPage',
 });
 export const AddBookSuccessPage = placeholderScreen({ route: 'addBookSuccess', screen: 'AddBookSuccessPage' });
-export const TypeISBNPage = placeholderScreen({ route: 'typeISBN', screen: 'TypeISBNPage' });
+export { TypeISBNPage } from './screens/TypeISBNPage';
 export { TypeBookDataPage } from './screens/TypeBookDataPage';
 export { AddBookGenrePage } from './screens/AddBookGenrePage';
-export const SellPage = placeholderScreen({
-  route: 'sell',
-  screen: 'SellPage',
-  titleTx: 'sell.sell',
-  testID: 'tab-page-sell',
-});
+export { SellPage } from './screens/SellPage';

@@ -5,6 +5,7 @@ export const Colors = {
   white200: 'rgba(255,255,255,0.2)',
   black: '#000000',
   black200: 'rgba(0,0,0,0.2)',
+  black600: 'rgba(0,0,0,0.6)',
   backgroundModal: 'rgba(51,50,40,0.5)',
   h333333: '#333333',
   h6E8741: '#6E8741',

@@ -6,3 +6,7 @@ export {
   FormAddBookYearAndPrice,
   type FormAddBookYearAndPriceProps,
 } from './FormAddBookYearAndPrice';
+export {
+  BottomSheetBookNotRecognized,
+  type BottomSheetBookNotRecognizedProps,
+} from './BottomSheetBookNotRecognized';

@@ -7,3 +7,4 @@ export {
   isPublicationYear,
   typedBookOf,
 } from './bookDataSchema';
+export { ISBN_LENGTH, type IsbnForm, isbnSchema } from './isbnSchema';
