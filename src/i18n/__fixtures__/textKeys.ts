@@ -563,6 +563,9 @@ export const FRENCH_KEYS: Record<string, readonly string[]> = {
     'booksSolds',
     'booksPurchased',
     'booksPurchaseds',
+    'photoIsNotAPicture',
+    'photoIsEmpty',
+    'photoIsTooLarge',
   ],
   message: [
     'conversations',

@@ -108,4 +108,7 @@ export const sell = {
   booksSolds: 'livres vendus',
   booksPurchased: 'livre acheté',
   booksPurchaseds: 'livres achetés',
+  photoIsNotAPicture: 'Ce fichier n’est pas une image. Choisis une photo JPEG, PNG ou WebP.',
+  photoIsEmpty: 'Cette image est vide. Choisis une autre photo.',
+  photoIsTooLarge: 'Cette photo dépasse 10 Mo. Choisis une photo plus légère.',
 } as const;

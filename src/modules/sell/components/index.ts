@@ -6,6 +6,7 @@ export {
   FormAddBookYearAndPrice,
   type FormAddBookYearAndPriceProps,
 } from './FormAddBookYearAndPrice';
+export { BottomSheetBookStatus, type BottomSheetBookStatusProps } from './BottomSheetBookStatus';
 export {
   BottomSheetBookNotRecognized,
   type BottomSheetBookNotRecognizedProps,
