@@ -980,7 +980,6 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
         await settle(page);
       },
     },
-    // -- sell tour stops 130-134 (sell tab, typed ISBN) --
     // The tour's browser has no camera: the permission step, then its second text once the camera was refused.
     // The live camera view is pictured by the scanner's own journey (134), whose browser has a camera.
     {
@@ -1020,9 +1019,134 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
         await settle(page);
       },
     },
-    // -- sell tour stops 135-139 (service choice) --
-    // -- sell tour stops 140-149 (copy details, description) --
-    // -- sell tour stops 150-154 (price pages) --
+    // A catalogue work found by its typed ISBN (two translators, every kind of link); the heavy art book scrolled to
+    // its warning and held sell button; a book typed in by hand, with no cover, EAN or weight.
+    {
+      name: '135-choose-service',
+      reach: async (page) => {
+        await asMember(page);
+        await page.getByTestId('tab-page-home').waitFor(WAIT);
+        await openRoute(page, 'typeISBN');
+        await page.getByTestId('type-isbn-field').fill('9782070415731');
+        await page.getByTestId('type-isbn-continue').click();
+        await page.getByTestId('choose-service-page').getByTestId('choose-service-translators').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '136-choose-service-too-heavy',
+      reach: async (page) => {
+        const heavy = journey.backend.store.allWorks().find((work) => work.weight > 5000);
+        assert.ok(heavy, 'the seed has a work too heavy to sell');
+        const book = journey.backend.store.workRecord(heavy);
+        await page.evaluate((params) => window.__LIRABEL_DEV__?.navigate('chooseService', params as never), { book });
+        const warning = page.getByTestId('choose-service-too-heavy');
+        await warning.waitFor(WAIT);
+        await page.getByTestId('choose-service-store').scrollIntoViewIfNeeded();
+        await settle(page);
+      },
+    },
+    {
+      name: '137-choose-service-manual',
+      reach: async (page) => {
+        const book = {
+          title: 'Les Carnets de la Côte',
+          authors: ['Jeanne Morvan'],
+          publisher: 'Éditions du Large',
+          summary: '',
+          publishedDate: 2015,
+          price: 1250,
+          genres: [{ id: 5, name: 'Romans sentimentaux', selected: true }],
+        };
+        await page.evaluate((params) => window.__LIRABEL_DEV__?.navigate('chooseService', params as never), { book });
+        await page.getByTestId('choose-service-page').getByText('Jeanne Morvan').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    // The copy details of a catalogue work for a sale: empty, then with two photos (drawn in the page, handed to the
+    // file chooser) and a state of wear; the definitions sheet; the description page and the text back on the page;
+    // the shelf list of the library road.
+    {
+      name: '140-copy-details-empty',
+      reach: async (page) => {
+        await asMember(page);
+        await page.getByTestId('tab-page-home').waitFor(WAIT);
+        const work = journey.backend.store.allWorks().find((candidate) => candidate.weight <= 5000);
+        assert.ok(work, 'the seed has a work that can be sold');
+        const book = journey.backend.store.workRecord(work);
+        await page.evaluate((params) => window.__LIRABEL_DEV__?.navigate('chooseService', params as never), { book });
+        await page.getByTestId('choose-service-sell').click(WAIT);
+        await page.getByTestId('add-book-data-page').getByTestId('copy-photo-cover').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '141-copy-details-photos-condition',
+      reach: async (page) => {
+        for (const [name, colour] of [
+          ['dos.png', '#1f4e79'],
+          ['tranche.png', '#c0392b'],
+        ] as const) {
+          const data = await page.evaluate((fill) => {
+            const canvas = document.createElement('canvas');
+            canvas.width = 60;
+            canvas.height = 90;
+            const context = canvas.getContext('2d');
+            if (context) {
+              context.fillStyle = fill;
+              context.fillRect(0, 0, 60, 90);
+            }
+            return canvas.toDataURL('image/png').split(',')[1] ?? '';
+          }, colour);
+          await page.getByTestId('copy-photo-add').click();
+          const chooser = page.waitForEvent('filechooser');
+          await page.getByTestId('photo-library').click(WAIT);
+          await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: Buffer.from(data, 'base64') });
+        }
+        await page.getByTestId('copy-photo-1').waitFor(WAIT);
+        await page.getByTestId('copy-choice-2').click();
+        await settle(page);
+      },
+    },
+    {
+      name: '142-copy-definitions',
+      scope: testId('book-status-sheet'),
+      reach: async (page) => {
+        await page.getByTestId('copy-definitions-link').click();
+        await page.getByTestId('book-status-sheet').getByText('Les états d’usure').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '143-description',
+      reach: async (page) => {
+        await page.getByTestId('book-status-close').click();
+        await page.getByTestId('book-status-sheet').waitFor({ state: 'hidden', timeout: 20_000 });
+        await page.getByTestId('copy-description-row').click();
+        await page.getByTestId('add-book-description-page').waitFor(WAIT);
+        await page.getByTestId('description-input').fill('Coins un peu frottés, intérieur impeccable. Jamais annoté.');
+        await settle(page);
+      },
+    },
+    {
+      name: '144-copy-details-described',
+      reach: async (page) => {
+        await page.getByTestId('description-save').click();
+        await page.getByTestId('copy-description-text').waitFor(WAIT);
+        await page.getByTestId('copy-continue').scrollIntoViewIfNeeded();
+        await settle(page);
+      },
+    },
+    {
+      name: '145-copy-details-library',
+      reach: async (page) => {
+        await page.getByTestId('add-book-data-back').click();
+        await page.getByTestId('choose-service-store').click(WAIT);
+        await page.getByText('Choisis l’étagère où ranger ton livre').waitFor(WAIT);
+        await page.getByTestId('copy-choice-1').click();
+        await settle(page);
+      },
+    },
     // The price page of a catalogue work once its suggestion settled, the price edit, then a price above the new one.
     {
       name: '150-price-page',
@@ -1064,8 +1188,93 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
         await settle(page);
       },
     },
-    // -- sell tour stops 155-164 (activation, success) --
-    // -- sell tour stops 165-169 (manual entry, genres) --
+    // A new member without an address lists a first book: the address screen empty, then with refused values in
+    // Belgium, the success with the lot-discount popup, without it, and a library copy's way to its shelf.
+    {
+      name: '155-activation-empty',
+      reach: async (page) => {
+        const { store } = journey.backend;
+        const seller = store.createMember({
+          email: `premier.livre.${tag}@lirabel.test`,
+          firstName: 'Nina',
+          lastName: 'Premier',
+          passwordHash: null,
+          providers: ['local'],
+          emailVerified: true,
+        });
+        seller.onboarded = true;
+        await asMember(page, { memberId: seller.id });
+        await page.getByTestId('tab-page-home').waitFor(WAIT);
+        const work = store.allWorks().find((candidate) => candidate.price >= 1000 && candidate.price <= 3000);
+        assert.ok(work, 'the seed has a work with a new price between 10€ and 30€');
+        const draft = {
+          book: store.workRecord(work),
+          type: 'MARKET',
+          isManually: false,
+          condition: 'GOOD',
+          description: '',
+          hashtags: [],
+          additionCovers: [],
+        };
+        await page.evaluate((params) => window.__LIRABEL_DEV__?.navigate('addBookPrice', params as never), draft);
+        await page.getByTestId('add-book-price-validate').click();
+        await page.getByTestId('active-seller-page').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '156-activation-errors',
+      reach: async (page) => {
+        await page.getByTestId('personal-country-BE').click();
+        await page.getByTestId('field-address').fill('a');
+        await page.getByTestId('field-postalCode').fill('75011');
+        await page.getByTestId('field-city').fill('B');
+        await page.getByTestId('field-phone').fill('+32 12');
+        await page.getByText('Active ton compte vendeur').first().click();
+        await page.getByTestId('field-city-error').waitFor(WAIT);
+        await page.getByTestId('field-postalCode-error').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '157-success-discount-popup',
+      scope: '[data-testid="popup-active-discount"]',
+      reach: async (page) => {
+        await page.getByTestId('field-address').fill('8 rue Colbert');
+        await page.getByTestId('field-postalCode').fill('1000');
+        await page.getByTestId('field-city').fill('Bruxelles');
+        await page.getByTestId('field-phone').fill('+32 470 12 34 56');
+        await page.getByTestId('active-seller-save').click();
+        await page.getByTestId('popup-active-discount').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '158-success-on-sale',
+      reach: async (page) => {
+        await page.getByTestId('popup-active-discount-later').click();
+        await page.getByTestId('popup-active-discount').waitFor({ state: 'detached', timeout: 20_000 });
+        await page.getByText('Ton livre est en vente !').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '159-success-in-library',
+      reach: async (page) => {
+        const { store } = journey.backend;
+        const shelved = store
+          .allMembers()
+          .flatMap((member) => store.copiesOf(member.id, 'TO_STORE'))
+          .find((copy) => copy.storedStatus === 'ONGOING');
+        assert.ok(shelved, 'the seed has a copy shelved ongoing');
+        const userBook = store.copyDetail(shelved, shelved.ownerId);
+        await page.evaluate((params) => window.__LIRABEL_DEV__?.navigate('addBookSuccess', params as never), {
+          userBook,
+        });
+        await page.getByText('Ma biblio > Mes Lectures > En cours').waitFor(WAIT);
+        await settle(page);
+      },
+    },
     // A book typed in by hand: the first step with its title in focus, the second with refused year and price,
     // then the genres with two chosen and with one too many.
     {

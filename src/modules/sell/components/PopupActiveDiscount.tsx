@@ -62,6 +62,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxTicked: { backgroundColor: Colors.h333333 },
+  boxTicked: { backgroundColor: Colors.h6E8741, borderColor: Colors.h6E8741 },
   tick: { width: horizontalScale(12), height: horizontalScale(12), tintColor: Colors.white },
 });

@@ -7,7 +7,4 @@ export {
   type FormAddBookYearAndPriceProps,
 } from './FormAddBookYearAndPrice';
 export { BottomSheetBookStatus, type BottomSheetBookStatusProps } from './BottomSheetBookStatus';
-export {
-  BottomSheetBookNotRecognized,
-  type BottomSheetBookNotRecognizedProps,
-} from './BottomSheetBookNotRecognized';
+export { BottomSheetBookNotRecognized, type BottomSheetBookNotRecognizedProps } from './BottomSheetBookNotRecognized';

@@ -1,5 +1,12 @@
 // The sell flow's form schemas.
 export {
+  ADDRESS_MAX_LENGTH,
+  type AddressForm,
+  addressAndPhoneSchema,
+  addressSchema,
+  POSTAL_CODE_LENGTH,
+} from './addressSchemas';
+export {
   type BookDataForm,
   type BookDataValues,
   bookDataSchema,
