@@ -40,5 +40,6 @@ export {
   ToastSuccess,
   type ToastViewProps,
 } from './Toast';
+export { type ParamlessRoute, type StackHeaderOptions, useStackHeader } from './useStackHeader';
 export { ViewBorderLinear, type ViewBorderLinearProps } from './ViewBorderLinear';
 export { translate, type TxKeyPath, type TxOptions } from '@/i18n';

@@ -1,12 +1,11 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Button, Icon, Screen, Text, translate } from '@/components';
+import { Button, Screen, Text, translate, useStackHeader } from '@/components';
 import { FetchableFlatList } from '@/components/common';
 import { NavigationUtil, type RootStackParamList, routeCallbacks } from '@/services/navigation';
 import { getPickupPoint } from '@/utils/storage';
-import { HS_BACK_BUTTON } from '@/utils/strings/touchAreas';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
 import { ItemPickupPoint } from '../components/ItemPickupPoint';
@@ -60,7 +59,6 @@ const Separator = () => <View style={styles.separator} />;
 
 /** The buyer chooses the relay point of the lot: carrier, the nearest points page by page, opening times. */
 export function PickupPointPage() {
-  const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'pickupPoint'>>();
   const offered = useMemo(() => offeredCarriers(params?.shippingProvider), [params?.shippingProvider]);
   const [carrier, setCarrier] = useState<EShippingProvider>(offered[0] ?? EShippingProvider.MR);
@@ -69,28 +67,7 @@ export function PickupPointPage() {
   const [freshSince, setFreshSince] = useState<number>();
   const chose = useRef(false);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: '',
-      headerShown: true,
-      headerShadowVisible: true,
-      headerBackVisible: false,
-      headerLeft: () => (
-        <View style={styles.header}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={translate('common.back')}
-            hitSlop={HS_BACK_BUTTON}
-            onPress={() => NavigationUtil.pop()}
-            testID="pickup-point-back"
-          >
-            <Icon icon="IC_BACK" />
-          </Pressable>
-          <Text preset="default" type="secondaryBold" tx="cart.chooseARelayPoint" style={styles.title} />
-        </View>
-      ),
-    });
-  }, [navigation]);
+  useStackHeader({ tx: 'cart.chooseARelayPoint', testID: 'pickup-point', preset: 'default' });
 
   // The point chosen last time, for the carrier it was chosen for, unless the member already picked one here.
   useEffect(() => {
@@ -213,8 +190,6 @@ const DOT = 10;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: horizontalScale(10), paddingLeft: horizontalScale(12) },
-  title: { flexShrink: 1 },
   carriers: { paddingHorizontal: horizontalScale(20), paddingTop: verticalScale(14) },
   grey: { color: Colors.h919191 },
   options: { flexDirection: 'row', gap: horizontalScale(28), marginVertical: verticalScale(12) },

@@ -1,6 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
 import { debounce } from 'es-toolkit/function';
-import { type RefObject, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle, Icon, Text, translate } from '@/components';
@@ -8,15 +7,13 @@ import { BookLoading } from '@/components/common/Book';
 import { bookGrid, bookGridStyles } from '@/components/common/bookCard';
 import { BottomSheetFilter, type BottomSheetFilterHandle } from '@/components/common/filter/BottomSheetFilter';
 import type { BookFilter, FilterSheetType } from '@/components/common/filter/bookFilter';
-import { NavigationUtil } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
-import { HS_BACK_BUTTON } from '@/utils/strings';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
 import { type ChipSet, clearOnSheet, filterChips, withoutChip } from './filterChips';
 
-// The pieces both book-list pages are made of: the header bar, the sheet and its state, the chips block, the
-// grid's placeholders and its empty view.
+// The pieces both book-list pages are made of: the sheet and its state, the chips block, the grid's placeholders
+// and its empty view.
 
 /** A dismissed sheet is marked hidden this long after the last close signal. */
 export const SHEET_DISMISS_DEBOUNCE_MS = 200;
@@ -24,40 +21,6 @@ const PLACEHOLDER_COUNT = 10;
 
 export const LIST_GRID = bookGrid();
 export const listGridStyles = bookGridStyles(LIST_GRID);
-
-/** The stack header of a list: no title of its own, a shadow, and on its left a back icon and the list's title. */
-export function useListHeaderBar(title: string, testID: string) {
-  const navigation = useNavigation();
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: '',
-      headerShadowVisible: true,
-      headerBackVisible: false,
-      headerLeft: () => (
-        <View style={styles.header}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={translate('common.back')}
-            hitSlop={HS_BACK_BUTTON}
-            // Opened from an address with nothing under it, the list leads to the home tab.
-            onPress={() => (navigation.canGoBack() ? navigation.goBack() : NavigationUtil.navigate('main'))}
-            testID={`${testID}-back`}
-          >
-            <Icon icon="IC_BACK" />
-          </Pressable>
-          <Text
-            text={title}
-            preset="subhead18"
-            type="secondaryBold"
-            numberOfLines={1}
-            style={styles.title}
-            testID={`${testID}-title`}
-          />
-        </View>
-      ),
-    });
-  }, [navigation, title, testID]);
-}
 
 /** Whether a list's sheet shows; a dismissal (drag, backdrop) is taken 200 ms after its last signal. */
 export function useSheetVisibility() {
@@ -210,8 +173,6 @@ export function NoBooks() {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: horizontalScale(10), paddingLeft: horizontalScale(12) },
-  title: { flexShrink: 1 },
   block: { paddingHorizontal: horizontalScale(20), paddingBottom: verticalScale(6) },
   clear: { alignSelf: 'flex-end', paddingVertical: verticalScale(4) },
   clearText: { textDecorationLine: 'underline' },

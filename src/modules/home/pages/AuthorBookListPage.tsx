@@ -2,7 +2,7 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Screen } from '@/components';
+import { Screen, useStackHeader } from '@/components';
 import { FetchableFlatList } from '@/components/common/FetchableFlatList';
 import type { RootStackParamList } from '@/services/navigation';
 import { verticalScale } from '@/utils/theme';
@@ -17,7 +17,6 @@ import {
   ListFilterSheet,
   listGridStyles,
   NoBooks,
-  useListHeaderBar,
   useListFilter,
 } from '../lists/ListParts';
 import type { CatalogueBook } from '../types';
@@ -36,7 +35,7 @@ const renderItem = ({ item, index }: { item: Item; index: number }) => (
 export function AuthorBookListPage() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'authorBooks'>>();
   const title = typeof params?.title === 'string' ? params.title : '';
-  useListHeaderBar(title, 'author-books');
+  useStackHeader({ text: title, testID: 'author-books', titleTestID: 'author-books-title', whenAlone: 'main' });
 
   const [total, setTotal] = useState<number | null>(null);
   const { filter, setFilter, visible, dismissed, filterRef, openSheet, applied, clear } = useListFilter(() => 'Author');

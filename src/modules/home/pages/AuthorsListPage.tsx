@@ -8,7 +8,7 @@ import {
   StyleSheet,
 } from 'react-native';
 
-import { Screen, translate } from '@/components';
+import { Screen, translate, useStackHeader } from '@/components';
 import { NavigationUtil } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
@@ -18,7 +18,6 @@ import { nearTheEnd } from '../authors/topAuthorsPaging';
 import { useTopAuthors } from '../authors/useTopAuthors';
 import { ItemAuthor } from '../components/AuthorSection';
 import { gridColumns, tileGap, tileWidth } from '../components/tileGrid';
-import { useListHeaderBar } from '../lists/ListParts';
 import type { Author } from '../types';
 
 const SCROLL_EVENT_THROTTLE_MS = 100;
@@ -38,7 +37,12 @@ const keyOf = (item: Author, index: number) => `${typeof item.id === 'number' ? 
 
 /** The most read authors as a grid of portraits; a portrait opens that author's books. */
 export function AuthorsListPage() {
-  useListHeaderBar(translate('home.top50MostReadAuthors'), 'author-list');
+  useStackHeader({
+    text: translate('home.top50MostReadAuthors'),
+    testID: 'author-list',
+    titleTestID: 'author-list-title',
+    whenAlone: 'main',
+  });
   const { authors, loadMore, refresh } = useTopAuthors();
   const onRefresh = useCallback(() => refresh(), [refresh]);
   // Measured on the member's own scrolling: a first drawing shorter than the screen must not count as the end.

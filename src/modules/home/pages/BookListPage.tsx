@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Screen } from '@/components';
+import { Screen, useStackHeader } from '@/components';
 import { Book } from '@/components/common/Book';
 import { FetchableFlatList } from '@/components/common/FetchableFlatList';
 import { HelpIcon } from '@/components/common/help/HelpIcon';
@@ -34,7 +34,6 @@ import {
   ListFilterSheet,
   listGridStyles,
   NoBooks,
-  useListHeaderBar,
   useListFilter,
 } from '../lists/ListParts';
 import type { CatalogueBook } from '../types';
@@ -70,7 +69,7 @@ export function BookListPage() {
   const kind = bookListKind(params.type);
   const insets = useSafeAreaInsets();
   const title = typeof params.title === 'string' ? params.title : '';
-  useListHeaderBar(title, 'book-list');
+  useStackHeader({ text: title, testID: 'book-list', titleTestID: 'book-list-title', whenAlone: 'main' });
 
   const [total, setTotal] = useState<number | null>(null);
   const { filter, setFilter, visible, dismissed, filterRef, openSheet, applied, clear } = useListFilter(() =>

@@ -1,24 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Screen } from '@/components';
+import { Screen, useStackHeader } from '@/components';
 import { CategoriesUtil } from '@/utils/categories';
 
-import { categoriesOf, categoryRowOf, pressCategory, runSteps, TaxonomyHeaderLeft, TaxonomyList } from '../taxonomy';
+import { categoriesOf, categoryRowOf, pressCategory, runSteps, TaxonomyList } from '../taxonomy';
 
 /** The top of the book taxonomy: one row per category, in the order the back end gave them. */
 export function CategoriesPage() {
-  const navigation = useNavigation();
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: '',
-      headerShadowVisible: true,
-      headerBackVisible: false,
-      headerLeft: () => <TaxonomyHeaderLeft tx="home.shopByGenre" />,
-    });
-  }, [navigation]);
+  useStackHeader({ tx: 'home.shopByGenre', testID: 'taxonomy', preset: 'default' });
 
   // The tables are loaded once at start; before they arrive, or when their request failed, there is no row. A page
   // opened first (a reload of its address) fills in when they arrive.

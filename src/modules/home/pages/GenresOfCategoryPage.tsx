@@ -1,46 +1,34 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useLayoutEffect, useMemo } from 'react';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Screen, Text } from '@/components';
+import { Screen, Text, useStackHeader } from '@/components';
 import type { RootStackParamList } from '@/services/navigation';
 import { HS_BUTTON } from '@/utils/strings';
 import { Colors, horizontalScale } from '@/utils/theme';
 
-import {
-  pressGenreRow,
-  pressSee,
-  readGenresPage,
-  runSteps,
-  subgenresOf,
-  TaxonomyHeaderLeft,
-  TaxonomyList,
-} from '../taxonomy';
+import { pressGenreRow, pressSee, readGenresPage, runSteps, subgenresOf, TaxonomyList } from '../taxonomy';
 
 /** One level of the taxonomy: a category's genres, a genre's sub-genres, or the families of series. */
 export function GenresOfCategoryPage() {
-  const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'genresOfCategory'>>();
   const page = useMemo(() => readGenresPage(params), [params]);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: '',
-      headerBackVisible: false,
-      headerLeft: () => <TaxonomyHeaderLeft text={page.title} />,
-      headerRight: () => (
-        <Pressable
-          onPress={() => runSteps(pressSee(page))}
-          accessibilityRole="link"
-          hitSlop={HS_BUTTON}
-          style={styles.see}
-          testID="genres-see-all"
-        >
-          <Text preset="default" type="secondaryBold" tx="home.seeWholeLevel" style={styles.link} />
-        </Pressable>
-      ),
-    });
-  }, [navigation, page]);
+  const seeAll = useCallback(
+    () => (
+      <Pressable
+        onPress={() => runSteps(pressSee(page))}
+        accessibilityRole="link"
+        hitSlop={HS_BUTTON}
+        style={styles.see}
+        testID="genres-see-all"
+      >
+        <Text preset="default" type="secondaryBold" tx="home.seeWholeLevel" style={styles.link} />
+      </Pressable>
+    ),
+    [page],
+  );
+  useStackHeader({ text: page.title, testID: 'taxonomy', preset: 'default', shadow: false, headerRight: seeAll });
 
   const rows = useMemo(
     () =>

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Screen } from '@/components';
+import { Screen, useStackHeader } from '@/components';
 import { FetchableFlatList } from '@/components/common/FetchableFlatList';
 import { HelpIcon } from '@/components/common/help/HelpIcon';
 import type { RootStackParamList } from '@/services/navigation';
@@ -20,7 +20,6 @@ import {
   listGridStyles,
   NoBooks,
   useListFilter,
-  useListHeaderBar,
 } from '../lists/ListParts';
 import { filterLeftEmpty, readSeriesParam, seriesCatalogQuery } from '../series/seriesRules';
 import type { CatalogueBook } from '../types';
@@ -41,7 +40,7 @@ export function SeriesCatalogPage() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'seriesCatalog'>>();
   const ref = useMemo(() => readSeriesParam(params?.series), [params?.series]);
   const insets = useSafeAreaInsets();
-  useListHeaderBar(ref.title, 'series-catalog');
+  useStackHeader({ text: ref.title, testID: 'series-catalog', titleTestID: 'series-catalog-title', whenAlone: 'main' });
 
   const [total, setTotal] = useState<number | null>(null);
   const { filter, setFilter, visible, dismissed, filterRef, openSheet, applied, clear } = useListFilter(

@@ -2,7 +2,7 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { BottomSheet, type BottomSheetHandle, Icon, Screen, Text, translate } from '@/components';
+import { BottomSheet, type BottomSheetHandle, Icon, Screen, Text, translate, useStackHeader } from '@/components';
 import { BottomSheetSort } from '@/components/common/filter/BottomSheetSort';
 import type { SortBy } from '@/components/common/filter/sortBy';
 import { NavigationUtil, type RootStackParamList } from '@/services/navigation';
@@ -15,7 +15,7 @@ import { ItemSeries, LoadingSeries } from '../components/ItemSeries';
 import { gridColumns, tileGap, tileWidth } from '../components/tileGrid';
 import { ReferenceCounter } from '../feed/ReferenceCounter';
 import { sortChipLabel } from '../feed/feedRules';
-import { useListHeaderBar, useSheetVisibility } from '../lists/ListParts';
+import { useSheetVisibility } from '../lists/ListParts';
 import { SeriesLinkLines } from '../series/SeriesLinkLines';
 import {
   canLoadMoreSeries,
@@ -43,7 +43,12 @@ const keyOf = (series: Series, index: number) => `${String(series.id ?? 'series'
 export function SeriesListPage() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'seriesList'>>();
   const view = useMemo(() => readSeriesListParams(params), [params]);
-  useListHeaderBar(view.title ?? translate('home.bookSeries'), 'series-list');
+  useStackHeader({
+    text: view.title ?? translate('home.bookSeries'),
+    testID: 'series-list',
+    titleTestID: 'series-list-title',
+    whenAlone: 'main',
+  });
 
   const [state, dispatch] = useReducer(seriesListReducer, INITIAL_SERIES_LIST);
   const [order, setOrder] = useState<SortBy | undefined>(undefined);

@@ -2,14 +2,13 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { ActivityIndicator, Screen, Text, translate } from '@/components';
+import { ActivityIndicator, Screen, Text, translate, useStackHeader } from '@/components';
 import { NavigationUtil, type RootStackParamList } from '@/services/navigation';
 import { logger } from '@/utils/logger';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
 import { getSeriesDetail, getSeriesUserBoutiques, seriesUserBoutiquesQuery } from '../api';
 import { ItemUserBoutique } from '../components/ItemUserBoutique';
-import { useListHeaderBar } from '../lists/ListParts';
 import { SeriesLinkLines, seriesLinkStyles } from '../series/SeriesLinkLines';
 import {
   canLoadMoreShops,
@@ -34,7 +33,12 @@ const renderShop = ({ item }: { item: SeriesUserBoutique }) => <ItemUserBoutique
 export function SeriesPage() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'series'>>();
   const ref = useMemo(() => readSeriesParam(params?.series), [params?.series]);
-  useListHeaderBar(`${translate('common.serie')} : ${ref.title}`, 'series');
+  useStackHeader({
+    text: `${translate('common.serie')} : ${ref.title}`,
+    testID: 'series',
+    titleTestID: 'series-title',
+    whenAlone: 'main',
+  });
 
   const [detail, setDetail] = useState<Series | undefined>(undefined);
   const [state, dispatch] = useReducer(shopsReducer, INITIAL_SHOPS);

@@ -1,11 +1,10 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon, Text, translate, type TxKeyPath } from '@/components';
+import { Icon, Text } from '@/components';
 import { HelpIcon } from '@/components/common/help/HelpIcon';
 import { NavigationUtil } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
-import { HS_BACK_BUTTON } from '@/utils/strings';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
 import type { TaxonomyStep } from './taxonomyRules';
@@ -26,24 +25,6 @@ export function runSteps(steps: readonly TaxonomyStep[]): void {
     else if (step.route === 'seriesList') NavigationUtil.navigate(step.route, step.params);
     else NavigationUtil.navigate(step.route, step.params);
   }
-}
-
-/** The header's left part of both pages: the back button, then the page's heading. */
-export function TaxonomyHeaderLeft({ tx, text }: { tx?: TxKeyPath; text?: string }) {
-  return (
-    <View style={styles.header}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={translate('common.back')}
-        hitSlop={HS_BACK_BUTTON}
-        onPress={() => NavigationUtil.pop()}
-        testID="taxonomy-back"
-      >
-        <Icon icon="IC_BACK" />
-      </Pressable>
-      <Text preset="default" type="secondaryBold" tx={tx} text={text} numberOfLines={1} style={styles.heading} />
-    </View>
-  );
 }
 
 export interface TaxonomyListRow {
@@ -108,8 +89,6 @@ function Separator() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: horizontalScale(10), paddingLeft: horizontalScale(12) },
-  heading: { flexShrink: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: {
     flexDirection: 'row',

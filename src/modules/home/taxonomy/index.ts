@@ -1,2 +1,2 @@
 export * from './taxonomyRules';
-export { runSteps, TaxonomyHeaderLeft, TaxonomyList, type TaxonomyListRow } from './TaxonomyList';
+export { runSteps, TaxonomyList, type TaxonomyListRow } from './TaxonomyList';

@@ -1,16 +1,15 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { FormProvider, type Resolver, useForm, useWatch } from 'react-hook-form';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useError } from '@/app/store';
-import { Button, errorMessageOf, Icon, Screen, Text, translate, type TxKeyPath } from '@/components';
+import { Button, errorMessageOf, Screen, Text, translate, type TxKeyPath, useStackHeader } from '@/components';
 import { FormAddressAndPhone, type UserCountry, type UserProfile, useProfile } from '@/modules/account';
 import { NavigationUtil, type RootStackParamList, routeCallbacks } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
 import { validatePhoneBelgium, validatePhoneFrance } from '@/utils/strings';
-import { HS_BACK_BUTTON } from '@/utils/strings/touchAreas';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
 import {
@@ -94,7 +93,6 @@ function typeTexts(type: ActivationType, hasAddress: boolean): TypeTexts {
  * the profile and hands back to its opener through the callback, staying busy while the opener's work runs.
  */
 export function ActiveSellerAccountPage() {
-  const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'activeSellerAccount'>>();
   const type: ActivationType = params?.type === 'CART' || params?.type === 'BOOST' ? params.type : 'SELLER';
   const { profile, updateProfile } = useProfile();
@@ -114,28 +112,7 @@ export function ActiveSellerAccountPage() {
   const recheck = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(recheck.current), []);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: '',
-      headerShown: true,
-      headerShadowVisible: true,
-      headerBackVisible: false,
-      headerLeft: () => (
-        <View style={styles.header}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={translate('common.back')}
-            hitSlop={HS_BACK_BUTTON}
-            onPress={() => NavigationUtil.pop()}
-            testID="active-seller-back"
-          >
-            <Icon icon="IC_BACK" />
-          </Pressable>
-          <Text preset="default" type="secondaryBold" tx={texts.title} style={styles.title} />
-        </View>
-      ),
-    });
-  }, [navigation, texts.title]);
+  useStackHeader({ tx: texts.title, testID: 'active-seller', preset: 'default' });
 
   const [address, postalCode, city, phone] = useWatch({ control, name: ['address', 'postalCode', 'city', 'phone'] });
   const disabled = activationSaveDisabled(type, { address, postalCode, city, phone }, country, user);
@@ -214,8 +191,6 @@ export function ActiveSellerAccountPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.hFEFBF1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: horizontalScale(12) },
-  title: { flexShrink: 1 },
   content: { paddingHorizontal: horizontalScale(20), paddingTop: verticalScale(16), paddingBottom: verticalScale(24) },
   intro: { marginBottom: verticalScale(8) },
   footer: { paddingHorizontal: horizontalScale(20), paddingVertical: verticalScale(12) },

@@ -4,7 +4,7 @@ import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useError } from '@/app/store';
-import { BottomSheet, Button, errorMessageOf, Icon, Screen, Text, translate } from '@/components';
+import { BottomSheet, Button, errorMessageOf, Icon, Screen, Text, translate, useStackHeader } from '@/components';
 import { BottomSheetPhoto } from '@/components/common';
 import { useProfile } from '@/modules/account';
 import { BottomSheetAuth } from '@/modules/auth';
@@ -28,7 +28,6 @@ import {
   uploadRowPhotos,
 } from '../copyDetails';
 import { pickedPhotoProblem, pictureRefusal, uploadCopyPhoto } from '../copyPhotos';
-import { usePriceHeader } from '../pricing/usePriceHeader';
 import { useListingSubmission } from '../submission/useListingSubmission';
 import { type SellFlowParams, SellServiceType } from '../types';
 
@@ -51,7 +50,11 @@ export function AddBookDataPage() {
   const { profile } = useProfile();
   const { pushMessage } = useError();
   const submission = useListingSubmission('library');
-  usePriceHeader(market ? 'sell.sellOnTheMarketplace' : 'sell.storeInMyLibrary', 'add-book-data');
+  useStackHeader({
+    tx: market ? 'sell.sellOnTheMarketplace' : 'sell.storeInMyLibrary',
+    testID: 'add-book-data',
+    whenAlone: 'sell',
+  });
 
   const [photos, setPhotos] = useState<RowPhoto[]>(() => initialPhotos(bookAuthor));
   const [position, setPosition] = useState<number | undefined>(() => initialPosition(bookAuthor));

@@ -3,13 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ButtonPrimary, Screen, Text, translate } from '@/components';
+import { ButtonPrimary, Screen, Text, translate, useStackHeader } from '@/components';
 import { NO_BROWSER_OUTLINE } from '@/components/form';
 import { NavigationUtil, type RootStackParamList } from '@/services/navigation';
 import { Colors, horizontalScale, typography, verticalScale } from '@/utils/theme';
 
 import { acceptDescriptionEdit, DESCRIPTION_MAX_LENGTH } from '../descriptionText';
-import { usePriceHeader } from '../pricing/usePriceHeader';
 import { SellServiceType } from '../types';
 
 /** The keyboard opens this long after the page shows. */
@@ -26,14 +25,15 @@ export function AddBookDescriptionPage() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const isEdit = params.isEdit === true;
-  usePriceHeader(
-    isEdit
+  useStackHeader({
+    tx: isEdit
       ? 'home.addAReadingNote'
       : params.type === SellServiceType.MARKET
         ? 'sell.sellOnTheMarketplace'
         : 'sell.storeInMyLibrary',
-    'add-book-description',
-  );
+    testID: 'add-book-description',
+    whenAlone: 'sell',
+  });
   const [text, setText] = useState(() => (typeof params.description === 'string' ? params.description : ''));
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);

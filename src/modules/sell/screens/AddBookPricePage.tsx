@@ -12,6 +12,7 @@ import {
   Text,
   translate,
   type TxKeyPath,
+  useStackHeader,
 } from '@/components';
 import { BottomSheetAuth } from '@/modules/auth';
 import { PopupAttention } from '@/modules/cart';
@@ -23,7 +24,6 @@ import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 import { getBookPriceRules } from '../api';
 import { shouldTrackAddBookToSell, trackAddBookToSell } from '../pricing/priceEvent';
 import { startSellerPrice, suggestedSellerPrice } from '../pricing/sellerPrice';
-import { usePriceHeader } from '../pricing/usePriceHeader';
 import { useListingSubmission } from '../submission/useListingSubmission';
 
 const SIGN_IN_SNAP_POINTS = Platform.OS === 'android' ? [0.1, '32%'] : [0.1, '40%'];
@@ -38,7 +38,7 @@ const handedBackPrice = (value: unknown): number | undefined =>
  */
 export function AddBookPricePage() {
   const { params: draft } = useRoute<RouteProp<RootStackParamList, 'addBookPrice'>>();
-  usePriceHeader('sell.sellOnTheMarketplace', 'add-book-price');
+  useStackHeader({ tx: 'sell.sellOnTheMarketplace', testID: 'add-book-price', whenAlone: 'sell' });
   const submission = useListingSubmission('market');
 
   const [sellerPrice, setSellerPrice] = useState(() => startSellerPrice(draft));

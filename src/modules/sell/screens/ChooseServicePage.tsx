@@ -1,13 +1,12 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { Fragment, useLayoutEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ButtonPrimary, Icon, Screen, Text, translate, type TxKeyPath } from '@/components';
+import { ButtonPrimary, Screen, Text, translate, type TxKeyPath, useStackHeader } from '@/components';
 import { FImage } from '@/components/common';
 import type { CatalogueBook } from '@/modules/home';
 import { NavigationUtil, type RootStackParamList } from '@/services/navigation';
 import { getBookCoverLink, getImageUrl, IMAGES } from '@/utils/images';
-import { HS_BACK_BUTTON } from '@/utils/strings';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
 import { SellServiceType } from '../types';
@@ -74,39 +73,12 @@ function LinkLine({ line }: { line: ServiceLine }) {
 
 /** The fork of the sell flow: the work's sheet, then selling the copy or keeping it in the library. */
 export function ChooseServicePage() {
-  const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'chooseService'>>();
   // An address opened anew may carry no work at all: the sheet then shows its labels only.
   const book: CatalogueBook = params?.book && typeof params.book === 'object' ? params.book : {};
   const bookAuthor = params?.bookAuthor && typeof params.bookAuthor === 'object' ? params.bookAuthor : undefined;
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: '',
-      headerShadowVisible: true,
-      headerBackVisible: false,
-      headerLeft: () => (
-        <View style={styles.header}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={translate('common.back')}
-            hitSlop={HS_BACK_BUTTON}
-            onPress={() => (navigation.canGoBack() ? navigation.goBack() : NavigationUtil.navigate('sell'))}
-            testID="choose-service-back"
-          >
-            <Icon icon="IC_BACK" />
-          </Pressable>
-          <Text
-            tx="sell.whatDoYouWantToDoWithYourBook"
-            preset="subhead18"
-            type="secondaryBold"
-            numberOfLines={1}
-            style={styles.headerTitle}
-          />
-        </View>
-      ),
-    });
-  }, [navigation]);
+  useStackHeader({ tx: 'sell.whatDoYouWantToDoWithYourBook', testID: 'choose-service', whenAlone: 'sell' });
 
   const cover = book.coverLinks ? getBookCoverLink(book) : undefined;
   const tooHeavy = isTooHeavyToSell(book);
@@ -192,8 +164,6 @@ const styles = StyleSheet.create({
     paddingVertical: verticalScale(20),
     gap: verticalScale(8),
   },
-  header: { flexDirection: 'row', alignItems: 'center', gap: horizontalScale(10), paddingLeft: horizontalScale(12) },
-  headerTitle: { flexShrink: 1 },
   cover: { width: COVER_WIDTH, height: COVER_WIDTH / COVER_RATIO, alignSelf: 'center', borderRadius: 4 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.hDCDED9, marginVertical: verticalScale(8) },
   line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },

@@ -2,14 +2,13 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
-import { Button, Icon, Screen, Text, translate } from '@/components';
+import { Button, Icon, Screen, Text, translate, useStackHeader } from '@/components';
 import { NavigationUtil, type RootStackParamList } from '@/services/navigation';
 import { fixedCost, formatPrice } from '@/utils/prices';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
 import { PriceAmountBox } from '../components/PriceAmountBox';
 import { checkPriceText, filterPriceText, newPriceBound, startingPriceText } from '../pricing/sellerPrice';
-import { usePriceHeader } from '../pricing/usePriceHeader';
 
 /** The field takes the focus, and the keyboard opens, this long after the page opens. */
 export const EDIT_PRICE_FOCUS_DELAY_MS = 500;
@@ -17,7 +16,7 @@ export const EDIT_PRICE_FOCUS_DELAY_MS = 500;
 /** Route `editBookPrice`: the member types the seller price in euros and sees what buyers will pay. */
 export function EditBookPricePage() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'editBookPrice'>>();
-  usePriceHeader('sell.changeSellerPrice', 'edit-book-price');
+  useStackHeader({ tx: 'sell.changeSellerPrice', testID: 'edit-book-price', whenAlone: 'sell' });
   const book = params?.book;
 
   const [text, setText] = useState(() => startingPriceText(params?.price, book));
