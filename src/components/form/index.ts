@@ -10,6 +10,7 @@ export {
 } from './dateField';
 export { TextFieldHF, type TextFieldHFProps, type TextFieldPreset } from './TextFieldHF';
 export { NO_BROWSER_OUTLINE } from './noBrowserOutline';
+export { PriceAmountBox, type PriceAmountBoxProps } from './PriceAmountBox';
 export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { CodeEntry, type CodeEntryHandle, type CodeEntryProps } from './CodeEntry';
 export { COUNTDOWN_FIRST_SECONDS, RESEND_DEBOUNCE_MS, useResendCountdown } from './useResendCountdown';

@@ -2,7 +2,9 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BottomSheet, Button, Icon, Screen, Text, translate } from '@/components';
+import { BottomSheet, Button, Screen, Text, translate } from '@/components';
+import { PriceBreakdown, PriceNote } from '@/components/common';
+import { PriceAmountBox } from '@/components/form';
 import { useBoutique } from '@/modules/library';
 import type { RootStackParamList } from '@/services/navigation';
 import { fixedCost, formatPrice } from '@/utils/prices';
@@ -10,7 +12,6 @@ import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
 import { getBookTitle, getCoverLinks } from '../catalogueReaders';
 import { BottomSheetSentOfferSuccess } from '../components/offers/BottomSheetSentOfferSuccess';
-import { OfferPriceBox } from '../components/offers/OfferPriceBox';
 import { OfferWarnings } from '../components/offers/OfferWarnings';
 import { trackSendOffer } from '../offers/offerEvent';
 import {
@@ -72,7 +73,7 @@ export function SellerSendOfferPage() {
           {`${translate('home.currentAskPrice')} `}
           <Text preset="body14" type="secondaryBold" text={formatPrice(current)} />
         </Text>
-        <OfferPriceBox
+        <PriceAmountBox
           value={text}
           onChangeText={(next) => setText((previous) => acceptPriceText(previous, next))}
           inputRef={input}
@@ -84,30 +85,14 @@ export function SellerSendOfferPage() {
         <OfferWarnings lines={check.warnings} testID="seller-offer-warning" />
       </View>
       <View style={styles.band} />
-      <View style={styles.rows}>
-        <View style={styles.row}>
-          <Text preset="body14" type="secondary" tx="sell.fixedCosts" />
-          <Text preset="body14" type="secondary" text={formatPrice(fixedCost)} testID="seller-offer-fixed-costs" />
-        </View>
-        <View style={styles.row}>
-          <Text preset="body14" type="secondaryBold" tx="home.newSalePriceDisplayed" style={styles.rowLabel} />
-          <Text
-            preset="body14"
-            type="secondaryBold"
-            text={formatPrice(check.amount + fixedCost)}
-            testID="seller-offer-displayed-price"
-          />
-        </View>
-      </View>
-      <View style={styles.info}>
-        <Icon icon="IC_INFO" style={styles.infoIcon} />
-        <Text
-          preset="caption12"
-          type="secondaryLight"
-          tx="sell.forEachSaleMadeYouWillReceiveTheAskPriceYouSetTheFixedCostsAreAddedToTheSellingPriceToConstituteTheSellingPriceDisplayedAndPaidByTheBuyer"
-          style={styles.infoText}
-        />
-      </View>
+      <PriceBreakdown
+        displayedTx="home.newSalePriceDisplayed"
+        displayed={check.amount + fixedCost}
+        fixedTestID="seller-offer-fixed-costs"
+        displayedTestID="seller-offer-displayed-price"
+        style={styles.rows}
+      />
+      <PriceNote tx="sell.forEachSaleMadeYouWillReceiveTheAskPriceYouSetTheFixedCostsAreAddedToTheSellingPriceToConstituteTheSellingPriceDisplayedAndPaidByTheBuyer" />
       <View style={styles.spacer} />
       <Button.Primary
         label={translate('home.sendOffer')}
@@ -145,18 +130,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.hF2EFE6,
   },
   rows: { gap: verticalScale(8) },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: horizontalScale(12) },
-  rowLabel: { flexShrink: 1 },
-  info: {
-    flexDirection: 'row',
-    gap: horizontalScale(8),
-    marginTop: verticalScale(20),
-    padding: horizontalScale(12),
-    borderRadius: 5,
-    backgroundColor: Colors.hF5F2E9,
-  },
-  infoIcon: { width: 18, height: 18 },
-  infoText: { flex: 1, color: Colors.h474747 },
   spacer: { flexGrow: 1, minHeight: verticalScale(24) },
   button: { marginTop: 0 },
 });

@@ -3,13 +3,13 @@ import { useEffect, useState } from 'react';
 import { LayoutAnimation, Platform, StyleSheet, UIManager, View } from 'react-native';
 
 import { BottomSheet, Button, Screen, Text, translate } from '@/components';
+import { PriceAmountBox } from '@/components/form';
 import { BottomSheetAlerting } from '@/modules/cart';
 import type { RootStackParamList } from '@/services/navigation';
 import { formatPrice } from '@/utils/prices';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
 import { getBookTitle } from '../catalogueReaders';
-import { OfferPriceBox } from '../components/offers/OfferPriceBox';
 import { OfferWarnings } from '../components/offers/OfferWarnings';
 import { trackSendOffer } from '../offers/offerEvent';
 import { acceptPriceText, buyerOfferErrorText, checkBuyerOffer, currentCopyPrice } from '../offers/offerPrice';
@@ -72,7 +72,7 @@ export function SendOfferPage() {
           {`${translate('home.currentSalePrice')} `}
           <Text preset="body14" type="secondaryBold" text={formatPrice(current)} />
         </Text>
-        <OfferPriceBox
+        <PriceAmountBox
           value={text}
           onChangeText={(next) => setText((previous) => acceptPriceText(previous, next))}
           inputRef={input}

@@ -1,5 +1,4 @@
 export { PopupActiveDiscount, type PopupActiveDiscountProps } from './PopupActiveDiscount';
-export { PriceAmountBox, type PriceAmountBoxProps } from './PriceAmountBox';
 export { BOOK_NAME_FOCUS_DELAY_MS, FormAddBookName, type FormAddBookNameProps } from './FormAddBookName';
 export {
   BOOK_YEAR_FOCUS_DELAY_MS,

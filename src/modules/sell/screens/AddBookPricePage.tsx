@@ -11,9 +11,9 @@ import {
   Screen,
   Text,
   translate,
-  type TxKeyPath,
   useStackHeader,
 } from '@/components';
+import { PriceBreakdown, PriceNote, PriceRow } from '@/components/common';
 import { BottomSheetAuth } from '@/modules/auth';
 import { PopupAttention } from '@/modules/cart';
 import { NavigationUtil, type RootStackParamList } from '@/services/navigation';
@@ -112,8 +112,14 @@ export function AddBookPricePage() {
           tx="sell.youHaveTheChoiceToValidateTheSuggestedSellerPriceOrToModifyItUpwardsOrDownwards"
           style={styles.explanation}
         />
-        <View style={styles.rows}>
-          <View style={styles.row}>
+        <PriceBreakdown
+          displayedTx="sell.salePriceDisplayed"
+          displayed={sellerPrice + fixedCost}
+          fixedTestID="add-book-price-fixed"
+          displayedTestID="add-book-price-displayed"
+          style={styles.rows}
+        >
+          <PriceRow>
             <Text preset="default" type="secondaryBold" tx="sell.sellingPrice" style={styles.rowLabel} />
             <Pressable
               accessibilityRole="button"
@@ -130,24 +136,11 @@ export function AddBookPricePage() {
                 testID="add-book-price-seller"
               />
             </Pressable>
-          </View>
-          <View style={styles.row}>
-            <Text preset="body14" type="secondary" tx="sell.fixedCosts" style={styles.rowLabel} />
-            <Text preset="body14" type="secondary" text={formatPrice(fixedCost)} testID="add-book-price-fixed" />
-          </View>
-          <View style={styles.row}>
-            <Text preset="body14" type="secondaryBold" tx="sell.salePriceDisplayed" style={styles.rowLabel} />
-            <Text
-              preset="body14"
-              type="secondaryBold"
-              text={formatPrice(sellerPrice + fixedCost)}
-              testID="add-book-price-displayed"
-            />
-          </View>
-        </View>
-        <InfoBox tx="sell.forEachSaleMadeYouWillReceiveTheAskPriceYouSetTheFixedCostsAreAddedToTheSellingPriceToConstituteTheSellingPriceDisplayedAndPaidByTheBuyer" />
+          </PriceRow>
+        </PriceBreakdown>
+        <PriceNote tx="sell.forEachSaleMadeYouWillReceiveTheAskPriceYouSetTheFixedCostsAreAddedToTheSellingPriceToConstituteTheSellingPriceDisplayedAndPaidByTheBuyer" />
         <View style={styles.spacer} />
-        <InfoBox tx="sell.shippingCostsArePaidByTheBuyerAPrepaidShippingLabelWillBeMadeAvailableToYouForEachOrderReceived" />
+        <PriceNote tx="sell.shippingCostsArePaidByTheBuyerAPrepaidShippingLabelWillBeMadeAvailableToYouForEachOrderReceived" />
         <Button.Primary
           label={translate('sell.validateTheSellingPrice')}
           loading={submission.busy}
@@ -185,15 +178,6 @@ export function AddBookPricePage() {
   );
 }
 
-function InfoBox({ tx }: { tx: TxKeyPath }) {
-  return (
-    <View style={styles.info}>
-      <Icon icon="IC_INFO" style={styles.infoIcon} />
-      <Text preset="caption12" type="secondaryLight" tx={tx} style={styles.infoText} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: Colors.hFEFBF1 },
   page: {
@@ -203,21 +187,10 @@ const styles = StyleSheet.create({
     paddingBottom: verticalScale(16),
   },
   explanation: { marginTop: verticalScale(8), color: Colors.h474747 },
-  rows: { gap: verticalScale(12), marginTop: verticalScale(24) },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: horizontalScale(12) },
+  rows: { marginTop: verticalScale(24) },
   rowLabel: { flexShrink: 1 },
   editable: { flexDirection: 'row', alignItems: 'center', gap: horizontalScale(8) },
   pencil: { width: 18, height: 18 },
-  info: {
-    flexDirection: 'row',
-    gap: horizontalScale(8),
-    marginTop: verticalScale(20),
-    padding: horizontalScale(12),
-    borderRadius: 5,
-    backgroundColor: Colors.hF5F2E9,
-  },
-  infoIcon: { width: 18, height: 18 },
-  infoText: { flex: 1, color: Colors.h474747 },
   spacer: { flexGrow: 1, minHeight: verticalScale(8) },
   button: { marginTop: verticalScale(16) },
 });

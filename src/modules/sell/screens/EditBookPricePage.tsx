@@ -3,11 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { Button, Icon, Screen, Text, translate, useStackHeader } from '@/components';
+import { PriceBreakdown, PriceNote } from '@/components/common';
+import { PriceAmountBox } from '@/components/form';
 import { NavigationUtil, type RootStackParamList } from '@/services/navigation';
-import { fixedCost, formatPrice } from '@/utils/prices';
+import { formatPrice } from '@/utils/prices';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
-import { PriceAmountBox } from '../components/PriceAmountBox';
 import { checkPriceText, filterPriceText, newPriceBound, startingPriceText } from '../pricing/sellerPrice';
 
 /** The field takes the focus, and the keyboard opens, this long after the page opens. */
@@ -66,30 +67,14 @@ export function EditBookPricePage() {
           />
         </View>
       )}
-      <View style={styles.rows}>
-        <View style={styles.row}>
-          <Text preset="body14" type="secondary" tx="sell.fixedCosts" style={styles.rowLabel} />
-          <Text preset="body14" type="secondary" text={formatPrice(fixedCost)} testID="edit-book-price-fixed" />
-        </View>
-        <View style={styles.row}>
-          <Text preset="body14" type="secondaryBold" tx="sell.salePriceDisplayed" style={styles.rowLabel} />
-          <Text
-            preset="body14"
-            type="secondaryBold"
-            text={formatPrice(check.displayedPrice)}
-            testID="edit-book-price-displayed"
-          />
-        </View>
-      </View>
-      <View style={styles.info}>
-        <Icon icon="IC_INFO" style={styles.infoIcon} />
-        <Text
-          preset="caption12"
-          type="secondaryLight"
-          tx="sell.forEachSaleMadeYouWillReceiveTheAskPriceYouSetTheFixedCostsAreAddedToTheSellingPriceToConstituteTheSellingPriceDisplayedAndPaidByTheBuyer"
-          style={styles.infoText}
-        />
-      </View>
+      <PriceBreakdown
+        displayedTx="sell.salePriceDisplayed"
+        displayed={check.displayedPrice}
+        fixedTestID="edit-book-price-fixed"
+        displayedTestID="edit-book-price-displayed"
+        style={styles.rows}
+      />
+      <PriceNote tx="sell.forEachSaleMadeYouWillReceiveTheAskPriceYouSetTheFixedCostsAreAddedToTheSellingPriceToConstituteTheSellingPriceDisplayedAndPaidByTheBuyer" />
       <View style={styles.spacer} />
       <Button.Primary
         label={translate('sell.validate')}
@@ -119,19 +104,7 @@ const styles = StyleSheet.create({
   },
   warningIcon: { width: 18, height: 18, tintColor: Colors.hB35545 },
   warningText: { flex: 1, color: Colors.hB35545 },
-  rows: { gap: verticalScale(12), marginTop: verticalScale(24) },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: horizontalScale(12) },
-  rowLabel: { flexShrink: 1 },
-  info: {
-    flexDirection: 'row',
-    gap: horizontalScale(8),
-    marginTop: verticalScale(20),
-    padding: horizontalScale(12),
-    borderRadius: 5,
-    backgroundColor: Colors.hF5F2E9,
-  },
-  infoIcon: { width: 18, height: 18 },
-  infoText: { flex: 1, color: Colors.h474747 },
+  rows: { marginTop: verticalScale(24) },
   spacer: { flexGrow: 1, minHeight: verticalScale(24) },
   button: { marginTop: 0 },
 });

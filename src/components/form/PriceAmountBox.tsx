@@ -1,11 +1,12 @@
 import type { Ref } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { Text } from '@/components';
-import { NO_BROWSER_OUTLINE } from '@/components/form';
 import { Colors, fontSize, horizontalScale, typography, verticalScale } from '@/utils/theme';
 
-export interface OfferPriceBoxProps {
+import { Text } from '../Text';
+import { NO_BROWSER_OUTLINE } from './noBrowserOutline';
+
+export interface PriceAmountBoxProps {
   value: string;
   onChangeText: (text: string) => void;
   inputRef: Ref<TextInput>;
@@ -18,8 +19,8 @@ export interface OfferPriceBoxProps {
   testID: string;
 }
 
-/** The amount of an offer in euros: one numeric field with the euro sign behind it; a tap anywhere focuses it. */
-export function OfferPriceBox({
+/** An amount in euros: one numeric field with the euro sign behind it; a tap anywhere in the box focuses it. */
+export function PriceAmountBox({
   value,
   onChangeText,
   inputRef,
@@ -28,7 +29,7 @@ export function OfferPriceBox({
   onBlur,
   caretVisible = false,
   testID,
-}: OfferPriceBoxProps) {
+}: PriceAmountBoxProps) {
   const focus = () => {
     if (inputRef && typeof inputRef === 'object') inputRef.current?.focus();
   };
