@@ -13,4 +13,5 @@ export { NO_BROWSER_OUTLINE } from './noBrowserOutline';
 export { PriceAmountBox, type PriceAmountBoxProps } from './PriceAmountBox';
 export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { CodeEntry, type CodeEntryHandle, type CodeEntryProps } from './CodeEntry';
+export { CountedTextArea, type CountedTextAreaProps } from './CountedTextArea';
 export { COUNTDOWN_FIRST_SECONDS, RESEND_DEBOUNCE_MS, useResendCountdown } from './useResendCountdown';

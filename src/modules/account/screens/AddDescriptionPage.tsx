@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, type TextInput, View } from 'react-native';
 
-import { ButtonPrimary, Icon, Screen, Text, translate } from '@/components';
+import { ButtonPrimary, Icon, Screen, translate } from '@/components';
 import { SearchBar } from '@/components/common';
-import { NO_BROWSER_OUTLINE } from '@/components/form';
+import { CountedTextArea } from '@/components/form';
 import { NavigationUtil } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
-import { Colors, horizontalScale, typography, verticalScale } from '@/utils/theme';
+import { horizontalScale, verticalScale } from '@/utils/theme';
 
 import { acceptPresentationEdit, PRESENTATION_MAX_LENGTH } from '../components/profileHeader';
 import { useProfile } from '../hooks/useProfile';
@@ -19,7 +19,6 @@ export function AddDescriptionPage() {
   const { profile, updatePresentation } = useProfile();
   const [headline, setHeadline] = useState(profile.user.headline ?? '');
   const [loading, setLoading] = useState(false);
-  const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
 
   useEffect(() => {
@@ -48,29 +47,15 @@ export function AddDescriptionPage() {
         </View>
         <Icon icon="IC_THREE_DOT" style={styles.icon} />
       </View>
-      <View style={[styles.field, focused && styles.fieldFocused]} testID="presentation-frame">
-        <TextInput
-          ref={input}
-          value={headline}
-          onChangeText={(next) => setHeadline((previous) => acceptPresentationEdit(previous, next))}
-          multiline
-          autoCorrect={false}
-          spellCheck={false}
-          placeholder={translate('library.writeYourPresentationHere')}
-          placeholderTextColor={Colors.h999999}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          style={[styles.input, Platform.OS === 'web' && styles.noBrowserOutline]}
-          testID="presentation-input"
-        />
-        <Text
-          preset="caption12"
-          type="secondary"
-          text={`${headline.length}/${PRESENTATION_MAX_LENGTH}`}
-          style={styles.counter}
-          testID="presentation-counter"
-        />
-      </View>
+      <CountedTextArea
+        value={headline}
+        onChangeText={(next) => setHeadline((previous) => acceptPresentationEdit(previous, next))}
+        inputRef={input}
+        maxLength={PRESENTATION_MAX_LENGTH}
+        placeholder={translate('library.writeYourPresentationHere')}
+        style={styles.field}
+        testID="presentation"
+      />
       <View style={styles.buttons}>
         <ButtonPrimary
           outline
@@ -96,25 +81,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', paddingVertical: verticalScale(8), gap: horizontalScale(10) },
   search: { flex: 1 },
   icon: { width: 22, height: 22 },
-  field: {
-    flex: 1,
-    marginTop: verticalScale(12),
-    borderWidth: 1,
-    borderColor: Colors.hE2E2E2,
-    borderRadius: 4,
-    padding: horizontalScale(10),
-  },
-  // The frame shows the focus; a browser's own focus rectangle would draw a second frame inside it.
-  fieldFocused: { borderColor: Colors.h333333 },
-  noBrowserOutline: NO_BROWSER_OUTLINE,
-  input: {
-    flex: 1,
-    textAlignVertical: 'top',
-    fontFamily: typography.secondary,
-    fontSize: 14,
-    color: Colors.h333333,
-  },
-  counter: { alignSelf: 'flex-end', color: Colors.h919191 },
+  field: { flex: 1, marginTop: verticalScale(12) },
   buttons: { flexDirection: 'row', gap: horizontalScale(12), paddingVertical: verticalScale(16) },
   button: { flex: 1, width: undefined },
 });

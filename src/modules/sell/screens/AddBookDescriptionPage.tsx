@@ -1,12 +1,12 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, type TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ButtonPrimary, Screen, Text, translate, useStackHeader } from '@/components';
-import { NO_BROWSER_OUTLINE } from '@/components/form';
+import { CountedTextArea } from '@/components/form';
 import { NavigationUtil, type RootStackParamList } from '@/services/navigation';
-import { Colors, horizontalScale, typography, verticalScale } from '@/utils/theme';
+import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
 import { acceptDescriptionEdit, DESCRIPTION_MAX_LENGTH } from '../descriptionText';
 import { SellServiceType } from '../types';
@@ -35,7 +35,6 @@ export function AddBookDescriptionPage() {
     whenAlone: 'sell',
   });
   const [text, setText] = useState(() => (typeof params.description === 'string' ? params.description : ''));
-  const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
 
   useEffect(() => {
@@ -64,30 +63,16 @@ export function AddBookDescriptionPage() {
     >
       <View style={styles.top}>
         {!isEdit && <Text preset="default" type="secondaryBold" tx="sell.addADescription" style={styles.heading} />}
-        <View style={[styles.box, focused && styles.boxFocused]}>
-          <TextInput
-            ref={input}
-            value={text}
-            onChangeText={(next) => setText((previous) => acceptDescriptionEdit(previous, next))}
-            multiline
-            autoCorrect={false}
-            spellCheck={false}
-            placeholder={translate('sell.addNote')}
-            placeholderTextColor={Colors.h999999}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            accessibilityLabel={translate(isEdit ? 'home.addAReadingNote' : 'sell.addADescription')}
-            style={[styles.input, Platform.OS === 'web' && styles.noBrowserOutline]}
-            testID="description-input"
-          />
-          <Text
-            preset="caption12"
-            type="secondary"
-            text={`${text.length}/${DESCRIPTION_MAX_LENGTH}`}
-            style={styles.counter}
-            testID="description-counter"
-          />
-        </View>
+        <CountedTextArea
+          value={text}
+          onChangeText={(next) => setText((previous) => acceptDescriptionEdit(previous, next))}
+          inputRef={input}
+          maxLength={DESCRIPTION_MAX_LENGTH}
+          placeholder={translate('sell.addNote')}
+          label={translate(isEdit ? 'home.addAReadingNote' : 'sell.addADescription')}
+          style={styles.box}
+          testID="description"
+        />
       </View>
       <View style={styles.buttons}>
         <ButtonPrimary
@@ -113,26 +98,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: horizontalScale(20), backgroundColor: Colors.hFEFBF1 },
   top: { flex: 1, paddingTop: verticalScale(16) },
   heading: { marginBottom: verticalScale(12) },
-  box: {
-    flexGrow: 1,
-    flexShrink: 1,
-    maxHeight: BOX_MAX_HEIGHT,
-    borderWidth: 1,
-    borderColor: Colors.hE2E2E2,
-    borderRadius: 4,
-    padding: horizontalScale(10),
-  },
-  // The frame shows the focus; a browser's own focus rectangle would draw a second frame inside it.
-  boxFocused: { borderColor: Colors.h333333 },
-  noBrowserOutline: NO_BROWSER_OUTLINE,
-  input: {
-    flex: 1,
-    textAlignVertical: 'top',
-    fontFamily: typography.secondary,
-    fontSize: 14,
-    color: Colors.h333333,
-  },
-  counter: { alignSelf: 'flex-end', color: Colors.h919191 },
+  box: { flexGrow: 1, flexShrink: 1, maxHeight: BOX_MAX_HEIGHT },
   buttons: { flexDirection: 'row', gap: horizontalScale(12), paddingTop: verticalScale(12) },
   button: { flex: 1, width: undefined },
 });
