@@ -16,6 +16,7 @@ export {
   LoadingFooter,
 } from './FetchableFlatList';
 export { FlatListCustomRefresh, type FlatListCustomRefreshProps } from './FlatListCustomRefresh';
+export { type GenreChip, GenreChoice, type GenreChoiceProps } from './GenreChoice';
 export { PriceBreakdown, type PriceBreakdownProps, PriceNote, PriceRow } from './PriceBreakdown';
 export {
   FETCH_DEBOUNCE_MS,

@@ -1,21 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import {
-  ActivityIndicator,
-  BottomSheet,
-  type BottomSheetHandle,
-  ButtonPrimary,
-  Icon,
-  Screen,
-  Text,
-  translate,
-} from '@/components';
+import { BottomSheet, type BottomSheetHandle, ButtonPrimary, Icon, Screen, Text, translate } from '@/components';
+import { GenreChoice } from '@/components/common';
 import { getGenres } from '@/modules/auth';
 import type { Genre } from '@/modules/home';
 import { NavigationUtil } from '@/services/navigation';
-import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
+import { horizontalScale, verticalScale } from '@/utils/theme';
 
 import { MAX_FAVOURITE_GENRES } from '../components/profileHeader';
 import { useProfile } from '../hooks/useProfile';
@@ -24,7 +16,7 @@ import { useProfile } from '../hooks/useProfile';
 export const GENRES_BACK_DELAY_MS = 1000;
 const SHEET_SNAP_POINTS = [0.1, '15%'] as const;
 
-interface GenreChoice {
+interface ChosenGenre {
   genre: Genre;
   selected: boolean;
 }
@@ -33,7 +25,7 @@ interface GenreChoice {
 export function GenresPage() {
   const navigation = useNavigation();
   const { profile, updateGenrePreference } = useProfile();
-  const [choices, setChoices] = useState<GenreChoice[]>([]);
+  const [choices, setChoices] = useState<ChosenGenre[]>([]);
   const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
   const sheet = useRef<BottomSheetHandle>(null);
@@ -81,32 +73,14 @@ export function GenresPage() {
   return (
     <Screen testID="genres-page" style={styles.fill}>
       <Text preset="subhead20" type="secondaryBold" tx="auth.whatGenresDoYouWantToFollowAsAPriority" />
-      <Text
-        preset="body14"
-        type="secondary"
-        tx="auth.chooseUpTo3Genders"
-        style={tooMany ? styles.red : styles.grey}
-        testID="genres-subtitle"
+      <GenreChoice
+        chips={choices.map(({ genre, selected }) => ({ id: genre.id, name: genre.name, selected }))}
+        onToggle={toggle}
+        loading={loading}
+        tooMany={tooMany}
+        hintTestID="genres-subtitle"
+        chipTestID="genre-chip-"
       />
-      <ScrollView style={styles.list} contentContainerStyle={styles.chips}>
-        {loading ? (
-          <ActivityIndicator />
-        ) : (
-          choices.map((choice, index) => (
-            <Pressable
-              key={choice.genre.id}
-              onPress={() => toggle(index)}
-              style={[styles.chip, choice.selected && styles.chipSelected]}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: choice.selected }}
-              aria-checked={choice.selected}
-              testID={`genre-chip-${choice.genre.id}`}
-            >
-              <Text preset="body14" type="secondary" text={choice.genre.name} />
-            </Pressable>
-          ))
-        )}
-      </ScrollView>
       <ButtonPrimary
         label={translate('sell.validate')}
         disabled={tooMany}
@@ -126,18 +100,6 @@ export function GenresPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, paddingHorizontal: horizontalScale(16) },
-  list: { flex: 1 },
-  grey: { color: Colors.h919191, marginTop: verticalScale(4) },
-  red: { color: Colors.hBD1616, marginTop: verticalScale(4) },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: horizontalScale(8), paddingVertical: verticalScale(16) },
-  chip: {
-    paddingHorizontal: horizontalScale(12),
-    paddingVertical: verticalScale(6),
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: Colors.hDCDED9,
-  },
-  chipSelected: { backgroundColor: Colors.hDCDED9 },
   button: { marginVertical: verticalScale(16) },
   sheet: { alignItems: 'center', paddingVertical: verticalScale(10) },
   checked: { width: 40, height: 40 },

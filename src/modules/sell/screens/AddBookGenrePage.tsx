@@ -1,8 +1,9 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { ActivityIndicator, ButtonPrimary, Screen, Text, translate } from '@/components';
+import { ButtonPrimary, Screen, Text, translate } from '@/components';
+import { GenreChoice } from '@/components/common';
 import { getGenres } from '@/modules/auth';
 import type { Genre } from '@/modules/home';
 import { NavigationUtil, type RootStackParamList } from '@/services/navigation';
@@ -48,8 +49,10 @@ export function AddBookGenrePage() {
   const selected = genres.filter((genre) => genre.selected);
   const tooMany = selected.length > MAX_BOOK_GENRES;
 
-  const toggle = (id: number) =>
-    setGenres((current) => current.map((genre) => (genre.id === id ? { ...genre, selected: !genre.selected } : genre)));
+  const toggle = (index: number) =>
+    setGenres((current) =>
+      current.map((genre, at) => (at === index ? { ...genre, selected: !genre.selected } : genre)),
+    );
 
   const next = () => {
     const chosen = selected.map((genre) => ({ ...genre, selected: true }));
@@ -64,32 +67,14 @@ export function AddBookGenrePage() {
         tx="sell.whatGenreDoesYourBookBelongTo"
         accessibilityRole="header"
       />
-      <Text
-        preset="body14"
-        type="secondary"
-        tx="auth.chooseUpTo3Genders"
-        style={tooMany ? styles.red : styles.grey}
-        testID="add-book-genre-hint"
+      <GenreChoice
+        chips={genres.map((genre) => ({ id: genre.id, name: genre.name, selected: genre.selected === true }))}
+        onToggle={toggle}
+        loading={loading}
+        tooMany={tooMany}
+        hintTestID="add-book-genre-hint"
+        chipTestID="add-book-genre-"
       />
-      <ScrollView style={styles.list} contentContainerStyle={styles.chips}>
-        {loading ? (
-          <ActivityIndicator />
-        ) : (
-          genres.map((genre) => (
-            <Pressable
-              key={genre.id}
-              onPress={() => toggle(genre.id)}
-              style={[styles.chip, genre.selected && styles.chipSelected]}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: genre.selected === true }}
-              aria-checked={genre.selected === true}
-              testID={`add-book-genre-${genre.id}`}
-            >
-              <Text preset="body14" type="secondary" text={genre.name} />
-            </Pressable>
-          ))
-        )}
-      </ScrollView>
       <ButtonPrimary
         label={translate('common.continue')}
         disabled={selected.length === 0 || tooMany}
@@ -109,17 +94,5 @@ const styles = StyleSheet.create({
     paddingTop: verticalScale(16),
     backgroundColor: Colors.hFEFBF1,
   },
-  list: { flex: 1 },
-  grey: { color: Colors.h919191, marginTop: verticalScale(4) },
-  red: { color: Colors.hBD1616, marginTop: verticalScale(4) },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: horizontalScale(8), paddingVertical: verticalScale(16) },
-  chip: {
-    paddingHorizontal: horizontalScale(12),
-    paddingVertical: verticalScale(6),
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: Colors.hDCDED9,
-  },
-  chipSelected: { backgroundColor: Colors.hDCDED9 },
   button: { marginVertical: verticalScale(16) },
 });
