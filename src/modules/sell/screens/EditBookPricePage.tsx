@@ -46,26 +46,13 @@ export function EditBookPricePage() {
       />
       <Text preset="body14" type="secondaryLight" tx="sell.newSalePriceDisplayed" style={styles.caption} />
       {check.overNewPrice && (
-        <View style={styles.warning} testID="edit-book-price-warning">
-          <Icon icon="IC_WARNING" style={styles.warningIcon} />
-          <Text
-            preset="body14"
-            type="secondary"
-            text={`${translate('sell.theNewSalesPriceMustBeLowerThanTheNewPrice')} ${formatPrice(bound)}`}
-            style={styles.warningText}
-          />
-        </View>
+        <PriceWarning
+          text={`${translate('sell.theNewSalesPriceMustBeLowerThanTheNewPrice')} ${formatPrice(bound)}`}
+          testID="edit-book-price-warning"
+        />
       )}
       {check.zero && (
-        <View style={styles.warning} testID="edit-book-price-zero">
-          <Icon icon="IC_WARNING" style={styles.warningIcon} />
-          <Text
-            preset="body14"
-            type="secondary"
-            tx="sell.newOfferPriceShouldHigherThanZero"
-            style={styles.warningText}
-          />
-        </View>
+        <PriceWarning text={translate('sell.newOfferPriceShouldHigherThanZero')} testID="edit-book-price-zero" />
       )}
       <PriceBreakdown
         displayedTx="sell.salePriceDisplayed"
@@ -84,6 +71,15 @@ export function EditBookPricePage() {
         testID="edit-book-price-validate"
       />
     </Screen>
+  );
+}
+
+function PriceWarning({ text, testID }: { text: string; testID: string }) {
+  return (
+    <View style={styles.warning} testID={testID}>
+      <Icon icon="IC_WARNING" style={styles.warningIcon} />
+      <Text preset="body14" type="secondary" text={text} style={styles.warningText} />
+    </View>
   );
 }
 
