@@ -1,6 +1,7 @@
 export * from './api';
 export { useAccount, useProfile, useUser } from './hooks/useProfile';
 export { FormAddressAndPhone, type FormAddressAndPhoneProps } from './components/personal/FormAddressAndPhone';
+export { useTransaction } from './hooks/useTransaction';
 export { availableBalance, useWallet } from './hooks/useWallet';
 export * from './profileReaders';
 export { accountReducer } from './store/accountSlice';

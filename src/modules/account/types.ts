@@ -399,6 +399,55 @@ export interface BoostTransaction {
 export type TransactionListItem =
   { type: 'Transaction'; data: Transaction } | { type: 'BoostTransaction'; data: BoostTransaction };
 
+/**
+ * The list request's query. List keys are written with their brackets, as they go out: one pair per element, the
+ * empty element included ("" selects transactions with no shipment event yet).
+ */
+export interface TransactionQuery {
+  size?: number;
+  'shipmentStatuses[]'?: readonly ShipmentStatus[];
+  'bookTransactionStatuses[]'?: readonly TransactionStatus[];
+  'boostStatuses[]'?: readonly BoostPurchaseStatus[];
+  /** Cursor: continue the sales after this id. */
+  fromTransactionId?: number;
+  /** Cursor: continue the boost purchases after this id. */
+  fromBoostTransactionId?: number;
+}
+
+export type BoostPurchaseStatus = 'ACTIVE' | 'EXPIRED';
+
+/** One page of the list, newest first, with the cursors of the next page. */
+export interface TransactionCursorPage {
+  list: TransactionListItem[];
+  total: number;
+  toTransactionId?: number | null;
+  toBoostTransactionId?: number | null;
+}
+
+/** How many entries one list tab holds; `type` "BoostTransaction" counts boost purchases. */
+export interface TransactionCount {
+  type?: string;
+  status: string;
+  total: number;
+}
+
+export interface TransactionCountReply {
+  list: TransactionCount[];
+}
+
+export interface CancelTransactionBody {
+  transactionId: number;
+  canceledReason: TransactionCancelReason;
+  /** Sent as given, the empty text included. */
+  cancelMsg: string;
+}
+
+/** A rating as the member posts it: one to five stars and at most 300 characters of comment. */
+export interface TransactionReviewBody {
+  stars: number;
+  comment: string;
+}
+
 export interface TransactionState {
   loading: boolean;
   /** Number of list replies stored. */

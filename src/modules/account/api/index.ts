@@ -23,4 +23,18 @@ export {
   viewProfile,
 } from './profileApi';
 export { getMyWallet } from './walletApi';
-export { getTransaction, type TransactionListReply } from './transactionApi';
+export {
+  acceptTransaction,
+  cancelTransaction,
+  deliveryTransaction,
+  downloadShipment,
+  getDownloadTransactionLabel,
+  getTransaction,
+  getTransactionCount,
+  getTransactionDetail,
+  rejectTransaction,
+  returnTransaction,
+  reviewTransaction,
+  type TransactionListReply,
+  transactionQueryParams,
+} from './transactionApi';

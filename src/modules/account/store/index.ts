@@ -10,5 +10,7 @@ export {
   forThisSession,
 } from './profileActions';
 export { profileReducers } from './profileReducers';
+export { actionCancelTransaction, actionGetMyTransaction } from './transactionActions';
+export { actionUpdateBookTransactionDetail } from './transactionSlice';
 export { actionGetCard, actionGetMyWallet } from './walletActions';
 export { KYC_STATUS_FULFILLED, profileReducer, setProfile } from './profileSlice';
