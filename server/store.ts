@@ -17,6 +17,7 @@ import { PictureCache } from './lib/pictureCache';
 import { avatarPath, copyPhotoPath, coverPath, uploadPath } from './lib/picturePaths';
 import { Sessions, type TokenCheck } from './lib/sessions';
 import { StockAlerts } from './lib/stockAlerts';
+import { saleChangesOf, saleDetails, type Sale } from './lib/transactionLife';
 import { fold, matchesWords } from './lib/text';
 import type {
   AdditionCover,
@@ -511,6 +512,17 @@ export class Store {
         createdAt: new Date(this.startedAt.getTime() - review.daysAgo * DAY_MS).toISOString(),
       }))
       .sort((a, b) => a.daysAgo - b.daysAgo);
+  }
+
+  /** A review left after a sale: it heads the member's received reviews and joins their average. */
+  addReview(review: { memberId: number; reviewerId: number; stars: number; comment: string }): void {
+    const member = this.members.get(review.memberId);
+    const id = this.reviews.reduce((top, entry) => Math.max(top, entry.id), 0) + 1;
+    this.reviews.push({ ...review, id, daysAgo: (this.startedAt.getTime() - this.now()) / DAY_MS });
+    if (!member) return;
+    const count = member.totalRatings ?? 0;
+    member.averageRating = Math.round((((member.averageRating ?? 0) * count + review.stars) / (count + 1)) * 10) / 10;
+    member.totalRatings = count + 1;
   }
 
   externalReviews(): ExternalReview[] {
@@ -1076,9 +1088,7 @@ export class Store {
     const statuses = filter.statuses?.length ? new Set(filter.statuses) : undefined;
     const shipments = filter.shipmentStatuses?.length ? new Set(filter.shipmentStatuses) : undefined;
     const profiles = this.profiles(memberId);
-    const now = this.now();
-    const seeded = TRANSACTIONS.map((seed) => ({ ...seed, paidAt: now - seed.paidDaysAgo * DAY_MS }));
-    return [...this.paidTransactions, ...seeded]
+    return this.sales()
       .filter(
         (seed) =>
           (seed.buyerId === memberId || seed.sellerId === memberId) &&
@@ -1091,8 +1101,6 @@ export class Store {
           const copy = this.copy(id);
           return copy ? [copy] : [];
         });
-        const paid = 'totalOfAmounts' in seed ? seed : undefined;
-        const priceOfBooks = paid?.priceOfBooks ?? copies.reduce((sum, copy) => sum + copy.price, 0);
         const paidAt = new Date(seed.paidAt).toISOString();
         return {
           type: 'Transaction' as const,
@@ -1104,16 +1112,21 @@ export class Store {
             receiver: profiles(seed.buyerId),
             userBooks: copies.map((copy) => this.userBookRecord(copy, memberId, profiles)),
             userBookCount: copies.length,
-            priceOfBooks,
-            totalOfAmounts: paid?.totalOfAmounts ?? priceOfBooks + copies.length * 99,
-            ...(paid && { shippingNumber: paid.shippingNumber, deliveryInformation: paid.deliveryInformation }),
             isFor: 'PURCHASE',
             createdAt: paidAt,
             paidAt,
-            updatedAt: paidAt,
+            ...saleDetails(this, seed, copies, memberId),
           },
         };
       });
+  }
+
+  /** Every sale, seeded or paid, with what happened to it since laid over. */
+  sales(): Sale[] {
+    const now = this.now();
+    const changes = saleChangesOf(this);
+    const seeded = TRANSACTIONS.map((seed) => ({ ...seed, paidAt: now - seed.paidDaysAgo * DAY_MS }));
+    return [...this.paidTransactions, ...seeded].map((sale) => ({ ...sale, ...changes.get(sale.id) }));
   }
 
   addTransaction(transaction: PaidTransaction): void {

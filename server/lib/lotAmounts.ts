@@ -11,11 +11,20 @@ const SHIPPING_STEPS = [
   { from: 1, price: 399 },
 ];
 const ABROAD_PLUS = 100;
-const OVERWEIGHT_GRAMS = 5000;
+export const OVERWEIGHT_GRAMS = 5000;
 const MAX_WEIGHT_GRAMS = 30_000;
 /** Buyer protection: a fixed part and a share of the books' price. */
 const SERVICE_FIXED = 70;
 const SERVICE_RATE = 0.05;
+
+/** Shipping of a lot of this many copies, with the supplement when it goes abroad. */
+export const shippingCostFor = (copyCount: number, abroad: boolean): number =>
+  (SHIPPING_STEPS.find((entry) => copyCount >= entry.from)?.price ?? SHIPPING_STEPS.at(-1)!.price) +
+  (abroad ? ABROAD_PLUS : 0);
+
+/** Buyer protection on books at this buyer's price. */
+export const serviceChargeFor = (priceOfBooks: number): number =>
+  Math.round(SERVICE_FIXED + priceOfBooks * SERVICE_RATE);
 
 /** The Relais Colis supplement and the carriers offered for a lot shipped within France. */
 export const SHIPPING_SETTINGS = {

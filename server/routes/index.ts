@@ -14,6 +14,7 @@ import { mailboxRoutes } from './mailbox';
 import { oauthPageRoutes } from './oauthPages';
 import { pictureRoutes } from './pictures';
 import { ratingRoutes } from './ratings';
+import { transactionDevRoutes, transactionRoutes } from './transactions';
 import { userRoutes } from './users';
 
 interface RouteModule {
@@ -37,7 +38,9 @@ const ROUTE_MODULES: RouteModule[] = [
   { plugin: mailboxRoutes },
   { plugin: cartRoutes },
   { plugin: checkoutRoutes },
+  { plugin: transactionRoutes },
   { plugin: devRoutes, devOnly: true },
+  { plugin: transactionDevRoutes, devOnly: true },
   { plugin: analyticsDevRoutes, devOnly: true },
   { plugin: oauthPageRoutes, devOnly: true },
 ];
