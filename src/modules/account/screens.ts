@@ -18,9 +18,9 @@ export const AddCreditCardPage = placeholderScreen({ route: 'creditCard', screen
 export { ServiceClientPage } from './screens/ServiceClientPage';
 export const TransactionPage = placeholderScreen({ route: 'transaction', screen: 'TransactionPage' });
 export const BookTransactionPage = placeholderScreen({ route: 'bookTransaction', screen: 'BookTransactionPage' });
-export const BoostTransactionPage = placeholderScreen({ route: 'boostTransaction', screen: 'BoostTransactionPage' });
+export { BoostTransactionPage } from './screens/BoostTransactionPage';
 export const ExampleTransactionPage = placeholderScreen({
   route: 'exampleTransaction',
   screen: 'ExampleTransactionPage',
 });
-export const RatingPage = placeholderScreen({ route: 'rating', screen: 'RatingPage' });
+export { RatingPage } from './screens/RatingPage';

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Transaction, UserProfile } from '@/modules/account';
+import type { BoostTransaction, Transaction, UserProfile } from '@/modules/account';
 import type { LoginProvider } from '@/modules/auth';
 import type { CheckoutBySellerReply, EShippingProvider, PickupPoint } from '@/modules/cart';
 import type { CatalogueBook, Category, Genre, GenresLevel, Offer, Series, TaxonomyRow } from '@/modules/home';
@@ -169,12 +169,27 @@ export type RootStackParamList = {
   /** `callbackId`: a `routeCallbacks` id, called once after a successful send. */
   serviceClient: { type: 'GENERAL' | 'TRANSACTION' | 'KYC-VERIFICATION'; shippingNumber?: string; callbackId?: string };
   transaction: { initTab?: number } | undefined;
-  /** `data`: a push record, or a record whose `transaction` is a transaction id. */
+  /**
+   * `data`: what the opener holds: a listed transaction, a notification entry, a push's data, or a record holding
+   * only the transaction's `id` or `transaction`. `updateTransactionId`: a `routeCallbacks` id, the opener's own
+   * refresh, called after a cancellation or a confirmed receipt. `transactionId` names the sale in the address, so
+   * that a reload (which keeps no records) can fetch it again.
+   */
   bookTransaction:
-    { data?: Notification | { transaction: number | Transaction }; [field: string]: unknown } | undefined;
-  boostTransaction: OpenParams;
+    | {
+        data?: Transaction | Notification | Record<string, unknown>;
+        updateTransactionId?: string;
+        transactionId?: number | LinkText;
+      }
+    | undefined;
+  /** `updateTransactionId` is carried for symmetry with the book rows; the receipt has nothing to refresh. */
+  boostTransaction: { data?: BoostTransaction; updateTransactionId?: string } | undefined;
   exampleTransaction: OpenParams;
-  rating: OpenParams;
+  /**
+   * `user`: the member being rated; `transaction`: the transaction rated; `callbackId`: a `routeCallbacks` id
+   * called with true once the rating is posted.
+   */
+  rating: { user?: Partial<UserProfile>; transaction?: Transaction; callbackId?: string } | undefined;
   follow: { user: UserProfile; initTab?: number };
   message: OpenParams;
   chatBox: { conversationId?: number | LinkText; user?: Partial<UserProfile>; [field: string]: unknown } | undefined;

@@ -5,6 +5,8 @@ import { openStorePage } from './openPage';
 import { reviewWay, type StoreReviewModule } from './types';
 
 export { type AppStoreKind, reviewWay, type StoreReviewModule, type StoreReviewOutcome } from './types';
+export { ReviewPrompt } from './prompt';
+export type { ReviewPromptModule } from './types';
 
 export const StoreReview: StoreReviewModule = {
   async review(store, pageUrl) {

@@ -17,3 +17,10 @@ export function reviewWay(os: string, store: AppStoreKind, nativeReviewAvailable
   const ownStore = os === 'ios' ? 'APPLE_STORE' : os === 'android' ? 'PLAY_STORE' : undefined;
   return ownStore === store && nativeReviewAvailable ? 'prompt' : 'page';
 }
+
+export interface ReviewPromptModule {
+  /** Whether the system can show its review sheet here; false when the check itself fails. */
+  isAvailable(): Promise<boolean>;
+  /** Asks for the sheet and resolves once the request has completed: true when it was accepted. Never rejects. */
+  request(): Promise<boolean>;
+}
