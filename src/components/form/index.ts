@@ -15,3 +15,4 @@ export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { CodeEntry, type CodeEntryHandle, type CodeEntryProps } from './CodeEntry';
 export { CountedTextArea, type CountedTextAreaProps } from './CountedTextArea';
 export { COUNTDOWN_FIRST_SECONDS, RESEND_DEBOUNCE_MS, useResendCountdown } from './useResendCountdown';
+export { SheetTextField, type SheetTextFieldProps } from './SheetTextField';

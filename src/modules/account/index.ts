@@ -1,6 +1,8 @@
 export * from './api';
 export { useAccount, useProfile, useUser } from './hooks/useProfile';
 export { FormAddressAndPhone, type FormAddressAndPhoneProps } from './components/personal/FormAddressAndPhone';
+export { PopupConfirmReceiptTransaction } from './components/PopupConfirmReceiptTransaction';
+export { trackingAddress } from './transactionDetail';
 export { useTransaction } from './hooks/useTransaction';
 export { availableBalance, useWallet } from './hooks/useWallet';
 export * from './profileReaders';

@@ -213,6 +213,33 @@ async function send<T>(
   }
 }
 
+/** A file that the back end serves, as it came: its bytes and its media type. */
+export interface ApiFile {
+  data: ArrayBuffer;
+  contentType: string;
+}
+
+const isBinary = (value: unknown): value is ArrayBuffer | ArrayBufferView =>
+  ArrayBuffer.isView(value) || Object.prototype.toString.call(value) === '[object ArrayBuffer]';
+
+/** Browsers hand bytes over as an ArrayBuffer, Node's client as a view on a larger one: the bytes alone. */
+function toArrayBuffer(value: ArrayBuffer | ArrayBufferView): ArrayBuffer {
+  if (!ArrayBuffer.isView(value)) return value;
+  return new Uint8Array(value.buffer, value.byteOffset, value.byteLength).slice().buffer;
+}
+
+/** An error reply to a file request arrives as bytes too: read back as JSON when it is, so its code counts. */
+function decodeErrorBody(error: AxiosError): void {
+  const response = error.response;
+  if (!response || !isBinary(response.data)) return;
+  try {
+    const body = new TextDecoder().decode(response.data);
+    response.data = body.trim().startsWith('{') ? JSON.parse(body) : body;
+  } catch {
+    response.data = '';
+  }
+}
+
 /** The one client of the back end's REST interface. */
 export class ApiService {
   static async getHeader(): Promise<ApiRequestHeaders> {
@@ -270,6 +297,31 @@ export class ApiService {
   static async delete<T = unknown>(path: string, body?: unknown, options?: ApiRequestOptions): Promise<T> {
     const config = { method: 'DELETE', url: joinUrl(BASE_URL, path), data: body };
     return send<T>(path, config, await ApiService.getHeader(), options);
+  }
+
+  /** GET of a file (a shipping label, say), with the same headers and failures as every other request. */
+  static async getFile(path: string, options?: ApiRequestOptions): Promise<ApiFile> {
+    const headers = { ...(await ApiService.getHeader()), Accept: '*/*' };
+    const sent = options?.token ? { ...headers, Authorization: `Bearer ${options.token}` } : headers;
+    try {
+      const response = await http.request<ArrayBuffer>({
+        method: 'GET',
+        url: joinUrl(BASE_URL, path),
+        headers: sent,
+        responseType: 'arraybuffer',
+      });
+      const type = response.headers['content-type'];
+      const data: unknown = response.data;
+      return {
+        data: isBinary(data) ? toArrayBuffer(data) : new ArrayBuffer(0),
+        contentType: typeof type === 'string' ? type : 'application/octet-stream',
+      };
+    } catch (error) {
+      if (!isAxiosError(error) || options?.quiet) throw error;
+      decodeErrorBody(error);
+      checkReply(error);
+      throw handleError(path, error, options);
+    }
   }
 
   static async uploadFile<T = unknown>(form: FormData, path = 'photos/upload'): Promise<T> {

@@ -1,4 +1,5 @@
 export {
+  type ApiFile,
   ApiService,
   type ApiRequestOptions,
   BASE_URL,

@@ -38,3 +38,4 @@ export {
   type TransactionListReply,
   transactionQueryParams,
 } from './transactionApi';
+export { getShippingLabel } from './labelApi';
