@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { io } from 'socket.io-client';
+
 import { mayRate, shipmentAdvanced, type Role, type Sale } from '../lib/transactionLife';
 import type { ShipmentStatus, TransactionStatus } from '../models';
 import { assertError, call, DEMO, send, startTestBackend, type Reply } from '../testSupport';
@@ -280,4 +282,25 @@ test('a paid checkout’s sale shows the seller’s prices and its lot discount,
   const before = wallet(SELLER);
   ok(await as(BUYER, 'PUT', `/book-transactions/${id}/delivered`));
   assert.equal(wallet(SELLER), before + buyerBooks - 2 * 99 - 60);
+});
+
+test('the buyer hears of each carrier event that the development route plays', async (t) => {
+  const { backend, advance } = await setUp(t);
+  const socket = io(backend.url, {
+    path: '/socket.io',
+    transports: ['websocket'],
+    auth: { token: backend.store.issueToken(BUYER) },
+    reconnection: false,
+  });
+  t.after(() => socket.close());
+  await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+  const heard: unknown[] = [];
+  socket.on('push', (push: { data: unknown }) => heard.push(push.data));
+  ok(await advance());
+  ok(await advance('RETURN'));
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  assert.deepEqual(heard, [
+    { type: 'PURCHASE_IS_SCANNED_PACKAGE', transactionId: String(SALE) },
+    { type: 'PURCHASE_IS_RETURNED', transactionId: String(SALE) },
+  ]);
 });

@@ -185,6 +185,21 @@ export const transactionRoutes: FastifyPluginAsync = async (app) => {
   );
 };
 
+const CARRIER_PUSHES: Partial<Record<ShipmentStatus, { type: string; title: string; body: string }>> = {
+  SCANNED: { type: 'PURCHASE_IS_SCANNED_PACKAGE', title: 'Colis expédié', body: 'Ta commande est en route.' },
+  READY_TO_PICK_UP: {
+    type: 'PURCHASE_IS_READY_TO_PICK_UP',
+    title: 'Colis disponible',
+    body: 'Ta commande t’attend au point relais.',
+  },
+  PICKED_UP: {
+    type: 'PURCHASE_IS_PICKED_UP',
+    title: 'Colis retiré',
+    body: 'Confirme la bonne réception de ta commande.',
+  },
+  RETURN: { type: 'PURCHASE_IS_RETURNED', title: 'Colis retourné', body: 'Ta commande est repartie chez le vendeur.' },
+};
+
 /** Development only: the carrier's events, on demand, so a sale can be followed to its end. */
 export const transactionDevRoutes: FastifyPluginAsync = async (app) => {
   const { store } = app;
@@ -199,6 +214,15 @@ export const transactionDevRoutes: FastifyPluginAsync = async (app) => {
       if (change.status === 'FAILED') settleCancellation(store, sale, copiesOf(store, sale));
       changes.set(sale.id, { ...changes.get(sale.id), ...change, updatedAt: store.clock() });
       const next = { ...sale, ...changes.get(sale.id) };
+      // The buyer hears of each carrier event, as the push service would tell their phone.
+      const push = CARRIER_PUSHES[next.shipmentStatus];
+      if (push) {
+        app.live.emitToMember(sale.buyerId, 'push', {
+          pushId: `local-sale-${sale.id}-${next.shipmentStatus}`,
+          ...push,
+          data: { type: push.type, transactionId: String(sale.id) },
+        });
+      }
       return { id: sale.id, status: next.status, shipmentStatus: next.shipmentStatus };
     },
   );
