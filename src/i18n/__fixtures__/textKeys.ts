@@ -784,6 +784,7 @@ export const FRENCH_KEYS: Record<string, readonly string[]> = {
     'transactionEvaluated',
     'contact',
     'orderSummary',
+    'transactionLoadFailed',
     'expirationDate',
     'total',
     'theFileSizeMustBeBetween32KbAnd7Mb',

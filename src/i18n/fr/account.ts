@@ -125,6 +125,7 @@ export const account = {
   transactionEvaluated: 'Transaction évaluée.',
   contact: 'Contacter',
   orderSummary: 'Récapitulatif de commande',
+  transactionLoadFailed: 'Cette transaction n’a pas pu être chargée.',
   expirationDate: 'Date d’expiration',
   total: 'Total',
   theFileSizeMustBeBetween32KbAnd7Mb: 'La taille du fichier doit être comprise entre 32 Ko et 7 Mo.',

@@ -17,7 +17,7 @@ export const BankAccountPage = placeholderScreen({ route: 'bankAccount', screen:
 export const AddCreditCardPage = placeholderScreen({ route: 'creditCard', screen: 'AddCreditCardPage' });
 export { ServiceClientPage } from './screens/ServiceClientPage';
 export const TransactionPage = placeholderScreen({ route: 'transaction', screen: 'TransactionPage' });
-export const BookTransactionPage = placeholderScreen({ route: 'bookTransaction', screen: 'BookTransactionPage' });
+export { BookTransactionPage } from './screens/BookTransactionPage';
 export { BoostTransactionPage } from './screens/BoostTransactionPage';
 export const ExampleTransactionPage = placeholderScreen({
   route: 'exampleTransaction',
