@@ -58,13 +58,11 @@ export function BottomSheetDeleteTransaction({
   const [freeText, setFreeText] = useState('');
   useImperativeHandle(ref, () => ({ isDeleted: deleted }), [deleted]);
 
-  // The sheet may go before the notice's time is up; its own close comes through the latest `onClose`.
+  // The host's close runs even when the refresh has redrawn this content meanwhile: otherwise the sheet stays up.
   const latestClose = useRef(onClose);
   useEffect(() => {
     latestClose.current = onClose;
   });
-  const closeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(closeTimer.current), []);
 
   if (cancellationRefused(transaction)) {
     return (
@@ -132,7 +130,7 @@ export function BottomSheetDeleteTransaction({
       // A report that cannot be built never holds back the cancellation.
     }
     setDeleted(true);
-    closeTimer.current = setTimeout(() => latestClose.current(), CANCELLED_NOTICE_MS);
+    setTimeout(() => latestClose.current(), CANCELLED_NOTICE_MS);
     fetchData();
   };
 
