@@ -1326,6 +1326,69 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
         await settle(page);
       },
     },
+    // One sale's page: the buyer of a paid sale meets the page's bubble, then the page and its menu; the rating
+    // of a finalised sale with a comment typed; a boost's receipt with a discount code.
+    {
+      name: '175-book-transaction-bubble',
+      scope: testId('tooltip-body'),
+      reach: async (page) => {
+        await asMember(page, { path: 'bookTransaction?transactionId=1' });
+        await page.getByTestId('tooltip-body').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '176-book-transaction',
+      reach: async (page) => {
+        await page.getByTestId('tooltip-got-it').click();
+        await page.getByTestId('tooltip-body').waitFor({ state: 'detached', timeout: 20_000 });
+        await page.getByTestId('transaction-books').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '177-book-transaction-menu',
+      scope: testId('bottom-sheet-actions'),
+      reach: async (page) => {
+        await page.getByTestId('book-transaction-more').click();
+        await page.getByTestId('bottom-sheet-actions').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '178-rating',
+      reach: async (page) => {
+        // Past the sale page's bubble, acknowledged at the stop above and forgotten by the new sign-in.
+        await asMember(page);
+        await page.evaluate(() => {
+          const seen = JSON.parse(localStorage.getItem('TUTORIAL') ?? '{}') as Record<string, boolean>;
+          localStorage.setItem('TUTORIAL', JSON.stringify({ ...seen, transactionDetail: true }));
+        });
+        await page.goto(`${journey.webUrl}bookTransaction?transactionId=4`);
+        await page.getByTestId('transaction-rate').click(WAIT);
+        await page.getByTestId('rating-page').waitFor(WAIT);
+        await page.getByTestId('star-4').click();
+        await page.getByTestId('rating-comment-input').fill('Livre conforme à la description, bien emballé.');
+        await settle(page);
+      },
+    },
+    {
+      name: '179-boost-receipt',
+      reach: async (page) => {
+        await page.evaluate((params) => window.__LIRABEL_DEV__?.navigate('boostTransaction', params as never), {
+          data: {
+            duration: 14,
+            maxNumberOfBooks: 300,
+            totalOfAmounts: 799,
+            feeInformation: { discountAmount: 200 },
+            createdAt: '2026-12-20T10:00:00.000Z',
+            expiredAt: '2027-01-03T10:00:00.000Z',
+          },
+        });
+        await page.getByTestId('boost-receipt-page').waitFor(WAIT);
+        await settle(page);
+      },
+    },
   ];
 }
 
