@@ -1389,7 +1389,69 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
         await settle(page);
       },
     },
+    // A sale's detail block: the seller's label to take, the buyer's receipt to confirm and its dialog, the
+    // cancellation sheet with a reason typed, and a sale cancelled by its buyer as its seller sees it.
+    {
+      name: '170-transaction-seller-label',
+      reach: async (page) => {
+        await openSale(page, 1, 2);
+        await page.getByTestId('transaction-downloadLabel').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '171-transaction-buyer-picked-up',
+      reach: async (page) => {
+        await openSale(page, 3, 2);
+        await page.getByTestId('transaction-complaint').scrollIntoViewIfNeeded();
+        await settle(page);
+      },
+    },
+    {
+      name: '172-transaction-confirm-receipt',
+      scope: testId('popup-confirm-receipt'),
+      reach: async (page) => {
+        await page.getByTestId('transaction-validateReceipt').click();
+        await page.getByTestId('popup-confirm-receipt').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '173-transaction-cancel-sheet',
+      scope: testId('cancel-transaction-form'),
+      reach: async (page) => {
+        await openSale(page, 1, DEMO.id);
+        await page.getByTestId('book-transaction-more').click();
+        await page.getByTestId('bottom-sheet-actions').getByText('Annuler la transaction').click();
+        await page.getByTestId('cancel-reason-2').click(WAIT);
+        await page.getByTestId('cancel-reason-text').fill('Je me suis trompée d’adresse');
+        await settle(page);
+      },
+    },
+    {
+      name: '174-transaction-cancelled-by-buyer',
+      reach: async (page) => {
+        await openSale(page, 5, DEMO.id);
+        await page.getByTestId('transaction-rate').waitFor(WAIT);
+        await settle(page);
+      },
+    },
   ];
+}
+
+/** One sale's page as `memberId` sees it, its first-visit bubble put away. */
+async function openSale(page: Page, sale: number, memberId: number) {
+  await asMember(page, { path: `bookTransaction?transactionId=${sale}`, memberId });
+  await page.getByTestId('transaction-detail').waitFor(WAIT);
+  const gotIt = page.getByTestId('tooltip-got-it');
+  const shown = await gotIt.waitFor({ ...WAIT, timeout: 3000 }).then(
+    () => true,
+    () => false,
+  );
+  if (shown) {
+    await gotIt.click();
+    await gotIt.waitFor({ state: 'detached', timeout: 20_000 });
+  }
 }
 
 // The seed's seller with incoming lots, and the shops whose copies fill that seller's own cart.
