@@ -1436,6 +1436,42 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
         await settle(page);
       },
     },
+    // The transaction lists: the page's bubble on a first visit, the tabs with their counts, a finalised sale, an
+    // empty tab.
+    {
+      name: '180-transaction-lists-bubble',
+      scope: testId('tooltip-body'),
+      reach: async (page) => {
+        await asMember(page, { path: 'transaction' });
+        await page.getByTestId('tooltip-body').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '181-transaction-lists',
+      reach: async (page) => {
+        await page.getByTestId('tooltip-got-it').click();
+        await page.getByTestId('tooltip-body').waitFor({ state: 'detached', timeout: 20_000 });
+        await page.getByTestId('transaction-list-CREATED').getByTestId('transaction-row').first().waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '182-transaction-lists-done',
+      reach: async (page) => {
+        await page.getByTestId('transaction-tab-DONE').click();
+        await page.getByTestId('transaction-list-DONE').getByTestId('transaction-row').first().waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '183-transaction-lists-empty',
+      reach: async (page) => {
+        await page.getByTestId('transaction-tab-RETURN').click();
+        await page.getByTestId('transaction-list-RETURN').getByTestId('transaction-list-empty').waitFor(WAIT);
+        await settle(page);
+      },
+    },
   ];
 }
 

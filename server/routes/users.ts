@@ -35,6 +35,7 @@ import {
 } from '../lib/schemas';
 import { byPrefixFirst, matchesWords } from '../lib/text';
 import { WindowQuota } from '../lib/throttle';
+import { afterCursor, countByTab } from '../lib/transactionTabs';
 import {
   SHIPMENT_STATUSES,
   TRANSACTION_STATUSES,
@@ -97,6 +98,8 @@ interface PersonalBody {
 interface TransactionListQuery extends ListQuery {
   shipmentStatuses?: ShipmentStatus[];
   bookTransactionStatuses?: TransactionStatus[];
+  boostStatuses?: ('ACTIVE' | 'EXPIRED')[];
+  fromTransactionId?: number;
 }
 
 /** The transaction list, filtered by the statuses asked for; paging is optional. */
@@ -106,6 +109,7 @@ const transactionListQuery = query({
   bookTransactionStatuses: { type: 'array', maxItems: 12, items: { type: 'string', enum: TRANSACTION_STATUSES } },
   fromTransactionId: { type: 'integer', minimum: 0 },
   fromBoostTransactionId: { type: 'integer', minimum: 0 },
+  boostStatuses: { type: 'array', maxItems: 2, items: { type: 'string', enum: ['ACTIVE', 'EXPIRED'] } },
 });
 
 const booksQuery = query({
@@ -588,12 +592,17 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
     (request) => {
       const member = liveMember(request, signedInMember(request));
       const q = request.query;
-      const all = store.transactionsOf(member.id, {
-        statuses: q.bookTransactionStatuses,
-        shipmentStatuses: q.shipmentStatuses,
-      });
-      const page = q.page === undefined && q.size === undefined && q.limit === undefined ? undefined : paged(all, q);
-      const list = page ? page.list : all;
+      // A list of boost purchases alone: this stand-in sells no boosts, so there are none to list.
+      const boostsOnly = !!q.boostStatuses?.length && !q.bookTransactionStatuses?.length && !q.shipmentStatuses?.length;
+      const all = boostsOnly
+        ? []
+        : store.transactionsOf(member.id, {
+            statuses: q.bookTransactionStatuses,
+            shipmentStatuses: q.shipmentStatuses,
+          });
+      const rest = afterCursor(all, q.fromTransactionId);
+      const page = q.page === undefined && q.size === undefined && q.limit === undefined ? undefined : paged(rest, q);
+      const list = page ? page.list : rest;
       return {
         list,
         total: all.length,
@@ -602,6 +611,11 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
       };
     },
   );
+
+  app.get('/users/transactions/count', { preHandler: requireMember }, (request) => {
+    const member = liveMember(request, signedInMember(request));
+    return { list: countByTab(store.transactionsOf(member.id, {}), 0) };
+  });
 
   app.get('/mangopay/kyc-status', { preHandler: requireMember }, (request) => {
     const member = liveMember(request, signedInMember(request));

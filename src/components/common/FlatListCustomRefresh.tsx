@@ -110,7 +110,13 @@ export function FlatListCustomRefresh<T>({
       testID="custom-refresh"
       {...responder.panHandlers}
     >
-      <Animated.View style={[styles.band, { height: pull }]} testID="custom-refresh-band">
+      <Animated.View
+        style={[styles.band, { height: pull }]}
+        // The band only draws the pull; screen readers refresh through the list itself.
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+        testID="custom-refresh-band"
+      >
         <Animated.View style={{ opacity, transform: [{ scale }] }}>
           <ActivityIndicator style={styles.spinner} />
         </Animated.View>

@@ -1,6 +1,7 @@
 export * from './api';
 export { useAccount, useProfile, useUser } from './hooks/useProfile';
 export { FormAddressAndPhone, type FormAddressAndPhoneProps } from './components/personal/FormAddressAndPhone';
+export { ItemTransaction, type ItemTransactionProps, TransactionLoading } from './components/ItemTransaction';
 export { PopupConfirmReceiptTransaction } from './components/PopupConfirmReceiptTransaction';
 export { trackingAddress } from './transactionDetail';
 export { useTransaction } from './hooks/useTransaction';

@@ -16,7 +16,7 @@ export const ActiveKYCPage = placeholderScreen({ route: 'activeKYC', screen: 'Ac
 export const BankAccountPage = placeholderScreen({ route: 'bankAccount', screen: 'BankAccountPage' });
 export const AddCreditCardPage = placeholderScreen({ route: 'creditCard', screen: 'AddCreditCardPage' });
 export { ServiceClientPage } from './screens/ServiceClientPage';
-export const TransactionPage = placeholderScreen({ route: 'transaction', screen: 'TransactionPage' });
+export { TransactionPage } from './screens/TransactionPage';
 export { BookTransactionPage } from './screens/BookTransactionPage';
 export { BoostTransactionPage } from './screens/BoostTransactionPage';
 export const ExampleTransactionPage = placeholderScreen({

@@ -11,8 +11,7 @@ import {
 } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle, Icon, Text } from '@/components';
-import { getTransaction, type TransactionListItem } from '@/modules/account';
-import { NavigationUtil } from '@/services/navigation';
+import { getTransaction, ItemTransaction, type TransactionListItem } from '@/modules/account';
 import { getUserInfo } from '@/utils/storage';
 import { Colors, HEIGHT_SCREEN, horizontalScale, verticalScale } from '@/utils/theme';
 
@@ -24,7 +23,6 @@ export const ONGOING_TRANSACTIONS_QUERY = {
   bookTransactionStatuses: ['PAID', 'DELIVERED'],
 } as const;
 
-const OPEN_AFTER_CLOSE_MS = 200;
 const ROW_HEIGHT = 65;
 const SHEET_PADDING = 90;
 const MANY = 6;
@@ -35,17 +33,6 @@ export const stickySheetHeight = (count: number) =>
 
 /** The kit's sheet takes its first point as closed and opens at the second. */
 const CLOSED_POINT = 0.1;
-
-function TransactionRow({ item, onPress }: { item: TransactionListItem; onPress: () => void }) {
-  const data = item.data as { id?: number; userBooks?: { book?: { title?: string } }[]; status?: string };
-  const title = data.userBooks?.[0]?.book?.title ?? `#${String(data.id ?? '')}`;
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.item} testID="ongoing-transaction">
-      <Text text={title} preset="body14" type="secondaryBold" numberOfLines={1} style={styles.itemTitle} />
-      {!!data.status && <Text text={data.status} preset="caption12" type="secondary" />}
-    </Pressable>
-  );
-}
 
 export interface StickyTransactionProps {
   /** Each change asks for a refresh. */
@@ -91,13 +78,8 @@ export function StickyTransaction({ update, style }: StickyTransactionProps) {
     };
   }, [update]);
 
-  const open = (item: TransactionListItem) => {
-    sheet.current?.close();
-    setTimeout(() => {
-      if (item.type === 'BoostTransaction') NavigationUtil.navigate('boostTransaction', { data: item.data });
-      else NavigationUtil.navigate('bookTransaction', { data: item.data as never });
-    }, OPEN_AFTER_CLOSE_MS);
-  };
+  // The row opens the detail a moment after this, once the sheet is out of the way.
+  const closeSheet = () => sheet.current?.close();
 
   if (total === 0) return null;
   return (
@@ -120,10 +102,13 @@ export function StickyTransaction({ update, style }: StickyTransactionProps) {
       <BottomSheet ref={sheet} snapPoints={[CLOSED_POINT, stickySheetHeight(list.length)]}>
         <ScrollView contentContainerStyle={styles.sheet}>
           {list.map((item, position) => (
-            <TransactionRow
+            <ItemTransaction
               key={`${item.type}-${String(item.data?.id)}-${position}`}
               item={item}
-              onPress={() => open(item)}
+              currentUserId={memberId.current ?? 0}
+              onPressItem={closeSheet}
+              style={styles.item}
+              testID="ongoing-transaction"
             />
           ))}
         </ScrollView>
@@ -146,9 +131,8 @@ const styles = StyleSheet.create({
   sheet: { paddingHorizontal: horizontalScale(16) },
   item: {
     height: horizontalScale(ROW_HEIGHT),
-    justifyContent: 'center',
+    paddingHorizontal: 0,
     borderBottomWidth: 1,
     borderColor: Colors.hEAEADD,
   },
-  itemTitle: { flexShrink: 1 },
 });

@@ -1,0 +1,209 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type NavigationState, type SceneRendererProps, TabView } from 'react-native-tab-view';
+
+import { ActivityIndicator, Icon, Screen, Text, translate } from '@/components';
+import { HelpIcon, ToolTipWrapper } from '@/components/common';
+import { NavigationUtil, routeCallbacks } from '@/services/navigation';
+import { HS_BACK_BUTTON } from '@/utils/strings/touchAreas';
+import { Colors, horizontalScale } from '@/utils/theme';
+
+import { getTransactionCount } from '../api/transactionApi';
+import { TransactionListPlaceholder, TransactionStatusList } from '../components/TransactionStatusList';
+import { useProfile } from '../hooks/useProfile';
+import {
+  countsFromReply,
+  initialTabIndex,
+  type TabCounts,
+  tabTitle,
+  TRANSACTION_TABS,
+  type TransactionTabKey,
+} from '../transactionTabs';
+import type { SettingsScreenProps } from './settingsScreenProps';
+
+const TAB_WIDTH = horizontalScale(110);
+const TUTORIAL_DELAY_MS = 200;
+const HELP_PATH = 'help.children.menu.children.myTransaction';
+
+type TabRoute = { key: TransactionTabKey; title: string };
+const ROUTES: TabRoute[] = TRANSACTION_TABS.map((tab) => ({ key: tab.key, title: tab.title }));
+
+/** The back arrow and the title, with the page's guided-tour bubble hanging below them. */
+function TransactionHeaderLeft() {
+  const navigation = useNavigation();
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else NavigationUtil.navigate('main');
+  };
+  // The bubble's highlight reaches a few points around the arrow and title: they keep off the window's edge.
+  return (
+    <View style={styles.headerFrame}>
+      <ToolTipWrapper
+        name="transaction"
+        title={translate(`${HELP_PATH}.title`)}
+        bubble={translate(`${HELP_PATH}.bubble`)}
+        state={HELP_PATH}
+        isStart
+        timeout={TUTORIAL_DELAY_MS}
+        placement="bottom"
+      >
+        <View style={styles.header}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={translate('common.back')}
+            hitSlop={HS_BACK_BUTTON}
+            onPress={back}
+            testID="transactions-back"
+          >
+            <Icon icon="IC_BACK" />
+          </Pressable>
+          <Text tx="account.myTransaction" preset="subhead18" type="secondaryBold" numberOfLines={1} />
+        </View>
+      </ToolTipWrapper>
+    </View>
+  );
+}
+
+interface TabBarProps {
+  index: number;
+  counts: TabCounts;
+  onPress: (index: number) => void;
+}
+
+function TransactionTabBar({ index, counts, onPress }: TabBarProps) {
+  return (
+    <View style={styles.tabBar}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
+        {TRANSACTION_TABS.map((tab, position) => {
+          const focused = position === index;
+          return (
+            <Pressable
+              key={tab.key}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: focused }}
+              onPress={() => onPress(position)}
+              style={styles.tab}
+              testID={`transaction-tab-${tab.key}`}
+            >
+              <Text
+                text={tabTitle(translate(tab.title), counts[tab.key])}
+                preset="body14"
+                type={focused ? 'secondaryBold' : 'secondaryLight'}
+                numberOfLines={2}
+                style={[styles.tabTitle, !focused && styles.tabTitleIdle]}
+              />
+              {focused && <View style={styles.underline} />}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The member's purchases, sales and boost purchases, in eight tabs by state with their counts. */
+export function TransactionPage({ navigation, route }: SettingsScreenProps<'transaction'>) {
+  const layout = useWindowDimensions();
+  const { profile } = useProfile();
+  const userId = typeof profile.user?.id === 'number' ? profile.user.id : undefined;
+  const [index, setIndex] = useState(() => initialTabIndex(route?.params?.initTab));
+  const [counts, setCounts] = useState<TabCounts>({});
+  const [counting, setCounting] = useState(true);
+  const [refreshKey, setRefreshKey] = useState(0);
+  const live = useRef(true);
+
+  useLayoutEffect(() => {
+    navigation?.setOptions({
+      title: '',
+      headerShown: true,
+      headerShadowVisible: true,
+      headerBackVisible: false,
+      headerLeft: () => <TransactionHeaderLeft />,
+    });
+  }, [navigation]);
+
+  const count = useCallback(async () => {
+    try {
+      const reply = await getTransactionCount();
+      if (live.current) setCounts((held) => countsFromReply(reply, held));
+    } catch {
+      // The titles keep the counts they had.
+    } finally {
+      if (live.current) setCounting(false);
+    }
+  }, []);
+
+  // The rows hand this refresh to the detail pages by id, since route params must stay serialisable.
+  const [updateTransactionId] = useState(() =>
+    routeCallbacks.register(() => {
+      void count();
+      setRefreshKey((key) => key + 1);
+    }),
+  );
+
+  useEffect(() => {
+    live.current = true;
+    void count();
+    return () => {
+      live.current = false;
+      routeCallbacks.release(updateTransactionId);
+    };
+  }, [count, updateTransactionId]);
+
+  const navigationState: NavigationState<TabRoute> = useMemo(() => ({ index, routes: ROUTES }), [index]);
+
+  const renderScene = ({ route: scene }: SceneRendererProps & { route: TabRoute }) => (
+    <TransactionStatusList
+      // A refresh rebuilds the state lists from their first page; the boost purchases do not change with a sale.
+      key={scene.key === 'BOOST' ? scene.key : `${scene.key}-${refreshKey}`}
+      status={scene.key}
+      userId={userId}
+      updateTransactionId={updateTransactionId}
+    />
+  );
+
+  return (
+    <Screen unsafe backgroundColor={Colors.white} testID="transactions-page">
+      {counting ? (
+        <View style={styles.counting} accessibilityLabel={translate('common.loading')} testID="transactions-counting">
+          <View importantForAccessibility="no-hide-descendants" aria-hidden>
+            <ActivityIndicator />
+          </View>
+        </View>
+      ) : (
+        <TabView
+          navigationState={navigationState}
+          renderScene={renderScene}
+          onIndexChange={setIndex}
+          initialLayout={{ width: layout.width }}
+          lazy
+          // Only the tab being opened shows the placeholder; the others stay empty until they are chosen.
+          renderLazyPlaceholder={({ route: scene }) =>
+            scene.key === ROUTES[index]?.key ? <TransactionListPlaceholder /> : null
+          }
+          swipeEnabled={false}
+          animationEnabled={false}
+          renderTabBar={() => <TransactionTabBar index={index} counts={counts} onPress={setIndex} />}
+        />
+      )}
+      <HelpIcon />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerFrame: { marginLeft: horizontalScale(12) },
+  header: { flexDirection: 'row', alignItems: 'center', gap: horizontalScale(10) },
+  counting: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.15)',
+  },
+  tabBar: { borderBottomWidth: 1, borderColor: Colors.hEAEADD, backgroundColor: Colors.white },
+  tab: { width: TAB_WIDTH, alignItems: 'center', justifyContent: 'center', paddingVertical: 8, paddingHorizontal: 4 },
+  tabTitle: { color: Colors.h333333, textAlign: 'center' },
+  tabTitleIdle: { color: Colors.h999999 },
+  underline: { position: 'absolute', bottom: 0, left: 12, right: 12, height: 2, backgroundColor: Colors.h333333 },
+});
