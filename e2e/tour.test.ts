@@ -1437,7 +1437,7 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
       },
     },
     // The transaction lists: the page's bubble on a first visit, the tabs with their counts, a finalised sale, an
-    // empty tab.
+    // empty tab; then the tour's example of one sale under its own bubble.
     {
       name: '180-transaction-lists-bubble',
       scope: testId('tooltip-body'),
@@ -1469,6 +1469,16 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
       reach: async (page) => {
         await page.getByTestId('transaction-tab-RETURN').click();
         await page.getByTestId('transaction-list-RETURN').getByTestId('transaction-list-empty').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '184-example-transaction',
+      scope: testId('tooltip-body'),
+      reach: async (page) => {
+        await page.evaluate(() => window.__LIRABEL_DEV__?.navigate('exampleTransaction', undefined as never));
+        await page.getByTestId('example-transaction-page').waitFor(WAIT);
+        await page.getByTestId('tooltip-body').waitFor(WAIT);
         await settle(page);
       },
     },

@@ -101,3 +101,23 @@ test("the home bar's sheet lists the ongoing sales with the lists' row and opens
   await page.getByTestId('book-transaction-page').waitFor(WAIT);
   assert.deepEqual(journey.errors, []);
 });
+
+test("the tour's example leaves with its bubble, and then the lists no longer explain themselves", async () => {
+  const { page, webUrl } = journey;
+  await signIn({ home: true, menu: true });
+  await page.goto(`${webUrl}transaction`);
+  await page.getByTestId('tooltip-body').waitFor(WAIT);
+  await page.getByTestId('tooltip-later').click();
+  await page.evaluate(() => window.__LIRABEL_DEV__?.navigate('exampleTransaction', undefined as never));
+  await page.getByTestId('example-transaction-page').waitFor(WAIT);
+  await page.getByTestId('tooltip-body').waitFor(WAIT);
+  await page.getByTestId('tooltip-got-it').click();
+  await page.getByTestId('example-transaction-page').waitFor({ state: 'detached', ...WAIT });
+  await page.getByTestId('transactions-page').waitFor(WAIT);
+
+  await page.reload();
+  await page.getByTestId('transaction-list-CREATED').getByTestId('transaction-row').first().waitFor(WAIT);
+  await page.waitForTimeout(1000);
+  assert.equal(await page.getByTestId('tooltip-body').count(), 0);
+  assert.deepEqual(journey.errors, []);
+});

@@ -19,8 +19,5 @@ export { ServiceClientPage } from './screens/ServiceClientPage';
 export { TransactionPage } from './screens/TransactionPage';
 export { BookTransactionPage } from './screens/BookTransactionPage';
 export { BoostTransactionPage } from './screens/BoostTransactionPage';
-export const ExampleTransactionPage = placeholderScreen({
-  route: 'exampleTransaction',
-  screen: 'ExampleTransactionPage',
-});
+export { ExampleTransactionPage } from './screens/ExampleTransactionPage';
 export { RatingPage } from './screens/RatingPage';

@@ -184,7 +184,8 @@ export type RootStackParamList = {
     | undefined;
   /** `updateTransactionId` is carried for symmetry with the book rows; the receipt has nothing to refresh. */
   boostTransaction: { data?: BoostTransaction; updateTransactionId?: string } | undefined;
-  exampleTransaction: OpenParams;
+  /** The tour opens it with its example record, `{type, data}`. */
+  exampleTransaction: { type?: string; data?: Transaction } | undefined;
   /**
    * `user`: the member being rated; `transaction`: the transaction rated; `callbackId`: a `routeCallbacks` id
    * called with true once the rating is posted.
