@@ -63,8 +63,10 @@ describe('a transaction list page by page', () => {
 
   it('a failure ends the list and keeps its entries', () => {
     const held = withPage(INITIAL_TRANSACTION_LIST, { size: 10 }, { list: entries(10), total: 20 });
-    expect(withFailure(held)).toMatchObject({ ended: true, firstLoading: false, total: 20 });
+    expect(withFailure(held)).toMatchObject({ ended: true, firstLoading: false, total: 20, failed: true });
     expect(withFailure(held).entries).toHaveLength(10);
     expect(withFailure(INITIAL_TRANSACTION_LIST)).toMatchObject({ ended: true, entries: [] });
+    // The next reply that lands clears the failure.
+    expect(withPage(withFailure(held), { size: 10 }, { list: [], total: 0 }).failed).toBeUndefined();
   });
 });

@@ -11,6 +11,8 @@ export interface TransactionListState {
   total: number;
   bookCursor?: number;
   boostCursor?: number;
+  /** The last request failed: an empty list then says so rather than that there is nothing to list. */
+  failed?: boolean;
 }
 
 export const INITIAL_TRANSACTION_LIST: TransactionListState = {
@@ -67,4 +69,5 @@ export const withFailure = (state: TransactionListState): TransactionListState =
   ...state,
   firstLoading: false,
   ended: true,
+  failed: true,
 });

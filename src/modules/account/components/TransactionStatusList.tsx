@@ -98,7 +98,7 @@ function TransactionStatusListView({ status, userId, updateTransactionId }: Tran
       contentContainerStyle={state.entries.length === 0 ? styles.fill : undefined}
       ItemSeparatorComponent={Separator}
       ListFooterComponent={state.firstLoading ? LoadingFooterRow : null}
-      ListEmptyComponent={state.ended ? EmptyList : TransactionListPlaceholder}
+      ListEmptyComponent={state.ended ? (state.failed ? FailedList : EmptyList) : TransactionListPlaceholder}
       testID={`transaction-list-${status}`}
     />
   );
@@ -124,6 +124,15 @@ function EmptyList() {
     <View style={styles.empty} testID="transaction-list-empty">
       <Icon icon="BIC_MY_CART" style={styles.emptyPicture} />
       <Text tx="account.noTransaction" preset="body14" type="secondaryLight" style={styles.emptyText} />
+    </View>
+  );
+}
+
+function FailedList() {
+  return (
+    <View style={styles.empty} testID="transaction-list-failed">
+      <Icon icon="BIC_MY_CART" style={styles.emptyPicture} />
+      <Text tx="common.somethingWentWrong" preset="body14" type="secondaryLight" style={styles.emptyText} />
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
@@ -127,11 +128,42 @@ it('the refresh handed to the detail counts again and rebuilds the state lists, 
   register.mockRestore();
 });
 
-it('a failed count and a failed list show no message: bare titles and the empty state', async () => {
+it('a failed count leaves bare titles; a failed list says so rather than that there is nothing to list', async () => {
   counts = { list: [] };
   failLists = true;
   await openPage();
-  expect(await screen.findByTestId('transaction-list-empty')).toBeOnTheScreen();
-  expect(screen.getByText('Pas encore de transaction')).toBeOnTheScreen();
+  expect(await screen.findByText("Une erreur s'est produite. Veuillez réessayer")).toBeOnTheScreen();
+  expect(screen.queryByText('Pas encore de transaction')).toBeNull();
   expect(screen.getByText('Commande créée')).toBeOnTheScreen();
+  // A tab that answers shows its empty state as usual.
+  failLists = false;
+  fireEvent.press(screen.getByTestId('transaction-tab-BOOST'));
+  expect(await screen.findByText('Pas encore de transaction')).toBeOnTheScreen();
+});
+
+describe('the guided-tour bubble', () => {
+  const storage = () => require('@/utils/storage') as typeof import('@/utils/storage');
+
+  beforeEach(async () => {
+    await AsyncStorage.removeItem('TUTORIAL');
+    storage().resetStorageCachesForTests();
+  });
+
+  it('explains the page to a member with a creation date once, until "J\'ai compris"', async () => {
+    await storage().setUserInfo({ id: 1, createdAt: '2026-06-01T10:00:00Z' });
+    await openPage();
+    const body = await screen.findByTestId('tooltip-body', undefined, { timeout: 2000 });
+    expect(within(body).getByText('Mes Transactions (aperçu)')).toBeOnTheScreen();
+    fireEvent.press(within(body).getByTestId('tooltip-got-it'));
+    await waitFor(() => expect(screen.queryByTestId('tooltip-body')).toBeNull());
+    expect(JSON.parse((await AsyncStorage.getItem('TUTORIAL')) ?? '{}')).toEqual({ transaction: true });
+  });
+
+  it('never shows to a stored member without a creation date', async () => {
+    await storage().setUserInfo({ id: 1 });
+    await openPage();
+    await screen.findByText('Commande créée (2)');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(screen.queryByTestId('tooltip-body')).toBeNull();
+  });
 });

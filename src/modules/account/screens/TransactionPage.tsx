@@ -4,7 +4,11 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { type NavigationState, type SceneRendererProps, TabView } from 'react-native-tab-view';
 
 import { ActivityIndicator, Icon, Screen, Text, translate } from '@/components';
-import { HelpIcon, ToolTipWrapper } from '@/components/common';
+import { HelpIcon } from '@/components/common/help/HelpIcon';
+import { Bubble } from '@/components/common/tutorial/Bubble';
+import { ToolTipComponent } from '@/components/common/tutorial/ToolTipComponent';
+import { acknowledgeTutorial, shouldShowTutorial } from '@/components/common/tutorial/tutorial';
+import { useBubble } from '@/components/common/tutorial/useBubble';
 import { NavigationUtil, routeCallbacks } from '@/services/navigation';
 import { HS_BACK_BUTTON } from '@/utils/strings/touchAreas';
 import { Colors, horizontalScale } from '@/utils/theme';
@@ -32,6 +36,16 @@ const ROUTES: TabRoute[] = TRANSACTION_TABS.map((tab) => ({ key: tab.key, title:
 /** The back arrow and the title, with the page's guided-tour bubble hanging below them. */
 function TransactionHeaderLeft() {
   const navigation = useNavigation();
+  const bubble = useBubble(HELP_PATH);
+  const { show } = bubble;
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      void shouldShowTutorial('transaction').then((due) => due && show());
+    }, TUTORIAL_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [show]);
+
   const back = () => {
     if (navigation.canGoBack()) navigation.goBack();
     else NavigationUtil.navigate('main');
@@ -39,14 +53,24 @@ function TransactionHeaderLeft() {
   // The bubble's highlight reaches a few points around the arrow and title: they keep off the window's edge.
   return (
     <View style={styles.headerFrame}>
-      <ToolTipWrapper
-        name="transaction"
-        title={translate(`${HELP_PATH}.title`)}
-        bubble={translate(`${HELP_PATH}.bubble`)}
-        state={HELP_PATH}
-        isStart
-        timeout={TUTORIAL_DELAY_MS}
+      <Bubble
+        visible={bubble.visible}
         placement="bottom"
+        // The arrow under the bubble is not to be pressed while the bubble explains the page.
+        lockChild
+        onClose={bubble.hide}
+        content={
+          <ToolTipComponent
+            title={translate(`${HELP_PATH}.title`)}
+            content={translate(`${HELP_PATH}.bubble`)}
+            onSubmit={async () => {
+              await acknowledgeTutorial('transaction');
+              bubble.hide();
+            }}
+            onCancel={bubble.hide}
+            onSeeMore={bubble.openHelp}
+          />
+        }
       >
         <View style={styles.header}>
           <Pressable
@@ -60,7 +84,7 @@ function TransactionHeaderLeft() {
           </Pressable>
           <Text tx="account.myTransaction" preset="subhead18" type="secondaryBold" numberOfLines={1} />
         </View>
-      </ToolTipWrapper>
+      </Bubble>
     </View>
   );
 }
