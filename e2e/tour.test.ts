@@ -1482,6 +1482,9 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
         await settle(page);
       },
     },
+    // M2: stops go above this line
+    // M3: stops go above this line
+    // M4: stops go above this line
   ];
 }
 
