@@ -99,14 +99,14 @@ it.each<[string, Reducer, UnknownAction[], (state: State) => unknown, unknown]>(
     { kycStatus: 'VALIDATED', kycRefusedReason: 'DOCUMENT_UNREADABLE' },
   ],
   [
-    'the same notification pushed twice is listed twice and counted twice',
+    'the same notification pushed twice is listed once and counted once',
     messageReducers.notification,
     [
       { type: 'notification/actionPushNewNotification', payload: { id: 1 } },
       { type: 'notification/actionPushNewNotification', payload: { id: 1 } },
     ],
     ({ list, unreadCounter }) => ({ list, unreadCounter }),
-    { list: [{ id: 1 }, { id: 1 }], unreadCounter: 2 },
+    { list: [{ id: 1 }], unreadCounter: 1 },
   ],
   [
     'reading a conversation with no unread one leaves the counter at 0',

@@ -11,3 +11,4 @@ export { messageReducers } from './store/messageReducers';
 export { actionPushNewNotification, notificationReducer } from './store/notificationSlice';
 export { BottomSheetMetaData, type BottomSheetMetaDataProps } from './components/panel';
 export * from './types';
+export * from './constants';

@@ -1,6 +1,6 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 
-import type { MailboxPage } from '../api';
+import type { MailboxPage, MailboxQuery } from '../api';
 import type { MailboxState } from '../types';
 
 export const MAILBOX_PAGE_SIZE = 20;
@@ -32,12 +32,50 @@ export function applyPage<Entry>(state: MailboxState<Entry>, action: PayloadActi
   else state.list.push(...(list as typeof state.list));
 }
 
+/**
+ * The shell's refresh asks for a handful of the newest entries (a `limit` below a page, no `size`); the tabs ask
+ * for pages of 20. A refresh must not replace the pages a tab has loaded or end its paging.
+ */
+export const isNewestOnly = (params: MailboxQuery | undefined): boolean =>
+  typeof params?.limit === 'number' && params.limit < MAILBOX_PAGE_SIZE && params.size === undefined;
+
+const idOf = (entry: unknown): number | undefined => {
+  const id = (entry as { id?: unknown } | null | undefined)?.id;
+  return typeof id === 'number' ? id : undefined;
+};
+
+/**
+ * The newest entries from the refresh go first, each replacing its older copy wherever it stood; the paging
+ * fields, `total` and `loading` stay the tabs'.
+ */
+export function mergeNewest<Entry>(state: MailboxState<Entry>, reply: unknown): void {
+  const list = (reply as { list?: unknown } | undefined)?.list;
+  if (!Array.isArray(list)) return;
+  const fresh = (list as unknown[]).filter((entry) => typeof entry === 'object' && entry !== null) as Entry[];
+  const ids = new Set<number | undefined>(fresh.map(idOf).filter((id) => id !== undefined));
+  state.list = [...fresh, ...state.list.filter((entry) => !ids.has(idOf(entry)))] as typeof state.list;
+}
+
 export const countOf = (reply: unknown): number | undefined => {
   const total = (reply as { total?: unknown } | undefined)?.total;
   return typeof total === 'number' && Number.isFinite(total) && total >= 0 ? total : undefined;
 };
 
 export const lowered = (counter: number) => Math.max(0, counter - 1);
+
+/**
+ * The member read an entry: it is marked, and the counter falls when it was unread, or when it is not listed
+ * (its state is unknown here; the server counted it). A read entry never lowers the counter again.
+ */
+export function markRead<Entry extends { id?: number; isRead?: boolean }>(
+  state: MailboxState<Entry>,
+  id: number,
+): void {
+  const entry = state.list.find((candidate) => candidate.id === id);
+  if (entry?.isRead) return;
+  if (entry) entry.isRead = true;
+  state.unreadCounter = lowered(state.unreadCounter);
+}
 
 /** Removes the entry; the counter falls when the entry was absent or unread. */
 export function removeEntry<Entry extends { id?: number; isRead?: boolean }>(
