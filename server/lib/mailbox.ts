@@ -20,6 +20,12 @@ export interface StoredMessage {
   textMessage: string;
   imageURL?: string;
   createdAt: string;
+  /** When the other member read it. */
+  readAt?: string;
+  /** A system row: an offer or an order, named by id and read as it stands. */
+  type?: string;
+  offerId?: number;
+  transactionId?: number;
 }
 
 export interface StoredConversation {
