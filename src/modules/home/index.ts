@@ -8,3 +8,4 @@ export { likedBookReducer } from './store/likedBookSlice';
 export type { GenresLevel, TaxonomyRow } from './taxonomy/taxonomyRules';
 export * from './types';
 export { editEmailSchema, emailSchema } from './validation';
+export { PopupZoomImage, type PopupZoomImageProps } from './components/PopupZoomImage';

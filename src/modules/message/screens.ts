@@ -3,5 +3,5 @@
 import { placeholderScreen } from '@/app/navigation/placeholders';
 
 export const MessagePage = placeholderScreen({ route: 'message', screen: 'MessagePage' });
-export const ChatBoxPage = placeholderScreen({ route: 'chatBox', screen: 'ChatBoxPage' });
+export { ChatBoxPage } from './screens/ChatBoxPage';
 export const CreateNewMessagePage = placeholderScreen({ route: 'createNewMessage', screen: 'CreateNewMessagePage' });
