@@ -4,7 +4,7 @@ import { test, type TestContext } from 'node:test';
 import { io, type Socket } from 'socket.io-client';
 
 import type { LocalBackend } from '../app';
-import { call, DEMO, startTestBackend } from '../testSupport';
+import { call, DEMO, send, startTestBackend } from '../testSupport';
 import { uploadPath } from './picturePaths';
 
 const LUCAS = 2;
@@ -174,4 +174,48 @@ test('a message brings a hidden conversation back, and unsubscribing stops the l
   assert.equal(lucas.heard.filter((entry) => entry.event === 'new-message').length, 0);
   const ids = ((await lucas.get('/v2/conversations?page=0&size=20')).list as { id: number }[]).map((c) => c.id);
   assert.ok(ids.includes(conversationId as number));
+});
+
+test('an offer and its answer show in the two members’ conversation as rows of their kinds', async (t) => {
+  const backend = await startTestBackend(t);
+  const camille = await member(t, backend, DEMO.id);
+  const lucas = await member(t, backend, LUCAS);
+  const { id: conversationId } = await camille.get(`/conversations/to/${LUCAS}`);
+  camille.socket.emit('subscribe-conversation', { conversationId });
+  lucas.socket.emit('subscribe-conversation', { conversationId });
+  await settle();
+
+  // Lucas's copy 9 at 4.50€: Camille offers 3.00€ for it.
+  const asked = lucas.next('new-message');
+  const made = await send(backend, 'POST', 'offers/user-books/9', camille.token, { price: 300 });
+  assert.equal(made.status, 200, made.text);
+  const offerId = (made.json as { id: number }).id;
+  const request = (await asked) as { type: string; fromId: number; offer: { id: number; userBook: { id: number } } };
+  assert.deepEqual(
+    [request.type, request.fromId, request.offer.id, request.offer.userBook.id],
+    ['BUYER_REQUEST_OFFER', DEMO.id, offerId, 9],
+  );
+
+  const answered = camille.next('new-message');
+  assert.equal((await send(backend, 'PUT', `offers/${offerId}/accepted`, lucas.token)).status, 200);
+  const answer = (await answered) as { type: string; fromId: number; offer: { status: string } };
+  assert.deepEqual([answer.type, answer.fromId, answer.offer.status], ['SELLER_ACCEPT_OFFER', LUCAS, 'ACCEPTED']);
+});
+
+test('the seeded bargain between Camille and Théo carries offer and order rows with their records', async (t) => {
+  const backend = await startTestBackend(t);
+  const camille = await member(t, backend, DEMO.id);
+  const { id } = await camille.get('/conversations/to/4');
+  const { messages } = (await camille.get(`/conversations/${String(id)}/messages`)) as {
+    messages: { type?: string; offer?: { id: number }; transaction?: { id: number; status: string } }[];
+  };
+  const kinds = messages
+    .filter((row) => row.type)
+    .map((row) => [row.type, row.offer?.id !== undefined, row.transaction?.status]);
+  assert.deepEqual(kinds, [
+    ['SELLER_ACCEPT_OFFER', true, undefined],
+    ['BUYER_REQUEST_OFFER', true, undefined],
+    ['ORDER_COMPLETED', false, 'DONE'],
+    ['ORDER_CREATED', false, 'DONE'],
+  ]);
 });

@@ -155,3 +155,41 @@ export function postMessage(
   }
   return message;
 }
+
+const OFFER_ROWS = {
+  OFFER_MADE_BY_BOOK_BUYER: { owner: 'SELLER_REQUEST_OFFER', buyer: 'BUYER_REQUEST_OFFER' },
+  OFFER_MADE_BY_BOOK_OWNER: { owner: 'SELLER_REQUEST_OFFER', buyer: 'BUYER_REQUEST_OFFER' },
+  OFFER_IS_ACCEPTED: { owner: 'SELLER_ACCEPT_OFFER', buyer: 'BUYER_ACCEPT_OFFER' },
+  OFFER_IS_REJECTED: { owner: 'SELLER_REJECT_OFFER', buyer: 'BUYER_REJECT_OFFER' },
+} as const;
+
+/** The conversation between two members, opened when they have none. */
+export function conversationBetween(store: Store, a: number, b: number): StoredConversation {
+  const box = mailboxOf(store);
+  let conversation = box.conversations.find((entry) => entry.memberIds.includes(a) && partnerOf(entry, a) === b);
+  if (!conversation) {
+    conversation = {
+      id: box.nextId(),
+      memberIds: [a, b],
+      messages: [],
+      readBy: new Set(),
+      hiddenFor: new Set(),
+      createdAt: new Date(store.clock()).toISOString(),
+    };
+    box.conversations.push(conversation);
+  }
+  return conversation;
+}
+
+/** An offer made or answered shows in the two members' conversation as a row of its own. */
+export function postOfferRow(
+  store: Store,
+  live: LiveHub,
+  event: { type: keyof typeof OFFER_ROWS; from: number; to: number; offerId: number; ownerId: number },
+): void {
+  if (event.from === event.to) return;
+  const kinds = OFFER_ROWS[event.type];
+  const type = event.from === event.ownerId ? kinds.owner : kinds.buyer;
+  const conversation = conversationBetween(store, event.from, event.to);
+  postMessage(store, live, conversation, { fromId: event.from, textMessage: '', type, offerId: event.offerId });
+}

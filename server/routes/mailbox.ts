@@ -2,8 +2,8 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { requireMember, signedInMember } from '../lib/auth';
 import { inactiveUser, notFound } from '../lib/errors';
-import { conversationRecord, markReadAndTell, messageRecord } from '../lib/chat';
-import { conversationsOf, isReadBy, mailboxOf, partnerOf, type StoredNotification } from '../lib/mailbox';
+import { conversationBetween, conversationRecord, markReadAndTell, messageRecord } from '../lib/chat';
+import { conversationsOf, isReadBy, mailboxOf, type StoredNotification } from '../lib/mailbox';
 import { idParams, type IdParams, listQuery, type ListQuery } from '../lib/schemas';
 import type { Store } from '../store';
 
@@ -149,20 +149,7 @@ export const mailboxRoutes: FastifyPluginAsync = async (app) => {
       const partner = app.store.member(userId);
       if (userId === memberId || !partner) throw notFound('USER_NOT_FOUND');
       if (partner.status === 'INACTIVE') throw inactiveUser();
-      let conversation = box().conversations.find(
-        (entry) => entry.memberIds.includes(memberId) && partnerOf(entry, memberId) === userId,
-      );
-      if (!conversation) {
-        conversation = {
-          id: box().nextId(),
-          memberIds: [memberId, userId],
-          messages: [],
-          readBy: new Set(),
-          hiddenFor: new Set(),
-          createdAt: new Date().toISOString(),
-        };
-        box().conversations.push(conversation);
-      }
+      const conversation = conversationBetween(app.store, memberId, userId);
       conversation.hiddenFor.delete(memberId);
       return conversationRecord(app.store, conversation, memberId);
     },
