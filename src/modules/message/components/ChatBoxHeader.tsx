@@ -26,6 +26,8 @@ export interface ChatBoxHeaderProps {
 
 const AVATAR_SIDE = 40;
 const DOT_SIDE = 11;
+// Wide enough for either label; a wider window does not need a wider button.
+const FOLLOW_MIN_WIDTH = 64;
 
 const finite = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
@@ -213,7 +215,7 @@ const styles = StyleSheet.create({
   ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
   grey: { color: Colors.h999999 },
   follow: {
-    minWidth: horizontalScale(56),
+    minWidth: FOLLOW_MIN_WIDTH,
     borderRadius: 3,
     paddingVertical: 5,
     paddingHorizontal: 8,

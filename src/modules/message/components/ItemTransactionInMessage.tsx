@@ -51,6 +51,15 @@ const lineText = (line: OrderLine | undefined) =>
 
 const openPage = (address: string) => void Linking.openURL(address).catch(() => undefined);
 
+/**
+ * The relay-point link as two parts: the blank that leads it, left outside the link so that the line may break
+ * there, and its words kept on one line, so that the link never wraps around the text that follows it.
+ */
+function linkParts(label: string) {
+  const lead = /^\s*/.exec(label)?.[0] ?? '';
+  return { lead, words: label.slice(lead.length).replace(/ /g, '\u00a0') };
+}
+
 /** One step of an order inside a conversation: what happened, what to do next, and the actions for it. */
 export function ItemTransactionInMessage({ item, currentUser, user, refresh, style }: ItemTransactionInMessageProps) {
   const { pushMessage } = useError();
@@ -74,6 +83,7 @@ export function ItemTransactionInMessage({ item, currentUser, user, refresh, sty
     return id;
   };
 
+  const relayLink = linkParts(translate('message.atTheRelayPointOfYourChoice'));
   const isSeller = viewerIsSeller(transaction, currentUser?.id);
   const partnerName = getDisplayName(user);
   const view = orderCardView(
@@ -231,10 +241,11 @@ export function ItemTransactionInMessage({ item, currentUser, user, refresh, sty
             type="secondaryLight"
             tx="message.downloadTheShippingLabelToPrepareYourPackageYouHave5WorkingDaysToDropOffYourPackage"
           />
+          {relayLink.lead}
           <Text
             preset="caption12"
             type="secondaryLight"
-            tx="message.atTheRelayPointOfYourChoice"
+            text={relayLink.words}
             style={styles.link}
             accessibilityRole="link"
             onPress={() => openPage(RELAY_POINT_FINDER_PAGE)}
