@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon, Text } from '@/components';
+import { Icon, Text, translate } from '@/components';
 import { Avatar, RatingStar } from '@/components/common';
 import { followUser, getDisplayName, KYCStatus, unFollowUser, type UserProfile } from '@/modules/account';
 import { NavigationUtil } from '@/services/navigation';
@@ -99,7 +99,7 @@ export function ChatBoxHeader({
           onPress={onPressBack}
           hitSlop={HS_BACK_BUTTON}
           accessibilityRole="button"
-          accessibilityLabel="Retour"
+          accessibilityLabel={translate('common.back')}
           testID="chat-header-back"
         >
           <Icon icon="IC_BACK" style={styles.back} />
@@ -168,7 +168,7 @@ export function ChatBoxHeader({
           onPress={onPressMore}
           hitSlop={HS_BUTTON}
           accessibilityRole="button"
-          accessibilityLabel="Plus d’actions"
+          accessibilityLabel={translate('message.chatActions')}
           testID="chat-header-more"
         >
           <Icon icon="IC_THREE_DOT" style={styles.more} />
