@@ -14,6 +14,7 @@ import {
   tooManyAttempts,
   validationError,
 } from '../lib/errors';
+import { tellAboutFollower } from '../lib/followEvents';
 import { sendCode } from '../lib/mailCodes';
 import { hashPassword } from '../lib/passwords';
 import {
@@ -317,7 +318,9 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
         const target = memberByKey(request, request.params.id);
         if (target.id === me.id) throw refused('CANNOT_FOLLOW_YOURSELF', 'Tu ne peux pas te suivre toi-même.');
         const rest = me.following.filter((id) => id !== target.id);
+        const isNew = action === 'follow' && rest.length === me.following.length;
         me.following = action === 'follow' ? [...rest, target.id] : rest;
+        if (isNew) tellAboutFollower(store, app.live, { to: target.id, from: me.id });
         return store.profile(target.id, me.id);
       },
     );
