@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import { startRecordedBackend } from '../../../../test/recordedBackend';
 import { type Message, MessageType } from '../types';
@@ -138,6 +139,28 @@ describe('ItemOfferInMessage', () => {
       expect.objectContaining({ Acheter: 'chatbox label', 'Seller Offers': '' }),
       true,
     );
+  });
+
+  it('a reload of the same message keeps the answer made from the book page; another message replaces it', () => {
+    const first = request();
+    const { store, rerender } = renderWithProviders(<ItemOfferInMessage item={first} currentUserId={CAMILLE} />);
+    const again = (item: Message) =>
+      rerender(
+        <Provider store={store}>
+          <ItemOfferInMessage item={item} currentUserId={CAMILLE} />
+        </Provider>,
+      );
+    fireEvent.press(screen.getByTestId('offer-card-book'));
+    const [route, params] = mockNavigate.mock.calls.at(-1) as [string, { callback: string }];
+    expect(route).toBe('bookDetail');
+    const { routeCallbacks } = jest.requireActual('@/services/navigation') as typeof import('@/services/navigation');
+    act(() => routeCallbacks.get<(accepted: boolean) => void>(params.callback)?.(false));
+    expect(screen.queryByTestId('offer-card-accept')).toBeNull();
+
+    again({ ...first });
+    expect(screen.queryByTestId('offer-card-accept')).toBeNull();
+    again({ ...first, id: 777 });
+    expect(screen.getByTestId('offer-card-accept')).toBeTruthy();
   });
 
   it('an offer whose copy left the shop shows only the expired title and the time', () => {

@@ -106,6 +106,12 @@ export function ItemOfferInMessage({ item, currentUserId, onAccept, style }: Ite
   const { pushMessage } = useError();
   // The card keeps its own copy: answers change it, and a reload of the conversation does not undo them.
   const [message, setMessage] = useState(item);
+  // Only another message takes its place (a row keyed by position may be handed a different one).
+  const [shownId, setShownId] = useState(item.id);
+  if (shownId !== item.id) {
+    setShownId(item.id);
+    setMessage(item);
+  }
   const [busy, setBusy] = useState<Partial<Record<Busy, boolean>>>({});
   const running = useRef<Partial<Record<Busy, boolean>>>({});
   const [popup, setPopup] = useState<Popup>();
