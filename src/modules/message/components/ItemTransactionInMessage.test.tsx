@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+import { Provider } from 'react-redux';
 
 import type { Transaction, UserProfile } from '@/modules/account';
 
@@ -138,10 +139,10 @@ describe('ItemTransactionInMessage', () => {
     );
   });
 
-  it('a rating saved on the rating page turns the button into the evaluated one', async () => {
-    const order: Transaction = { id: 4, giver: 4, status: 'DONE' };
-    renderWithProviders(
-      <ItemTransactionInMessage item={row(MessageType.ORDER_COMPLETED, order)} currentUser={CAMILLE} user={LUCAS} />,
+  it('a rating saved on the rating page turns the button into the evaluated one, for that message only', async () => {
+    const completed = row(MessageType.ORDER_COMPLETED, { id: 4, giver: 4, status: 'DONE' });
+    const { store, rerender } = renderWithProviders(
+      <ItemTransactionInMessage item={completed} currentUser={CAMILLE} user={LUCAS} />,
     );
     fireEvent.press(screen.getByTestId('order-card-first'));
     await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('rating', expect.anything()));
@@ -150,5 +151,17 @@ describe('ItemTransactionInMessage', () => {
     act(() => routeCallbacks.get<(value: boolean) => void>(callbackId)?.(true));
     await waitFor(() => expect(screen.getByText('Transaction évaluée.')).toBeTruthy());
     expect(screen.getByTestId('order-card-first')).toBeDisabled();
+
+    // The same message again keeps the mark; another message in the same place does not inherit it.
+    const again = (item: Message) =>
+      rerender(
+        <Provider store={store}>
+          <ItemTransactionInMessage item={item} currentUser={CAMILLE} user={LUCAS} />
+        </Provider>,
+      );
+    again({ ...completed });
+    expect(screen.getByText('Transaction évaluée.')).toBeTruthy();
+    again({ ...completed, id: 901 });
+    expect(screen.getByText('Evaluer la transaction')).toBeTruthy();
   });
 });

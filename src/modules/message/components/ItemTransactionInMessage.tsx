@@ -69,6 +69,14 @@ export function ItemTransactionInMessage({ item, currentUser, user, refresh, sty
   const [validated, setValidated] = useState(false);
   const [complaintFiled, setComplaintFiled] = useState(false);
   const [ratedHere, setRatedHere] = useState(transaction?.rated === true);
+  // What was done from the card belongs to its message: another one handed to the same card starts afresh.
+  const [shownId, setShownId] = useState(item.id);
+  if (shownId !== item.id) {
+    setShownId(item.id);
+    setValidated(false);
+    setComplaintFiled(false);
+    setRatedHere(transaction?.rated === true);
+  }
   const receiptModal = useRef<ModalHandle>(null);
 
   // The rating and customer-service pages call back through these ids; they are let go with the card.
