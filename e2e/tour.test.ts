@@ -1489,6 +1489,67 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
       },
     },
     // M2: stops go above this line
+    // A chat with offers and orders inside: the buyer's side of a finished sale, the offers further up, the strip
+    // of a book the chat is about, the delete sheet, and the seller's side of a label taken and a cancellation.
+    {
+      name: '215-chat-order-cards-buyer',
+      reach: async (page) => {
+        const { seedCardChats } = await import('./support/chatSeeds');
+        const { camilleTheo } = seedCardChats(journey.backend);
+        await asMember(page, { path: `chatBox?conversationId=${camilleTheo}` });
+        await page.getByTestId('order-card').first().waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '216-chat-offer-cards-buyer',
+      reach: async (page) => {
+        await page.getByText('Offre envoyée.').scrollIntoViewIfNeeded();
+        await settle(page);
+      },
+    },
+    {
+      name: '217-chat-book-strip',
+      reach: async (page) => {
+        const { seedCardChats } = await import('./support/chatSeeds');
+        seedCardChats(journey.backend);
+        const token = journey.backend.store.issueToken(DEMO.id);
+        const reply = await fetch(new URL('user-books/27', journey.backend.url), {
+          headers: { authorization: `Bearer ${token}` },
+        });
+        assert.ok(reply.ok, `copy 27: ${reply.status}`);
+        const book: unknown = await reply.json();
+        await asMember(page);
+        await page.waitForFunction(() => window.__LIRABEL_DEV__ !== undefined);
+        await page.evaluate((params) => window.__LIRABEL_DEV__?.navigate('chatBox', params as never), {
+          user: { id: 4 },
+          book,
+        });
+        await page.getByTestId('user-book-label').waitFor(WAIT);
+        await page.getByTestId('order-card').first().waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '218-chat-delete-sheet',
+      scope: testId('bottom-sheet-delete-conversation'),
+      reach: async (page) => {
+        await page.getByTestId('chat-header-more').click();
+        await page.getByTestId('bottom-sheet-actions').getByText('Supprimer la conversation').click();
+        await page.getByTestId('bottom-sheet-delete-conversation').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '219-chat-order-cards-seller',
+      reach: async (page) => {
+        const { seedCardChats } = await import('./support/chatSeeds');
+        const { camilleInes } = seedCardChats(journey.backend);
+        await asMember(page, { path: `chatBox?conversationId=${camilleInes}`, memberId: 3 });
+        await page.getByTestId('order-card-relay-link').waitFor(WAIT);
+        await settle(page);
+      },
+    },
     // M3: stops go above this line
     // M4: stops go above this line
   ];
