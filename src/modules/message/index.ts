@@ -1,5 +1,5 @@
 export * from './api';
-export { useConversation, useNotification } from './hooks';
+export { useConversation, useConversationActions, useNotification } from './hooks';
 export * from './store';
 export {
   actionReadConversation,
