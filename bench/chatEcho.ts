@@ -17,6 +17,9 @@ export interface ChatSample {
   appMs: number;
   /** The bare event sent in one page to the first frame after the other page received it. */
   bareMs: number;
+  /** Where the chat box's time went: the tap to the frame leaving the sender's page, then to its arrival. */
+  sentMs: number;
+  travelMs: number;
 }
 
 export const MESSAGES = 50;
@@ -40,6 +43,8 @@ interface BenchWindow {
     tappedAt?: number;
     rowWith(selector: string, text: string): Promise<number>;
     openBare(url: string, token: string, conversationId: number): Promise<void>;
+    /** When a frame carrying the text left ("sent") or reached ("received") this page; NaN when none did. */
+    frameWith(kind: 'sent' | 'received', text: string): number;
     bare?: { emit(payload: unknown): number; next(text: string): Promise<number> };
   };
 }
@@ -76,7 +81,24 @@ const WATCH_PAGE = `
       socket.once('connect', () => { socket.emit('subscribe-conversation', { conversationId }); opened(); });
       setTimeout(() => fail(new Error('bare socket did not connect')), 10000);
     });
-    window.__chat = { tappedAt: undefined, rowWith, openBare };
+    // Every websocket frame's time, sent and received, by the text it carries: the app's socket is one of them.
+    const frames = { sent: new Map(), received: new Map() };
+    const note = (map, data) => { if (typeof data === 'string' && data.includes('banc d')) map.set(data, now()); };
+    const NativeSocket = window.WebSocket;
+    const send = NativeSocket.prototype.send;
+    NativeSocket.prototype.send = function (data) { note(frames.sent, data); return send.call(this, data); };
+    window.WebSocket = function (...args) {
+      const socket = new NativeSocket(...args);
+      socket.addEventListener('message', (event) => note(frames.received, event.data));
+      return socket;
+    };
+    window.WebSocket.prototype = NativeSocket.prototype;
+    Object.assign(window.WebSocket, { CONNECTING: 0, OPEN: 1, CLOSING: 2, CLOSED: 3 });
+    const frameWith = (kind, text) => {
+      for (const [data, at] of frames[kind]) if (data.includes(text)) return at;
+      return NaN;
+    };
+    window.__chat = { tappedAt: undefined, rowWith, openBare, frameWith };
     window.addEventListener('pointerdown', () => { window.__chat.tappedAt = now(); }, { capture: true });
   })();
 `;
@@ -179,6 +201,14 @@ export async function chatFigures(
         throw error;
       });
       const tappedAt = await sender.evaluate(() => (window as unknown as BenchWindow).__chat.tappedAt ?? NaN);
+      const leftAt = await sender.evaluate(
+        (wanted) => (window as unknown as BenchWindow).__chat.frameWith('sent', wanted),
+        text,
+      );
+      const arrivedAt = await receiver.evaluate(
+        (wanted) => (window as unknown as BenchWindow).__chat.frameWith('received', wanted),
+        text,
+      );
 
       const bareText = `écho ${index} ${Date.now()}`;
       const received = receiver.evaluate(
@@ -194,7 +224,12 @@ export async function chatFigures(
       );
       received.catch(() => undefined);
       const receivedAt = await race(received, `bare echo "${bareText}"`);
-      samples.push({ appMs: shownAt - tappedAt, bareMs: receivedAt - sentAt });
+      samples.push({
+        appMs: shownAt - tappedAt,
+        bareMs: receivedAt - sentAt,
+        sentMs: leftAt - tappedAt,
+        travelMs: arrivedAt - leftAt,
+      });
     }
     if (errors.length) throw new Error(`chat: ${errors.join('; ')}`);
     return samples;
@@ -222,5 +257,8 @@ export function chatLines(samples: ChatSample[]): string[] {
     row('chat box', app),
     row('bare echo', bare),
     `    ratio ${(app.median / bare.median).toFixed(2)}x median, ${(app.p95 / bare.p95).toFixed(2)}x 95th (goal ${GOAL}x)`,
+    `    chat box's time, medians: tap to frame sent ${figure((sample) => sample.sentMs).median.toFixed(1)} ms, ` +
+      `to frame received ${figure((sample) => sample.travelMs).median.toFixed(1)} ms, ` +
+      `to row painted ${figure((sample) => sample.appMs - sample.sentMs - sample.travelMs).median.toFixed(1)} ms`,
   ];
 }
