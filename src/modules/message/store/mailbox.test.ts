@@ -8,7 +8,9 @@ import {
   actionDeleteNotification,
   actionGetListConversations,
   actionGetListNotifications,
+  actionGetUnreadConversation,
   actionGetUnreadNotification,
+  actionMarkAllConversationAsRead,
   actionMarkAllNotificationAsRead,
   actionReadNotification,
 } from './mailboxActions';
@@ -163,4 +165,36 @@ describe('conversation updates from the socket', () => {
     expect(deleted.unreadCounter).toBe(0);
     expect(deleted.list.map((conversation) => conversation.id)).toEqual([2, 3]);
   });
+});
+
+it('the actions carry the type texts that the shell and the push handler dispatch by', () => {
+  expect(
+    [
+      actionGetListNotifications,
+      actionReadNotification,
+      actionGetUnreadNotification,
+      actionMarkAllNotificationAsRead,
+      actionDeleteNotification,
+      actionGetListConversations,
+      actionGetUnreadConversation,
+      actionMarkAllConversationAsRead,
+      actionDeleteConversation,
+      actionPushNewNotification,
+      actionUpdateConversation,
+      actionReadConversation,
+    ].map((creator) => ('typePrefix' in creator ? creator.typePrefix : creator.type)),
+  ).toEqual([
+    'notification/getListNotifications',
+    'notification/readNotification',
+    'notification/unreadNotification',
+    'notification/markAllAsRead',
+    'notification/deleteNotification',
+    'conversation/getListConversations',
+    'conversation/getUnreadCounter',
+    'conversation/markAllAsRead',
+    'conversation/deleteConversation',
+    'notification/actionPushNewNotification',
+    'conversation/actionUpdateConversation',
+    'conversation/actionReadConversation',
+  ]);
 });
