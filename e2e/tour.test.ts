@@ -1488,6 +1488,61 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
         await settle(page);
       },
     },
+    // A live chat: texts over three days with their date captions and read marks, a picture, a long text being
+    // typed, the photo sheet, the more menu, and the prompt of a send without push permission.
+    {
+      name: '210-chat-conversation',
+      reach: async (page) => {
+        const { seedLiveChat } = await import('./support/liveChatSeed');
+        await asMember(page, { path: `chatBox?conversationId=${seedLiveChat(journey.backend)}` });
+        await page.getByTestId('chat-picture').waitFor(WAIT);
+        await page.getByTestId('chat-header-name').filter({ hasText: 'Sophie' }).waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '211-chat-typing',
+      reach: async (page) => {
+        await page
+          .getByTestId('chat-input-field')
+          .fill('Bonjour Sophie,\nje peux déposer le colis demain matin.\nÇa te va ?\nÀ bientôt !');
+        await settle(page);
+      },
+    },
+    {
+      name: '212-chat-photo-sheet',
+      scope: testId('bottom-sheet-photo'),
+      reach: async (page) => {
+        await page.getByTestId('chat-input-camera').click();
+        await page.getByTestId('bottom-sheet-photo').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '213-chat-more-menu',
+      scope: testId('bottom-sheet-actions'),
+      reach: async (page) => {
+        const { seedLiveChat } = await import('./support/liveChatSeed');
+        await asMember(page, { path: `chatBox?conversationId=${seedLiveChat(journey.backend)}` });
+        await page.getByTestId('chat-picture').waitFor(WAIT);
+        await page.getByTestId('chat-header-more').click();
+        await page.getByTestId('bottom-sheet-actions').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '214-chat-permission-prompt',
+      scope: testId('popup-request-permission'),
+      reach: async (page) => {
+        const { seedLiveChat } = await import('./support/liveChatSeed');
+        await asMember(page, { path: `chatBox?conversationId=${seedLiveChat(journey.backend)}` });
+        await page.getByTestId('chat-picture').waitFor(WAIT);
+        await page.getByTestId('chat-input-field').fill('À demain !');
+        await page.getByTestId('chat-input-send').click();
+        await page.getByTestId('popup-request-permission').waitFor(WAIT);
+        await settle(page);
+      },
+    },
     // M2: stops go above this line
     // A chat with offers and orders inside: the buyer's side of a finished sale, the offers further up, the strip
     // of a book the chat is about, the delete sheet, and the seller's side of a label taken and a cancellation.

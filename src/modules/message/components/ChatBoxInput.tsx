@@ -24,6 +24,10 @@ export interface ChatBoxInputProps {
 
 const LINE_HEIGHT = 40;
 const MAX_FIELD_HEIGHT = 100;
+const MIN_FIELD = verticalScale(LINE_HEIGHT);
+const MAX_FIELD = verticalScale(MAX_FIELD_HEIGHT);
+/** Content size changes smaller than this are rounding, not a new line. */
+const GROWTH_STEP = 2;
 const PHOTO_SNAP: readonly SnapPoint[] = [0.1, '24%'];
 const DIMMED = 0.4;
 
@@ -32,7 +36,7 @@ export function ChatBoxInput({ onSend }: ChatBoxInputProps) {
   const [text, setText] = useState('');
   const [busy, setBusy] = useState(false);
   const [photoOpen, setPhotoOpen] = useState(false);
-  const [fieldHeight, setFieldHeight] = useState(LINE_HEIGHT);
+  const [fieldHeight, setFieldHeight] = useState(MIN_FIELD);
   const prompt = useRef<ModalHandle>(null);
   // A second press while the first one's permission check is still out would send the text twice.
   const pressing = useRef(false);
@@ -58,6 +62,7 @@ export function ChatBoxInput({ onSend }: ChatBoxInputProps) {
       if (!allowed) prompt.current?.open();
       handOn({ message: text.trim() });
       setText('');
+      setFieldHeight(MIN_FIELD);
     } finally {
       pressing.current = false;
     }
@@ -101,13 +106,12 @@ export function ChatBoxInput({ onSend }: ChatBoxInputProps) {
           placeholderTextColor={Colors.h999999}
           autoCorrect={false}
           spellCheck={false}
-          onContentSizeChange={(event) =>
-            setFieldHeight(
-              Math.min(MAX_FIELD_HEIGHT, Math.max(LINE_HEIGHT, Math.ceil(event.nativeEvent.contentSize.height))),
-            )
-          }
-          scrollEnabled={fieldHeight >= MAX_FIELD_HEIGHT}
-          style={[styles.field, { height: verticalScale(fieldHeight) }, NO_BROWSER_OUTLINE]}
+          onContentSizeChange={(event) => {
+            const wanted = Math.min(MAX_FIELD, Math.max(MIN_FIELD, event.nativeEvent.contentSize.height));
+            setFieldHeight((current) => (Math.abs(wanted - current) < GROWTH_STEP ? current : wanted));
+          }}
+          scrollEnabled={fieldHeight >= MAX_FIELD}
+          style={[styles.field, { height: text === '' ? MIN_FIELD : fieldHeight }, NO_BROWSER_OUTLINE]}
           accessibilityLabel={translate('message.typeMessages')}
           testID="chat-input-field"
         />
@@ -130,7 +134,7 @@ export function ChatBoxInput({ onSend }: ChatBoxInputProps) {
       <BottomSheet visiblePicker={photoOpen} onClose={() => setPhotoOpen(false)} snapPoints={PHOTO_SNAP}>
         <BottomSheetPhoto onValue={onPhoto} onClose={() => setPhotoOpen(false)} />
       </BottomSheet>
-      <Modal ref={prompt} animationType="slide">
+      <Modal ref={prompt} animationType="slide" accessibilityLabel={translate('message.notifications')}>
         <PopupRequestPermission onSubmit={() => void pressSubmit()} />
       </Modal>
     </View>

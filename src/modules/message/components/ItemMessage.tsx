@@ -24,6 +24,8 @@ export interface ItemMessageProps {
 }
 
 const BUBBLE_WIDTH = '70%';
+/** On a wide screen a picture at 70 % would fill the page: it stops at a phone's width of it. */
+const PICTURE_MAX_WIDTH = 300;
 const CORNER = 12;
 
 function formatTime(createdAt: string | undefined): string | undefined {
@@ -32,12 +34,27 @@ function formatTime(createdAt: string | undefined): string | undefined {
   return time.isValid() ? time.format('HH:mm') : undefined;
 }
 
+interface LoadEvent {
+  /** Phones: the picture's size. */
+  source?: { width?: number; height?: number };
+  /** The browser: the loaded image element. */
+  target?: { naturalWidth?: number; naturalHeight?: number };
+}
+
+/** The picture's own size from a load event, as phones or the browser report it. */
+function loadedSize(event: LoadEvent | undefined): [number, number] | undefined {
+  const width = event?.source?.width ?? event?.target?.naturalWidth;
+  const height = event?.source?.height ?? event?.target?.naturalHeight;
+  return width && height ? [width, height] : undefined;
+}
+
 function Picture({ uri, onPress }: { uri: string; onPress?: () => void }) {
+  // Square until the picture has loaded, then at its own proportions.
   const [ratio, setRatio] = useState(1);
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={translate('message.image')}
       style={styles.pictureBox}
       testID="chat-picture"
@@ -46,9 +63,10 @@ function Picture({ uri, onPress }: { uri: string; onPress?: () => void }) {
         source={{ uri }}
         resizeMode="cover"
         onLoad={(event) => {
-          const { width, height } =
-            (event.nativeEvent as { source?: { width?: number; height?: number } }).source ?? {};
-          if (width && height) setRatio(width / height);
+          const size = loadedSize(event.nativeEvent as LoadEvent | undefined);
+          if (size) setRatio(size[0] / size[1]);
+          // The browser's load event may not carry the size: the loaded picture is measured instead.
+          else Image.getSize(uri, (width, height) => width > 0 && height > 0 && setRatio(width / height));
         }}
         style={[styles.picture, { aspectRatio: ratio }]}
       />
@@ -136,12 +154,13 @@ const styles = StyleSheet.create({
   // The corner on the sender's side is square.
   ownBubble: { backgroundColor: Colors.hF5F2E9, borderTopRightRadius: 0 },
   partnerBubble: { backgroundColor: Colors.white, borderTopLeftRadius: 0, borderWidth: 1, borderColor: Colors.hEBEAEA },
-  pictureBox: { width: BUBBLE_WIDTH },
+  pictureBox: { width: BUBBLE_WIDTH, maxWidth: PICTURE_MAX_WIDTH },
   picture: { width: '100%', borderRadius: CORNER, backgroundColor: Colors.hEBEAEA },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
   mark: { width: 14, height: 14 },
   grey: { color: Colors.h999999 },
-  read: { color: Colors.h538D2D },
+  // The word stays dark on the cream page, where the read green would be too faint; the tick carries the green.
+  read: { color: Colors.h333333 },
   unread: { color: Colors.h999999 },
   readTint: { tintColor: Colors.h538D2D },
   unreadTint: { tintColor: Colors.h999999 },
