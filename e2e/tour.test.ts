@@ -1606,6 +1606,60 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
       },
     },
     // M3: stops go above this line
+    // The mailbox: the conversations with their counts, one row slid open on its trash area, the notifications;
+    // then the new-conversation search before and after typing.
+    {
+      name: '220-mailbox-conversations',
+      reach: async (page) => {
+        await asMember(page, { path: 'message' });
+        await page.getByTestId('conversation-list').locator('[data-testid^="conversation-"]').first().waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '221-mailbox-conversation-slid',
+      reach: async (page) => {
+        const row = page
+          .getByTestId('conversation-list')
+          .locator('[data-testid^="conversation-"]:not([data-testid$="-delete"])')
+          .first();
+        const box = await row.boundingBox();
+        assert.ok(box, 'the first conversation has no box');
+        await page.mouse.move(box.x + box.width - 30, box.y + box.height / 2);
+        await page.mouse.down();
+        await page.mouse.move(box.x + box.width - 140, box.y + box.height / 2, { steps: 8 });
+        await page.mouse.up();
+        await settle(page);
+      },
+    },
+    {
+      name: '222-mailbox-notifications',
+      reach: async (page) => {
+        await page.getByTestId('mailbox-tab-notification').click();
+        await page.getByTestId('notification-list').locator('[data-testid^="notification-"]').first().waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '223-new-message-prompt',
+      reach: async (page) => {
+        await openRoute(page, 'createNewMessage');
+        await page.getByTestId('new-message-prompt').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '224-new-message-results',
+      reach: async (page) => {
+        await page.getByTestId('new-message-page').getByTestId('search-input').fill('lu');
+        await page
+          .getByTestId('new-message-results')
+          .locator('[data-testid^="new-message-member-"]')
+          .first()
+          .waitFor(WAIT);
+        await settle(page);
+      },
+    },
     // M4: stops go above this line
   ];
 }

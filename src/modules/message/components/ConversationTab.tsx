@@ -72,7 +72,7 @@ export function ConversationTab() {
         keyExtractor={(item) => String(item.id)}
         renderItem={({ item }) => (
           <SwipeToDelete onDelete={() => void deleteConversation(item.id)} testID={`conversation-${item.id}`}>
-            <ItemConversation item={item} currentUserId={userId} onPress={open} />
+            {(guard) => <ItemConversation item={item} currentUserId={userId} onPress={guard(open)} />}
           </SwipeToDelete>
         )}
         ItemSeparatorComponent={Separator}

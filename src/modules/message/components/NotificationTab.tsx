@@ -115,12 +115,17 @@ export function NotificationTab() {
         keyExtractor={(item, index) => (item.id === undefined ? String(index) : String(item.id))}
         renderItem={({ item }) => {
           const id = item.id;
-          const row = <ItemNotification item={item} currentUserId={user?.id} onPress={open} />;
           // A notification built from a push before the list knew it has no id yet: nothing to delete on the server.
-          if (typeof id !== 'number') return <View style={styles.front}>{row}</View>;
+          if (typeof id !== 'number') {
+            return (
+              <View style={styles.front}>
+                <ItemNotification item={item} currentUserId={user?.id} onPress={open} />
+              </View>
+            );
+          }
           return (
             <SwipeToDelete onDelete={() => void deleteNotification(id)} testID={`notification-row-${id}`}>
-              {row}
+              {(guard) => <ItemNotification item={item} currentUserId={user?.id} onPress={guard(open)} />}
             </SwipeToDelete>
           );
         }}

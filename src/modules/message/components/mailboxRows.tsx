@@ -95,8 +95,9 @@ export function MarkAllRow({
       style={styles.markAll}
       onPress={onPress}
       disabled={running}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: running, disabled: running }}
+      role="checkbox"
+      aria-checked={running}
+      aria-disabled={running}
       testID={testID}
     >
       <View style={[styles.box, running && styles.boxTicked]}>
@@ -119,21 +120,29 @@ export function MailboxFooter({ visible }: { visible: boolean }) {
   );
 }
 
+/** Wraps a row's press so that the click which ends a slide does not also open the row. */
+export type PressGuard = <Arg>(press: (arg: Arg) => void) => (arg: Arg) => void;
+
+// A press this soon after a slide ended is the slide's own click (a mouse on the web).
+const SLIDE_CLICK_MS = 400;
+
 /**
  * A row that slides to the left to uncover a red trash area; sliding to the right is off. A tap on the area
- * calls `onDelete` at once.
+ * calls `onDelete` at once. The area exists only while the row is slid, so nothing hides under the row.
  */
 export function SwipeToDelete({
   children,
   onDelete,
   testID,
 }: {
-  children: ReactNode;
+  children: (guard: PressGuard) => ReactNode;
   onDelete: () => void;
   testID: string;
 }) {
   const offset = useRef(new Animated.Value(0)).current;
   const opened = useRef(false);
+  const slidAt = useRef(0);
+  const [revealed, setRevealed] = useState(false);
 
   const settleAt = useCallback(
     (open: boolean) => {
@@ -142,43 +151,64 @@ export function SwipeToDelete({
         toValue: open ? -DELETE_AREA_WIDTH : 0,
         useNativeDriver: Platform.OS !== 'web',
         bounciness: 0,
-      }).start();
+      }).start(({ finished }) => {
+        if (finished && !opened.current) setRevealed(false);
+      });
     },
     [offset],
   );
 
   const responder = useRef(
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, move) =>
+      // Taken in the capture phase: the row's own press would otherwise keep the touch and open the row.
+      onMoveShouldSetPanResponderCapture: (_event, move) =>
         Math.abs(move.dx) > SLIDE_SLOP && Math.abs(move.dx) > Math.abs(move.dy),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => setRevealed(true),
       onPanResponderMove: (_event, move) => {
         const start = opened.current ? -DELETE_AREA_WIDTH : 0;
         offset.setValue(Math.min(0, Math.max(-DELETE_AREA_WIDTH, start + move.dx)));
       },
       onPanResponderRelease: (_event, move) => {
         const start = opened.current ? -DELETE_AREA_WIDTH : 0;
+        slidAt.current = Date.now();
         settleAt(start + move.dx < -OPEN_AT);
       },
       onPanResponderTerminate: () => settleAt(opened.current),
     }),
   ).current;
 
+  const guard: PressGuard = useCallback(
+    (press) => (arg) => {
+      if (Date.now() - slidAt.current < SLIDE_CLICK_MS) return;
+      // A tap on a slid row closes it first.
+      if (opened.current) {
+        settleAt(false);
+        return;
+      }
+      press(arg);
+    },
+    [settleAt],
+  );
+
   return (
     <View style={styles.swipe}>
-      <Pressable
-        style={styles.trash}
-        onPress={() => {
-          settleAt(false);
-          onDelete();
-        }}
-        accessibilityRole="button"
-        accessibilityLabel={translate('common.delete')}
-        testID={`${testID}-delete`}
-      >
-        <Icon icon="IC_TRASH" style={styles.trashIcon} />
-      </Pressable>
+      {revealed && (
+        <Pressable
+          style={styles.trash}
+          onPress={() => {
+            settleAt(false);
+            onDelete();
+          }}
+          accessibilityRole="button"
+          accessibilityLabel={translate('common.delete')}
+          testID={`${testID}-delete`}
+        >
+          <Icon icon="IC_TRASH" style={styles.trashIcon} />
+        </Pressable>
+      )}
       <Animated.View style={[styles.front, { transform: [{ translateX: offset }] }]} {...responder.panHandlers}>
-        {children}
+        {children(guard)}
       </Animated.View>
     </View>
   );
@@ -224,5 +254,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.hB35745,
   },
   trashIcon: { width: 24, height: 24, tintColor: Colors.white },
-  front: { backgroundColor: Colors.white, paddingHorizontal: horizontalScale(20) },
+  // A mouse slide would otherwise select the row's texts.
+  front: { backgroundColor: Colors.white, paddingHorizontal: horizontalScale(20), userSelect: 'none' },
 });
