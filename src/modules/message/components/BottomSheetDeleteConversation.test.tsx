@@ -38,6 +38,7 @@ const preloaded = (conversation: Conversation) => ({
     isEmpty: true,
     size: 20,
     unreadCounter: 1,
+    pageRequested: true,
   },
 });
 

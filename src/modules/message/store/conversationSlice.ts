@@ -10,7 +10,9 @@ import {
 } from './mailboxActions';
 import {
   applyPage,
+  askPage,
   countOf,
+  endStartupLoading,
   initialMailboxState,
   isNewestOnly,
   markRead,
@@ -58,10 +60,11 @@ const conversationSlice = createSlice({
   extraReducers: (builder) => {
     builder
       .addCase(actionGetListConversations.pending, (state, action) => {
-        if (!isNewestOnly(action.meta.arg?.params)) state.loading = true;
+        if (!isNewestOnly(action.meta.arg?.params)) askPage(state);
       })
       .addCase(actionGetListConversations.rejected, (state, action) => {
-        if (!isNewestOnly(action.meta.arg?.params)) state.loading = false;
+        if (isNewestOnly(action.meta.arg?.params)) endStartupLoading(state);
+        else state.loading = false;
       })
       .addCase(actionGetListConversations.fulfilled, (state, action) => {
         if (isNewestOnly(action.meta.arg?.params)) mergeNewest(state, action.payload);

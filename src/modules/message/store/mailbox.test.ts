@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 
 import type { Conversation, Notification } from '../types';
 
@@ -31,7 +31,7 @@ const settled = <Arg>(
 const fulfilled = <Arg>(creator: Record<Stage, { type: string }>, payload: unknown, arg?: Arg): UnknownAction =>
   settled(creator, 'fulfilled', payload, arg);
 
-const run = (reducer: typeof notificationReducer, actions: UnknownAction[]) =>
+const run = <State>(reducer: Reducer<State>, actions: UnknownAction[]) =>
   actions.reduce((state, action) => reducer(state, action), reducer(undefined, { type: '@@init' }));
 
 const page = (list: Notification[], from: number) =>
@@ -80,6 +80,31 @@ describe('mailbox pages', () => {
       fulfilled(actionGetListConversations, { list: [{ id: 7 }], from: 0 }, { params: { limit: 1, page: 0, from: 0 } }),
     );
     expect(conversations).toMatchObject({ list: [{ id: 7 }], isEmpty: false });
+  });
+
+  it("the shell's refresh ends the start-up loading, but never a tab's page under way", () => {
+    const peek = { limit: 2, from: 0 };
+    const newest = fulfilled(actionGetListNotifications, { list: [{ id: 1 }], from: 0 }, peek);
+    expect(run(notificationReducer, []).loading).toBe(true);
+    expect(run(notificationReducer, [newest]).loading).toBe(false);
+    expect(run(notificationReducer, [settled(actionGetListNotifications, 'rejected', {}, peek)]).loading).toBe(false);
+    const tabAsked = settled(actionGetListNotifications, 'pending', undefined, { page: 0, size: 20 });
+    expect(run(notificationReducer, [tabAsked, newest]).loading).toBe(true);
+    const peekConversation = { userId: 1, params: { limit: 1, page: 0, from: 0 } };
+    const tabConversations = settled(actionGetListConversations, 'pending', undefined, {
+      userId: 1,
+      params: { page: 0, size: 20 },
+    });
+    expect(
+      run(conversationReducer, [fulfilled(actionGetListConversations, { list: [], from: 0 }, peekConversation)])
+        .loading,
+    ).toBe(false);
+    expect(
+      run(conversationReducer, [
+        tabConversations,
+        fulfilled(actionGetListConversations, { list: [], from: 0 }, peekConversation),
+      ]).loading,
+    ).toBe(true);
   });
 
   it('a reply of the wrong shape leaves an empty page, never a crash', () => {

@@ -14,6 +14,7 @@ export const initialMailboxState = <Entry>(): MailboxState<Entry> => ({
   isEmpty: false,
   size: 0,
   unreadCounter: 0,
+  pageRequested: false,
 });
 
 const asNumber = (value: unknown, fallback: number) =>
@@ -22,6 +23,7 @@ const asNumber = (value: unknown, fallback: number) =>
 /** A page reply: page 0 replaces the list, any other is appended. A reply of the wrong shape changes nothing. */
 export function applyPage<Entry>(state: MailboxState<Entry>, action: PayloadAction<MailboxPage<Entry>>): void {
   state.loading = false;
+  state.pageRequested = true;
   const reply = action.payload as Partial<MailboxPage<Entry>> | undefined;
   const list = Array.isArray(reply?.list) ? reply.list : [];
   state.from = asNumber(reply?.from, 0);
@@ -44,11 +46,27 @@ const idOf = (entry: unknown): number | undefined => {
   return typeof id === 'number' ? id : undefined;
 };
 
+/** A page request from a tab is under way. */
+export function askPage<Entry>(state: MailboxState<Entry>): void {
+  state.loading = true;
+  state.pageRequested = true;
+}
+
+/**
+ * The shell's refresh has answered (or failed): before any tab asked for a page, `loading` is only the start-up
+ * mark and ends here, so that what waits for the mailbox (the header's account button) does not wait for a tab.
+ * Once a tab has asked, `loading` is the tabs' and stays as it is.
+ */
+export function endStartupLoading<Entry>(state: MailboxState<Entry>): void {
+  if (!state.pageRequested) state.loading = false;
+}
+
 /**
  * The newest entries from the refresh go first, each replacing its older copy wherever it stood; the paging
  * fields, `total` and `loading` stay the tabs'.
  */
 export function mergeNewest<Entry>(state: MailboxState<Entry>, reply: unknown): void {
+  endStartupLoading(state);
   const list = (reply as { list?: unknown } | undefined)?.list;
   if (!Array.isArray(list)) return;
   const fresh = (list as unknown[]).filter((entry) => typeof entry === 'object' && entry !== null) as Entry[];

@@ -11,7 +11,9 @@ import {
 } from './mailboxActions';
 import {
   applyPage,
+  askPage,
   countOf,
+  endStartupLoading,
   initialMailboxState,
   isNewestOnly,
   markRead,
@@ -47,10 +49,11 @@ const notificationSlice = createSlice({
   extraReducers: (builder) => {
     builder
       .addCase(actionGetListNotifications.pending, (state, action) => {
-        if (!isNewestOnly(action.meta.arg)) state.loading = true;
+        if (!isNewestOnly(action.meta.arg)) askPage(state);
       })
       .addCase(actionGetListNotifications.rejected, (state, action) => {
-        if (!isNewestOnly(action.meta.arg)) state.loading = false;
+        if (isNewestOnly(action.meta.arg)) endStartupLoading(state);
+        else state.loading = false;
       })
       .addCase(actionGetListNotifications.fulfilled, (state, action) => {
         if (isNewestOnly(action.meta.arg)) mergeNewest(state, action.payload);
