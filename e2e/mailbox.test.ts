@@ -57,7 +57,9 @@ test('a new follower shows as a notification that opens their profile, and the b
   await asMember(FOLLOWER, 'PATCH', `users/${DEMO.id}/follow`);
   await until(async () => Number(await badge.innerText()) === before + 1, 'the badge to rise with the new follower');
 
-  await page.evaluate(() => window.__LIRABEL_DEV__?.navigate('message', { initTab: 1 }));
+  // The mailbox opens from the header's account panel, on its notification tab.
+  await page.getByTestId('tab-page-home').getByTestId('menu-button').click({ timeout: 20_000 });
+  await page.getByTestId('account-panel-notifications-more').click({ timeout: 20_000 });
   await page.getByTestId('notification-tab').waitFor(WAIT);
   const notifications = (await asMember(DEMO.id, 'GET', 'notifications?page=0&size=20')) as {
     list: { id: number; type: string; relatedUser?: { id: number } }[];
