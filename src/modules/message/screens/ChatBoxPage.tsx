@@ -20,12 +20,13 @@ import { uploadChatPicture } from '../chat/uploadChatPicture';
 import {
   BottomSheetDeleteConversation,
   type BottomSheetDeleteConversationHandle,
-} from '../components/BottomSheetDeleteConversation';
-import { ChatBoxConversation } from '../components/ChatBoxConversation';
-import { ChatBoxHeader } from '../components/ChatBoxHeader';
-import { type ChatContent, ChatBoxInput } from '../components/ChatBoxInput';
-import { UserBookLabel } from '../components/UserBookLabel';
-import { useConversation } from '../hooks';
+  ChatBoxConversation,
+  ChatBoxHeader,
+  type ChatContent,
+  ChatBoxInput,
+  UserBookLabel,
+} from '../components';
+import { useConversationActions } from '../hooks';
 import type { Message } from '../types';
 
 /** Own messages that come back within this time are written to the list of conversations once, with the last. */
@@ -54,7 +55,7 @@ export function ChatBoxPage() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'chatBox'>>();
   const navigation = useNavigation();
   const { profile, setProfile } = useProfile();
-  const { updateConversationListener, readConversation } = useConversation();
+  const { updateConversationListener, readConversation } = useConversationActions();
   const { pushMessage } = useError();
   const member = profile.user;
 

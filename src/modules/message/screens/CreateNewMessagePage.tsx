@@ -10,7 +10,7 @@ import { getImageUrl } from '@/utils/images';
 import { stripAccents } from '@/utils/strings';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
-import { LoadingUser } from '../components/LoadingUser';
+import { LoadingUser } from '../components';
 import { displayName } from '../utils/notificationText';
 
 const MEMBER_PLACEHOLDERS = 13;

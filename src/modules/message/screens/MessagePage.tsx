@@ -7,9 +7,7 @@ import { HelpIcon } from '@/components/common/help/HelpIcon';
 import { useAppSelector } from '@/app/store/hooks';
 import { Colors, verticalScale } from '@/utils/theme';
 
-import { ConversationTab } from '../components/ConversationTab';
-import { easeLayout } from '../components/mailboxRows';
-import { NotificationTab } from '../components/NotificationTab';
+import { ConversationTab, easeLayout, NotificationTab } from '../components';
 
 type MailboxTabKey = 'message' | 'notification';
 type MailboxRoute = { key: MailboxTabKey; title: string };
