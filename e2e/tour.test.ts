@@ -1482,6 +1482,9 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
         await settle(page);
       },
     },
+    // W2: stops go above this line
+    // W3: stops go above this line
+    // W4: stops go above this line
   ];
 }
 
