@@ -1558,7 +1558,10 @@ test('the screenshot tour', { concurrency: WIDTHS.length }, async (t) => {
         const page = await context.newPage();
         page.setDefaultTimeout(15_000);
         try {
-          for (const stop of tourStops(viewport.width, RESET_EMAILS[index] ?? DEMO.email)) {
+          // TOUR_ONLY=170,175 runs just the stops whose names begin so (the ones being worked on).
+          const only = (process.env.TOUR_ONLY ?? '').split(',').filter(Boolean);
+          const stops = tourStops(viewport.width, RESET_EMAILS[index] ?? DEMO.email);
+          for (const stop of stops.filter((entry) => only.length === 0 || only.some((p) => entry.name.startsWith(p)))) {
             await width.test(stop.name, async () => {
               await stop.reach(page);
               const findings = await inspect(page, stop);
