@@ -42,6 +42,12 @@ const ALL_TUTORIALS = [
   'lecture',
   'discount',
   'holiday',
+  'leHublet',
+  'myHublet',
+  'wallet',
+  'card',
+  'transaction',
+  'transactionDetail',
 ] as const;
 
 interface Stop extends ScreenCheck {
@@ -1559,7 +1565,7 @@ test('the screenshot tour', { concurrency: WIDTHS.length }, async (t) => {
         page.setDefaultTimeout(15_000);
         try {
           // TOUR_ONLY=170,175 runs just the stops whose names begin so (the ones being worked on).
-          const only = (process.env.TOUR_ONLY ?? '').split(',').filter(Boolean);
+          const only: string[] = (process.env.TOUR_ONLY ?? '').split(',').filter(Boolean);
           const stops = tourStops(viewport.width, RESET_EMAILS[index] ?? DEMO.email);
           for (const stop of stops.filter((entry) => only.length === 0 || only.some((p) => entry.name.startsWith(p)))) {
             await width.test(stop.name, async () => {

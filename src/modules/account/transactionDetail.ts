@@ -343,7 +343,7 @@ export function isSecureWebAddress(value: unknown): value is string {
  * carrier's public page for the parcel number. Values are encoded so that a number never adds a key.
  */
 export function trackingAddress(
-  transaction: Pick<Transaction, 'shippingNumber' | 'deliveryInformation'> | undefined,
+  transaction: { shippingNumber?: string | null; deliveryInformation?: unknown } | undefined,
 ): string {
   const delivery = isRecord(transaction?.deliveryInformation) ? transaction.deliveryInformation : undefined;
   if (isSecureWebAddress(delivery?.trackingUrl)) return delivery.trackingUrl.trim();

@@ -96,6 +96,11 @@ describe('PaySuccessPage', () => {
       'https://www.relaiscolis.com/wssuivicoliscritere/PageSuivi.aspx?Ref=1234',
     ],
     [
+      'a carrier page, not an address that is not a secure one',
+      { ...paid, deliveryInformation: { type: 'RC', trackingUrl: 'http://suivi.example/p/1234' } },
+      'https://www.relaiscolis.com/wssuivicoliscritere/PageSuivi.aspx?Ref=1234',
+    ],
+    [
       'a parcel number that cannot add keys to the page',
       { ...paid, shippingNumber: '1&Ref=2', deliveryInformation: { type: 'RC' } },
       'https://www.relaiscolis.com/wssuivicoliscritere/PageSuivi.aspx?Ref=1%26Ref%3D2',

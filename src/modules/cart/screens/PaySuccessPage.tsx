@@ -2,6 +2,7 @@ import { CommonActions, type RouteProp, useRoute } from '@react-navigation/nativ
 import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button, Icon, Screen, Text, translate } from '@/components';
+import { trackingAddress } from '@/modules/account';
 import { AppStackRoutes, NavigationUtil, navigationRef, type RootStackParamList } from '@/services/navigation';
 import { HS_BACK_BUTTON } from '@/utils/strings/touchAreas';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
@@ -9,26 +10,9 @@ import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 import { getPaymentState } from '../api';
 import type { CheckoutBySellerReply } from '../types';
 
-export const RELAIS_COLIS_TRACKING = 'https://www.relaiscolis.com/wssuivicoliscritere/PageSuivi.aspx';
-export const MONDIAL_RELAY_TRACKING = 'https://www.mondialrelay.fr/suivi-de-colis';
-
 type Tracked = Pick<CheckoutBySellerReply, 'shippingNumber' | 'deliveryInformation'>;
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-const isWebAddress = (value: unknown): value is string => typeof value === 'string' && /^https?:\/\/\S+$/i.test(value);
-
-/**
- * The carrier's tracking page of a transaction: its own tracking address when it has one, else the carrier's public
- * page for the parcel number. Values are encoded, so that a number can never add a key or change the page.
- */
-export function trackingAddress(transaction: Tracked): string {
-  const delivery = transaction.deliveryInformation;
-  if (isWebAddress(delivery?.trackingUrl)) return delivery.trackingUrl;
-  const number = encodeURIComponent(text(transaction.shippingNumber));
-  if (delivery?.type === 'RC') return `${RELAIS_COLIS_TRACKING}?Ref=${number}`;
-  const postalCode = encodeURIComponent(text(delivery?.pointPostalCode));
-  return `${MONDIAL_RELAY_TRACKING}?codeMarque=MR&numeroExpedition=${number}&language=FR&CodePostal=${postalCode}`;
-}
 
 /**
  * The transaction to track: the one just paid. Without a parcel number yet, its own record is read again from the
