@@ -12,7 +12,7 @@ export { DiscountPage } from './screens/DiscountPage';
 export { HolidayModePage } from './screens/HolidayModePage';
 export const WalletKYCPage = placeholderScreen({ route: 'walletKYC', screen: 'WalletKYCPage' });
 export const MoreInfoWalletKYCPage = placeholderScreen({ route: 'infoWalletKYC', screen: 'MoreInfoWalletKYCPage' });
-export const ActiveKYCPage = placeholderScreen({ route: 'activeKYC', screen: 'ActiveKYCPage' });
+export { ActiveKYCPage } from './screens/ActiveKYCPage';
 export const BankAccountPage = placeholderScreen({ route: 'bankAccount', screen: 'BankAccountPage' });
 export const AddCreditCardPage = placeholderScreen({ route: 'creditCard', screen: 'AddCreditCardPage' });
 export { ServiceClientPage } from './screens/ServiceClientPage';

@@ -163,7 +163,8 @@ export type RootStackParamList = {
   holidayMode: OpenParams;
   walletKYC: OpenParams;
   infoWalletKYC: OpenParams;
-  activeKYC: OpenParams;
+  /** `kycVerifyPayPrice`: the verification's price in cents, taken from the wallet. */
+  activeKYC: { kycVerifyPayPrice?: number } | undefined;
   bankAccount: OpenParams;
   creditCard: OpenParams;
   /** `callbackId`: a `routeCallbacks` id, called once after a successful send. */
