@@ -186,6 +186,13 @@ export const account = {
     'Pour toute question sur la vérification de ton identité, écris-nous ci-dessous et joins si besoin une photo du recto et du verso de ta pièce d’identité. Un membre de l’équipe te répondra par email.',
   verificationRemovedDueToChangeOfUserData: 'Vérification retirée suite à la modification de tes données personnelles',
   toBeAbleToBecomeAVerifiedMember: ' de montant disponible pour pouvoir devenir membre vérifié.',
+  kycStatusUnavailable: 'Le statut de ta vérification n’a pas pu être chargé.',
+  walletUnavailable: 'Ton solde n’a pas pu être vérifié. Réessaie dans un instant.',
+  nothingToTransfer: 'Il n’y a rien à virer : ton solde disponible est vide.',
+  transferFailed: 'Ton virement n’a pas pu être envoyé. Réessaie dans un instant.',
+  deleteBankAccountTitle: 'Supprimer ton compte bancaire ?',
+  deleteBankAccountDescription:
+    'Tes gains ne pourront plus être virés tant que tu n’auras pas enregistré un autre IBAN.',
   exampleDisplayedPrice: 'Prix de vente affiché',
   exampleDisplayedPriceAmount: '10,00€',
   exampleDiscount: 'Réduction : - 10%',

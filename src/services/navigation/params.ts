@@ -161,11 +161,11 @@ export type RootStackParamList = {
   genres: OpenParams;
   discount: OpenParams;
   holidayMode: OpenParams;
-  walletKYC: OpenParams;
-  infoWalletKYC: OpenParams;
+  walletKYC: undefined;
+  infoWalletKYC: undefined;
   /** `kycVerifyPayPrice`: the verification's price in cents, taken from the wallet. */
   activeKYC: { kycVerifyPayPrice?: number } | undefined;
-  bankAccount: OpenParams;
+  bankAccount: undefined;
   creditCard: OpenParams;
   /** `callbackId`: a `routeCallbacks` id, called once after a successful send. */
   serviceClient: { type: 'GENERAL' | 'TRANSACTION' | 'KYC-VERIFICATION'; shippingNumber?: string; callbackId?: string };
