@@ -40,7 +40,7 @@ describe('the route table', () => {
   });
 
   it.each([
-    ['creditCard', { book: 42 }, 'creditCard-page', 'book : 42'],
+    ['follow', { book: 42 }, 'follow-page', 'book : 42'],
     ['chatBox', { type: 'GENRE', id: '101' }, 'chatBox-page', 'type : GENRE · id : 101'],
   ] as const)('shows the placeholder of "%s", naming the route and its params', async (route, params, id, text) => {
     await start();

@@ -842,6 +842,8 @@ export const FRENCH_KEYS: Record<string, readonly string[]> = {
     'transferFailed',
     'deleteBankAccountTitle',
     'deleteBankAccountDescription',
+    'deleteCardTitle',
+    'deleteCardDescription',
     'exampleDisplayedPrice',
     'exampleDisplayedPriceAmount',
     'exampleDiscount',

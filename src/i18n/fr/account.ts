@@ -193,6 +193,8 @@ export const account = {
   deleteBankAccountTitle: 'Supprimer ton compte bancaire ?',
   deleteBankAccountDescription:
     'Tes gains ne pourront plus être virés tant que tu n’auras pas enregistré un autre IBAN.',
+  deleteCardTitle: 'Supprimer ta carte bancaire ?',
+  deleteCardDescription: 'Tu devras enregistrer une nouvelle carte pour payer tes prochains achats par carte.',
   exampleDisplayedPrice: 'Prix de vente affiché',
   exampleDisplayedPriceAmount: '10,00€',
   exampleDiscount: 'Réduction : - 10%',

@@ -1,6 +1,5 @@
 // The screens of this feature, loaded apart from the start bundle: only the route table imports this file,
-// through a dynamic import. Each placeholder gives way to its screen as the screen is built.
-import { placeholderScreen } from '@/app/navigation/placeholders';
+// through a dynamic import.
 
 export { AccountPage } from './screens/AccountPage';
 export { OtherProfilePage } from './screens/OtherProfilePage';
@@ -14,7 +13,7 @@ export { WalletKYCPage } from './screens/WalletKYCPage';
 export { MoreInfoWalletKYCPage } from './screens/MoreInfoWalletKYCPage';
 export { ActiveKYCPage } from './screens/ActiveKYCPage';
 export { BankAccountPage } from './screens/BankAccountPage';
-export const AddCreditCardPage = placeholderScreen({ route: 'creditCard', screen: 'AddCreditCardPage' });
+export { AddCreditCardPage } from './screens/AddCreditCardPage';
 export { ServiceClientPage } from './screens/ServiceClientPage';
 export { TransactionPage } from './screens/TransactionPage';
 export { BookTransactionPage } from './screens/BookTransactionPage';

@@ -166,7 +166,8 @@ export type RootStackParamList = {
   /** `kycVerifyPayPrice`: the verification's price in cents, taken from the wallet. */
   activeKYC: { kycVerifyPayPrice?: number } | undefined;
   bankAccount: undefined;
-  creditCard: OpenParams;
+  /** `type` "ACCOUNT" from the account menu; absent from the checkouts. */
+  creditCard: { type?: 'ACCOUNT' } | undefined;
   /** `callbackId`: a `routeCallbacks` id, called once after a successful send. */
   serviceClient: { type: 'GENERAL' | 'TRANSACTION' | 'KYC-VERIFICATION'; shippingNumber?: string; callbackId?: string };
   transaction: { initTab?: number } | undefined;
