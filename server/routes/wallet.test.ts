@@ -172,7 +172,7 @@ test('an identity check takes its price once, is decided after a delay and pushe
   t.after(() => socket.close());
   const pushes: { data: { type: string } }[] = [];
   socket.on('push', (push) => pushes.push(push));
-  await new Promise((resolve) => socket.once('connect', resolve));
+  await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
 
   const documents = { frontPageFile: picture(40_000), backPageFile: picture(40_000, PDF) };
   assertError(
