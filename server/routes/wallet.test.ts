@@ -211,11 +211,13 @@ test('an identity check takes its price once, is decided after a delay and pushe
 
 test('a check needs the balance it is offered from; the development route forces a refusal with its reason', async (t) => {
   const { backend, record, token } = await member(t, { kyc: 'REFUSED', balance: 2499 });
-  const documents = { frontPageFile: picture(40_000), backPageFile: '' };
-  assertError(await send(backend, 'POST', '/mangopay/kyc-documents', token, documents), 409, '$KYC_BALANCE_TOO_LOW');
+  // The largest pictures allowed fit in one request: the refusal comes from the balance, not the body's size.
+  const largest = { frontPageFile: picture(KYC_FILE_BYTES.max), backPageFile: picture(KYC_FILE_BYTES.max) };
+  assertError(await send(backend, 'POST', '/mangopay/kyc-documents', token, largest), 409, '$KYC_BALANCE_TOO_LOW');
   assert.equal(record.walletBalance, 2499);
 
   record.walletBalance = 2500;
+  const documents = { frontPageFile: picture(40_000), backPageFile: '' };
   assert.equal((await send(backend, 'POST', '/mangopay/kyc-documents', token, documents)).status, 200);
   const forced = await send(backend, 'POST', '/dev/kyc-decision', undefined, {
     memberId: DEMO.id,

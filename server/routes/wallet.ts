@@ -1,7 +1,8 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
 
 import { requireMember, signedInMember } from '../lib/auth';
-import { HttpError, inactiveUser, notFound, refused, validationError } from '../lib/errors';
+import { QueueFullError, Semaphore } from '../lib/concurrency';
+import { HttpError, inactiveUser, notFound, refused, serverBusy, validationError } from '../lib/errors';
 import { body, line } from '../lib/schemas';
 import {
   bankAccountOf,
@@ -93,6 +94,20 @@ const ownAddress = (request: FastifyRequest) => {
 export const walletRoutes: FastifyPluginAsync = async (app) => {
   const { store } = app;
   app.addHook('onClose', async () => stopKycDecisions(store));
+
+  // Identity bodies weigh up to 20 MB: a few are read at a time, a few more wait, the rest are told to come back.
+  const kycBodies = new Semaphore(2, 4);
+  const admitKycBody: onRequestAsyncHookHandler = async (_request, reply) => {
+    let release: () => void;
+    try {
+      release = await kycBodies.acquire();
+    } catch (error) {
+      if (error instanceof QueueFullError) throw serverBusy();
+      throw error;
+    }
+    if (reply.raw.closed) release();
+    else reply.raw.once('close', release);
+  };
 
   app.get('/app-settings/kyc-verification', () => ({ ...KYC_SETTINGS }));
 
@@ -221,7 +236,7 @@ export const walletRoutes: FastifyPluginAsync = async (app) => {
 
   app.post<{ Body: { frontPageFile: string; backPageFile: string } }>(
     '/mangopay/kyc-documents',
-    { preHandler: requireMember, bodyLimit: KYC_BODY_LIMIT, schema: { body: kycBody } },
+    { onRequest: [requireMember, admitKycBody], bodyLimit: KYC_BODY_LIMIT, schema: { body: kycBody } },
     (request) => {
       const member = liveMember(request);
       const { frontPageFile, backPageFile } = request.body;
