@@ -1489,6 +1489,46 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
       },
     },
     // W2: stops go above this line
+    // The identity verification request of a seller with earnings: as it opens, then with both sides of the card
+    // picked, the back in a format the provider refuses (its extension in capitals).
+    {
+      name: '195-active-kyc',
+      reach: async (page) => {
+        await asMember(page, { path: 'activeKYC?kycVerifyPayPrice=299', memberId: 33 });
+        await page.getByTestId('kyc-birth-date-text').getByText('12/09/1987').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '196-active-kyc-pictures',
+      reach: async (page) => {
+        await asMember(page, { path: 'activeKYC?kycVerifyPayPrice=299', memberId: 33 });
+        await page.getByTestId('active-kyc-page').waitFor(WAIT);
+        const { default: sharp } = await import('sharp');
+        // Grain that does not compress, so that the photos weigh what a real one does (above 32 KiB).
+        let seed = 2463534242;
+        const pixels = Buffer.alloc(480 * 320 * 3).map(() => {
+          seed ^= seed << 13;
+          seed ^= seed >>> 17;
+          seed ^= seed << 5;
+          return seed & 255;
+        });
+        const photo = sharp(pixels, { raw: { width: 480, height: 320, channels: 3 } });
+        const files = [
+          { slot: 'front', name: 'recto.png', mimeType: 'image/png', buffer: await photo.clone().png().toBuffer() },
+          { slot: 'back', name: 'verso.JPG', mimeType: 'image/jpeg', buffer: await photo.clone().jpeg().toBuffer() },
+        ];
+        for (const { slot, ...file } of files) {
+          await page.getByTestId(`kyc-photo-${slot}`).click();
+          const chooser = page.waitForEvent('filechooser');
+          await page.getByTestId('photo-library').click();
+          await (await chooser).setFiles(file);
+          await page.getByTestId(`kyc-photo-${slot}-remove`).waitFor(WAIT);
+        }
+        await page.getByTestId('kyc-format-error-1').waitFor(WAIT);
+        await settle(page);
+      },
+    },
     // W3: stops go above this line
     // W4: stops go above this line
   ];

@@ -823,6 +823,8 @@ export const FRENCH_KEYS: Record<string, readonly string[]> = {
     'about',
     'important',
     'identityCardFrontAndBack',
+    'identityCardFront',
+    'identityCardBack',
     'drivingLicenseOrPassport',
     'sendAndPay',
     'paymentReceivedThankYou',

@@ -172,6 +172,8 @@ export const account = {
   about: 'pour seulement',
   important: 'Important',
   identityCardFrontAndBack: 'Carte d’identité (recto et verso)',
+  identityCardFront: 'Recto de la carte d’identité',
+  identityCardBack: 'Verso de la carte d’identité',
   drivingLicenseOrPassport: 'Permis de conduire ou passeport',
   sendAndPay: 'Envoyer et payer {{price}}',
   paymentReceivedThankYou: 'Paiement reçu, merci !',

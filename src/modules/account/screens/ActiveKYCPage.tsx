@@ -57,6 +57,11 @@ const COUNTRIES: ReadonlyArray<[code: 'FR' | 'BE', label: TxKeyPath]> = [
   ['BE', 'sell.belgium'],
 ];
 const SLOT_NAMES: Record<KycSlot, string> = { 1: 'front', 2: 'back', 3: 'passport' };
+const SLOT_LABELS: Record<KycSlot, TxKeyPath> = {
+  1: 'account.identityCardFront',
+  2: 'account.identityCardBack',
+  3: 'account.drivingLicenseOrPassport',
+};
 
 /** The member's request to have their identity verified, paid from the wallet, so that payouts become possible. */
 export function ActiveKYCPage({ route }: SettingsScreenProps<'activeKYC'>) {
@@ -94,10 +99,6 @@ export function ActiveKYCPage({ route }: SettingsScreenProps<'activeKYC'>) {
     () => debounce(() => photoSheet.current?.close(), KYC_SHEET_CLOSE_DEBOUNCE_MS, { edges: ['trailing'] }),
     [],
   );
-  const closeSentSheet = useMemo(
-    () => debounce(() => sentSheet.current?.close(), KYC_SHEET_CLOSE_DEBOUNCE_MS, { edges: ['trailing'] }),
-    [],
-  );
 
   useEffect(() => {
     const pending = timers.current;
@@ -105,11 +106,10 @@ export function ActiveKYCPage({ route }: SettingsScreenProps<'activeKYC'>) {
     return () => {
       pending.forEach(clearTimeout);
       closePhotoSheet.cancel();
-      closeSentSheet.cancel();
       // Pictures picked and never sent are not left behind either.
       releasePickedFiles(picked);
     };
-  }, [closePhotoSheet, closeSentSheet]);
+  }, [closePhotoSheet]);
 
   useEffect(() => {
     if (!choices.current.birth) setBirth(initialBirthDate({ dateOfBirth: user.dateOfBirth }));
@@ -195,8 +195,7 @@ export function ActiveKYCPage({ route }: SettingsScreenProps<'activeKYC'>) {
         return;
       }
       // The documents now live with the provider only.
-      releasePickedFiles(pickedUris.current);
-      pickedUris.current = [];
+      releasePickedFiles(pickedUris.current.splice(0));
       setPictures({});
       sentSheet.current?.open();
       later(() => {
@@ -211,39 +210,42 @@ export function ActiveKYCPage({ route }: SettingsScreenProps<'activeKYC'>) {
     }
   };
 
+  // The close button sits beside the slot's own button, not inside it: a control within a control reaches
+  // screen readers as one.
   const slot = (which: KycSlot, group: KycDocumentType) => {
     const picture = pictures[which];
     const name = SLOT_NAMES[which];
+    const off = type !== group;
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={translate(
-          group === 1 ? 'account.identityCardFrontAndBack' : 'account.drivingLicenseOrPassport',
-        )}
-        disabled={type !== group}
-        onPress={() => openPhotoSheet(which)}
-        style={[styles.slot, !picture && styles.slotEmpty]}
-        testID={`kyc-photo-${name}`}
-      >
-        {picture ? (
-          <>
+      <View style={[styles.slot, !picture && styles.slotEmpty]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={translate(SLOT_LABELS[which])}
+          disabled={off}
+          onPress={() => openPhotoSheet(which)}
+          style={styles.slotButton}
+          testID={`kyc-photo-${name}`}
+        >
+          {picture ? (
             <FImage uri={picture.uri} containerStyle={styles.slotPhoto} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={translate('common.delete')}
-              hitSlop={HS_BUTTON}
-              disabled={type !== group}
-              onPress={() => removePicture(which)}
-              style={styles.remove}
-              testID={`kyc-photo-${name}-remove`}
-            >
-              <Icon icon="IC_CLOSE" style={styles.removeIcon} />
-            </Pressable>
-          </>
-        ) : (
-          <Icon icon="IC_UPLOAD" style={styles.upload} />
+          ) : (
+            <Icon icon="IC_UPLOAD" style={styles.upload} />
+          )}
+        </Pressable>
+        {picture && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${translate('common.delete')} : ${translate(SLOT_LABELS[which])}`}
+            hitSlop={HS_BUTTON}
+            disabled={off}
+            onPress={() => removePicture(which)}
+            style={styles.remove}
+            testID={`kyc-photo-${name}-remove`}
+          >
+            <Icon icon="IC_CLOSE" style={styles.removeIcon} />
+          </Pressable>
         )}
-      </Pressable>
+      </View>
     );
   };
 
@@ -441,7 +443,7 @@ export function ActiveKYCPage({ route }: SettingsScreenProps<'activeKYC'>) {
           onClose={() => closePhotoSheet()}
         />
       </BottomSheet>
-      <BottomSheet ref={sentSheet} snapPoints={SENT_SHEET_SNAP_POINTS} onClose={() => closeSentSheet.cancel()}>
+      <BottomSheet ref={sentSheet} snapPoints={SENT_SHEET_SNAP_POINTS}>
         <View style={styles.sent} testID="kyc-sent">
           <Text preset="body14" type="secondaryBold" tx="account.paymentReceivedThankYou" style={styles.centred} />
           <Text
@@ -460,8 +462,10 @@ function Radio({ chosen }: { chosen: boolean }) {
   return <View style={[styles.ring, chosen && styles.ringChosen]}>{chosen && <View style={styles.dot} />}</View>;
 }
 
-const RING = horizontalScale(18);
-const DOT = horizontalScale(10);
+// Marks and slots keep a phone's size on a tablet, where scaled up they would dwarf the text beside them.
+const RING = 20;
+const DOT = 10;
+const SLOTS_MAX_WIDTH = 560;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.hFEFBF1 },
@@ -509,8 +513,8 @@ const styles = StyleSheet.create({
     gap: horizontalScale(8),
     paddingVertical: verticalScale(4),
   },
-  groupIcon: { width: horizontalScale(22), height: horizontalScale(22) },
-  slots: { flexDirection: 'row', gap: horizontalScale(12), marginTop: verticalScale(10) },
+  groupIcon: { width: 24, height: 24 },
+  slots: { flexDirection: 'row', gap: 12, marginTop: verticalScale(10), maxWidth: SLOTS_MAX_WIDTH },
   dimmed: { opacity: 0.6 },
   slot: {
     flex: 1,
@@ -520,10 +524,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  slotButton: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
   slotSpacer: { flex: 1 },
   slotEmpty: { borderWidth: 1, borderStyle: 'dashed', borderColor: Colors.h999999 },
   slotPhoto: { width: '100%', height: '100%' },
-  upload: { width: horizontalScale(28), height: horizontalScale(28) },
+  upload: { width: 28, height: 28 },
   remove: {
     position: 'absolute',
     top: 6,
