@@ -1530,6 +1530,56 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
       },
     },
     // W3: stops go above this line
+    // The payment card: the first visit under its bubble, the empty form sent as is, a Bancontact number (no
+    // security code), the demo member's saved card, and the question before it is deleted. Lucas has no card.
+    {
+      name: '200-card-bubble',
+      scope: testId('tooltip-body'),
+      reach: async (page) => {
+        await asMember(page, { path: 'creditCard?type=ACCOUNT', memberId: 2, unseen: ['card'] });
+        await page.getByTestId('credit-card-page').waitFor(WAIT);
+        await page.getByTestId('tooltip-body').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '201-card-form-errors',
+      reach: async (page) => {
+        await asMember(page, { path: 'creditCard?type=ACCOUNT', memberId: 2 });
+        await page.getByTestId('card-submit').click(WAIT);
+        await page.getByText('Le numéro de carte est requis').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '202-card-bancontact',
+      reach: async (page) => {
+        await asMember(page, { path: 'creditCard', memberId: 2 });
+        await page.getByTestId('card-holder').fill('Lucas Bernard', WAIT);
+        await page.getByTestId('card-number').pressSequentially('6703000000000007');
+        await page.getByTestId('card-expiry').pressSequentially('0130');
+        await page.getByTestId('card-cvv').waitFor({ state: 'detached', timeout: 20_000 });
+        await settle(page);
+      },
+    },
+    {
+      name: '203-card-saved',
+      reach: async (page) => {
+        await asMember(page, { path: 'creditCard?type=ACCOUNT', memberId: DEMO.id });
+        await page.getByTestId('card-delete').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '204-card-delete-question',
+      scope: testId('popup-delete-card'),
+      reach: async (page) => {
+        await asMember(page, { path: 'creditCard?type=ACCOUNT', memberId: DEMO.id });
+        await page.getByTestId('card-delete').click(WAIT);
+        await page.getByTestId('popup-delete-card').waitFor(WAIT);
+        await settle(page);
+      },
+    },
     // W4: stops go above this line
   ];
 }

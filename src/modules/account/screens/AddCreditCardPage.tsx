@@ -46,8 +46,12 @@ import { useWallet } from '../hooks/useWallet';
 import type { SettingsScreenProps } from './settingsScreenProps';
 
 const HELP_PATH = 'help.children.menu.children.myPayment';
+// The pictures' own proportions (480 by 88 and 480 by 120 pixels), drawn at these heights.
+const BRANDS_HEIGHT = 28;
 const BRANDS_RATIO = 480 / 88;
+const LOGO_HEIGHT = 22;
 const LOGO_RATIO = 480 / 120;
+const LOCK_SIZE = 16;
 
 /** The member's one payment card: shown masked with a delete button, or a form that registers one. */
 export function AddCreditCardPage({ route }: SettingsScreenProps<'creditCard'>) {
@@ -280,12 +284,13 @@ const styles = StyleSheet.create({
     gap: horizontalScale(16),
     marginTop: verticalScale(16),
   },
-  brandsImage: { height: verticalScale(28), aspectRatio: BRANDS_RATIO },
-  logo: { height: verticalScale(22), aspectRatio: LOGO_RATIO },
+  brandsImage: { height: horizontalScale(BRANDS_HEIGHT), width: horizontalScale(BRANDS_HEIGHT * BRANDS_RATIO) },
+  logo: { height: horizontalScale(LOGO_HEIGHT), width: horizontalScale(LOGO_HEIGHT * LOGO_RATIO) },
   form: { marginTop: verticalScale(16) },
   footer: { marginTop: 'auto', paddingTop: verticalScale(24), gap: verticalScale(14) },
   secure: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: horizontalScale(8) },
-  lock: { width: horizontalScale(16), height: horizontalScale(16) },
+  // Beside a caption that keeps its size on a tablet.
+  lock: { width: LOCK_SIZE, height: LOCK_SIZE },
   secureText: { color: Colors.h999999, flexShrink: 1 },
   deleteButton: { borderColor: Colors.hB35545 },
   deleteLabel: { color: Colors.hB35545 },

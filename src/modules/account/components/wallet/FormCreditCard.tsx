@@ -1,9 +1,9 @@
-import { useEffect, useRef } from 'react';
-import { useFormContext, useWatch } from 'react-hook-form';
+import { useCallback, useRef } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { translate } from '@/components';
+import { Icon, translate } from '@/components';
 import { TextFieldHF } from '@/components/form';
+import type { ImageKey } from '@/utils/images';
 import type { CardType } from '@/utils/payment';
 import { horizontalScale, verticalScale } from '@/utils/theme';
 
@@ -17,30 +17,31 @@ export interface FormCreditCardProps {
   cardType: CardType;
 }
 
+const ICON_SIZE = 20;
+
+/** A picture at the end of a field that only shows what the field is for: no button, nothing to read aloud. */
+function FieldPicture({ icon }: { icon: ImageKey }) {
+  return (
+    <View style={styles.picture} importantForAccessibility="no-hide-descendants" aria-hidden>
+      <Icon icon={icon} style={styles.pictureIcon} />
+    </View>
+  );
+}
+
 // Names and card numbers are no words: the keyboard must not change them.
 const RAW = { autoCorrect: false, spellCheck: false, autoComplete: 'off', isRequire: true } as const;
 
 /** The holder, number, expiry and security-code fields, bound to the enclosing form. */
 export function FormCreditCard({ style, editable = true, cardType }: FormCreditCardProps) {
-  const { control, setValue } = useFormContext<CreditCardForm>();
-  const [cardNumber = '', expired = ''] = useWatch({ control, name: ['cardNumber', 'expired'] });
   const withCvv = cardType === 'CB_VISA_MASTERCARD';
 
-  // Typed or pasted, the number shows in groups of four.
-  useEffect(() => {
-    if (cardNumber === '') return;
-    const grouped = groupCardNumber(cardNumber);
-    if (grouped !== cardNumber) setValue('cardNumber', grouped, { shouldValidate: true });
-  }, [cardNumber, setValue]);
-
-  // The expiry's slash comes and goes as the member types; `written` is the value this effect set itself.
-  const expiry = useRef({ remembered: '', written: '' });
-  useEffect(() => {
-    if (expired === expiry.current.written) return;
-    const next = nextExpiry(expiry.current.remembered, expired);
-    expiry.current = { remembered: next.remembered, written: next.value };
-    if (next.value !== expired) setValue('expired', next.value, { shouldValidate: true });
-  }, [expired, setValue]);
+  // The expiry's slash comes and goes as the member types, judged against the value the field remembers.
+  const remembered = useRef('');
+  const formatExpiry = useCallback((typed: string) => {
+    const next = nextExpiry(remembered.current, typed);
+    remembered.current = next.remembered;
+    return next.value;
+  }, []);
 
   return (
     <View style={[styles.fields, style]}>
@@ -59,7 +60,9 @@ export function FormCreditCard({ style, editable = true, cardType }: FormCreditC
         label={translate('account.cardNumber')}
         editable={editable}
         keyboardType="number-pad"
-        rightIcon="IC_CARD_NUMBER"
+        rightContent={() => <FieldPicture icon="IC_CARD_NUMBER" />}
+        // Typed or pasted, the number shows in groups of four.
+        formatText={groupCardNumber}
         {...RAW}
         testID="card-number"
       />
@@ -70,6 +73,7 @@ export function FormCreditCard({ style, editable = true, cardType }: FormCreditC
           editable={editable}
           keyboardType="number-pad"
           maxLength={EXPIRY_MAX_LENGTH}
+          formatText={formatExpiry}
           {...RAW}
           containerStyle={styles.cell}
           testID="card-expiry"
@@ -80,7 +84,7 @@ export function FormCreditCard({ style, editable = true, cardType }: FormCreditC
             label={translate('account.cvv')}
             editable={editable}
             keyboardType="number-pad"
-            rightIcon="IC_CARD_CVV"
+            rightContent={() => <FieldPicture icon="IC_CARD_CVV" />}
             {...RAW}
             containerStyle={styles.cell}
             testID="card-cvv"
@@ -95,4 +99,6 @@ const styles = StyleSheet.create({
   fields: { gap: verticalScale(16) },
   row: { flexDirection: 'row', gap: horizontalScale(16) },
   cell: { flex: 1 },
+  picture: { marginLeft: horizontalScale(8) },
+  pictureIcon: { width: ICON_SIZE, height: ICON_SIZE },
 });
