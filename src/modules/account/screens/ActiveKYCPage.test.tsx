@@ -129,8 +129,12 @@ it('saves the profile, then sends the documents in Base64, lowers the balance on
     fireEvent.press(screen.getByTestId('kyc-country-BE'));
     expect(isDisabled()).toBe(false);
 
-    fireEvent.press(send());
-    fireEvent.press(send());
+    // Two presses before the page draws again: the button has not turned into a spinner yet.
+    act(() => {
+      const button = send();
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     await screen.findByTestId('kyc-sent');
 
     expect(server.requests.filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.url}`)).toEqual([
