@@ -6,7 +6,7 @@ import sharp from 'sharp';
 import { closeBrowser, type Journey, startJourney, storeSettledSession } from './support/harness';
 
 let journey: Journey;
-// Margaux: 30.00€ earned, never verified.
+// Océane: 30.00€ earned, never verified.
 const SELLER = 33;
 const WAIT = { state: 'visible', timeout: 20_000 } as const;
 // The development route that settles a waiting verification at once.
@@ -65,7 +65,7 @@ test('a seller sends identity documents, is verified by push and can transfer', 
   const bank = await backendCall('mangopay/bank-account', {
     method: 'POST',
     token,
-    body: { ownerName: 'Margaux Perrin', iban: 'FR7630006000011234567890189' },
+    body: { ownerName: 'Océane Roussel', iban: 'FR7630006000011234567890189' },
   });
   assert.equal(bank.status, 200, JSON.stringify(bank.json));
 
