@@ -1488,6 +1488,83 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
         await settle(page);
       },
     },
+    // The wallet: a first visit under its bubble, the explanation page, a transfer just asked for, the bank
+    // account form with a mistyped IBAN, and the address a payout account needs first. Member 34 is a verified
+    // seller without a bank account, 35 a first seller without an address, 36 and 37 verified sellers with both.
+    {
+      name: '190-wallet-bubble',
+      scope: testId('tooltip-body'),
+      reach: async (page) => {
+        await asMember(page, { path: 'account', memberId: 35, unseen: ['wallet'] });
+        await page.getByTestId('account-entry-wallet').click(WAIT);
+        await page.getByTestId('wallet-page').waitFor(WAIT);
+        await page.getByTestId('tooltip-body').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '191-wallet-info',
+      reach: async (page) => {
+        await asMember(page, { path: 'account', memberId: 35 });
+        await page.getByTestId('account-entry-wallet').click(WAIT);
+        await page.getByTestId('wallet-info').click(WAIT);
+        await page.getByTestId('wallet-info-page').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '192-wallet-transfer-sent',
+      scope: testId('bottom-sheet-transfer'),
+      reach: async (page) => {
+        // The widths run side by side: each transfers for its own seller, whose balance comes back each time.
+        const sellerId = tag < 500 ? 36 : 37;
+        const member = journey.backend.store.member(sellerId);
+        assert.ok(member);
+        member.walletBalance = 1990;
+        await fetch(new URL('mangopay/bank-account', journey.backend.url), {
+          method: 'POST',
+          headers: {
+            'content-type': 'application/json',
+            authorization: `Bearer ${journey.backend.store.issueToken(sellerId)}`,
+          },
+          body: JSON.stringify({
+            ownerName: `${member.firstName} ${member.lastName}`,
+            iban: 'FR7630006000011234567890189',
+          }),
+        });
+        await asMember(page, { path: 'account', memberId: sellerId });
+        await page.getByTestId('account-badge-wallet').getByText('19.90€').waitFor(WAIT);
+        await page.getByTestId('account-entry-wallet').click();
+        await page.getByTestId('wallet-bank').getByText('Voir mon compte bancaire').waitFor(WAIT);
+        await page.getByTestId('wallet-transfer').click();
+        await page.getByTestId('bottom-sheet-transfer').waitFor(WAIT);
+        await page.getByTestId('wallet-payout-line').first().waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '193-bank-account-form',
+      reach: async (page) => {
+        await asMember(page, { path: 'account', memberId: 34 });
+        await page.getByTestId('account-entry-wallet').click(WAIT);
+        await page.getByTestId('wallet-bank').getByText('Ajouter mon compte bancaire').click(WAIT);
+        await page.getByTestId('bank-owner').fill('Bastien Roux', WAIT);
+        await page.getByTestId('bank-iban').fill('FR76 3000 60');
+        await page.getByTestId('bank-owner').focus();
+        await page.getByText('IBAN invalide').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '194-bank-address-popup',
+      // The popup covers the page, its back arrow included, until an address is given.
+      scope: testId('bank-address-popup'),
+      reach: async (page) => {
+        await asMember(page, { path: 'bankAccount', memberId: 35 });
+        await page.getByTestId('bank-address-popup').waitFor(WAIT);
+        await settle(page);
+      },
+    },
     // W2: stops go above this line
     // The identity verification request of a seller with earnings: as it opens, then with both sides of the card
     // picked, the back in a format the provider refuses (its extension in capitals).

@@ -34,7 +34,11 @@ beforeEach(() => {
 const sent = (method: string) =>
   server.requests.filter((request) => request.url === '/mangopay/bank-account' && request.method === method);
 
-async function openBank({ bank, postalCode = '44000' }: { bank?: BankAccount; postalCode?: string } = {}) {
+async function openBank({
+  bank,
+  postalCode = '44000',
+  loading = false,
+}: { bank?: BankAccount; postalCode?: string; loading?: boolean } = {}) {
   const { renderWithProviders } =
     require('../../../../test/renderWithProviders') as typeof import('../../../../test/renderWithProviders');
   const { BankAccountPage } = require('./BankAccountPage') as typeof import('./BankAccountPage');
@@ -50,7 +54,7 @@ async function openBank({ bank, postalCode = '44000' }: { bank?: BankAccount; po
         wallet: { mangopay: {}, bank, loadingBank: false, loadingCard: true, loadingKycStatus: true },
         profile: {
           user: { id: 34, firstName: 'Bastien', postalCode },
-          loading: false,
+          loading,
           summary: {},
           loadingSummary: true,
           depotSale: { active: false },
@@ -124,4 +128,21 @@ it('deletes the saved account only once confirmed, and says so when the deletion
 it('covers the page with the address popup while the profile has no postal code', async () => {
   await openBank({ postalCode: '' });
   expect(await screen.findByTestId('bank-address-popup')).toBeTruthy();
+});
+
+it('lets the member record being fetched bring the address before asking for one', async () => {
+  const { actionGetMyProfile } = require('../store/profileActions') as typeof import('../store/profileActions');
+  const { store } = await openBank({ postalCode: '', loading: true });
+  expect(screen.queryByTestId('bank-address-popup')).toBeNull();
+  await act(async () => {
+    store.dispatch(
+      actionGetMyProfile.fulfilled(
+        { id: 34, firstName: 'Bastien', postalCode: '44000' } as never,
+        'r1',
+        undefined as never,
+      ),
+    );
+  });
+  expect(store.getState().profile.loading).toBe(false);
+  expect(screen.queryByTestId('bank-address-popup')).toBeNull();
 });

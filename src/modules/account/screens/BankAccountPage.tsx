@@ -30,7 +30,6 @@ import {
   bankAccountSchema,
   bankSubmitDisabled,
   compactIban,
-  groupIban,
   initialBankForm,
   shownIban,
 } from '../bankAccount';
@@ -54,7 +53,7 @@ export function BankAccountPage() {
   const [resolver] = useState(() => yupResolver(bankAccountSchema()) as unknown as Resolver<BankAccountForm>);
   const [defaultValues] = useState(() => initialBankForm(wallet.bank));
   const form = useForm<BankAccountForm>({ resolver, mode: 'onChange', defaultValues });
-  const { control, setValue, reset, handleSubmit } = form;
+  const { control, reset, handleSubmit } = form;
   const [ownerName = '', iban = ''] = useWatch({ control, name: ['ownerName', 'iban'] });
 
   const [busy, setBusy] = useState(false);
@@ -78,17 +77,15 @@ export function BankAccountPage() {
     };
   }, []);
 
-  // Typed or pasted, the IBAN is shown in groups of four.
-  useEffect(() => {
-    const grouped = groupIban(iban);
-    if (grouped !== iban) setValue('iban', grouped, { shouldValidate: true });
-  }, [iban, setValue]);
-
-  // A payout account needs the member's postal address: without it the page is covered until one is entered.
+  // A payout account needs the member's postal address: without it the page is covered until one is entered. The
+  // member record being fetched may still bring one, so the popup waits for it, and goes if it does.
+  const addressMissing = typeof postalCode !== 'string' || postalCode.trim() === '';
+  const profileLoading = profile.loading === true;
   useFocusEffect(
     useCallback(() => {
-      if (typeof postalCode !== 'string' || postalCode.trim() === '') addressPopup.current?.open();
-    }, [postalCode]),
+      if (!addressMissing) addressPopup.current?.close();
+      else if (!profileLoading) addressPopup.current?.open();
+    }, [addressMissing, profileLoading]),
   );
 
   const addAddress = () => {

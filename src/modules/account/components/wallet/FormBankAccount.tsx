@@ -4,7 +4,7 @@ import { translate } from '@/components';
 import { TextFieldHF } from '@/components/form';
 import { verticalScale } from '@/utils/theme';
 
-import type { BankAccountForm } from '../../bankAccount';
+import { type BankAccountForm, groupIban } from '../../bankAccount';
 
 export interface FormBankAccountProps {
   style?: StyleProp<ViewStyle>;
@@ -33,6 +33,8 @@ export function FormBankAccount({ style, editable = true }: FormBankAccountProps
         isRequire
         editable={editable}
         autoCapitalize="characters"
+        // Typed or pasted, the number shows in groups of four.
+        formatText={groupIban}
         {...RAW}
         testID="bank-iban"
       />

@@ -22,6 +22,9 @@ export interface WalletStatusBlockProps {
   onRetryStatus: () => void;
 }
 
+// The picture sits half over the offer's top edge, whatever the screen's scale.
+const OFFER_PICTURE = horizontalScale(56);
+
 const OFFER_LINES = [
   'account.verifiedMemberBadgeNextToYourName',
   'account.unlimitedAndFreeTransfersToYourIban',
@@ -53,7 +56,7 @@ function KycOffer({ balance, minimum, price }: { balance: number; minimum: numbe
           </View>
         ))}
       </View>
-      <Icon icon="IC_VERIFY_KYC" style={styles.offerPicture} />
+      <Icon icon="IC_VERIFY_KYC" style={styles.offerPicture} containerStyle={styles.offerPictureFrame} />
     </View>
   );
 }
@@ -252,24 +255,19 @@ const styles = StyleSheet.create({
   statusIcon: { width: horizontalScale(22), height: horizontalScale(22) },
   button: { alignSelf: 'stretch', marginTop: verticalScale(6) },
   retry: { alignSelf: 'center', width: horizontalScale(160) },
-  offerFrame: { alignSelf: 'stretch', marginTop: verticalScale(34) },
+  offerFrame: { alignSelf: 'stretch', marginTop: OFFER_PICTURE / 2 + verticalScale(8) },
   offer: {
     borderRadius: 12,
     borderWidth: 1,
     borderColor: Colors.hEAEADD,
     backgroundColor: Colors.white,
     paddingHorizontal: horizontalScale(16),
-    paddingTop: verticalScale(40),
+    paddingTop: OFFER_PICTURE / 2 + verticalScale(10),
     paddingBottom: verticalScale(16),
     gap: verticalScale(10),
   },
-  offerPicture: {
-    position: 'absolute',
-    top: -verticalScale(28),
-    alignSelf: 'center',
-    width: horizontalScale(56),
-    height: horizontalScale(56),
-  },
+  offerPictureFrame: { position: 'absolute', top: -OFFER_PICTURE / 2, left: 0, right: 0, alignItems: 'center' },
+  offerPicture: { width: OFFER_PICTURE, height: OFFER_PICTURE },
   pill: {
     alignSelf: 'center',
     borderRadius: 20,
