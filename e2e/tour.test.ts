@@ -1565,7 +1565,6 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
         await settle(page);
       },
     },
-    // W2: stops go above this line
     // The identity verification request of a seller with earnings: as it opens, then with both sides of the card
     // picked, the back in a format the provider refuses (its extension in capitals).
     {
@@ -1606,7 +1605,6 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
         await settle(page);
       },
     },
-    // W3: stops go above this line
     // The payment card: the first visit under its bubble, the empty form sent as is, a Bancontact number (no
     // security code), the demo member's saved card, and the question before it is deleted. Lucas has no card.
     {
@@ -1657,7 +1655,6 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
         await settle(page);
       },
     },
-    // W4: stops go above this line
   ];
 }
 
