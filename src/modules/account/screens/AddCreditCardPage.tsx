@@ -30,7 +30,7 @@ import { TimeHelper } from '@/utils/time';
 
 import { createCardRegistration } from '../api/walletApi';
 import { FormCreditCard } from '../components/wallet/FormCreditCard';
-import { PopupDeleteCard } from '../components/wallet/PopupDeleteCard';
+import { PopupConfirmDelete } from '../components/wallet/PopupConfirmDelete';
 import {
   CARD_SAVED_LEAVE_MS,
   CARD_TUTORIAL_DELAY_MS,
@@ -261,7 +261,13 @@ export function AddCreditCardPage({ route }: SettingsScreenProps<'creditCard'>) 
         </View>
       </Screen>
       <Modal ref={deletePopup} animationType="slide" accessibilityLabel={translate('account.deleteCardTitle')}>
-        <PopupDeleteCard onCancel={() => deletePopup.current?.close()} onConfirm={confirmDelete} />
+        <PopupConfirmDelete
+          title={translate('account.deleteCardTitle')}
+          description={translate('account.deleteCardDescription')}
+          testID="popup-delete-card"
+          onCancel={() => deletePopup.current?.close()}
+          onConfirm={confirmDelete}
+        />
       </Modal>
     </View>
   );

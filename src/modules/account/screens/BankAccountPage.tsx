@@ -34,7 +34,7 @@ import {
   shownIban,
 } from '../bankAccount';
 import { FormBankAccount } from '../components/wallet/FormBankAccount';
-import { PopupDeleteBankAccount } from '../components/wallet/PopupDeleteBankAccount';
+import { PopupConfirmDelete } from '../components/wallet/PopupConfirmDelete';
 import { useProfile } from '../hooks/useProfile';
 import { useWallet } from '../hooks/useWallet';
 import { hasBankAccount } from '../wallet';
@@ -200,7 +200,13 @@ export function BankAccountPage() {
         <BottomSheetAlerting icon="IC_CHECKED" label="" />
       </BottomSheet>
       <Modal ref={deletePopup} animationType="slide" accessibilityLabel={translate('account.deleteBankAccountTitle')}>
-        <PopupDeleteBankAccount onCancel={() => deletePopup.current?.close()} onConfirm={confirmDelete} />
+        <PopupConfirmDelete
+          title={translate('account.deleteBankAccountTitle')}
+          description={translate('account.deleteBankAccountDescription')}
+          testID="popup-delete-bank"
+          onCancel={() => deletePopup.current?.close()}
+          onConfirm={confirmDelete}
+        />
       </Modal>
       <Modal
         ref={addressPopup}

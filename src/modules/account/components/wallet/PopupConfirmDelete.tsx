@@ -3,19 +3,26 @@ import { StyleSheet, View } from 'react-native';
 import { ButtonPrimary, PopupFrame, popupFrameStyles, Text, translate } from '@/components';
 import { Colors } from '@/utils/theme';
 
-export interface PopupDeleteCardProps {
+export interface PopupConfirmDeleteProps {
+  title: string;
+  description: string;
+  /** The popup's test id; its buttons add "-cancel" and "-confirm". */
+  testID: string;
   onCancel: () => void;
   onConfirm: () => void;
 }
 
-/** Asks before the saved card goes: the checkouts would then have no card to pay with. */
-export function PopupDeleteCard({ onCancel, onConfirm }: PopupDeleteCardProps) {
+/**
+ * Asks before a payment means goes (the saved card, the only payout account): without it the checkouts have no
+ * card to pay with, or no transfer can be sent.
+ */
+export function PopupConfirmDelete({ title, description, testID, onCancel, onConfirm }: PopupConfirmDeleteProps) {
   return (
-    <PopupFrame title={translate('account.deleteCardTitle')} testID="popup-delete-card">
+    <PopupFrame title={title} testID={testID}>
       <Text
         preset="body14"
         type="secondary"
-        tx="account.deleteCardDescription"
+        text={description}
         style={[popupFrameStyles.centred, popupFrameStyles.grey]}
       />
       <View style={popupFrameStyles.buttonRow}>
@@ -25,14 +32,14 @@ export function PopupDeleteCard({ onCancel, onConfirm }: PopupDeleteCardProps) {
           label={translate('common.cancel')}
           onPress={onCancel}
           style={popupFrameStyles.rowButton}
-          testID="popup-delete-card-cancel"
+          testID={`${testID}-cancel`}
         />
         <ButtonPrimary
           type="medium"
           label={translate('common.delete')}
           onPress={onConfirm}
           style={[popupFrameStyles.rowButton, styles.confirm]}
-          testID="popup-delete-card-confirm"
+          testID={`${testID}-confirm`}
         />
       </View>
     </PopupFrame>
