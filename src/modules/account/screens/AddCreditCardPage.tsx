@@ -16,9 +16,8 @@ import {
   translate,
   useStackHeader,
 } from '@/components';
-import { Bubble } from '@/components/common/tutorial/Bubble';
-import { ToolTipComponent } from '@/components/common/tutorial/ToolTipComponent';
-import { acknowledgeTutorial, shouldShowTutorial } from '@/components/common/tutorial/tutorial';
+import { PageBubble } from '@/components/common/tutorial/PageBubble';
+import { shouldShowTutorial } from '@/components/common/tutorial/tutorial';
 import { useBubble } from '@/components/common/tutorial/useBubble';
 import { NavigationUtil } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
@@ -175,25 +174,8 @@ export function AddCreditCardPage({ route }: SettingsScreenProps<'creditCard'>) 
   return (
     <View style={styles.page} testID="credit-card-page">
       <Screen preset="scroll" unsafe keyboardOffset="input" style={styles.content}>
-        <Bubble
-          visible={bubble.visible}
-          placement="bottom"
-          // The form under the bubble is not to be used while the bubble explains the page.
-          lockChild
-          onClose={bubble.hide}
-          content={
-            <ToolTipComponent
-              title={translate(`${HELP_PATH}.title`)}
-              content={translate(`${HELP_PATH}.bubble`)}
-              onSubmit={async () => {
-                await acknowledgeTutorial('card');
-                bubble.hide();
-              }}
-              onCancel={bubble.hide}
-              onSeeMore={bubble.openHelp}
-            />
-          }
-        >
+        {/* The form under the bubble is not to be used while the bubble explains the page. */}
+        <PageBubble bubble={bubble} helpPath={HELP_PATH} name="card">
           <View style={styles.top}>
             <Text
               preset="h3"
@@ -234,7 +216,7 @@ export function AddCreditCardPage({ route }: SettingsScreenProps<'creditCard'>) 
               </>
             )}
           </View>
-        </Bubble>
+        </PageBubble>
         <View style={styles.footer}>
           <View style={styles.secure}>
             <Icon icon="IC_LOCK" style={styles.lock} />

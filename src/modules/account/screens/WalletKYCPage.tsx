@@ -4,9 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useError } from '@/app/store';
 import { BottomSheet, Button, Icon, Screen, Text, translate, useStackHeader } from '@/components';
 import { HelpIcon, useDebouncedCallback } from '@/components/common';
-import { Bubble } from '@/components/common/tutorial/Bubble';
-import { ToolTipComponent } from '@/components/common/tutorial/ToolTipComponent';
-import { acknowledgeTutorial, shouldShowTutorial } from '@/components/common/tutorial/tutorial';
+import { PageBubble } from '@/components/common/tutorial/PageBubble';
+import { shouldShowTutorial } from '@/components/common/tutorial/tutorial';
 import { useBubble } from '@/components/common/tutorial/useBubble';
 import { NavigationUtil } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
@@ -155,27 +154,10 @@ export function WalletKYCPage() {
           tx="account.afterEachTransactionTheAmountDebitedOrCreditedWillAppearHere"
           style={styles.grey}
         />
-        <Bubble
-          visible={bubble.visible}
-          placement="bottom"
-          // The info button under the bubble is not to be pressed while the bubble explains the page.
-          lockChild
-          onClose={bubble.hide}
-          content={
-            <ToolTipComponent
-              title={translate(`${HELP_PATH}.title`)}
-              content={translate(`${HELP_PATH}.bubble`)}
-              onSubmit={async () => {
-                await acknowledgeTutorial('wallet');
-                bubble.hide();
-              }}
-              onCancel={bubble.hide}
-              onSeeMore={bubble.openHelp}
-            />
-          }
-        >
+        {/* The info button under the bubble is not to be pressed while the bubble explains the page. */}
+        <PageBubble bubble={bubble} helpPath={HELP_PATH} name="wallet">
           {pendingRow}
-        </Bubble>
+        </PageBubble>
         <View style={[styles.block, !blockScrolls(block) && styles.blockCentred]}>
           <WalletStatusBlock
             balance={balance}
