@@ -1338,7 +1338,7 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
       name: '175-book-transaction-bubble',
       scope: testId('tooltip-body'),
       reach: async (page) => {
-        await asMember(page, { path: 'bookTransaction?transactionId=1' });
+        await asMember(page, { path: 'bookTransaction?transactionId=1', unseen: ['transactionDetail'] });
         await page.getByTestId('tooltip-body').waitFor(WAIT);
         await settle(page);
       },
@@ -1448,7 +1448,7 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
       name: '180-transaction-lists-bubble',
       scope: testId('tooltip-body'),
       reach: async (page) => {
-        await asMember(page, { path: 'transaction' });
+        await asMember(page, { path: 'transaction', unseen: ['transaction'] });
         await page.getByTestId('tooltip-body').waitFor(WAIT);
         await settle(page);
       },
