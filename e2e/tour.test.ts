@@ -1338,7 +1338,7 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
       name: '175-book-transaction-bubble',
       scope: testId('tooltip-body'),
       reach: async (page) => {
-        await asMember(page, { path: 'bookTransaction?transactionId=1' });
+        await asMember(page, { path: 'bookTransaction?transactionId=1', unseen: ['transactionDetail'] });
         await page.getByTestId('tooltip-body').waitFor(WAIT);
         await settle(page);
       },
@@ -1448,7 +1448,7 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
       name: '180-transaction-lists-bubble',
       scope: testId('tooltip-body'),
       reach: async (page) => {
-        await asMember(page, { path: 'transaction' });
+        await asMember(page, { path: 'transaction', unseen: ['transaction'] });
         await page.getByTestId('tooltip-body').waitFor(WAIT);
         await settle(page);
       },
@@ -1485,6 +1485,173 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
         await page.evaluate(() => window.__LIRABEL_DEV__?.navigate('exampleTransaction', undefined as never));
         await page.getByTestId('example-transaction-page').waitFor(WAIT);
         await page.getByTestId('tooltip-body').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    // The wallet: a first visit under its bubble, the explanation page, a transfer just asked for, the bank
+    // account form with a mistyped IBAN, and the address a payout account needs first. Member 34 is a verified
+    // seller without a bank account, 35 a first seller without an address, 36 and 37 verified sellers with both.
+    {
+      name: '190-wallet-bubble',
+      scope: testId('tooltip-body'),
+      reach: async (page) => {
+        await asMember(page, { path: 'account', memberId: 35, unseen: ['wallet'] });
+        await page.getByTestId('account-entry-wallet').click(WAIT);
+        await page.getByTestId('wallet-page').waitFor(WAIT);
+        await page.getByTestId('tooltip-body').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '191-wallet-info',
+      reach: async (page) => {
+        await asMember(page, { path: 'account', memberId: 35 });
+        await page.getByTestId('account-entry-wallet').click(WAIT);
+        await page.getByTestId('wallet-info').click(WAIT);
+        await page.getByTestId('wallet-info-page').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '192-wallet-transfer-sent',
+      scope: testId('bottom-sheet-transfer'),
+      reach: async (page) => {
+        // The widths run side by side: each transfers for its own seller, whose balance comes back each time.
+        const sellerId = tag < 500 ? 36 : 37;
+        const member = journey.backend.store.member(sellerId);
+        assert.ok(member);
+        member.walletBalance = 1990;
+        await fetch(new URL('mangopay/bank-account', journey.backend.url), {
+          method: 'POST',
+          headers: {
+            'content-type': 'application/json',
+            authorization: `Bearer ${journey.backend.store.issueToken(sellerId)}`,
+          },
+          body: JSON.stringify({
+            ownerName: `${member.firstName} ${member.lastName}`,
+            iban: 'FR7630006000011234567890189',
+          }),
+        });
+        await asMember(page, { path: 'account', memberId: sellerId });
+        await page.getByTestId('account-badge-wallet').getByText('19.90€').waitFor(WAIT);
+        await page.getByTestId('account-entry-wallet').click();
+        await page.getByTestId('wallet-bank').getByText('Voir mon compte bancaire').waitFor(WAIT);
+        await page.getByTestId('wallet-transfer').click();
+        await page.getByTestId('bottom-sheet-transfer').waitFor(WAIT);
+        await page.getByTestId('wallet-payout-line').first().waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '193-bank-account-form',
+      reach: async (page) => {
+        await asMember(page, { path: 'account', memberId: 34 });
+        await page.getByTestId('account-entry-wallet').click(WAIT);
+        await page.getByTestId('wallet-bank').getByText('Ajouter mon compte bancaire').click(WAIT);
+        await page.getByTestId('bank-owner').fill('Bastien Roux', WAIT);
+        await page.getByTestId('bank-iban').fill('FR76 3000 60');
+        await page.getByTestId('bank-owner').focus();
+        await page.getByText('IBAN invalide').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '194-bank-address-popup',
+      // The popup covers the page, its back arrow included, until an address is given.
+      scope: testId('bank-address-popup'),
+      reach: async (page) => {
+        await asMember(page, { path: 'bankAccount', memberId: 35 });
+        await page.getByTestId('bank-address-popup').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    // The identity verification request of a seller with earnings: as it opens, then with both sides of the card
+    // picked, the back in a format the provider refuses (its extension in capitals).
+    {
+      name: '195-active-kyc',
+      reach: async (page) => {
+        await asMember(page, { path: 'activeKYC?kycVerifyPayPrice=299', memberId: 33 });
+        await page.getByTestId('kyc-birth-date-text').getByText('12/09/1987').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '196-active-kyc-pictures',
+      reach: async (page) => {
+        await asMember(page, { path: 'activeKYC?kycVerifyPayPrice=299', memberId: 33 });
+        await page.getByTestId('active-kyc-page').waitFor(WAIT);
+        const { default: sharp } = await import('sharp');
+        // Grain that does not compress, so that the photos weigh what a real one does (above 32 KiB).
+        let seed = 2463534242;
+        const pixels = Buffer.alloc(480 * 320 * 3).map(() => {
+          seed ^= seed << 13;
+          seed ^= seed >>> 17;
+          seed ^= seed << 5;
+          return seed & 255;
+        });
+        const photo = sharp(pixels, { raw: { width: 480, height: 320, channels: 3 } });
+        const files = [
+          { slot: 'front', name: 'recto.png', mimeType: 'image/png', buffer: await photo.clone().png().toBuffer() },
+          { slot: 'back', name: 'verso.JPG', mimeType: 'image/jpeg', buffer: await photo.clone().jpeg().toBuffer() },
+        ];
+        for (const { slot, ...file } of files) {
+          await page.getByTestId(`kyc-photo-${slot}`).click();
+          const chooser = page.waitForEvent('filechooser');
+          await page.getByTestId('photo-library').click();
+          await (await chooser).setFiles(file);
+          await page.getByTestId(`kyc-photo-${slot}-remove`).waitFor(WAIT);
+        }
+        await page.getByTestId('kyc-format-error-1').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    // The payment card: the first visit under its bubble, the empty form sent as is, a Bancontact number (no
+    // security code), the demo member's saved card, and the question before it is deleted. Lucas has no card.
+    {
+      name: '200-card-bubble',
+      scope: testId('tooltip-body'),
+      reach: async (page) => {
+        await asMember(page, { path: 'creditCard?type=ACCOUNT', memberId: 2, unseen: ['card'] });
+        await page.getByTestId('credit-card-page').waitFor(WAIT);
+        await page.getByTestId('tooltip-body').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '201-card-form-errors',
+      reach: async (page) => {
+        await asMember(page, { path: 'creditCard?type=ACCOUNT', memberId: 2 });
+        await page.getByTestId('card-submit').click(WAIT);
+        await page.getByText('Le numéro de carte est requis').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '202-card-bancontact',
+      reach: async (page) => {
+        await asMember(page, { path: 'creditCard', memberId: 2 });
+        await page.getByTestId('card-holder').fill('Lucas Bernard', WAIT);
+        await page.getByTestId('card-number').pressSequentially('6703000000000007');
+        await page.getByTestId('card-expiry').pressSequentially('0130');
+        await page.getByTestId('card-cvv').waitFor({ state: 'detached', timeout: 20_000 });
+        await settle(page);
+      },
+    },
+    {
+      name: '203-card-saved',
+      reach: async (page) => {
+        await asMember(page, { path: 'creditCard?type=ACCOUNT', memberId: DEMO.id });
+        await page.getByTestId('card-delete').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '204-card-delete-question',
+      scope: testId('popup-delete-card'),
+      reach: async (page) => {
+        await asMember(page, { path: 'creditCard?type=ACCOUNT', memberId: DEMO.id });
+        await page.getByTestId('card-delete').click(WAIT);
+        await page.getByTestId('popup-delete-card').waitFor(WAIT);
         await settle(page);
       },
     },
@@ -1543,7 +1710,6 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
         await settle(page);
       },
     },
-    // M2: stops go above this line
     // A chat with offers and orders inside: the buyer's side of a finished sale, the offers further up, the strip
     // of a book the chat is about, the delete sheet, and the seller's side of a label taken and a cancellation.
     {
@@ -1605,7 +1771,6 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
         await settle(page);
       },
     },
-    // M3: stops go above this line
     // The mailbox: the conversations with their counts, one row slid open on its trash area, the notifications;
     // then the new-conversation search before and after typing.
     {
@@ -1660,7 +1825,6 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
         await settle(page);
       },
     },
-    // M4: stops go above this line
   ];
 }
 

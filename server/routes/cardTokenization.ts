@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyPluginAsync } from 'fastify';
 
+import { DECLINED_CARD_NUMBERS } from '../fixtures/payments';
 import type { Store } from '../store';
 
 // Stands in for the payment service's card vault, which the app's card-registration kit talks to directly:
@@ -151,6 +152,26 @@ export function memberCardOf(store: Store, memberId: number): VaultCard | undefi
   return cardId === undefined ? undefined : vaultCardOf(store, cardId);
 }
 
+/** The member whose registration produced the card (or to whom it was seeded), or undefined. */
+export function cardOwnerOf(store: Store, cardId: string): number | undefined {
+  const vault = vaultOf(store);
+  for (const { record } of vault.registrations.values()) {
+    if (record.CardId === cardId) return /^\d+$/.test(record.UserId) ? Number(record.UserId) : undefined;
+  }
+  for (const [memberId, saved] of vault.memberCards) if (saved === cardId) return memberId;
+  return undefined;
+}
+
+/** Makes a vault card the member's saved card. */
+export function setMemberCard(store: Store, memberId: number, cardId: string): void {
+  vaultOf(store).memberCards.set(memberId, cardId);
+}
+
+/** The member no longer has a saved card; whether they had one. */
+export function forgetMemberCard(store: Store, memberId: number): boolean {
+  return vaultOf(store).memberCards.delete(memberId);
+}
+
 /** Takes `amount` cents from a vault card; refused for an unknown or expired card or an amount that is not whole. */
 export function chargeVaultCard(
   store: Store,
@@ -212,7 +233,7 @@ function cardProblem(body: TokenizationBody, cardType: VaultCardType, now: Date)
   const number = body.cardNumber ?? '';
   const numberOk =
     /^\d+$/.test(number) && number.length >= MIN_CARD_DIGITS && number.length <= MAX_CARD_DIGITS && passesLuhn(number);
-  if (!numberOk) return TOKENIZATION_ERRORS.invalidCardNumber;
+  if (!numberOk || DECLINED_CARD_NUMBERS.includes(number)) return TOKENIZATION_ERRORS.invalidCardNumber;
   const expiry = expiryProblem(body.cardExpirationDate ?? '', now);
   if (expiry) return expiry;
   const cvx = body.cardCvx ?? '';

@@ -182,11 +182,6 @@ const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (char) => `&#${c
 
 const euros = (cents: number) => `${(cents / 100).toFixed(2).replace('.', ',')} €`;
 
-const cardRecord = (card: VaultCard | undefined) =>
-  card
-    ? { Id: card.Id, Alias: card.Alias, ExpirationDate: card.ExpirationDate, CardType: card.CardType, Active: true }
-    : {};
-
 export const checkoutRoutes: FastifyPluginAsync = async (app) => {
   const { store } = app;
   const payments = paymentsOf(store);
@@ -220,10 +215,6 @@ export const checkoutRoutes: FastifyPluginAsync = async (app) => {
   };
 
   app.get('/app-settings/shipping-prices-list', () => SHIPPING_SETTINGS);
-
-  app.get('/mangopay/card', { preHandler: requireMember }, (request) =>
-    cardRecord(memberCardOf(store, signedInMember(request))),
-  );
 
   app.post<{ Body: { code: string } }>(
     '/gift-card/check-availability',

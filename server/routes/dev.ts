@@ -5,7 +5,9 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
 import { HOUR_MS } from '../lib/clock';
 import { optionalMember } from '../lib/auth';
+import { notFound } from '../lib/errors';
 import { body, email, line, listQuery, paged, query, type ListQuery } from '../lib/schemas';
+import { decideKyc } from '../lib/wallet';
 import type { SocialProvider } from '../models';
 import { socialIdentities, socialIdentityFor } from './auth';
 
@@ -137,6 +139,30 @@ export const devRoutes: FastifyPluginAsync = async (app) => {
       });
       const paging = request.query.size || request.query.limit ? request.query : { size: Math.max(1, count) };
       return paged(list, paging);
+    },
+  );
+
+  // The payment provider's answer on an identity check, now: the member's status and their push follow it.
+  app.post<{ Body: { memberId: number; status: 'VALIDATED' | 'REFUSED'; reason?: string } }>(
+    '/dev/kyc-decision',
+    {
+      schema: {
+        body: body(
+          {
+            memberId: { type: 'integer', minimum: 1, maximum: 2_147_483_647 },
+            status: { type: 'string', enum: ['VALIDATED', 'REFUSED'] },
+            reason: { type: 'string', pattern: '^[A-Z_]{1,64}$' },
+          },
+          ['memberId', 'status'],
+        ),
+      },
+    },
+    (request) => {
+      const { memberId, status, reason = 'DOCUMENT_UNREADABLE' } = request.body;
+      const member = app.store.member(memberId);
+      if (!member) throw notFound('USER_NOT_FOUND', 'Ce membre est introuvable.');
+      decideKyc(app.store, app.live, member, status === 'VALIDATED' ? { status } : { status, reason });
+      return { success: true, status: member.kycStatus };
     },
   );
 };

@@ -16,6 +16,7 @@ import { pictureRoutes } from './pictures';
 import { ratingRoutes } from './ratings';
 import { transactionDevRoutes, transactionRoutes } from './transactions';
 import { userRoutes } from './users';
+import { walletRoutes } from './wallet';
 
 interface RouteModule {
   plugin: FastifyPluginAsync;
@@ -27,6 +28,7 @@ interface RouteModule {
 const ROUTE_MODULES: RouteModule[] = [
   { plugin: authRoutes },
   { plugin: userRoutes },
+  { plugin: walletRoutes },
   { plugin: catalogueRoutes },
   { plugin: listingRoutes },
   { plugin: ratingRoutes },

@@ -37,6 +37,7 @@ import {
 import { byPrefixFirst, matchesWords } from '../lib/text';
 import { WindowQuota } from '../lib/throttle';
 import { afterCursor, countByTab } from '../lib/transactionTabs';
+import { withdrawKyc } from '../lib/wallet';
 import {
   SHIPMENT_STATUSES,
   TRANSACTION_STATUSES,
@@ -250,6 +251,8 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
       if (typeof changes.dateOfBirth === 'number' && changes.dateOfBirth >= store.clock()) {
         throw validationError('dateOfBirth', 'maximum');
       }
+      const identity = () => [member.firstName, member.lastName, member.dateOfBirth].join('\u0000');
+      const identityBefore = identity();
       for (const key of ['address1', 'city', 'firstName', 'lastName', 'phoneNumber'] as const) {
         const value = changes[key];
         if (value !== undefined) member[key] = value.trim();
@@ -261,6 +264,8 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
       if (changes.dateOfBirth !== undefined) {
         member.dateOfBirth = changes.dateOfBirth === null ? '' : new Date(changes.dateOfBirth).toISOString();
       }
+      // A check vouches for a name and a birth date: changing them withdraws it.
+      if (identity() !== identityBefore) withdrawKyc(store, member);
       return store.profile(member.id, member.id);
     },
   );
@@ -619,24 +624,4 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
     const member = liveMember(request, signedInMember(request));
     return { list: countByTab(store.transactionsOf(member.id, {}), 0) };
   });
-
-  app.get('/mangopay/kyc-status', { preHandler: requireMember }, (request) => {
-    const member = liveMember(request, signedInMember(request));
-    return {
-      status: member.kycStatus,
-      kycRefusedReason: member.kycStatus === 'REFUSED' ? 'DOCUMENT_UNREADABLE' : null,
-    };
-  });
-
-  app.get('/mangopay/wallet', { preHandler: requireMember }, (request) => {
-    const member = liveMember(request, signedInMember(request));
-    return {
-      Id: `wallet-${member.id}`,
-      Currency: 'EUR',
-      Balance: { Currency: 'EUR', Amount: member.walletBalance },
-      AvailableFunds: { Currency: 'EUR', Amount: member.walletBalance },
-    };
-  });
-
-  app.get('/app-settings/kyc-verification', () => ({ kycVerifyMinTotalAmount: 2500, kycVerifyPayPrice: 299 }));
 };

@@ -40,8 +40,8 @@ describe('the route table', () => {
   });
 
   it.each([
-    ['creditCard', { book: 42 }, 'creditCard-page', 'book : 42'],
-    ['follow', { type: 'GENRE', id: '101' }, 'follow-page', 'type : GENRE · id : 101'],
+    ['follow', { book: 42 }, 'follow-page', 'book : 42'],
+    ['boost', { type: 'GENRE', id: '101' }, 'boost-page', 'type : GENRE · id : 101'],
   ] as const)('shows the placeholder of "%s", naming the route and its params', async (route, params, id, text) => {
     await start();
     act(() => NavigationUtil.navigate(route, params as never));

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { store } from '@/app/store';
-import { actionSetValidateKYC, getProfileById } from '@/modules/account';
+import { actionGetKYCStatus, getProfileById } from '@/modules/account';
 import { actionSetInComingCounter } from '@/modules/cart';
 import { getUserBookDetail, updateDeviceIdOneSignal } from '@/modules/home';
 import { actionReceiveNewPush } from '@/modules/hublet';
@@ -20,7 +20,8 @@ export function initPush(): void {
       getUserBookDetail,
       getProfileById,
       actions: {
-        setValidateKYC: (payload) => actionSetValidateKYC(payload),
+        // Anyone can send a push that looks like a verdict: the status is read again from the back end instead.
+        setValidateKYC: () => actionGetKYCStatus() as unknown as UnknownAction,
         setBoostStatus: (status) => actionSetBoostStatus(status),
         pushNewNotification: (notification) => actionPushNewNotification(notification as unknown as Notification),
         receiveHubletPush: () => actionReceiveNewPush(),

@@ -41,6 +41,7 @@ export { FilterToolTip, type FilterToolTipProps } from './tutorial/FilterToolTip
 export { TabBarToolTip, type TabBarToolTipProps, type TabBarTutorial } from './tutorial/TabBarToolTip';
 export { ToolTipComponent, type ToolTipComponentProps } from './tutorial/ToolTipComponent';
 export { ToolTipWrapper, type ToolTipWrapperProps } from './tutorial/ToolTipWrapper';
+export { PageBubble, type PageBubbleProps } from './tutorial/PageBubble';
 export {
   acknowledgeTutorial,
   shouldShowTutorial,

@@ -65,6 +65,8 @@ export interface TextFieldHFProps<Fields extends FieldValues = FieldValues> exte
   showAlway?: boolean;
   /** The field becomes a button that opens a date picker and writes the date as day/month/year. */
   isDate?: boolean;
+  /** Rewrites each change before the form keeps it (grouping, separators), in the same keystroke. */
+  formatText?: (typed: string) => string;
   /** Reaches the text input itself. */
   ref?: Ref<TextInput>;
 }
@@ -99,6 +101,7 @@ export function TextFieldHF<Fields extends FieldValues = FieldValues>({
   multiline = false,
   showAlway = false,
   isDate = false,
+  formatText,
   ref,
   onFocus,
   onBlur,
@@ -177,7 +180,7 @@ export function TextFieldHF<Fields extends FieldValues = FieldValues>({
     <TextInput
       ref={inputRef}
       value={value}
-      onChangeText={field.onChange}
+      onChangeText={formatText ? (typed) => field.onChange(formatText(typed)) : field.onChange}
       onFocus={focus}
       onBlur={blur}
       multiline={multiline}

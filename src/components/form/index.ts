@@ -9,6 +9,7 @@ export {
   writeFieldDate,
 } from './dateField';
 export { TextFieldHF, type TextFieldHFProps, type TextFieldPreset } from './TextFieldHF';
+export { DatePicker } from './DatePicker';
 export { NO_BROWSER_OUTLINE } from './noBrowserOutline';
 export { PriceAmountBox, type PriceAmountBoxProps } from './PriceAmountBox';
 export { CheckBox, type CheckBoxProps } from './CheckBox';

@@ -1,6 +1,5 @@
 // The screens of this feature, loaded apart from the start bundle: only the route table imports this file,
-// through a dynamic import. Each placeholder gives way to its screen as the screen is built.
-import { placeholderScreen } from '@/app/navigation/placeholders';
+// through a dynamic import.
 
 export { AccountPage } from './screens/AccountPage';
 export { OtherProfilePage } from './screens/OtherProfilePage';
@@ -10,11 +9,11 @@ export { EditEmailPage } from './screens/EditEmailPage';
 export { GenresPage } from './screens/GenresPage';
 export { DiscountPage } from './screens/DiscountPage';
 export { HolidayModePage } from './screens/HolidayModePage';
-export const WalletKYCPage = placeholderScreen({ route: 'walletKYC', screen: 'WalletKYCPage' });
-export const MoreInfoWalletKYCPage = placeholderScreen({ route: 'infoWalletKYC', screen: 'MoreInfoWalletKYCPage' });
-export const ActiveKYCPage = placeholderScreen({ route: 'activeKYC', screen: 'ActiveKYCPage' });
-export const BankAccountPage = placeholderScreen({ route: 'bankAccount', screen: 'BankAccountPage' });
-export const AddCreditCardPage = placeholderScreen({ route: 'creditCard', screen: 'AddCreditCardPage' });
+export { WalletKYCPage } from './screens/WalletKYCPage';
+export { MoreInfoWalletKYCPage } from './screens/MoreInfoWalletKYCPage';
+export { ActiveKYCPage } from './screens/ActiveKYCPage';
+export { BankAccountPage } from './screens/BankAccountPage';
+export { AddCreditCardPage } from './screens/AddCreditCardPage';
 export { ServiceClientPage } from './screens/ServiceClientPage';
 export { TransactionPage } from './screens/TransactionPage';
 export { BookTransactionPage } from './screens/BookTransactionPage';

@@ -285,6 +285,41 @@ export interface SetValidateKycPayload {
   reason?: KycRefusedReason;
 }
 
+/** What the identity check costs and from which balance it is offered, in cents. */
+export interface KycVerificationSettings {
+  kycVerifyMinTotalAmount: number;
+  kycVerifyPayPrice: number;
+}
+
+/** The identity pictures as Base64 without a prefix; a one-page document sends `backPageFile` as "". */
+export interface KycDocuments {
+  frontPageFile: string;
+  backPageFile: string;
+}
+
+export interface ValidateKycRequest {
+  data: KycDocuments;
+  /** Cents: what the request takes from the balance, as quoted when it was sent. */
+  kycVerifyPayPrice: number;
+}
+
+/** A payout of `payoutAmount` cents to the member's bank account. */
+export interface PayoutRequest {
+  payoutAmount: number;
+}
+
+export interface BankAccountRequest {
+  ownerName: string;
+  /** Without blanks. */
+  iban: string;
+}
+
+export interface AddCardRequest {
+  cardHolderName: string;
+  /** The id that the provider's card tokenisation returned. */
+  cardId: string;
+}
+
 // ---- Transactions. ----
 
 export const TransactionStatus = {

@@ -161,11 +161,13 @@ export type RootStackParamList = {
   genres: OpenParams;
   discount: OpenParams;
   holidayMode: OpenParams;
-  walletKYC: OpenParams;
-  infoWalletKYC: OpenParams;
-  activeKYC: OpenParams;
-  bankAccount: OpenParams;
-  creditCard: OpenParams;
+  walletKYC: undefined;
+  infoWalletKYC: undefined;
+  /** `kycVerifyPayPrice`: the verification's price in cents, taken from the wallet. */
+  activeKYC: { kycVerifyPayPrice?: number } | undefined;
+  bankAccount: undefined;
+  /** `type` "ACCOUNT" from the account menu; absent from the checkouts. */
+  creditCard: { type?: 'ACCOUNT' } | undefined;
   /** `callbackId`: a `routeCallbacks` id, called once after a successful send. */
   serviceClient: { type: 'GENERAL' | 'TRANSACTION' | 'KYC-VERIFICATION'; shippingNumber?: string; callbackId?: string };
   transaction: { initTab?: number } | undefined;

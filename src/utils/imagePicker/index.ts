@@ -4,6 +4,7 @@ import * as ExpoImagePicker from 'expo-image-picker';
 import type { ImagePickerAsset, ImagePickerOptions, ImagePickerResponse } from './types';
 
 export type { ImagePickerAsset, ImagePickerErrorCode, ImagePickerOptions, ImagePickerResponse } from './types';
+export { releasePickedFiles } from './release';
 
 /** Photos are kept small enough to upload quickly unless the caller says otherwise. */
 export const optionsDefault: Readonly<ImagePickerOptions> = Object.freeze({

@@ -22,7 +22,19 @@ export {
   updatePresentationAPI,
   viewProfile,
 } from './profileApi';
-export { getMyWallet } from './walletApi';
+export { addKYCDocument, getKYCStatus, getKycVerification, type KycStatusReply } from './kycApi';
+export {
+  addBankAccount,
+  addCard,
+  createCardRegistration,
+  deleteBankAccount,
+  deleteCard,
+  getBankAccount,
+  getCard,
+  getWallet,
+  payoutMoney,
+  updateBankAccount,
+} from './walletApi';
 export {
   acceptTransaction,
   cancelTransaction,

@@ -1,19 +1,21 @@
 import { ApiService } from '@/services/api';
 
+import type { KycDocuments, KycVerificationSettings } from '../types';
+
+export type { KycVerificationSettings } from '../types';
+
 /** The member's identity check at the payment provider. */
 export interface KycStatusReply {
   status?: string;
-  refusedReasonType?: string;
+  /** The provider's refusal code; empty or absent unless refused. */
+  kycRefusedReason?: string | null;
   [field: string]: unknown;
 }
 
-/** What the identity check costs and from which balance it is offered, in cents. */
-export interface KycVerificationSettings {
-  kycVerifyMinTotalAmount: number;
-  kycVerifyPayPrice: number;
-}
-
 export const getKYCStatus = () => ApiService.get<KycStatusReply>('/mangopay/kyc-status');
+
+/** Sends the identity pictures; the back end takes the check's price from the balance. */
+export const addKYCDocument = (body: KycDocuments) => ApiService.post<unknown>('/mangopay/kyc-documents', body);
 
 export const getKycVerification = () =>
   ApiService.get<Partial<KycVerificationSettings>>('app-settings/kyc-verification');

@@ -7,6 +7,7 @@ export {
   DELETION_SIGN_OUT_DELAY_MS,
 } from './BottomSheetDeleteAccount';
 export { BottomSheetProfile, type BottomSheetProfileProps } from './BottomSheetProfile';
+export { BottomSheetTransfer } from './BottomSheetTransfer';
 export { BottomSheetReport } from './BottomSheetReport';
 export { LoadingIndicator, type LoadingIndicatorProps } from './LoadingIndicator';
 export { MyProfile, MyProfileLoader, type MyProfileProps } from './MyProfile';

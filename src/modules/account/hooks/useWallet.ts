@@ -1,9 +1,20 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 
-import { actionGetCard, actionGetMyWallet } from '../store/walletActions';
-import type { WalletState } from '../types';
+import { actionGetKYCStatus } from '../store/kycActions';
+import {
+  actionAddBankAccount,
+  actionAddCard,
+  actionDeleteBankAccount,
+  actionDeleteCard,
+  actionGetBankAccount,
+  actionGetCard,
+  actionGetMyWallet,
+  actionPayOut,
+  actionValidateKYC,
+} from '../store/walletActions';
+import type { AddCardRequest, BankAccountRequest, PayoutRequest, ValidateKycRequest, WalletState } from '../types';
 
 /** The available balance in cents, or 0 when it is no positive number. */
 export function availableBalance(wallet: WalletState): number {
@@ -11,14 +22,79 @@ export function availableBalance(wallet: WalletState): number {
   return typeof amount === 'number' && Number.isFinite(amount) && amount > 0 ? amount : 0;
 }
 
-/** The wallet slice and its refresh, which resolves whether it succeeded. */
+/**
+ * The wallet slice and its operations. None of them rejects: each resolves whether its action succeeded, except
+ * `getCard` (the reply, or the failure) and `getBank` (returns at once).
+ */
 export function useWallet() {
   const dispatch = useAppDispatch();
   const wallet = useAppSelector((state) => state.wallet);
+
+  const getKYCStatus = useCallback(
+    async () => actionGetKYCStatus.fulfilled.match(await dispatch(actionGetKYCStatus())),
+    [dispatch],
+  );
   const getMyWallet = useCallback(
     async () => actionGetMyWallet.fulfilled.match(await dispatch(actionGetMyWallet())),
     [dispatch],
   );
-  const getCard = useCallback(async () => actionGetCard.fulfilled.match(await dispatch(actionGetCard())), [dispatch]);
-  return { wallet, getMyWallet, getCard };
+  const validateKYC = useCallback(
+    async (request: ValidateKycRequest) =>
+      actionValidateKYC.fulfilled.match(await dispatch(actionValidateKYC(request))),
+    [dispatch],
+  );
+  const getBank = useCallback(() => {
+    void dispatch(actionGetBankAccount());
+  }, [dispatch]);
+  const addBank = useCallback(
+    async (body: BankAccountRequest) =>
+      actionAddBankAccount.fulfilled.match(await dispatch(actionAddBankAccount(body))),
+    [dispatch],
+  );
+  const deleteBank = useCallback(
+    async () => actionDeleteBankAccount.fulfilled.match(await dispatch(actionDeleteBankAccount())),
+    [dispatch],
+  );
+  const getCard = useCallback(async () => (await dispatch(actionGetCard())).payload, [dispatch]);
+  const addCard = useCallback(
+    async (body: AddCardRequest) => actionAddCard.fulfilled.match(await dispatch(actionAddCard(body))),
+    [dispatch],
+  );
+  const deleteCard = useCallback(
+    async () => actionDeleteCard.fulfilled.match(await dispatch(actionDeleteCard())),
+    [dispatch],
+  );
+  const payout = useCallback(
+    async (body: PayoutRequest) => actionPayOut.fulfilled.match(await dispatch(actionPayOut(body))),
+    [dispatch],
+  );
+
+  return useMemo(
+    () => ({
+      wallet,
+      getKYCStatus,
+      getMyWallet,
+      validateKYC,
+      getBank,
+      addBank,
+      deleteBank,
+      getCard,
+      addCard,
+      deleteCard,
+      payout,
+    }),
+    [
+      wallet,
+      getKYCStatus,
+      getMyWallet,
+      validateKYC,
+      getBank,
+      addBank,
+      deleteBank,
+      getCard,
+      addCard,
+      deleteCard,
+      payout,
+    ],
+  );
 }

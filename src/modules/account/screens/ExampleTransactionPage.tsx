@@ -5,9 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Icon, Screen, Text, translate } from '@/components';
 import { Avatar } from '@/components/common/Avatar';
 import { RatingStar } from '@/components/common/RatingStar';
-import { Bubble } from '@/components/common/tutorial/Bubble';
-import { ToolTipComponent } from '@/components/common/tutorial/ToolTipComponent';
-import { acknowledgeTutorial } from '@/components/common/tutorial/tutorial';
+import { PageBubble } from '@/components/common/tutorial/PageBubble';
 import { useBubble } from '@/components/common/tutorial/useBubble';
 import { NavigationUtil } from '@/services/navigation';
 import { getImageUrl } from '@/utils/images';
@@ -117,25 +115,8 @@ export function ExampleTransactionPage({ navigation, route }: SettingsScreenProp
     <Screen unsafe backgroundColor={Colors.hFEFBF1} testID="example-transaction-page">
       {/* The bubble's highlight reaches a few points around the panel: the frame keeps it off the window's edges. */}
       <View style={styles.frame}>
-        <Bubble
-          visible={bubble.visible}
-          placement="bottom"
-          lockChild
-          onClose={leave}
-          content={
-            <ToolTipComponent
-              title={translate(`${HELP_PATH}.title`)}
-              content={translate(`${HELP_PATH}.bubble`)}
-              onSubmit={async () => {
-                // The lists page reads the same mark: its own bubble is then no longer needed.
-                await acknowledgeTutorial('transaction');
-                leave();
-              }}
-              onCancel={leave}
-              onSeeMore={bubble.openHelp}
-            />
-          }
-        >
+        {/* The lists page reads the same mark: its own bubble is then no longer needed. */}
+        <PageBubble bubble={bubble} helpPath={HELP_PATH} name="transaction" onClose={leave}>
           <View style={styles.panel} pointerEvents="none" testID="example-transaction-panel">
             {giver && <ExampleCounterpart giver={giver} />}
             <ListBookTransaction
@@ -153,7 +134,7 @@ export function ExampleTransactionPage({ navigation, route }: SettingsScreenProp
               fetchData={doNothing}
             />
           </View>
-        </Bubble>
+        </PageBubble>
       </View>
     </Screen>
   );

@@ -5,9 +5,8 @@ import { type NavigationState, type SceneRendererProps, TabView } from 'react-na
 
 import { ActivityIndicator, Icon, Screen, Text, translate } from '@/components';
 import { HelpIcon } from '@/components/common/help/HelpIcon';
-import { Bubble } from '@/components/common/tutorial/Bubble';
-import { ToolTipComponent } from '@/components/common/tutorial/ToolTipComponent';
-import { acknowledgeTutorial, shouldShowTutorial } from '@/components/common/tutorial/tutorial';
+import { PageBubble } from '@/components/common/tutorial/PageBubble';
+import { shouldShowTutorial } from '@/components/common/tutorial/tutorial';
 import { useBubble } from '@/components/common/tutorial/useBubble';
 import { NavigationUtil, routeCallbacks } from '@/services/navigation';
 import { HS_BACK_BUTTON } from '@/utils/strings/touchAreas';
@@ -53,25 +52,8 @@ function TransactionHeaderLeft() {
   // The bubble's highlight reaches a few points around the arrow and title: they keep off the window's edge.
   return (
     <View style={styles.headerFrame}>
-      <Bubble
-        visible={bubble.visible}
-        placement="bottom"
-        // The arrow under the bubble is not to be pressed while the bubble explains the page.
-        lockChild
-        onClose={bubble.hide}
-        content={
-          <ToolTipComponent
-            title={translate(`${HELP_PATH}.title`)}
-            content={translate(`${HELP_PATH}.bubble`)}
-            onSubmit={async () => {
-              await acknowledgeTutorial('transaction');
-              bubble.hide();
-            }}
-            onCancel={bubble.hide}
-            onSeeMore={bubble.openHelp}
-          />
-        }
-      >
+      {/* The arrow under the bubble is not to be pressed while the bubble explains the page. */}
+      <PageBubble bubble={bubble} helpPath={HELP_PATH} name="transaction">
         <View style={styles.header}>
           <Pressable
             accessibilityRole="button"
@@ -84,7 +66,7 @@ function TransactionHeaderLeft() {
           </Pressable>
           <Text tx="account.myTransaction" preset="subhead18" type="secondaryBold" numberOfLines={1} />
         </View>
-      </Bubble>
+      </PageBubble>
     </View>
   );
 }

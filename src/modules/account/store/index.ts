@@ -12,5 +12,17 @@ export {
 export { profileReducers } from './profileReducers';
 export { actionCancelTransaction, actionGetMyTransaction } from './transactionActions';
 export { actionUpdateBookTransactionDetail } from './transactionSlice';
-export { actionGetCard, actionGetMyWallet } from './walletActions';
+export { actionGetKYCStatus } from './kycActions';
+export {
+  actionAddBankAccount,
+  actionAddCard,
+  actionDeleteBankAccount,
+  actionDeleteCard,
+  actionGetBankAccount,
+  actionGetCard,
+  actionGetMyWallet,
+  actionPayOut,
+  actionValidateKYC,
+  maskIban,
+} from './walletActions';
 export { KYC_STATUS_FULFILLED, profileReducer, setProfile } from './profileSlice';
