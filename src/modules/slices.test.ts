@@ -11,7 +11,16 @@ import { messageReducers } from '@/modules/message';
 const unknownAction = { type: 'nobody/listensToThis' };
 
 const emptyLectureList = { from: 0, list: [], loading: true, total: 0 };
-const emptyMailbox = { list: [], total: 0, loading: true, from: 0, isEmpty: false, size: 0, unreadCounter: 0 };
+const emptyMailbox = {
+  list: [],
+  total: 0,
+  loading: true,
+  from: 0,
+  isEmpty: false,
+  size: 0,
+  unreadCounter: 0,
+  pageRequested: false,
+};
 
 // The entry name of each map is the key the root reducer mounts it under (`myLibrary` goes under `lecture`).
 describe.each<[string, Reducer, unknown]>([
