@@ -1701,6 +1701,8 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
       name: '214-chat-permission-prompt',
       scope: testId('popup-request-permission'),
       reach: async (page) => {
+        // The prompt is for a member who has not allowed notifications: an earlier stop allowed them.
+        await page.context().clearPermissions();
         const { seedLiveChat } = await import('./support/liveChatSeed');
         await asMember(page, { path: `chatBox?conversationId=${seedLiveChat(journey.backend)}` });
         await page.getByTestId('chat-picture').waitFor(WAIT);
