@@ -1655,6 +1655,8 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
         await settle(page);
       },
     },
+    // S2: stops go above this line
+    // H1: stops go above this line
   ];
 }
 
