@@ -40,9 +40,10 @@ describe('the wish list and the copies the copy page changes', () => {
   it('moves a shelved copy from the shelf it left to the front of the one it joined', () => {
     const before = lecture({ toRead: [copy(5), copy(6)], read: [copy(7)] });
     const moved = copy(6, { isFor: 'TO_STORE', storedStatus: 'READ' });
+    const currentBook = { ...moved, storedStatus: 'TO_READ' as const };
     const after = myLibraryReducer(
       before,
-      fulfilled(actionUpdateUserBook, { userBookId: 6, body: {}, currentBook: moved }, moved),
+      fulfilled(actionUpdateUserBook, { userBookId: 6, body: {}, currentBook }, moved),
     );
     expect(after.toRead.list.map((book) => book.id)).toEqual([5]);
     expect(after.toRead.total).toBe(1);
@@ -86,12 +87,13 @@ describe('the copies the sell flow saves', () => {
     expect(after.total).toBe(ids.length);
   });
 
+  // The count is left to the next first page, which the back end counts.
   it('updating: the shop drops a copy that left the sale and puts first one that came to it', () => {
     const onSale = copy(2, { isFor: 'PURCHASE' });
     const kept = copy(2, { isFor: 'TO_STORE', storedStatus: 'READ' });
     const left = boutiqueReducer(shop([copy(1), onSale]), update(kept, onSale));
     expect(left.boutiques.map((book) => book.id)).toEqual([1]);
-    expect(left.total).toBe(1);
+    expect(left.total).toBe(2);
     const back = boutiqueReducer(left, update(onSale, kept));
     expect(back.boutiques.map((book) => book.id)).toEqual([2, 1]);
     expect(back.total).toBe(2);
