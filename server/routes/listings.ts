@@ -178,7 +178,6 @@ export const listingRoutes: FastifyPluginAsync = async (app) => {
         hashtags: [...(sent.hashtags ?? [])],
         privateNotes: sent.privateNotes ?? null,
       });
-      store.moveCopy(copy, 0);
       return store.copyDetail(copy, memberId);
     },
   );

@@ -126,7 +126,8 @@ type BooksQuery = ListQuery & CopyFilterQuery & { isFor?: UserBookPurpose; store
 const pageOnly = query({ ...listQuery, qs: { type: 'string', maxLength: 200 } });
 const positionBody = body(
   {
-    position: { type: 'integer', minimum: 0, maximum: 100_000 },
+    // Fractional: a copy put between two others takes the mean of their positions.
+    position: { type: 'number', minimum: -1_000_000_000, maximum: 1_000_000_000 },
     storedStatus: { type: 'string', enum: ['TO_READ', 'ONGOING', 'READ'] },
   },
   ['position'],
