@@ -92,6 +92,14 @@ export interface ContactMessage {
   createdAt: string;
 }
 
+/** A boost as its own member sees it. */
+export interface MemberBoost {
+  id: number;
+  status: 'ACTIVE' | 'EXPIRED';
+  ctaContent: string;
+  endsAt: string;
+}
+
 export interface ActiveBoost {
   id: number;
   user: UserProfile;
@@ -1154,6 +1162,24 @@ export class Store {
         ? [{ id: boost.id, user, ctaContent: boost.ctaContent, endsAt: new Date(endsAt).toISOString() }]
         : [];
     });
+  }
+
+  /** One member's own boosts, the running ones first, then the latest to end. */
+  boostsOf(memberId: number): MemberBoost[] {
+    const now = this.now();
+    return BOOSTS.filter((boost) => boost.memberId === memberId)
+      .map((boost) => {
+        const endsAt = this.boostEnds.get(boost.id) ?? 0;
+        return {
+          id: boost.id,
+          status: endsAt > now ? ('ACTIVE' as const) : ('EXPIRED' as const),
+          ctaContent: boost.ctaContent,
+          endsAt: new Date(endsAt).toISOString(),
+        };
+      })
+      .sort(
+        (a, b) => Number(b.status === 'ACTIVE') - Number(a.status === 'ACTIVE') || b.endsAt.localeCompare(a.endsAt),
+      );
   }
 
   /**
