@@ -9,6 +9,17 @@ import { countOf, putFirst, settlePage, startPage, withoutCopy, withPage } from 
 
 const isLive = (copy: UserBook) => copy.isFor === 'PURCHASE' && copy.status !== 'WAITING_FOR_APPROVAL';
 
+/**
+ * The owner's read-back of a copy names the owner by id only and gives a lowered price net: a shop row keeps the
+ * owner's record and shows what a buyer pays.
+ */
+function overRow(row: UserBook | undefined, copy: UserBook): UserBook {
+  const user = copy.user !== null && typeof copy.user === 'object' ? copy.user : (row?.user ?? copy.user);
+  const merged = { ...row, ...copy, user };
+  if (typeof copy.offerPrice === 'number') merged.offerPrice = copy.offerPrice + fixedCost;
+  return merged;
+}
+
 const initialState: BoutiqueState = {
   loading: true,
   boutiques: [],
@@ -63,8 +74,9 @@ const boutiqueSlice = createSlice({
     builder.addCase(actionCreateUserBook.fulfilled, (state, action) => {
       const copy = action.payload;
       if (!isLive(copy)) return;
-      const price = typeof copy.price === 'number' ? copy.price + fixedCost : copy.price;
-      state.boutiques = putFirst(state.boutiques, { ...copy, price });
+      const row = overRow(undefined, copy);
+      if (typeof copy.price === 'number') row.price = copy.price + fixedCost;
+      state.boutiques = putFirst(state.boutiques, row);
       state.total += 1;
     });
     // The copy as it was tells whether it stayed on sale, left the shop or joined it; the next first page sets
@@ -76,11 +88,11 @@ const boutiqueSlice = createSlice({
       const wasOnSale = before.isFor ? before.isFor === 'PURCHASE' : state.boutiques.some((b) => b.id === before.id);
       const isOnSale = copy.isFor ? copy.isFor === 'PURCHASE' : wasOnSale;
       if (wasOnSale && isOnSale) {
-        state.boutiques = state.boutiques.map((book) => (book.id === before.id ? { ...book, ...copy } : book));
+        state.boutiques = state.boutiques.map((book) => (book.id === before.id ? overRow(book, copy) : book));
       } else if (wasOnSale) {
         state.boutiques = withoutCopy(state.boutiques, copy.id);
       } else if (isOnSale) {
-        state.boutiques = putFirst(state.boutiques, copy);
+        state.boutiques = putFirst(state.boutiques, overRow(undefined, copy));
       }
     });
   },

@@ -283,6 +283,15 @@ describe('one saved change of a copy, applied by the shop and the shelves alike'
   it('lays the saved fields over the shop entry and keeps the shelved one as it was', () => {
     const edited = save(onSale(2, { condition: 'GOOD' }), onSale(2, { price: 1099 }));
     expect(edited.boutique.boutiques[1]).toEqual(onSale(2, { price: 1099 }));
+    // The owner's read-back names the owner by id and gives the lowered price net.
+    const owner = { id: 1, nickName: 'camille' } as never;
+    const shop = { loading: false, boutiques: [onSale(2, { user: owner })], total: 1, size: 20, from: 0 };
+    const readBack = onSale(2, { user: 1, offerPrice: 500 });
+    const row = boutiqueReducer(
+      shop,
+      fulfilled(actionUpdateUserBook, { userBookId: 2, body: {}, currentBook: onSale(2) }, readBack),
+    ).boutiques[0];
+    expect([row?.user, row?.offerPrice]).toEqual([owner, 500 + fixedCost]);
     const shelfEdit = save(kept(6, 'READ'), { ...kept(6, 'READ'), description: 'annotée' });
     expect(shelfEdit.lecture.read.list[0]?.description).toBeUndefined();
   });
