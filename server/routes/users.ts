@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync, FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
 
+import { recordActivity } from '../lib/activities';
 import { assertOwnRecord, optionalMember, requireMember, signedInMember, tokenFrom } from '../lib/auth';
 import { MINUTE_MS } from '../lib/clock';
 import { QueueFullError, Semaphore } from '../lib/concurrency';
@@ -227,7 +228,9 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
     { preHandler: requireMember, schema: { params: idParams, body: headlineBody } },
     (request) => {
       assertOwnRecord(request, request.params.id);
-      store.setHeadline(request.params.id, request.body.headline.trim());
+      const headline = request.body.headline.trim();
+      store.setHeadline(request.params.id, headline);
+      if (headline) recordActivity(store, app.live, { type: 'HEADLINE_UPDATED', userId: request.params.id, headline });
       return store.profile(request.params.id, request.params.id);
     },
   );
@@ -323,7 +326,9 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
         const target = memberByKey(request, request.params.id);
         if (target.id === me.id) throw refused('CANNOT_FOLLOW_YOURSELF', 'Tu ne peux pas te suivre toi-même.');
         const rest = me.following.filter((id) => id !== target.id);
+        const isNew = action === 'follow' && rest.length === me.following.length;
         me.following = action === 'follow' ? [...rest, target.id] : rest;
+        if (isNew) recordActivity(store, app.live, { type: 'FOLLOW_USER', userId: me.id, toUserId: target.id });
         return store.profile(target.id, me.id);
       },
     );

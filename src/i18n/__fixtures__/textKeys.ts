@@ -968,6 +968,10 @@ export const FRENCH_KEYS: Record<string, readonly string[]> = {
     'rating5StarsSeller',
     'headlineUpdated',
     'myHubletEmptyDes',
+    'theHubletEmpty',
+    'theHubletSoon',
+    'reload',
+    'unread',
   ],
   tooltip: ['gotIt', 'moreInformation', 'clickHere'],
 };

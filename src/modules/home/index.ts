@@ -2,6 +2,7 @@ export * from './api';
 export * from './catalogueReaders';
 export * from './contexts';
 export { prefetchFeedPage } from './feed/firstPage';
+export { LoadingSellerSection, type LoadingSellerSectionProps } from './components/LoadingSellerSection';
 export { useLikeBook } from './hooks/useLikeBook';
 export { actionGetLikedBook, actionLikeBook, actionUnLikeBook } from './store/likedBookActions';
 export { likedBookReducer } from './store/likedBookSlice';

@@ -1,0 +1,3 @@
+export { ItemFeed, type ItemFeedProps } from './ItemFeed';
+export { LeHubletTab } from './LeHubletTab';
+export { MyHubletTab } from './MyHubletTab';
