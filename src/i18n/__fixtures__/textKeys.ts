@@ -467,6 +467,9 @@ export const FRENCH_KEYS: Record<string, readonly string[]> = {
     'limitReached',
     'theMaximumNumberOfBooksOnSaleDuringYourBoostHasBeenReached',
     'discountsOnBatches',
+    'positionsNotSaved',
+    'boutiqueLoadFailed',
+    'boostStatusUnknown',
   ],
   sell: [
     'sell',

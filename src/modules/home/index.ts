@@ -9,3 +9,5 @@ export { likedBookReducer } from './store/likedBookSlice';
 export type { GenresLevel, TaxonomyRow } from './taxonomy/taxonomyRules';
 export * from './types';
 export { editEmailSchema, emailSchema } from './validation';
+export { ReferenceCounter, type ReferenceCounterProps } from './feed/ReferenceCounter';
+export { clearOnSheet, type FilterChip, filterChips, withoutChip } from './lists/filterChips';
