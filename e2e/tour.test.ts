@@ -1656,6 +1656,52 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
       },
     },
     // S2: stops go above this line
+    // The Hublet: the public feed, the personal one with its unread dots and mark-all row, a member who follows
+    // nobody, and the personal feed once everything is marked read.
+    {
+      name: '240-hublet-public',
+      reach: async (page) => {
+        await asMember(page, { path: 'feed' });
+        await page.getByTestId('le-hublet-tab').locator('[data-testid^="feed-item-"]').first().waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '241-hublet-mine',
+      reach: async (page) => {
+        await asMember(page, { path: 'feed?index=1' });
+        await page.getByTestId('my-hublet-tab').locator('[data-testid^="feed-item-unread-"]').first().waitFor(WAIT);
+        await page
+          .getByTestId('tab-bar-myHublet')
+          .getByText(/^Mon Hublet \(\d+\)$/)
+          .waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '243-hublet-mine-empty',
+      reach: async (page) => {
+        await asMember(page, { path: 'feed?index=1', memberId: 6 });
+        await page.getByTestId('my-hublet-empty').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '244-hublet-mine-all-read',
+      reach: async (page) => {
+        // A member of each width, so that one width's mark-all leaves the other's feed as it was.
+        await asMember(page, { path: 'feed?index=1', memberId: tag < 500 ? 9 : 10 });
+        const personal = page.getByTestId('my-hublet-tab');
+        await personal.locator('[data-testid^="feed-item-unread-"]').first().waitFor(WAIT);
+        await personal.getByTestId('my-hublet-mark-all').click(WAIT);
+        await personal
+          .locator('[data-testid^="feed-item-unread-"]')
+          .first()
+          .waitFor({ state: 'detached', timeout: 20_000 });
+        await page.getByTestId('tab-bar-myHublet').getByText('Mon Hublet', { exact: true }).waitFor(WAIT);
+        await settle(page);
+      },
+    },
     // H1: stops go above this line
   ];
 }

@@ -9,6 +9,7 @@ interface Activity {
   user: { id: number };
   toUser?: { id: number };
   books: { userBookId: number }[];
+  ratingComment?: string;
   isRead?: boolean;
 }
 interface Page {
@@ -106,4 +107,28 @@ test('a follow and a new presentation are activities', async (t) => {
 
   assert.equal((await send(backend, 'PUT', '/users/6/headline', hugo, { headline: 'Fan de SF' })).status, 200);
   assert.deepEqual((await types())[0], ['HEADLINE_UPDATED', 6, undefined]);
+});
+
+test('five stars after a sale are two activities: given by the rater, received by the member rated', async (t) => {
+  const backend = await startTestBackend(t);
+  // Seeded sale 1: Camille buys from Lucas.
+  const buyer = backend.store.issueToken(DEMO.id);
+  const seller = backend.store.issueToken(LUCAS);
+  const path = (action: string) => `/book-transactions/1/${action}`;
+  assert.equal((await send(backend, 'PUT', path('download-label'), seller)).status, 200);
+  for (let step = 0; step < 2; step += 1) {
+    assert.equal((await call(backend, '/dev/transactions/1/advance', { method: 'POST' })).status, 200);
+  }
+  assert.equal((await send(backend, 'PUT', path('delivered'), buyer)).status, 200);
+  const rated = await send(backend, 'POST', path('reviews'), buyer, { stars: 5, comment: 'Parfait' });
+  assert.equal(rated.status, 200, rated.text);
+
+  const page = (await send(backend, 'POST', '/activities/hublet', buyer, { size: 2, nin: [] })).json as Page;
+  assert.deepEqual(
+    page.list.map((activity) => [activity.type, activity.user.id, activity.toUser?.id, activity.ratingComment]),
+    [
+      ['RATING_5_STARS_SELLER', LUCAS, undefined, 'Parfait'],
+      ['RATING_5_STARS_BUYER', DEMO.id, LUCAS, 'Parfait'],
+    ],
+  );
 });

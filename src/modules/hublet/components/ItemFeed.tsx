@@ -26,9 +26,13 @@ import {
 } from '../feedCard';
 import type { FeedItem, FeedMember } from '../types';
 
-const COVER_WIDTH = 48;
+// Pictures keep their size on wide windows, where scaled ones would dwarf the text beside them.
+const COVER_WIDTH = 52;
+const AVATAR_SIDE = 44;
+const MARK_SIDE = 16;
 const COVER_RATIO = 0.6;
 const PLAIN_CARD_OVERLAP = -14;
+const PLAIN_CARD_GAP = 6;
 
 export interface ItemFeedProps {
   item: FeedItem;
@@ -185,7 +189,7 @@ function ItemFeedView({ item, style, isMyHublet = false, readItem, update }: Ite
 /** One community activity as a card: who did what, its extras and covers; a tap opens the library it concerns. */
 export const ItemFeed = memo(ItemFeedView);
 
-const coverWidth = horizontalScale(COVER_WIDTH);
+const coverWidth = COVER_WIDTH;
 
 const styles = StyleSheet.create({
   card: {
@@ -195,16 +199,20 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   tinted: { backgroundColor: Colors.hF2EFE6 },
-  plain: { marginBottom: verticalScale(PLAIN_CARD_OVERLAP) },
+  // The space taken back from the card below is added inside, so that its content never slides under it.
+  plain: {
+    marginBottom: verticalScale(PLAIN_CARD_OVERLAP),
+    paddingBottom: -verticalScale(PLAIN_CARD_OVERLAP) + verticalScale(PLAIN_CARD_GAP),
+  },
   pressed: { backgroundColor: Colors.hF2EFE6 },
   header: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: horizontalScale(40), height: horizontalScale(40) },
+  avatar: { width: AVATAR_SIDE, height: AVATAR_SIDE },
   lines: { flex: 1, marginLeft: horizontalScale(10) },
   line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   lineText: { flexShrink: 1 },
   markBox: { marginLeft: horizontalScale(4) },
-  mark: { width: horizontalScale(16), height: horizontalScale(16) },
-  booster: { width: horizontalScale(16), height: horizontalScale(16), tintColor: Colors.h6E8741 },
+  mark: { width: MARK_SIDE, height: MARK_SIDE },
+  booster: { width: MARK_SIDE, height: MARK_SIDE, tintColor: Colors.h6E8741 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -216,11 +224,11 @@ const styles = StyleSheet.create({
     borderColor: Colors.hDEDDD9,
     backgroundColor: Colors.white,
   },
-  pillStar: { width: horizontalScale(12), height: horizontalScale(12), marginLeft: horizontalScale(2) },
+  pillStar: { width: 12, height: 12, marginLeft: 2 },
   dot: {
-    width: horizontalScale(10),
-    height: horizontalScale(10),
-    borderRadius: horizontalScale(5),
+    width: 10,
+    height: 10,
+    borderRadius: 5,
     marginLeft: horizontalScale(8),
     backgroundColor: Colors.hB35745,
   },

@@ -18,6 +18,8 @@ import { ItemFeed } from './ItemFeed';
 export const RELOAD_DEBOUNCE_MS = 1000;
 /** Next pages are asked for when the end comes within this many visible heights. */
 const LOAD_MORE_THRESHOLD = 5;
+/** Where the reload button sits; the page puts its help button above it. */
+export const RELOAD_BUTTON = { bottom: verticalScale(16), side: horizontalScale(44) } as const;
 const SKELETON_ROWS = Array.from({ length: 10 }, (_, index) => index);
 
 /** Ten outlines of cards while the first page is on its way. */
@@ -119,17 +121,18 @@ export function LeHubletTab() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingTop: verticalScale(12) },
-  blank: { height: verticalScale(80) },
+  // The last card can be scrolled clear of the floating buttons.
+  blank: { height: RELOAD_BUTTON.bottom + RELOAD_BUTTON.side * 2 },
   skeletonRow: { marginHorizontal: horizontalScale(16), marginBottom: verticalScale(16) },
   empty: { alignItems: 'center', paddingHorizontal: horizontalScale(32), paddingTop: verticalScale(80) },
   emptyText: { color: Colors.h999999, textAlign: 'center', marginBottom: verticalScale(20) },
   reload: {
     position: 'absolute',
     right: horizontalScale(16),
-    bottom: verticalScale(16),
-    width: horizontalScale(44),
-    height: horizontalScale(44),
-    borderRadius: horizontalScale(22),
+    bottom: RELOAD_BUTTON.bottom,
+    width: RELOAD_BUTTON.side,
+    height: RELOAD_BUTTON.side,
+    borderRadius: RELOAD_BUTTON.side / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.white,

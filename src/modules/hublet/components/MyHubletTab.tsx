@@ -11,7 +11,7 @@ import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 import { useHublet } from '../hooks';
 import type { FeedItem } from '../types';
 import { ItemFeed } from './ItemFeed';
-import { FeedSkeleton, RELOAD_DEBOUNCE_MS, ReloadButton } from './LeHubletTab';
+import { FeedSkeleton, RELOAD_BUTTON, RELOAD_DEBOUNCE_MS, ReloadButton } from './LeHubletTab';
 
 /** The path of the personal feed's pages. */
 export const MY_HUBLET_ENDPOINT = 'activities/my-hublet';
@@ -97,21 +97,25 @@ export function MyHubletTab() {
 
   return (
     <View style={styles.fill} testID="my-hublet-tab">
+      {/* A closed row has no height and nothing in it that a screen reader could reach. */}
       <View style={!rowShown && styles.closed}>
-        <Pressable
-          onPress={() => void markAll()}
-          disabled={busy}
-          style={styles.markAll}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: ticked, disabled: busy }}
-          testID="my-hublet-mark-all"
-        >
-          <View style={[styles.box, ticked && styles.boxTicked]}>
-            {ticked && <Icon icon="IC_TICK" style={styles.tick} />}
-          </View>
-          <Text preset="body14" type="secondary" tx="message.markAllAsRead" style={styles.markAllText} />
-          {busy && <ActivityIndicator style={styles.busy} />}
-        </Pressable>
+        {rowShown && (
+          <Pressable
+            onPress={() => void markAll()}
+            disabled={busy}
+            style={styles.markAll}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: ticked, disabled: busy }}
+            aria-checked={ticked}
+            testID="my-hublet-mark-all"
+          >
+            <View style={[styles.box, ticked && styles.boxTicked]}>
+              {ticked && <Icon icon="IC_TICK" style={styles.tick} />}
+            </View>
+            <Text preset="body14" type="secondary" tx="message.markAllAsRead" style={styles.markAllText} />
+            {busy && <ActivityIndicator style={styles.busy} />}
+          </Pressable>
+        )}
       </View>
       <FetchableFlatList<FeedItem>
         ref={list}
@@ -140,8 +144,8 @@ const styles = StyleSheet.create({
     paddingVertical: verticalScale(12),
   },
   box: {
-    width: horizontalScale(20),
-    height: horizontalScale(20),
+    width: 20,
+    height: 20,
     borderWidth: 1,
     borderColor: Colors.h333333,
     borderRadius: 2,
@@ -149,10 +153,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxTicked: { backgroundColor: Colors.h6E8741, borderColor: Colors.h6E8741 },
-  tick: { width: horizontalScale(14), height: horizontalScale(14), tintColor: Colors.white },
+  tick: { width: 14, height: 14, tintColor: Colors.white },
   markAllText: { marginLeft: horizontalScale(10) },
-  busy: { width: horizontalScale(24), height: horizontalScale(24), marginLeft: horizontalScale(8) },
-  content: { paddingTop: verticalScale(4) },
+  busy: { width: 24, height: 24, marginLeft: horizontalScale(8) },
+  // The last card can be scrolled clear of the floating buttons.
+  content: { paddingTop: verticalScale(4), paddingBottom: RELOAD_BUTTON.bottom + RELOAD_BUTTON.side * 2 },
   empty: { alignItems: 'center', paddingHorizontal: horizontalScale(32), paddingTop: verticalScale(60) },
   emptyIcon: { width: horizontalScale(64), height: horizontalScale(64) },
   emptyTitle: { marginTop: verticalScale(16), textAlign: 'center' },

@@ -9,14 +9,17 @@ import { type BottomTabParamList, NavigationUtil } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
-import { LeHubletTab, MyHubletTab } from '../components';
+import { LeHubletTab, MyHubletTab, RELOAD_BUTTON } from '../components';
 import { useHublet } from '../hooks';
 
 /** After a tab press, presses are ignored for this long. */
 export const FEED_TAB_PRESS_LOCK_MS = 1000;
-const HELP_BOTTOM = 72;
+const HELP_GAP = 12;
 
 type TabIndex = 0 | 1;
+
+// A push tap gives the number, a link its text.
+const asksForPersonal = (index: unknown): boolean => Number(index) === 1;
 
 /** The personal tab's title: its name, and the unread count while there is one. */
 export const myHubletTitle = (unread: number): string =>
@@ -27,7 +30,7 @@ export function FeedPage() {
   const route = useRoute<RouteProp<BottomTabParamList, 'feed'>>();
   const { user } = useUser();
   const { hublet } = useHublet();
-  const [tab, setTab] = useState<TabIndex>(route.params?.index === 1 ? 1 : 0);
+  const [tab, setTab] = useState<TabIndex>(asksForPersonal(route.params?.index) ? 1 : 0);
   const locked = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -45,7 +48,7 @@ export function FeedPage() {
 
   // A push tap asks for the personal tab; an index of 0 never takes the member away from it.
   useEffect(() => {
-    if (route.params?.index === 1) setTab(1);
+    if (asksForPersonal(route.params?.index)) setTab(1);
   }, [route.params]);
 
   const press = useCallback(
@@ -99,7 +102,12 @@ export function FeedPage() {
           <MyHubletTab />
         </View>
       </View>
-      <HelpIcon style={{ right: horizontalScale(16), bottom: verticalScale(HELP_BOTTOM) }} />
+      <HelpIcon
+        style={{
+          right: horizontalScale(16),
+          bottom: RELOAD_BUTTON.bottom + RELOAD_BUTTON.side + verticalScale(HELP_GAP),
+        }}
+      />
     </Screen>
   );
 }
