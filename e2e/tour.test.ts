@@ -1655,6 +1655,84 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
         await settle(page);
       },
     },
+    // The own shop: Chloé's three books under the header, the same shop filtered, the explanation of the reorder
+    // mode and the mode itself, a member with no book on sale, and Camille's long shop scrolled under its header.
+    {
+      name: '230-own-shop',
+      grids: [{ cards: BOOK_CARDS, within: testId('feed-boutique-grid') }],
+      reach: async (page) => {
+        await asMember(page, { memberId: 7 });
+        await page.getByRole('tab', { name: /Ma biblio/ }).click(WAIT);
+        await page.getByTestId('feed-boutique').waitFor(WAIT);
+        await page.getByTestId('feed-boutique-reorganize').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '231-own-shop-filtered',
+      reach: async (page) => {
+        await asMember(page, { memberId: 7 });
+        await page.getByRole('tab', { name: /Ma biblio/ }).click(WAIT);
+        await page.getByTestId('feed-boutique').waitFor(WAIT);
+        await page.getByTestId('reference-counter').getByTestId('filter-button').click(WAIT);
+        await page.getByTestId('filter-condition-GOOD').click(WAIT);
+        await page.getByTestId('filter-apply').click(WAIT);
+        await page.getByTestId('library-filter-chip').first().waitFor(WAIT);
+        // The closed sheet stays in the page, below the window, once its slide has ended.
+        await page.waitForFunction(() => {
+          const sheet = document.querySelector('[data-testid="bottom-sheet-filter"]');
+          return !sheet || sheet.getBoundingClientRect().top >= window.innerHeight;
+        });
+        await settle(page);
+      },
+    },
+    {
+      name: '232-own-shop-reorder-popup',
+      scope: testId('popup-reorganize-books'),
+      reach: async (page) => {
+        await asMember(page, { memberId: 7 });
+        await page.getByRole('tab', { name: /Ma biblio/ }).click(WAIT);
+        await page.getByTestId('feed-boutique').waitFor(WAIT);
+        await page.getByTestId('feed-boutique-reorganize').click(WAIT);
+        await page.getByTestId('popup-reorganize-books').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '233-own-shop-reorder-mode',
+      reach: async (page) => {
+        await asMember(page, { memberId: 7 });
+        await page.getByRole('tab', { name: /Ma biblio/ }).click(WAIT);
+        await page.getByTestId('feed-boutique').waitFor(WAIT);
+        await page.getByTestId('feed-boutique-reorganize').click(WAIT);
+        await page.getByTestId('popup-reorganize-submit').click(WAIT);
+        await page.getByTestId('item-book-position-field').first().waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '234-own-shop-empty',
+      reach: async (page) => {
+        await asMember(page, { memberId: 33 });
+        await page.getByRole('tab', { name: /Ma biblio/ }).click(WAIT);
+        await page.getByTestId('feed-boutique-empty').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      // Cards slide under the sticky header as the grid scrolls: only the header's own controls are checked.
+      name: '235-own-shop-scrolled',
+      scope: testId('feed-boutique-header'),
+      reach: async (page) => {
+        await asMember(page, { memberId: DEMO.id });
+        await page.getByRole('tab', { name: /Ma biblio/ }).click(WAIT);
+        await page
+          .locator(`${testId('feed-boutique-grid')} ${BOOK_CARDS}`)
+          .nth(5)
+          .scrollIntoViewIfNeeded(WAIT);
+        await settle(page);
+      },
+    },
     // S2: stops go above this line
     // The Hublet: the public feed, the personal one with its unread dots and mark-all row, a member who follows
     // nobody, and the personal feed once everything is marked read.

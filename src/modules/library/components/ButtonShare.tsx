@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { Keyboard, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Button } from '@/components';
 import { TrackEvent } from '@/utils/analytics';
@@ -46,23 +46,23 @@ export function ButtonShare({ label, isMyBoutique = false, style }: ButtonShareP
   };
 
   return (
-    <Button.Primary
-      label={label}
-      type="medium"
-      leftIcon="IC_SHARE"
-      onPress={() => void share()}
-      style={[styles.button, style]}
-      testID="button-share-library"
-    />
+    <View style={[styles.float, style]} pointerEvents="box-none">
+      <Button.Primary
+        label={label}
+        type="medium"
+        leftIcon="IC_SHARE"
+        onPress={() => void share()}
+        testID="button-share-library"
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
+  float: {
     position: 'absolute',
     left: horizontalScale(20),
     right: horizontalScale(20),
     bottom: verticalScale(10),
-    width: undefined,
   },
 });

@@ -69,7 +69,7 @@ export function ItemBookPosition({
   };
 
   return (
-    <View testID="item-book-position">
+    <View style={styles.cell} testID="item-book-position">
       <Book {...item} book={item.book} user={user} index={index} isSameSeller isAuthor />
       <TextInput
         value={text}
@@ -93,11 +93,13 @@ export function ItemBookPosition({
 const FIELD = 34;
 
 const styles = StyleSheet.create({
+  // A cream card on the mode's grey ground keeps the card's grey texts readable.
+  cell: { backgroundColor: Colors.hFEFBF1, borderRadius: 6 },
   field: {
     position: 'absolute',
     top: verticalScale(6),
     right: horizontalScale(6),
-    minWidth: horizontalScale(FIELD),
+    width: horizontalScale(FIELD),
     height: horizontalScale(FIELD),
     paddingHorizontal: horizontalScale(4),
     borderRadius: 6,

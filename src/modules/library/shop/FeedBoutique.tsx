@@ -237,7 +237,7 @@ function FeedBoutiqueView({
       >
         <UserTag user={user} alwayOnline onPress={onUser} updateFollowUser={updateFollowUser} />
         <View style={styles.band} />
-        <Animated.View style={{ transform: [{ translateY: blockShift }] }}>
+        <Animated.View style={[styles.block, { transform: [{ translateY: blockShift }] }]}>
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ disabled: boost.loading || boosted, busy: boost.loading }}
@@ -288,14 +288,15 @@ function FeedBoutiqueView({
             />
           )}
           {canReorder && (
-            <Button.Primary
-              label={translate('library.rearrangeBooksBoutique')}
-              type="medium"
-              outline
-              onPress={reorder.pressReorganize}
-              style={styles.reorganize}
-              testID="feed-boutique-reorganize"
-            />
+            <View style={styles.reorganize}>
+              <Button.Primary
+                label={translate('library.rearrangeBooksBoutique')}
+                type="medium"
+                outline
+                onPress={reorder.pressReorganize}
+                testID="feed-boutique-reorganize"
+              />
+            </View>
           )}
         </Animated.View>
       </Animated.View>
@@ -448,7 +449,9 @@ const styles = StyleSheet.create({
   boostedText: { color: Colors.h6E8741 },
   failedText: { color: Colors.hBD1616 },
   boostMark: { width: 16, height: 16 },
-  reorganize: { alignSelf: 'center', marginVertical: verticalScale(10) },
+  // The block slides down over the grid as the header collapses: it needs a ground of its own.
+  block: { backgroundColor: Colors.hFEFBF1 },
+  reorganize: { paddingHorizontal: horizontalScale(20), paddingVertical: verticalScale(10) },
   positionHeader: {
     flexDirection: 'row',
     gap: horizontalScale(12),
