@@ -36,7 +36,9 @@ test('a member sees a followed member’s new listing in the personal feed with 
   const socket = page.waitForEvent('websocket', WAIT);
   await page.goto(new URL('feed', journey.webUrl).toString());
   await page.getByTestId('tab-page-feed').waitFor(WAIT);
-  await (await socket).waitForEvent('framereceived', {
+  await (
+    await socket
+  ).waitForEvent('framereceived', {
     predicate: (frame) => String(frame.payload).startsWith('40'),
     ...WAIT,
   });
