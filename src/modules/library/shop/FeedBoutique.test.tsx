@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
 
@@ -38,8 +39,11 @@ beforeAll(async () => {
   };
 });
 afterAll(() => server.close());
-beforeEach(() => {
+beforeEach(async () => {
   server.requests.length = 0;
+  // "Ne plus montrer" is kept on the device; each case starts from a fresh one.
+  await AsyncStorage.clear();
+  require('@/utils/storage').resetStorageCachesForTests();
 });
 
 function shopServer({
@@ -115,6 +119,26 @@ describe('FeedBoutique', () => {
     await screen.findByTestId('feed-boutique-reorganize', {}, WAIT);
     fireEvent.changeText(screen.getByPlaceholderText('dans Ma Boutique'), 'germ');
     await waitFor(() => expect(screen.queryByTestId('feed-boutique-reorganize')).toBeNull(), WAIT);
+  });
+
+  it('sends nothing once it has gone, even when its first request was still waiting', async () => {
+    shopServer({});
+    const { unmount } = renderShop();
+    unmount();
+    await act(() => new Promise((done) => setTimeout(done, 1300)));
+    expect(server.requests.filter((req) => req.url.startsWith('/v2/users/'))).toEqual([]);
+  });
+
+  it('skips the explanation on later presses once "Ne plus montrer" was ticked', async () => {
+    shopServer({ page: () => ({ list: SHOP, total: 3, from: 0 }) });
+    renderShop();
+    fireEvent.press(await screen.findByTestId('feed-boutique-reorganize', {}, WAIT));
+    fireEvent.press(screen.getByTestId('popup-reorganize-tick'));
+    fireEvent.press(screen.getByTestId('popup-reorganize-submit'));
+    fireEvent.press(await screen.findByTestId('feed-boutique-reorder-cancel'));
+    fireEvent.press(await screen.findByTestId('feed-boutique-reorganize'));
+    expect(screen.queryByTestId('popup-reorganize-books')).toBeNull();
+    await screen.findByTestId('feed-boutique-reorder-header');
   });
 
   it('puts a copy back in its place and tells the member when its new position is refused', async () => {
