@@ -121,6 +121,20 @@ describe('FeedBoutique', () => {
     await waitFor(() => expect(screen.queryByTestId('feed-boutique-reorganize')).toBeNull(), WAIT);
   });
 
+  it('loads the rest of the shop before reordering, so that the last place is the last of the whole shop', async () => {
+    shopServer({
+      page: (url) =>
+        url.searchParams.get('page') === '0'
+          ? { list: SHOP.slice(0, 2), total: 3, from: 0 }
+          : { list: SHOP.slice(2), total: 3, from: 20 },
+    });
+    renderShop();
+    fireEvent.press(await screen.findByTestId('feed-boutique-reorganize', {}, WAIT));
+    fireEvent.press(await screen.findByTestId('popup-reorganize-submit', {}, WAIT));
+    expect(await screen.findAllByTestId('item-book-position-field')).toHaveLength(3);
+    expect(server.requests.some((req) => req.url.includes('page=1'))).toBe(true);
+  });
+
   it('sends nothing once it has gone, even when its first request was still waiting', async () => {
     shopServer({});
     const { unmount } = renderShop();

@@ -37,7 +37,7 @@ import { useBoost, useBoutique } from '../hooks';
 import { useReorder } from '../reorder/useReorder';
 import { BoostStatus } from '../types';
 import { LibraryFilterChips } from './LibraryFilterChips';
-import { isEmptyQuery, libraryFilterQuery, nextShopPage, shopPageQuery } from './libraryFilterQuery';
+import { isEmptyQuery, libraryFilterQuery, nextShopPage, SHOP_PAGE_SIZE, shopPageQuery } from './libraryFilterQuery';
 
 /** The first page waits this long after mount and after each change of the filter. */
 export const FILTER_FETCH_DELAY_MS = 1000;
@@ -200,6 +200,41 @@ function FeedBoutiqueView({
   // Reordering a subset would give positions from the wrong neighbours, so it needs the whole shop in view.
   const canReorder = !params && !searchText && !boutique.failed && boutique.boutiques.length > 1;
 
+  // A book moved to the last loaded place would take the position of the first book not loaded yet: the rest of
+  // the shop is fetched before the mode starts.
+  const [preparing, setPreparing] = useState(false);
+  const { pressReorganize } = reorder;
+  const reorganize = async () => {
+    if (userId === undefined) return;
+    setPreparing(true);
+    const mine = generation.current;
+    let loaded = shopRef.current.boutiques.length;
+    let from = shopRef.current.from;
+    // An empty page also means that everything is loaded, whatever the count said; a failure means not.
+    let complete = loaded >= shopRef.current.total;
+    while (!complete) {
+      const reply = await getMyBoutiques({
+        userId,
+        params: shopPageQuery(nextShopPage(from), searchRef.current, queryRef.current, Date.now()),
+      });
+      const list = (reply as { list?: unknown }).list;
+      if (!alive.current || mine !== generation.current || !Array.isArray(list)) break;
+      loaded += list.length;
+      from = (reply as { from?: number }).from ?? from + SHOP_PAGE_SIZE;
+      complete = list.length === 0 || loaded >= shopRef.current.total;
+    }
+    if (!alive.current) return;
+    setPreparing(false);
+    if (complete && mine === generation.current) setEnterWhenDrawn(true);
+  };
+  // The mode takes its copy of the list once the last page is drawn from the store.
+  const [enterWhenDrawn, setEnterWhenDrawn] = useState(false);
+  useEffect(() => {
+    if (!enterWhenDrawn) return;
+    setEnterWhenDrawn(false);
+    pressReorganize();
+  }, [enterWhenDrawn, pressReorganize]);
+
   const headerShift = scrollY.interpolate({
     inputRange: [0, COLLAPSE],
     outputRange: [0, -COLLAPSE],
@@ -293,7 +328,8 @@ function FeedBoutiqueView({
                 label={translate('library.rearrangeBooksBoutique')}
                 type="medium"
                 outline
-                onPress={reorder.pressReorganize}
+                loading={preparing}
+                onPress={() => void reorganize()}
                 testID="feed-boutique-reorganize"
               />
             </View>
