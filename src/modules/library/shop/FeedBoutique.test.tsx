@@ -135,6 +135,19 @@ describe('FeedBoutique', () => {
     expect(server.requests.some((req) => req.url.includes('page=1'))).toBe(true);
   });
 
+  it('ends the reorder mode on a refresh, whose order replaces the one being made', async () => {
+    shopServer({ page: () => ({ list: SHOP, total: 3, from: 0 }) });
+    renderShop();
+    fireEvent.press(await screen.findByTestId('feed-boutique-reorganize', {}, WAIT));
+    fireEvent.press(screen.getByTestId('popup-reorganize-submit'));
+    await screen.findByTestId('feed-boutique-reorder-header');
+    const before = server.requests.length;
+    const { FlatListCustomRefresh } = require('@/components/common') as typeof import('@/components/common');
+    act(() => screen.UNSAFE_getByType(FlatListCustomRefresh).props.onRefresh());
+    expect(screen.queryByTestId('feed-boutique-reorder-header')).toBeNull();
+    await waitFor(() => expect(server.requests.slice(before).some((req) => req.url.includes('page=0'))).toBe(true));
+  });
+
   it('sends nothing once it has gone, even when its first request was still waiting', async () => {
     shopServer({});
     const { unmount } = renderShop();
