@@ -1733,7 +1733,6 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
         await settle(page);
       },
     },
-    // S2: stops go above this line
     // The Hublet: the public feed, the personal one with its unread dots and mark-all row, a member who follows
     // nobody, and the personal feed once everything is marked read.
     {
@@ -1780,7 +1779,6 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
         await settle(page);
       },
     },
-    // H1: stops go above this line
   ];
 }
 
