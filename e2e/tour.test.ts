@@ -1655,6 +1655,178 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
         await settle(page);
       },
     },
+    // A live chat: texts over three days with their date captions and read marks, a picture, a long text being
+    // typed, the photo sheet, the more menu, and the prompt of a send without push permission.
+    {
+      name: '210-chat-conversation',
+      reach: async (page) => {
+        const { seedLiveChat } = await import('./support/liveChatSeed');
+        await asMember(page, { path: `chatBox?conversationId=${seedLiveChat(journey.backend)}` });
+        await page.getByTestId('chat-picture').waitFor(WAIT);
+        await page.getByTestId('chat-header-name').filter({ hasText: 'Sophie' }).waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '211-chat-typing',
+      reach: async (page) => {
+        await page
+          .getByTestId('chat-input-field')
+          .fill('Bonjour Sophie,\nje peux déposer le colis demain matin.\nÇa te va ?\nÀ bientôt !');
+        await settle(page);
+      },
+    },
+    {
+      name: '212-chat-photo-sheet',
+      scope: testId('bottom-sheet-photo'),
+      reach: async (page) => {
+        await page.getByTestId('chat-input-camera').click();
+        await page.getByTestId('bottom-sheet-photo').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '213-chat-more-menu',
+      scope: testId('bottom-sheet-actions'),
+      reach: async (page) => {
+        const { seedLiveChat } = await import('./support/liveChatSeed');
+        await asMember(page, { path: `chatBox?conversationId=${seedLiveChat(journey.backend)}` });
+        await page.getByTestId('chat-picture').waitFor(WAIT);
+        await page.getByTestId('chat-header-more').click();
+        await page.getByTestId('bottom-sheet-actions').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '214-chat-permission-prompt',
+      scope: testId('popup-request-permission'),
+      reach: async (page) => {
+        // The prompt is for a member who has not allowed notifications: an earlier stop allowed them.
+        await page.context().clearPermissions();
+        const { seedLiveChat } = await import('./support/liveChatSeed');
+        await asMember(page, { path: `chatBox?conversationId=${seedLiveChat(journey.backend)}` });
+        await page.getByTestId('chat-picture').waitFor(WAIT);
+        await page.getByTestId('chat-input-field').fill('À demain !');
+        await page.getByTestId('chat-input-send').click();
+        await page.getByTestId('popup-request-permission').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    // A chat with offers and orders inside: the buyer's side of a finished sale, the offers further up, the strip
+    // of a book the chat is about, the delete sheet, and the seller's side of a label taken and a cancellation.
+    {
+      name: '215-chat-order-cards-buyer',
+      reach: async (page) => {
+        const { seedCardChats } = await import('./support/chatSeeds');
+        const { camilleTheo } = seedCardChats(journey.backend);
+        await asMember(page, { path: `chatBox?conversationId=${camilleTheo}` });
+        await page.getByTestId('order-card').first().waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '216-chat-offer-cards-buyer',
+      reach: async (page) => {
+        await page.getByText('Offre envoyée.').scrollIntoViewIfNeeded();
+        await settle(page);
+      },
+    },
+    {
+      name: '217-chat-book-strip',
+      reach: async (page) => {
+        const { seedCardChats } = await import('./support/chatSeeds');
+        seedCardChats(journey.backend);
+        const token = journey.backend.store.issueToken(DEMO.id);
+        const reply = await fetch(new URL('user-books/27', journey.backend.url), {
+          headers: { authorization: `Bearer ${token}` },
+        });
+        assert.ok(reply.ok, `copy 27: ${reply.status}`);
+        const book: unknown = await reply.json();
+        await asMember(page);
+        await page.waitForFunction(() => window.__LIRABEL_DEV__ !== undefined);
+        await page.evaluate((params) => window.__LIRABEL_DEV__?.navigate('chatBox', params as never), {
+          user: { id: 4 },
+          book,
+        });
+        await page.getByTestId('user-book-label').waitFor(WAIT);
+        await page.getByTestId('order-card').first().waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '218-chat-delete-sheet',
+      scope: testId('bottom-sheet-delete-conversation'),
+      reach: async (page) => {
+        await page.getByTestId('chat-header-more').click();
+        await page.getByTestId('bottom-sheet-actions').getByText('Supprimer la conversation').click();
+        await page.getByTestId('bottom-sheet-delete-conversation').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '219-chat-order-cards-seller',
+      reach: async (page) => {
+        const { seedCardChats } = await import('./support/chatSeeds');
+        const { camilleInes } = seedCardChats(journey.backend);
+        await asMember(page, { path: `chatBox?conversationId=${camilleInes}`, memberId: 3 });
+        await page.getByTestId('order-card-relay-link').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    // The mailbox: the conversations with their counts, one row slid open on its trash area, the notifications;
+    // then the new-conversation search before and after typing.
+    {
+      name: '220-mailbox-conversations',
+      reach: async (page) => {
+        await asMember(page, { path: 'message' });
+        await page.getByTestId('conversation-list').locator('[data-testid^="conversation-"]').first().waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '221-mailbox-conversation-slid',
+      reach: async (page) => {
+        const row = page
+          .getByTestId('conversation-list')
+          .locator('[data-testid^="conversation-"]:not([data-testid$="-delete"])')
+          .first();
+        const box = await row.boundingBox();
+        assert.ok(box, 'the first conversation has no box');
+        await page.mouse.move(box.x + box.width - 30, box.y + box.height / 2);
+        await page.mouse.down();
+        await page.mouse.move(box.x + box.width - 140, box.y + box.height / 2, { steps: 8 });
+        await page.mouse.up();
+        await settle(page);
+      },
+    },
+    {
+      name: '222-mailbox-notifications',
+      reach: async (page) => {
+        await page.getByTestId('mailbox-tab-notification').click();
+        await page.getByTestId('notification-list').locator('[data-testid^="notification-"]').first().waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '223-new-message-prompt',
+      reach: async (page) => {
+        await openRoute(page, 'createNewMessage');
+        await page.getByTestId('new-message-prompt').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '224-new-message-results',
+      reach: async (page) => {
+        await page.getByTestId('new-message-page').getByTestId('search-input').fill('lu');
+        await page
+          .getByTestId('new-message-results')
+          .locator('[data-testid^="new-message-member-"]')
+          .first()
+          .waitFor(WAIT);
+        await settle(page);
+      },
+    },
     // The own shop: Chloé's three books under the header, the same shop filtered, the explanation of the reorder
     // mode and the mode itself, a member with no book on sale, and Camille's long shop scrolled under its header.
     {

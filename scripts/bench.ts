@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { type Browser, chromium } from 'playwright-core';
 
 import { type LocalBackend, startBackend } from '../server/app';
+import { chatFigures, chatLines, type ChatSample } from '../bench/chatEcho';
 import { copyFigures, copyLines, type CopyTarget } from '../bench/openCopy';
 import { scrollFigures, scrollLines } from '../bench/scrollList';
 import { typeaheadFigures, typeaheadLines, type TypeaheadSample } from '../bench/searchTypeahead';
@@ -29,10 +30,13 @@ const TABS_GOAL = 1.8;
 const FIRST_CARD_GOAL = 2.5;
 const TAB_SWITCH_GOAL_MS = 100;
 // `BENCH_ONLY=start` measures the start-up alone, `BENCH_ONLY=copy` the opening of a copy's page alone,
-// `BENCH_ONLY=search` the search page's typeahead alone; `BENCH_REUSE=1` keeps the builds of an earlier run.
-const ONLY_START = process.env.BENCH_ONLY === 'start';
-const ONLY_COPY = process.env.BENCH_ONLY === 'copy';
-const ONLY_SEARCH = process.env.BENCH_ONLY === 'search';
+// `BENCH_ONLY=search` the search page's typeahead alone, `BENCH_ONLY=chat` the chat between two members alone;
+// `BENCH_REUSE=1` keeps the builds of an earlier run.
+const ONLY_CHAT = process.env.BENCH_ONLY === 'chat';
+// The chat alone leaves every other part out, as each of the three below does.
+const ONLY_START = process.env.BENCH_ONLY === 'start' || ONLY_CHAT;
+const ONLY_COPY = process.env.BENCH_ONLY === 'copy' || ONLY_CHAT;
+const ONLY_SEARCH = process.env.BENCH_ONLY === 'search' || ONLY_CHAT;
 const REUSE_BUILDS = process.env.BENCH_REUSE === '1';
 
 const MINIMAL_PROJECT = 'bench/minimal';
@@ -203,9 +207,9 @@ interface RateFigures {
 }
 
 /** A member who comes back: tutorials seen and start-up popups settled, so that nothing covers the tabs. */
-function returningMember(backend: LocalBackend): () => Record<string, string> {
-  const member = backend.store.member(1);
-  if (!member) throw new Error('no member 1 in the fixtures');
+function returningMember(backend: LocalBackend, memberId = 1): () => Record<string, string> {
+  const member = backend.store.member(memberId);
+  if (!member) throw new Error(`no member ${memberId} in the fixtures`);
   const seen = ['home', 'hublet', 'sell', 'profile', 'cart', 'menu', 'boutique', 'lecture', 'genre', 'filter'];
   return () => ({
     Token: JSON.stringify(backend.store.issueToken(member.id)),
@@ -322,11 +326,13 @@ async function main() {
   const copy: [number, Record<CopyTarget, number[]>][] = [];
   let scroll;
   let typeahead: TypeaheadSample[] | undefined;
+  let chat: ChatSample[] | undefined;
   try {
     if (!ONLY_COPY && !ONLY_SEARCH) for (const rate of CPU_RATES) start.push([rate, await startUp(backend, rate)]);
     if (!ONLY_START && !ONLY_COPY && !ONLY_SEARCH) scroll = await scrollBench();
     if (!ONLY_START && !ONLY_SEARCH) for (const rate of CPU_RATES) copy.push([rate, await copyBench(backend, rate)]);
     if (!ONLY_START && !ONLY_COPY) typeahead = await typeaheadBench(backend);
+    if (ONLY_CHAT || (!ONLY_START && !ONLY_COPY && !ONLY_SEARCH)) chat = await chatBench(backend);
   } finally {
     await backend.close();
   }
@@ -360,6 +366,23 @@ async function main() {
     for (const [rate, figures] of copy) for (const line of copyLines(rate, figures, median)) console.log(line);
   }
   if (typeahead) for (const line of typeaheadLines(CPU_SLOWDOWN, typeahead)) console.log(line);
+  if (chat) for (const line of chatLines(chat)) console.log(line);
+}
+
+/** Two members chatting live in two browser contexts, beside a bare socket.io echo in the same two pages. */
+async function chatBench(backend: LocalBackend) {
+  const server = await serveBuild(E2E_BUILD_DIR);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    return await chatFigures(browser, server.url, backend, (memberId) => returningMember(backend, memberId)());
+  } finally {
+    await browser.close();
+    await server.close();
+  }
 }
 
 /** The search page's typeahead against the back end's own reply time for the same requests. */

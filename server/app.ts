@@ -27,6 +27,8 @@ export interface BackendOptions {
   requestTimeoutMs?: number;
   /** How often tokens that ran out are ended (a minute unless a test sets it). */
   sessionSweepMs?: number;
+  /** The data of an earlier instance, so that a restart keeps members, sessions and conversations. */
+  store?: Store;
 }
 
 export interface LocalBackend {
@@ -100,7 +102,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<LocalB
   const log = createLogger(options.quiet ?? false);
   const host = options.host ?? '127.0.0.1';
   const requestTimeoutMs = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
-  const store = await Store.seeded({ demoPassword: settings.demoPassword, clock: options.clock });
+  const store = options.store ?? (await Store.seeded({ demoPassword: settings.demoPassword, clock: options.clock }));
   const isAllowedOrigin = originChecker(settings.corsOrigins);
 
   // Closing drops open connections: a test's close() must not wait for keep-alive sockets.

@@ -4,6 +4,10 @@ import type { Store } from '../store';
 export interface LiveHub {
   /** Sends an event to every socket that the member has open. */
   emitToMember(memberId: number, event: string, payload: unknown): void;
+  /** Sends an event to the member's sockets that have the conversation open. */
+  emitToConversation(conversationId: number, memberId: number, event: string, payload: unknown): void;
+  /** Whether the member has the conversation open on some socket. */
+  isInConversation(conversationId: number, memberId: number): boolean;
 }
 
 /** Stands in for the e-mails the service sends: they go to the log. */

@@ -4,6 +4,7 @@ import { Server, type Socket } from 'socket.io';
 
 import type { Store } from '../store';
 import { memberForToken, tokenFrom } from './auth';
+import { attachChat, conversationRoom } from './chatSocket';
 import type { LiveHub } from './context';
 import type { Logger } from './logger';
 
@@ -70,6 +71,14 @@ export function attachLive(
   const sweep = setInterval(() => store.sessions.sweep(), sweepMs);
   sweep.unref();
 
+  const hub: LiveHub = {
+    emitToMember: (memberId, event, payload) => void io.to(memberRoom(memberId)).emit(event, payload),
+    emitToConversation: (conversationId, memberId, event, payload) =>
+      void io.to(conversationRoom(conversationId, memberId)).emit(event, payload),
+    isInConversation: (conversationId, memberId) =>
+      (io.sockets.adapter.rooms.get(conversationRoom(conversationId, memberId))?.size ?? 0) > 0,
+  };
+
   io.on('connection', (socket) => {
     const { memberId, token } = socket.data as { memberId: number; token: string };
     const sockets = byToken.get(token) ?? new Set<Socket>();
@@ -85,11 +94,12 @@ export function attachLive(
       if (sockets.size === 0 && byToken.get(token) === sockets) byToken.delete(token);
     });
     void socket.join(memberRoom(memberId));
+    attachChat(socket, memberId, store, hub, log);
     log.info(`socket open for member ${memberId}`);
   });
 
   return {
-    hub: { emitToMember: (memberId, event, payload) => void io.to(memberRoom(memberId)).emit(event, payload) },
+    hub,
     close: () => {
       clearInterval(sweep);
       stopListening();

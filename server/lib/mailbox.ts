@@ -20,6 +20,12 @@ export interface StoredMessage {
   textMessage: string;
   imageURL?: string;
   createdAt: string;
+  /** When the other member read it. */
+  readAt?: string;
+  /** A system row: an offer or an order, named by id and read as it stands. */
+  type?: string;
+  offerId?: number;
+  transactionId?: number;
 }
 
 export interface StoredConversation {
@@ -126,7 +132,49 @@ function seed(store: Store): Mailbox {
       createdAt: at(60 + index),
     });
   }
+  const bargain = bargainConversation(store, nextId, at);
+  if (bargain) conversations.push(bargain);
   return { notifications, conversations, extras: { carts }, nextId };
+}
+
+/**
+ * Camille and Théo, who talked about a book: her offer and his acceptance, and her earlier order with him from
+ * paid to finalised, as the rows the chat draws as cards. She has read it all.
+ */
+function bargainConversation(
+  store: Store,
+  nextId: () => number,
+  at: (minutesAgo: number) => string,
+): StoredConversation | undefined {
+  const [buyer, seller, copyId, saleId] = [1, 4, 27, 4];
+  const offer = store.offersOn(copyId).find((entry) => entry.fromId === buyer);
+  if (!store.member(buyer) || !store.member(seller) || !offer) return undefined;
+  const id = nextId();
+  const row = (minutesAgo: number, fromId: number, fields: Partial<StoredMessage>): StoredMessage => ({
+    id: nextId(),
+    conversationId: id,
+    fromId,
+    textMessage: '',
+    createdAt: at(minutesAgo),
+    readAt: at(minutesAgo),
+    ...fields,
+  });
+  const DAY = 24 * 60;
+  return {
+    id,
+    memberIds: [buyer, seller],
+    messages: [
+      row(30 * DAY, buyer, { type: 'ORDER_CREATED', transactionId: saleId }),
+      row(25 * DAY, seller, { type: 'ORDER_COMPLETED', transactionId: saleId }),
+      row(200, buyer, { textMessage: 'Bonjour, feriez-vous un prix pour celui-ci ?' }),
+      row(190, buyer, { type: 'BUYER_REQUEST_OFFER', offerId: offer.id }),
+      row(180, seller, { type: 'SELLER_ACCEPT_OFFER', offerId: offer.id }),
+      row(170, seller, { textMessage: 'Avec plaisir, bonne lecture !' }),
+    ],
+    readBy: new Set([buyer]),
+    hiddenFor: new Set(),
+    createdAt: at(30 * DAY + 1),
+  };
 }
 
 export function mailboxOf(store: Store): Mailbox {

@@ -2,6 +2,7 @@
 // as the push service's (`/dev/push` sends the same), whose data the app's push handler reads.
 import type { Copy, Offer, Store } from '../store';
 import type { LiveHub } from './context';
+import { postOfferRow } from './chat';
 import { mailboxOf } from './mailbox';
 
 export type OfferEventType =
@@ -39,6 +40,7 @@ export function tellAboutOffer(store: Store, live: LiveHub, { type, to, from, of
     userBookId: copy.id,
     data: record,
   });
+  postOfferRow(store, live, { type, from, to, offerId: offer.id, ownerId: copy.ownerId });
   const actor = store.member(from);
   const name = actor ? Object.values(store.shownNames(actor, to)).filter(Boolean).join(' ') : '';
   const title = store.workByIsbn(copy.isbn)?.title ?? '';

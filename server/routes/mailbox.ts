@@ -2,15 +2,8 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { requireMember, signedInMember } from '../lib/auth';
 import { inactiveUser, notFound } from '../lib/errors';
-import {
-  conversationsOf,
-  isReadBy,
-  mailboxOf,
-  newestMessage,
-  partnerOf,
-  type StoredConversation,
-  type StoredNotification,
-} from '../lib/mailbox';
+import { conversationBetween, conversationRecord, markReadAndTell, messageRecord } from '../lib/chat';
+import { conversationsOf, isReadBy, mailboxOf, type StoredNotification } from '../lib/mailbox';
 import { idParams, type IdParams, listQuery, type ListQuery } from '../lib/schemas';
 import type { Store } from '../store';
 
@@ -38,21 +31,6 @@ function notificationRecord(store: Store, entry: StoredNotification, viewerId: n
     relatedUser: entry.relatedUserId ? store.profile(entry.relatedUserId, viewerId) : undefined,
     userBooks: copy ? [store.userBookRecord(copy, viewerId)] : [],
     data: entry.data,
-  };
-}
-
-function conversationRecord(store: Store, conversation: StoredConversation, viewerId: number) {
-  const newest = newestMessage(conversation);
-  const [fromId, toId] = conversation.memberIds;
-  return {
-    id: conversation.id,
-    fromId,
-    from: store.profile(fromId, viewerId),
-    to: store.profile(toId, viewerId),
-    latestMessage: newest,
-    lastMessageAt: newest?.createdAt ?? conversation.createdAt,
-    isRead: isReadBy(conversation, viewerId),
-    createdAt: conversation.createdAt,
   };
 }
 
@@ -111,7 +89,8 @@ export const mailboxRoutes: FastifyPluginAsync = async (app) => {
     { preHandler: requireMember, schema: { querystring: listSchema } },
     (request) => {
       const memberId = signedInMember(request);
-      const all = conversationsOf(box(), memberId);
+      // A conversation opened without a message yet is not listed.
+      const all = conversationsOf(box(), memberId).filter((entry) => entry.messages.length > 0);
       const { from, size } = window(request.query);
       const list = all.slice(from, from + size).map((entry) => conversationRecord(app.store, entry, memberId));
       return { list, total: all.length, from, size };
@@ -125,7 +104,8 @@ export const mailboxRoutes: FastifyPluginAsync = async (app) => {
 
   app.patch('/conversations/mark-read-all', { preHandler: requireMember }, (request) => {
     const memberId = signedInMember(request);
-    for (const conversation of conversationsOf(box(), memberId)) conversation.readBy.add(memberId);
+    for (const conversation of conversationsOf(box(), memberId))
+      markReadAndTell(app.store, app.live, conversation, memberId);
     return { success: true };
   });
 
@@ -151,7 +131,11 @@ export const mailboxRoutes: FastifyPluginAsync = async (app) => {
     (request) => {
       const memberId = signedInMember(request);
       const conversation = ownConversation(memberId, request.params.id);
-      const messages = [...conversation.messages].sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+      // Opening the chat reads it: the other member's open chat shows their messages as read.
+      markReadAndTell(app.store, app.live, conversation, memberId);
+      const messages = [...conversation.messages]
+        .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+        .map((message) => messageRecord(app.store, message, memberId));
       return { conversation: conversationRecord(app.store, conversation, memberId), messages };
     },
   );
@@ -165,20 +149,7 @@ export const mailboxRoutes: FastifyPluginAsync = async (app) => {
       const partner = app.store.member(userId);
       if (userId === memberId || !partner) throw notFound('USER_NOT_FOUND');
       if (partner.status === 'INACTIVE') throw inactiveUser();
-      let conversation = box().conversations.find(
-        (entry) => entry.memberIds.includes(memberId) && partnerOf(entry, memberId) === userId,
-      );
-      if (!conversation) {
-        conversation = {
-          id: box().nextId(),
-          memberIds: [memberId, userId],
-          messages: [],
-          readBy: new Set(),
-          hiddenFor: new Set(),
-          createdAt: new Date().toISOString(),
-        };
-        box().conversations.push(conversation);
-      }
+      const conversation = conversationBetween(app.store, memberId, userId);
       conversation.hiddenFor.delete(memberId);
       return conversationRecord(app.store, conversation, memberId);
     },

@@ -15,6 +15,7 @@ import {
   tooManyAttempts,
   validationError,
 } from '../lib/errors';
+import { tellAboutFollower } from '../lib/followEvents';
 import { sendCode } from '../lib/mailCodes';
 import { hashPassword } from '../lib/passwords';
 import {
@@ -329,6 +330,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
         const isNew = action === 'follow' && rest.length === me.following.length;
         me.following = action === 'follow' ? [...rest, target.id] : rest;
         if (isNew) recordActivity(store, app.live, { type: 'FOLLOW_USER', userId: me.id, toUserId: target.id });
+        if (isNew) tellAboutFollower(store, app.live, { to: target.id, from: me.id });
         return store.profile(target.id, me.id);
       },
     );

@@ -11,7 +11,16 @@ import { messageReducers } from '@/modules/message';
 const unknownAction = { type: 'nobody/listensToThis' };
 
 const emptyLectureList = { from: 0, list: [], loading: true, total: 0 };
-const emptyMailbox = { list: [], total: 0, loading: true, from: 0, isEmpty: false, size: 0, unreadCounter: 0 };
+const emptyMailbox = {
+  list: [],
+  total: 0,
+  loading: true,
+  from: 0,
+  isEmpty: false,
+  size: 0,
+  unreadCounter: 0,
+  pageRequested: false,
+};
 
 // The entry name of each map is the key the root reducer mounts it under (`myLibrary` goes under `lecture`).
 describe.each<[string, Reducer, unknown]>([
@@ -99,14 +108,14 @@ it.each<[string, Reducer, UnknownAction[], (state: State) => unknown, unknown]>(
     { kycStatus: 'VALIDATED', kycRefusedReason: 'DOCUMENT_UNREADABLE' },
   ],
   [
-    'the same notification pushed twice is listed twice and counted twice',
+    'the same notification pushed twice is listed once and counted once',
     messageReducers.notification,
     [
       { type: 'notification/actionPushNewNotification', payload: { id: 1 } },
       { type: 'notification/actionPushNewNotification', payload: { id: 1 } },
     ],
     ({ list, unreadCounter }) => ({ list, unreadCounter }),
-    { list: [{ id: 1 }, { id: 1 }], unreadCounter: 2 },
+    { list: [{ id: 1 }], unreadCounter: 1 },
   ],
   [
     'reading a conversation with no unread one leaves the counter at 0',

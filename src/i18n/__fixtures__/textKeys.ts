@@ -580,6 +580,7 @@ export const FRENCH_KEYS: Record<string, readonly string[]> = {
     'deleteTheConversation',
     'youCannotUndoThisAction',
     'conversationRemove',
+    'chatActions',
     'image',
     'newMessage',
     'findAMember',

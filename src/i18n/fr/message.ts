@@ -9,6 +9,7 @@ export const message = {
   deleteTheConversation: 'Supprimer la conversation',
   youCannotUndoThisAction: 'Tu ne pourras pas annuler cette action.',
   conversationRemove: 'Conversation supprimé',
+  chatActions: 'Plus d’actions',
   image: 'photo',
   newMessage: 'Nouvelle conversation',
   findAMember: 'Rechercher un membre',

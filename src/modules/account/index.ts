@@ -12,3 +12,4 @@ export * from './store';
 export { transactionReducer } from './store/transactionSlice';
 export { actionSetValidateKYC, walletReducer } from './store/walletSlice';
 export * from './types';
+export { BottomSheetReport } from './components/BottomSheetReport';

@@ -11,3 +11,4 @@ export * from './types';
 export { editEmailSchema, emailSchema } from './validation';
 export { ReferenceCounter, type ReferenceCounterProps } from './feed/ReferenceCounter';
 export { clearOnSheet, type FilterChip, filterChips, withoutChip } from './lists/filterChips';
+export { PopupZoomImage, type PopupZoomImageProps } from './components/PopupZoomImage';

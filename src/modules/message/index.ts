@@ -1,5 +1,5 @@
 export * from './api';
-export { useConversation, useNotification } from './hooks';
+export { useConversation, useConversationActions, useNotification } from './hooks';
 export * from './store';
 export {
   actionReadConversation,
@@ -11,3 +11,4 @@ export { messageReducers } from './store/messageReducers';
 export { actionPushNewNotification, notificationReducer } from './store/notificationSlice';
 export { BottomSheetMetaData, type BottomSheetMetaDataProps } from './components/panel';
 export * from './types';
+export * from './constants';

@@ -145,6 +145,8 @@ export interface MailboxState<Entry> {
   isEmpty: boolean;
   size: number;
   unreadCounter: number;
+  /** A tab has asked for a page; until then `loading` only marks the start, which the newest entries end. */
+  pageRequested: boolean;
 }
 
 export type NotificationState = MailboxState<Notification>;

@@ -2,3 +2,4 @@ export * from './components';
 export * from './validation';
 export * from './types';
 export * from './api';
+export { photoFormData } from './copyPhotos';

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { PortalProvider } from '@gorhom/portal';
 
 import { actionHideHelpCenter, createAppStore, type RootState } from '@/app/store';
+import { actionGetListConversations, actionGetListNotifications } from '@/modules/message';
 import * as storage from '@/utils/storage';
 
 import { renderWithProviders } from '../../../../test/renderWithProviders';
@@ -29,6 +30,7 @@ const mailbox = (unreadCounter: number, loading = false) => ({
   isEmpty: false,
   size: 0,
   unreadCounter,
+  pageRequested: false,
 });
 
 function renderMenu({ conversations = 0, notifications = 0, loading = false, userId = 7 as number | undefined } = {}) {
@@ -124,6 +126,33 @@ describe('Menu', () => {
     expect(check).not.toHaveBeenCalled();
     expect(sheetCalls).toEqual([]);
     check.mockRestore();
+  });
+
+  it("opens at start once the shell's newest entries have come, before the mailbox was ever opened", async () => {
+    const base = createAppStore().getState();
+    const { store } = renderWithProviders(
+      <PortalProvider>
+        <Menu />
+      </PortalProvider>,
+      { preloadedState: { profile: { ...base.profile, user: { id: 7, firstName: 'Camille' } } } },
+    );
+    act(() => {
+      store.dispatch(
+        actionGetListConversations.fulfilled({ list: [], total: 0, from: 0, size: 0 }, 'c', {
+          userId: 7,
+          params: { limit: 1, page: 0, from: 0 },
+        }),
+      );
+      store.dispatch(
+        actionGetListNotifications.fulfilled({ list: [], total: 0, from: 0, size: 0 }, 'n', { limit: 2, from: 0 }),
+      );
+    });
+    fireEvent.press(screen.getByTestId('menu-button'));
+    expect(sheetCalls).toEqual(['open']);
+    // The bubble check that the press started ends here.
+    await act(async () => {
+      await Promise.resolve();
+    });
   });
 
   it('shows the "menu" bubble at a press until it is acknowledged', async () => {

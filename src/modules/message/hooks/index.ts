@@ -1,1 +1,1 @@
-export { useConversation, useNotification } from './useMailbox';
+export { useConversation, useConversationActions, useNotification } from './useMailbox';

@@ -47,14 +47,12 @@ export function useNotification() {
   );
 }
 
-/** The conversation slice; every asynchronous operation resolves whether it was fulfilled and never rejects. */
-export function useConversation() {
+/**
+ * The two plain conversation operations alone, for a screen that must not be drawn again on every change of the
+ * list (the open chat: each live message also updates the list and its counter).
+ */
+export function useConversationActions() {
   const dispatch = useAppDispatch();
-  const conversation = useAppSelector((state) => state.conversation);
-  const getUnreadConversation = useFulfilledAction<void>(actionGetUnreadConversation);
-  const getListConversations = useFulfilledAction<ConversationListArg>(actionGetListConversations);
-  const markAllConversationRead = useFulfilledAction<void>(actionMarkAllConversationAsRead);
-  const deleteConversation = useFulfilledAction<number>(actionDeleteConversation);
   const updateConversationListener = useCallback(
     (next: Conversation, isInChatBox = false) => {
       dispatch(actionUpdateConversation({ conversation: next, isInChatBox }));
@@ -62,6 +60,20 @@ export function useConversation() {
     [dispatch],
   );
   const readConversation = useCallback((id: number) => void dispatch(actionReadConversation(id)), [dispatch]);
+  return useMemo(
+    () => ({ updateConversationListener, readConversation }),
+    [updateConversationListener, readConversation],
+  );
+}
+
+/** The conversation slice; every asynchronous operation resolves whether it was fulfilled and never rejects. */
+export function useConversation() {
+  const conversation = useAppSelector((state) => state.conversation);
+  const { updateConversationListener, readConversation } = useConversationActions();
+  const getUnreadConversation = useFulfilledAction<void>(actionGetUnreadConversation);
+  const getListConversations = useFulfilledAction<ConversationListArg>(actionGetListConversations);
+  const markAllConversationRead = useFulfilledAction<void>(actionMarkAllConversationAsRead);
+  const deleteConversation = useFulfilledAction<number>(actionDeleteConversation);
 
   return useMemo(
     () => ({

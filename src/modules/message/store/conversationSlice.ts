@@ -8,7 +8,17 @@ import {
   actionGetUnreadConversation,
   actionMarkAllConversationAsRead,
 } from './mailboxActions';
-import { applyPage, countOf, initialMailboxState, lowered, removeEntry } from './mailboxState';
+import {
+  applyPage,
+  askPage,
+  countOf,
+  endStartupLoading,
+  initialMailboxState,
+  isNewestOnly,
+  markRead,
+  mergeNewest,
+  removeEntry,
+} from './mailboxState';
 
 const initialState: ConversationState = initialMailboxState<Conversation>();
 
@@ -26,11 +36,9 @@ const conversationSlice = createSlice({
   name: 'conversation',
   initialState,
   reducers: {
-    /** The counter falls whether or not the entry was listed or unread, never below 0. */
+    /** A mark in the store only: no call marks one conversation read on the server. */
     actionReadConversation(state, action: PayloadAction<number>) {
-      const entry = state.list.find((conversation) => conversation.id === action.payload);
-      if (entry) entry.isRead = true;
-      state.unreadCounter = lowered(state.unreadCounter);
+      markRead(state, action.payload);
     },
     /** A conversation from the socket: replaces its entry and re-sorts, or goes first when it is new. */
     actionUpdateConversation(state, action: PayloadAction<UpdateConversationPayload>) {
@@ -51,13 +59,17 @@ const conversationSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
-      .addCase(actionGetListConversations.pending, (state) => {
-        state.loading = true;
+      .addCase(actionGetListConversations.pending, (state, action) => {
+        if (!isNewestOnly(action.meta.arg?.params)) askPage(state);
       })
-      .addCase(actionGetListConversations.rejected, (state) => {
-        state.loading = false;
+      .addCase(actionGetListConversations.rejected, (state, action) => {
+        if (isNewestOnly(action.meta.arg?.params)) endStartupLoading(state);
+        else state.loading = false;
       })
-      .addCase(actionGetListConversations.fulfilled, applyPage)
+      .addCase(actionGetListConversations.fulfilled, (state, action) => {
+        if (isNewestOnly(action.meta.arg?.params)) mergeNewest(state, action.payload);
+        else applyPage(state, action);
+      })
       .addCase(actionGetUnreadConversation.fulfilled, (state, action) => {
         state.unreadCounter = countOf(action.payload) ?? state.unreadCounter;
       })

@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 
 import type { Conversation, Notification } from '../types';
 
@@ -8,7 +8,9 @@ import {
   actionDeleteNotification,
   actionGetListConversations,
   actionGetListNotifications,
+  actionGetUnreadConversation,
   actionGetUnreadNotification,
+  actionMarkAllConversationAsRead,
   actionMarkAllNotificationAsRead,
   actionReadNotification,
 } from './mailboxActions';
@@ -17,17 +19,23 @@ import { actionPushNewNotification, notificationReducer } from './notificationSl
 const notifications = (count: number, start = 1): Notification[] =>
   Array.from({ length: count }, (_, i) => ({ id: start + i, isRead: false }));
 
-const fulfilled = <Arg>(creator: { fulfilled: { type: string } }, payload: unknown, arg?: Arg): UnknownAction => ({
-  type: creator.fulfilled.type,
-  payload,
-  meta: { arg, requestStatus: 'fulfilled', requestId: 'r' },
-});
+type Stage = 'pending' | 'fulfilled' | 'rejected';
 
-const run = (reducer: typeof notificationReducer, actions: UnknownAction[]) =>
+const settled = <Arg>(
+  creator: Record<Stage, { type: string }>,
+  stage: Stage,
+  payload: unknown,
+  arg?: Arg,
+): UnknownAction => ({ type: creator[stage].type, payload, meta: { arg, requestStatus: stage, requestId: 'r' } });
+
+const fulfilled = <Arg>(creator: Record<Stage, { type: string }>, payload: unknown, arg?: Arg): UnknownAction =>
+  settled(creator, 'fulfilled', payload, arg);
+
+const run = <State>(reducer: Reducer<State>, actions: UnknownAction[]) =>
   actions.reduce((state, action) => reducer(state, action), reducer(undefined, { type: '@@init' }));
 
 const page = (list: Notification[], from: number) =>
-  fulfilled(actionGetListNotifications, { list, total: 99, from, size: 20 });
+  fulfilled(actionGetListNotifications, { list, total: 99, from, size: 20 }, { page: from / 20, size: 20 });
 
 describe('mailbox pages', () => {
   it('a full first page leaves more to load; an empty next page ends it and appends nothing', () => {
@@ -44,10 +52,59 @@ describe('mailbox pages', () => {
     const replaced = notificationReducer(long, page(notifications(3, 100), 0));
     expect(replaced.list.map((entry) => entry.id)).toEqual([100, 101, 102]);
     expect(replaced.isEmpty).toBe(true);
-    const pending = notificationReducer(replaced, { type: actionGetListNotifications.pending.type });
+    const pending = notificationReducer(replaced, settled(actionGetListNotifications, 'pending', undefined, {}));
     expect(pending.loading).toBe(true);
-    const rejected = notificationReducer(pending, { type: actionGetListNotifications.rejected.type, payload: {} });
+    const rejected = notificationReducer(pending, settled(actionGetListNotifications, 'rejected', {}, {}));
     expect(rejected).toEqual({ ...replaced, loading: false });
+  });
+
+  it("the shell's refresh of the newest entries keeps the tabs' pages and paging", () => {
+    const paged = run(notificationReducer, [page(notifications(20), 0), page(notifications(20, 21), 20)]);
+    const peek = { limit: 2, from: 0 };
+    const asked = notificationReducer(paged, settled(actionGetListNotifications, 'pending', undefined, peek));
+    expect(asked.loading).toBe(false);
+    const newest = [
+      { id: 500, isRead: false },
+      { id: 1, isRead: true },
+    ];
+    const refreshed = notificationReducer(
+      asked,
+      fulfilled(actionGetListNotifications, { list: newest, from: 0 }, peek),
+    );
+    expect(refreshed.list.map((entry) => entry.id).slice(0, 3)).toEqual([500, 1, 2]);
+    expect(refreshed.list).toHaveLength(41);
+    expect(refreshed).toMatchObject({ from: 20, isEmpty: false, total: 99, loading: false });
+
+    const conversations = conversationReducer(
+      undefined,
+      fulfilled(actionGetListConversations, { list: [{ id: 7 }], from: 0 }, { params: { limit: 1, page: 0, from: 0 } }),
+    );
+    expect(conversations).toMatchObject({ list: [{ id: 7 }], isEmpty: false });
+  });
+
+  it("the shell's refresh ends the start-up loading, but never a tab's page under way", () => {
+    const peek = { limit: 2, from: 0 };
+    const newest = fulfilled(actionGetListNotifications, { list: [{ id: 1 }], from: 0 }, peek);
+    expect(run(notificationReducer, []).loading).toBe(true);
+    expect(run(notificationReducer, [newest]).loading).toBe(false);
+    expect(run(notificationReducer, [settled(actionGetListNotifications, 'rejected', {}, peek)]).loading).toBe(false);
+    const tabAsked = settled(actionGetListNotifications, 'pending', undefined, { page: 0, size: 20 });
+    expect(run(notificationReducer, [tabAsked, newest]).loading).toBe(true);
+    const peekConversation = { userId: 1, params: { limit: 1, page: 0, from: 0 } };
+    const tabConversations = settled(actionGetListConversations, 'pending', undefined, {
+      userId: 1,
+      params: { page: 0, size: 20 },
+    });
+    expect(
+      run(conversationReducer, [fulfilled(actionGetListConversations, { list: [], from: 0 }, peekConversation)])
+        .loading,
+    ).toBe(false);
+    expect(
+      run(conversationReducer, [
+        tabConversations,
+        fulfilled(actionGetListConversations, { list: [], from: 0 }, peekConversation),
+      ]).loading,
+    ).toBe(true);
   });
 
   it('a reply of the wrong shape leaves an empty page, never a crash', () => {
@@ -71,7 +128,18 @@ describe('unread counters', () => {
       2,
     ],
     ['marking all read', [fulfilled(actionMarkAllNotificationAsRead, {})], 0],
-    ['a push for an entry already listed', [actionPushNewNotification({ id: 1 })], 4],
+    [
+      'reading an entry already read',
+      [fulfilled(actionReadNotification, {}, 1), fulfilled(actionReadNotification, {}, 1)],
+      2,
+    ],
+    [
+      'the same push delivered twice',
+      [actionPushNewNotification({ id: 50 }), actionPushNewNotification({ id: 50 })],
+      4,
+    ],
+    ['a push naming its entry by notificationId', [actionPushNewNotification({ id: 77, notificationId: 2 })], 3],
+    ["a push whose own id is another record's", [actionPushNewNotification({ id: 2, type: 'OFFER_IS_ACCEPTED' })], 4],
   ])('%s', (_case, actions, expected) => {
     const start = [page(notifications(3), 0), fulfilled(actionGetUnreadNotification, { total: 3 })];
     const state = run(notificationReducer, [...start, ...(actions as UnknownAction[])]);
@@ -122,4 +190,36 @@ describe('conversation updates from the socket', () => {
     expect(deleted.unreadCounter).toBe(0);
     expect(deleted.list.map((conversation) => conversation.id)).toEqual([2, 3]);
   });
+});
+
+it('the actions carry the type texts that the shell and the push handler dispatch by', () => {
+  expect(
+    [
+      actionGetListNotifications,
+      actionReadNotification,
+      actionGetUnreadNotification,
+      actionMarkAllNotificationAsRead,
+      actionDeleteNotification,
+      actionGetListConversations,
+      actionGetUnreadConversation,
+      actionMarkAllConversationAsRead,
+      actionDeleteConversation,
+      actionPushNewNotification,
+      actionUpdateConversation,
+      actionReadConversation,
+    ].map((creator) => ('typePrefix' in creator ? creator.typePrefix : creator.type)),
+  ).toEqual([
+    'notification/getListNotifications',
+    'notification/readNotification',
+    'notification/unreadNotification',
+    'notification/markAllAsRead',
+    'notification/deleteNotification',
+    'conversation/getListConversations',
+    'conversation/getUnreadCounter',
+    'conversation/markAllAsRead',
+    'conversation/deleteConversation',
+    'notification/actionPushNewNotification',
+    'conversation/actionUpdateConversation',
+    'conversation/actionReadConversation',
+  ]);
 });

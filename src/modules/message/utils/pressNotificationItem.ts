@@ -1,4 +1,5 @@
 import type { UserProfile } from '@/modules/account';
+import { wholeId } from '@/utils/push';
 
 import { type Notification, NotificationType as N } from '../types';
 
@@ -49,9 +50,14 @@ export function notificationRoute(
   if (type === N.BOOK_IS_SOLD) return { route: 'myLibrary', params: { index: 1, isFor: 'TO_STORE' } };
   if (TRANSACTIONS.includes(type)) return { route: 'bookTransaction', params: { data: item } };
   if (SHOP_FOR_SALE.includes(type)) return { route: 'myLibrary', params: { isFor: 'PURCHASE' } };
-  if (MEMBER_PROFILES.includes(type)) return { route: 'otherProfile', params: { userId: item.relatedUser?.id } };
+  // Ids in a notification come from the server or a push: only whole numbers reach a route and the paths it calls.
+  if (MEMBER_PROFILES.includes(type)) {
+    return { route: 'otherProfile', params: { userId: wholeId(item.relatedUser?.id) } };
+  }
   if (type === N.REMIND_NEW_TRANSACTION) {
-    return { route: 'bookTransaction', params: { data: { id: item.data?.transactionId } } };
+    const id = wholeId(item.data?.transactionId);
+    // Without a usable id the transaction page could load nothing: the tap only marks the reminder read.
+    return id === undefined ? undefined : { route: 'bookTransaction', params: { data: { id } } };
   }
   return undefined;
 }
@@ -65,7 +71,8 @@ export function pressNotificationItem(
     readNotification,
   }: { navigation: NotificationNavigator; currentUser: UserProfile; readNotification?: (id: number) => unknown },
 ): void {
-  if (!item.isRead && item.id !== undefined) void readNotification?.(item.id);
+  const id = wholeId(item.id);
+  if (!item.isRead && id !== undefined) void readNotification?.(id);
   const target = notificationRoute(item, currentUser);
   if (target) navigation.navigate(target.route, target.params);
 }
