@@ -2030,6 +2030,9 @@ test('the screenshot tour', { concurrency: WIDTHS.length }, async (t) => {
           for (const stop of stops.filter((entry) => only.length === 0 || only.some((p) => entry.name.startsWith(p)))) {
             await width.test(stop.name, async () => {
               await stop.reach(page);
+              // Members' activities reach their followers as pushes (both widths sign the demo member in against
+              // one back end), and a push shows as a banner for a few seconds: the picture waits for it to go.
+              await page.getByTestId('push-banner').waitFor({ state: 'hidden', timeout: 10_000 });
               const findings = await inspect(page, stop);
               if (findings.length > 0) assert.fail(`${findings.length} finding(s):\n${findings.join('\n')}`);
             });
