@@ -2032,7 +2032,13 @@ test('the screenshot tour', { concurrency: WIDTHS.length }, async (t) => {
               await stop.reach(page);
               // Members' activities reach their followers as pushes (both widths sign the demo member in against
               // one back end), and a push shows as a banner for a few seconds: the picture waits for it to go.
-              await page.getByTestId('push-banner').waitFor({ state: 'hidden', timeout: 10_000 });
+              await page.waitForFunction(
+                () => document.querySelectorAll('[data-testid="push-banner"]').length === 0,
+                null,
+                {
+                  timeout: 15_000,
+                },
+              );
               const findings = await inspect(page, stop);
               if (findings.length > 0) assert.fail(`${findings.length} finding(s):\n${findings.join('\n')}`);
             });
