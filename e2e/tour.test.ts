@@ -1827,6 +1827,130 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
         await settle(page);
       },
     },
+    // The own shop: Chloé's three books under the header, the same shop filtered, the explanation of the reorder
+    // mode and the mode itself, a member with no book on sale, and Camille's long shop scrolled under its header.
+    {
+      name: '230-own-shop',
+      grids: [{ cards: BOOK_CARDS, within: testId('feed-boutique-grid') }],
+      reach: async (page) => {
+        await asMember(page, { memberId: 7 });
+        await page.getByRole('tab', { name: /Ma biblio/ }).click(WAIT);
+        await page.getByTestId('feed-boutique').waitFor(WAIT);
+        await page.getByTestId('feed-boutique-reorganize').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '231-own-shop-filtered',
+      reach: async (page) => {
+        await asMember(page, { memberId: 7 });
+        await page.getByRole('tab', { name: /Ma biblio/ }).click(WAIT);
+        await page.getByTestId('feed-boutique').waitFor(WAIT);
+        await page.getByTestId('reference-counter').getByTestId('filter-button').click(WAIT);
+        await page.getByTestId('filter-condition-GOOD').click(WAIT);
+        await page.getByTestId('filter-apply').click(WAIT);
+        await page.getByTestId('library-filter-chip').first().waitFor(WAIT);
+        // The closed sheet stays in the page, below the window, once its slide has ended.
+        await page.waitForFunction(() => {
+          const sheet = document.querySelector('[data-testid="bottom-sheet-filter"]');
+          return !sheet || sheet.getBoundingClientRect().top >= window.innerHeight;
+        });
+        await settle(page);
+      },
+    },
+    {
+      name: '232-own-shop-reorder-popup',
+      scope: testId('popup-reorganize-books'),
+      reach: async (page) => {
+        await asMember(page, { memberId: 7 });
+        await page.getByRole('tab', { name: /Ma biblio/ }).click(WAIT);
+        await page.getByTestId('feed-boutique').waitFor(WAIT);
+        await page.getByTestId('feed-boutique-reorganize').click(WAIT);
+        await page.getByTestId('popup-reorganize-books').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '233-own-shop-reorder-mode',
+      reach: async (page) => {
+        await asMember(page, { memberId: 7 });
+        await page.getByRole('tab', { name: /Ma biblio/ }).click(WAIT);
+        await page.getByTestId('feed-boutique').waitFor(WAIT);
+        await page.getByTestId('feed-boutique-reorganize').click(WAIT);
+        await page.getByTestId('popup-reorganize-submit').click(WAIT);
+        await page.getByTestId('item-book-position-field').first().waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '234-own-shop-empty',
+      reach: async (page) => {
+        await asMember(page, { memberId: 33 });
+        await page.getByRole('tab', { name: /Ma biblio/ }).click(WAIT);
+        await page.getByTestId('feed-boutique-empty').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      // Cards slide under the sticky header as the grid scrolls: only the header's own controls are checked.
+      name: '235-own-shop-scrolled',
+      scope: testId('feed-boutique-header'),
+      reach: async (page) => {
+        await asMember(page, { memberId: DEMO.id });
+        await page.getByRole('tab', { name: /Ma biblio/ }).click(WAIT);
+        await page
+          .locator(`${testId('feed-boutique-grid')} ${BOOK_CARDS}`)
+          .nth(5)
+          .scrollIntoViewIfNeeded(WAIT);
+        await settle(page);
+      },
+    },
+    // The Hublet: the public feed, the personal one with its unread dots and mark-all row, a member who follows
+    // nobody, and the personal feed once everything is marked read.
+    {
+      name: '240-hublet-public',
+      reach: async (page) => {
+        await asMember(page, { path: 'feed' });
+        await page.getByTestId('le-hublet-tab').locator('[data-testid^="feed-item-"]').first().waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '241-hublet-mine',
+      reach: async (page) => {
+        await asMember(page, { path: 'feed?index=1' });
+        await page.getByTestId('my-hublet-tab').locator('[data-testid^="feed-item-unread-"]').first().waitFor(WAIT);
+        await page
+          .getByTestId('tab-bar-myHublet')
+          .getByText(/^Mon Hublet \(\d+\)$/)
+          .waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '243-hublet-mine-empty',
+      reach: async (page) => {
+        await asMember(page, { path: 'feed?index=1', memberId: 6 });
+        await page.getByTestId('my-hublet-empty').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '244-hublet-mine-all-read',
+      reach: async (page) => {
+        // A member of each width, so that one width's mark-all leaves the other's feed as it was.
+        await asMember(page, { path: 'feed?index=1', memberId: tag < 500 ? 9 : 10 });
+        const personal = page.getByTestId('my-hublet-tab');
+        await personal.locator('[data-testid^="feed-item-unread-"]').first().waitFor(WAIT);
+        await personal.getByTestId('my-hublet-mark-all').click(WAIT);
+        await personal
+          .locator('[data-testid^="feed-item-unread-"]')
+          .first()
+          .waitFor({ state: 'detached', timeout: 20_000 });
+        await page.getByTestId('tab-bar-myHublet').getByText('Mon Hublet', { exact: true }).waitFor(WAIT);
+        await settle(page);
+      },
+    },
   ];
 }
 
@@ -1906,6 +2030,9 @@ test('the screenshot tour', { concurrency: WIDTHS.length }, async (t) => {
           for (const stop of stops.filter((entry) => only.length === 0 || only.some((p) => entry.name.startsWith(p)))) {
             await width.test(stop.name, async () => {
               await stop.reach(page);
+              // Members' activities reach their followers as pushes, and both widths sign the demo member in against
+              // one back end: a banner from the other width's doings could land on any stop, so none is shown.
+              await page.addStyleTag({ content: '[data-testid="push-banner"] { display: none !important; }' });
               const findings = await inspect(page, stop);
               if (findings.length > 0) assert.fail(`${findings.length} finding(s):\n${findings.join('\n')}`);
             });

@@ -92,6 +92,14 @@ export interface ContactMessage {
   createdAt: string;
 }
 
+/** A boost as its own member sees it. */
+export interface MemberBoost {
+  id: number;
+  status: 'ACTIVE' | 'EXPIRED';
+  ctaContent: string;
+  endsAt: string;
+}
+
 export interface ActiveBoost {
   id: number;
   user: UserProfile;
@@ -252,11 +260,14 @@ export class Store {
       store.works.set(work.id, work);
       store.worksByIsbn.set(work.isbn, work);
     }
+    // Lists show the highest position first: seeded copies count down so that they keep their seeded order.
+    const seeded = structuredClone([...COPIES, ...generatedCopies(works)]);
     const positions = new Map<string, number>();
-    for (const copy of structuredClone([...COPIES, ...generatedCopies(works)])) {
-      const shelf = `${copy.ownerId}:${copy.isFor}`;
-      const position = positions.get(shelf) ?? 0;
-      positions.set(shelf, position + 1);
+    const shelfOf = (copy: (typeof seeded)[number]) => `${copy.ownerId}:${copy.isFor}`;
+    for (const copy of seeded) positions.set(shelfOf(copy), (positions.get(shelfOf(copy)) ?? 0) + 1);
+    for (const copy of seeded) {
+      const position = positions.get(shelfOf(copy)) ?? 0;
+      positions.set(shelfOf(copy), position - 1);
       store.copies.set(copy.id, { ...copy, createdAt: at(copy.listedDaysAgo * DAY_MS), position });
     }
     for (const { memberId, copyIds } of WISHES) {
@@ -736,10 +747,17 @@ export class Store {
     return this.copies.get(id);
   }
 
+  /** A member's copies in their shop (or library) order: highest position first, the newer copy on a tie. */
   copiesOf(memberId: number, isFor?: UserBookPurpose): Copy[] {
     return [...this.copies.values()]
       .filter((copy) => copy.ownerId === memberId && (!isFor || copy.isFor === isFor))
-      .sort((a, b) => a.position - b.position || a.id - b.id);
+      .sort((a, b) => b.position - a.position || b.id - a.id);
+  }
+
+  /** The position that puts a copy first among the member's copies of that kind. */
+  topPosition(memberId: number, isFor: UserBookPurpose): number {
+    const first = this.copiesOf(memberId, isFor)[0];
+    return first ? Math.floor(first.position) + 1 : 1;
   }
 
   /** Whether the seller's shop is open to buyers. */
@@ -872,7 +890,7 @@ export class Store {
 
   addCopy(copy: Omit<Copy, 'id' | 'position' | 'createdAt'>): Copy {
     const id = this.nextIds.copy++;
-    const position = this.copiesOf(copy.ownerId, copy.isFor).length;
+    const position = this.topPosition(copy.ownerId, copy.isFor);
     const saved: Copy = { ...copy, id, position, createdAt: this.nowIso() };
     this.copies.set(id, saved);
     this.listingChanged();
@@ -898,12 +916,13 @@ export class Store {
     }
   }
 
-  /** Moves a copy to `position` among the owner's copies of the same kind (and shelf), renumbering the rest. */
+  /**
+   * Gives a copy the position its owner chose; the client picks it between the new neighbours' own, so the other
+   * copies keep theirs.
+   */
   moveCopy(copy: Copy, position: number, storedStatus?: StoredStatus): void {
     if (copy.isFor === 'TO_STORE' && storedStatus) copy.storedStatus = storedStatus;
-    const shelf = this.copiesOf(copy.ownerId, copy.isFor).filter((other) => other.id !== copy.id);
-    shelf.splice(Math.min(position, shelf.length), 0, copy);
-    shelf.forEach((other, index) => (other.position = index));
+    copy.position = position;
   }
 
   viewCopy(member: Member, copyId: number): void {
@@ -1143,6 +1162,24 @@ export class Store {
         ? [{ id: boost.id, user, ctaContent: boost.ctaContent, endsAt: new Date(endsAt).toISOString() }]
         : [];
     });
+  }
+
+  /** One member's own boosts, the running ones first, then the latest to end. */
+  boostsOf(memberId: number): MemberBoost[] {
+    const now = this.now();
+    return BOOSTS.filter((boost) => boost.memberId === memberId)
+      .map((boost) => {
+        const endsAt = this.boostEnds.get(boost.id) ?? 0;
+        return {
+          id: boost.id,
+          status: endsAt > now ? ('ACTIVE' as const) : ('EXPIRED' as const),
+          ctaContent: boost.ctaContent,
+          endsAt: new Date(endsAt).toISOString(),
+        };
+      })
+      .sort(
+        (a, b) => Number(b.status === 'ACTIVE') - Number(a.status === 'ACTIVE') || b.endsAt.localeCompare(a.endsAt),
+      );
   }
 
   /**

@@ -73,7 +73,7 @@ export function checkDescription(description: string | undefined): void {
 }
 
 /** Copies that count against a boost's cap: the member's copies for sale that are not sold. */
-function booksOnSale(store: Store, memberId: number): number {
+export function booksOnSale(store: Store, memberId: number): number {
   return store.copiesOf(memberId, 'PURCHASE').filter((copy) => copy.status !== 'SOLD').length;
 }
 

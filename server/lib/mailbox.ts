@@ -1,4 +1,4 @@
-// The mailbox, carts and community counters of each member, kept beside the store (one state per store
+// The mailbox and carts of each member, kept beside the store (one state per store
 // instance) and seeded on first use from the store's members and copies.
 import type { Store } from '../store';
 
@@ -45,7 +45,6 @@ export interface CartHold {
 
 export interface MemberExtras {
   carts: Map<number, CartHold[]>;
-  hubletUnread: Map<number, number>;
 }
 
 export interface Mailbox {
@@ -67,7 +66,6 @@ function seed(store: Store): Mailbox {
   const notifications: StoredNotification[] = [];
   const conversations: StoredConversation[] = [];
   const carts = new Map<number, CartHold[]>();
-  const hubletUnread = new Map<number, number>();
 
   for (const [index, memberId] of members.entries()) {
     const others = members.filter((id) => id !== memberId);
@@ -104,7 +102,6 @@ function seed(store: Store): Mailbox {
         data: {},
       },
     );
-    hubletUnread.set(memberId, 2);
   }
   // One conversation between each member and the next one, the newest message from the latter, unread.
   for (const [index, memberId] of members.entries()) {
@@ -137,7 +134,7 @@ function seed(store: Store): Mailbox {
   }
   const bargain = bargainConversation(store, nextId, at);
   if (bargain) conversations.push(bargain);
-  return { notifications, conversations, extras: { carts, hubletUnread }, nextId };
+  return { notifications, conversations, extras: { carts }, nextId };
 }
 
 /**

@@ -557,7 +557,7 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
       if (covers) copy.covers = covers;
       if (isFor !== copy.isFor) {
         copy.isFor = isFor;
-        copy.position = store.copiesOf(memberId, isFor).length;
+        copy.position = store.topPosition(memberId, isFor);
       }
       copy.price = price;
       if (changes.condition) copy.condition = changes.condition;

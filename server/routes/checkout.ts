@@ -4,6 +4,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { SAVED_CARDS } from '../fixtures/payments';
+import { recordActivity } from '../lib/activities';
 import { requireMember, signedInMember } from '../lib/auth';
 import { dropHold, liveHoldOn } from '../lib/carts';
 import { HOUR_MS, MINUTE_MS } from '../lib/clock';
@@ -310,6 +311,9 @@ export const checkoutRoutes: FastifyPluginAsync = async (app) => {
       shippingNumber,
       deliveryInformation: deliveryOf(attempt),
     });
+    const { buyerId, sellerId } = attempt;
+    recordActivity(store, app.live, { type: 'NEW_ORDER_BUYER', userId: buyerId, toUserId: sellerId });
+    recordActivity(store, app.live, { type: 'NEW_ORDER_SELLER', userId: sellerId });
     attempt.state = 'SUCCEEDED';
   }
 

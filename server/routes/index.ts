@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 
+import { activityRoutes } from './activities';
 import { announcementRoutes } from './announcements';
 import { analyticsDevRoutes, applicationRoutes } from './application';
 import { authRoutes } from './auth';
@@ -38,6 +39,7 @@ const ROUTE_MODULES: RouteModule[] = [
   { plugin: cardTokenizationRoutes },
   { plugin: applicationRoutes },
   { plugin: mailboxRoutes },
+  { plugin: activityRoutes },
   { plugin: cartRoutes },
   { plugin: checkoutRoutes },
   { plugin: transactionRoutes },

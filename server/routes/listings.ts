@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import { recordActivity } from '../lib/activities';
 import { assertOwnRecord, optionalMember, requireMember, signedInMember } from '../lib/auth';
 import { MINUTE_MS } from '../lib/clock';
 import { notFound, tooManyAttempts, validationError } from '../lib/errors';
@@ -178,7 +179,7 @@ export const listingRoutes: FastifyPluginAsync = async (app) => {
         hashtags: [...(sent.hashtags ?? [])],
         privateNotes: sent.privateNotes ?? null,
       });
-      store.moveCopy(copy, 0);
+      if (forSale) recordActivity(store, app.live, { type: 'FIX_PRICE', userId: memberId, copyIds: [copy.id] });
       return store.copyDetail(copy, memberId);
     },
   );

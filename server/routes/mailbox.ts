@@ -154,14 +154,4 @@ export const mailboxRoutes: FastifyPluginAsync = async (app) => {
       return conversationRecord(app.store, conversation, memberId);
     },
   );
-
-  // The community feed's unread counter.
-  app.get('/activities/my-hublet/unread-count', { preHandler: requireMember }, (request) => ({
-    total: box().extras.hubletUnread.get(signedInMember(request)) ?? 0,
-  }));
-
-  app.patch('/activities/my-hublet/mark-read-all', { preHandler: requireMember }, (request) => {
-    box().extras.hubletUnread.set(signedInMember(request), 0);
-    return { success: true };
-  });
 };

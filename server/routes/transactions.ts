@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
+import { recordFiveStars } from '../lib/activities';
 import { requireMember, signedInMember } from '../lib/auth';
 import { inactiveUser, notFound, refused } from '../lib/errors';
 import { labelPdf } from '../lib/shippingLabel';
@@ -135,12 +136,10 @@ export const transactionRoutes: FastifyPluginAsync = async (app) => {
     (request) =>
       act(request, (sale, role, member) => {
         const change = rated(sale, role, member);
-        store.addReview({
-          memberId: role === 'seller' ? sale.buyerId : sale.sellerId,
-          reviewerId: member,
-          stars: request.body.stars,
-          comment: (request.body.comment ?? '').trim(),
-        });
+        const ratedId = role === 'seller' ? sale.buyerId : sale.sellerId;
+        const comment = (request.body.comment ?? '').trim();
+        store.addReview({ memberId: ratedId, reviewerId: member, stars: request.body.stars, comment });
+        if (request.body.stars === 5) recordFiveStars(store, app.live, member, ratedId, comment);
         return change;
       }),
   );

@@ -265,16 +265,29 @@ test('the own account: personal data, holiday mode, discounts, shop and reading-
   assert.ok(reply.discount.every((tier) => Number.isInteger(tier.id)));
 
   const own = (await call(backend, '/v2/users/1/books?isFor=PURCHASE&page=0&size=50', { token })).json as {
-    list: { id: number }[];
+    list: { id: number; position: number }[];
     total: number;
   };
-  assert.ok(own.total > 0);
+  assert.ok(own.total > 3);
+  // The shop comes highest position first, and a copy keeps the position it is given, fractions too.
+  const positions = own.list.map((copy) => copy.position);
+  assert.deepEqual(
+    positions,
+    [...positions].sort((a, b) => b - a),
+  );
+  const [first, second] = own.list;
   const last = own.list.at(-1)?.id ?? 0;
-  await send(backend, 'PATCH', `/user-books/${last}/position`, token, { position: 0 });
+  const between = ((first?.position ?? 0) + (second?.position ?? 0)) / 2;
+  await send(backend, 'PATCH', `/user-books/${last}/position`, token, { position: (first?.position ?? 0) + 1 });
+  await send(backend, 'PATCH', `/user-books/${own.list.at(-2)?.id}/position`, token, { position: between });
   const moved = (await call(backend, '/v2/users/1/books?isFor=PURCHASE&size=50', { token })).json as {
     list: { id: number; position: number }[];
   };
-  assert.deepEqual([moved.list[0]?.id, moved.list[0]?.position], [last, 0]);
+  assert.deepEqual(
+    moved.list.slice(0, 4).map((copy) => copy.id),
+    [last, first?.id, own.list.at(-2)?.id, second?.id],
+  );
+  assert.equal(moved.list[2]?.position, between);
 
   await send(backend, 'POST', '/wishlist/add-book/9', token);
   await send(backend, 'POST', '/wishlist/add-book/10', token);

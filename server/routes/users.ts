@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync, FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
 
+import { recordActivity } from '../lib/activities';
 import { assertOwnRecord, optionalMember, requireMember, signedInMember, tokenFrom } from '../lib/auth';
 import { MINUTE_MS } from '../lib/clock';
 import { QueueFullError, Semaphore } from '../lib/concurrency';
@@ -127,7 +128,8 @@ type BooksQuery = ListQuery & CopyFilterQuery & { isFor?: UserBookPurpose; store
 const pageOnly = query({ ...listQuery, qs: { type: 'string', maxLength: 200 } });
 const positionBody = body(
   {
-    position: { type: 'integer', minimum: 0, maximum: 100_000 },
+    // Fractional: a copy put between two others takes the mean of their positions.
+    position: { type: 'number', minimum: -1_000_000_000, maximum: 1_000_000_000 },
     storedStatus: { type: 'string', enum: ['TO_READ', 'ONGOING', 'READ'] },
   },
   ['position'],
@@ -227,7 +229,9 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
     { preHandler: requireMember, schema: { params: idParams, body: headlineBody } },
     (request) => {
       assertOwnRecord(request, request.params.id);
-      store.setHeadline(request.params.id, request.body.headline.trim());
+      const headline = request.body.headline.trim();
+      store.setHeadline(request.params.id, headline);
+      if (headline) recordActivity(store, app.live, { type: 'HEADLINE_UPDATED', userId: request.params.id, headline });
       return store.profile(request.params.id, request.params.id);
     },
   );
@@ -325,6 +329,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
         const rest = me.following.filter((id) => id !== target.id);
         const isNew = action === 'follow' && rest.length === me.following.length;
         me.following = action === 'follow' ? [...rest, target.id] : rest;
+        if (isNew) recordActivity(store, app.live, { type: 'FOLLOW_USER', userId: me.id, toUserId: target.id });
         if (isNew) tellAboutFollower(store, app.live, { to: target.id, from: me.id });
         return store.profile(target.id, me.id);
       },

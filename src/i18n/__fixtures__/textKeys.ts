@@ -467,6 +467,9 @@ export const FRENCH_KEYS: Record<string, readonly string[]> = {
     'limitReached',
     'theMaximumNumberOfBooksOnSaleDuringYourBoostHasBeenReached',
     'discountsOnBatches',
+    'positionsNotSaved',
+    'boutiqueLoadFailed',
+    'boostStatusUnknown',
   ],
   sell: [
     'sell',
@@ -969,6 +972,10 @@ export const FRENCH_KEYS: Record<string, readonly string[]> = {
     'rating5StarsSeller',
     'headlineUpdated',
     'myHubletEmptyDes',
+    'theHubletEmpty',
+    'theHubletSoon',
+    'reload',
+    'unread',
   ],
   tooltip: ['gotIt', 'moreInformation', 'clickHere'],
 };

@@ -13,4 +13,8 @@ export const feed = {
   headlineUpdated: 'a mis à jour sa présentation',
   myHubletEmptyDes:
     "Ici, tu peux voir l'activité des membres que tu suis. C’est ton Hublet à toi, avec les Biblios qui t’inspirent. Commence à suivre des membres pour voir leurs dernières activités !",
+  theHubletEmpty: "Ici, tu peux voir l'activité des membres que tu suis.",
+  theHubletSoon: "La fonctionnalité arrive bientôt... Commence déjà à suivre les membres qui t'inspirent !",
+  reload: 'Recharger le fil',
+  unread: 'Non lu',
 } as const;

@@ -124,4 +124,7 @@ export const library = {
   theMaximumNumberOfBooksOnSaleDuringYourBoostHasBeenReached:
     'Le nombre maximum de livres en vente durant ton boost est atteint.',
   discountsOnBatches: 'Réductions sur les lots',
+  positionsNotSaved: "Le nouvel ordre de certains livres n'a pas pu être enregistré : ils ont repris leur place.",
+  boutiqueLoadFailed: "Ta Boutique n'a pas pu être chargée.",
+  boostStatusUnknown: 'Impossible de vérifier ton boost. Touche pour réessayer.',
 } as const;

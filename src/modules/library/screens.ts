@@ -9,9 +9,4 @@ export const AddBoostDescriptionPage = placeholderScreen({
   screen: 'AddBoostDescriptionPage',
 });
 export const CheckoutBoostPage = placeholderScreen({ route: 'checkoutBoost', screen: 'CheckoutBoostPage' });
-export const MyLibraryPage = placeholderScreen({
-  route: 'myLibrary',
-  screen: 'MyLibraryPage',
-  titleTx: 'library.myLibrary',
-  testID: 'tab-page-myLibrary',
-});
+export { MyLibraryPage } from './screens/MyLibraryPage';

@@ -10,6 +10,10 @@ export interface BoutiqueState {
   from: number;
   /** Set after an empty page or a failed request: no further page is asked for. */
   isEmpty?: boolean;
+  /** The last page request failed: the feed says so rather than inviting to list a first book. */
+  failed?: boolean;
+  /** Page requests of the current query still out; a reply whose request is not here belongs to an older query. */
+  requests?: string[];
 }
 
 /** One paged reading list. */
@@ -21,6 +25,10 @@ export interface LectureList {
   size?: number;
   /** The end of the list is reached. */
   isEmpty?: boolean;
+  /** The last page request failed. */
+  failed?: boolean;
+  /** Page requests of the current query still out (see `BoutiqueState.requests`). */
+  requests?: string[];
 }
 
 export interface LectureState {
@@ -64,4 +72,58 @@ export interface BoostState {
   /** No answer about the member's boosts has arrived yet. */
   loading: boolean;
   status: BoostStatus;
+  /**
+   * The last read of the member's boosts failed: `status` then says nothing, and the shop feed must not offer a
+   * boost that may already be running.
+   */
+  failed?: boolean;
+}
+
+/** One of the member's boosts; only the first one's `status` is read ("ACTIVE": the shop is boosted). */
+export interface ActiveBoost {
+  status?: string;
+  [field: string]: unknown;
+}
+
+export interface BoostOption {
+  name: BoostType;
+  /** Whole euro cents. */
+  price: number;
+}
+
+export interface BoostOverview {
+  boostOptions?: BoostOption[];
+  /** The member's number of books on sale, which decides the sizes offered. */
+  nbOfBooksForPurchase?: number;
+}
+
+/** The body of a boost checkout; `discountCode` is left out when no code is applied. */
+export interface BoostCheckoutRequest {
+  boostType: BoostType;
+  ctaContent: string;
+  discountCode?: string;
+  browserInfo: unknown;
+  IpAddress: string;
+  paymentType: string;
+}
+
+export interface BoostCheckoutReply {
+  /** When present, the payment goes on on this page. */
+  redirectURL?: string;
+  /** Without `redirectURL`: false when the boost is paid, true when 3-D Secure is needed. */
+  SecureModeNeeded?: boolean;
+  SecureModeRedirectURL?: string;
+}
+
+export interface DiscountCodeAvailability {
+  code?: string;
+  discountCode?: { code?: string; [field: string]: unknown };
+  /** Whole euro cents taken off the boost price. */
+  discountAmount?: number;
+}
+
+export interface GiftCardAvailability {
+  /** Whole euro cents. */
+  availableGiftCardAmount?: number;
+  giftCard?: { code?: string; [field: string]: unknown };
 }

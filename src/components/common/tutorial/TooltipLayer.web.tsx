@@ -43,12 +43,12 @@ export default function TooltipLayer({
       const node = anchor.current as unknown as HTMLElement | null;
       if (node) {
         const box = node.getBoundingClientRect();
-        const next = {
-          x: box.left - HOLE_PADDING,
-          y: box.top - HOLE_PADDING,
-          width: box.width + 2 * HOLE_PADDING,
-          height: box.height + 2 * HOLE_PADDING,
-        };
+        // The padding around the anchor stays inside the window: an anchor at its edge (a tab) adds none there.
+        const left = Math.max(box.left - HOLE_PADDING, 0);
+        const top = Math.max(box.top - HOLE_PADDING, 0);
+        const right = Math.min(box.right + HOLE_PADDING, window.innerWidth);
+        const bottom = Math.min(box.bottom + HOLE_PADDING, window.innerHeight);
+        const next = { x: left, y: top, width: Math.max(right - left, 0), height: Math.max(bottom - top, 0) };
         setRect((current) => (sameRect(current, next) ? current : next));
       }
       setViewport((current) =>

@@ -5,3 +5,10 @@ export {
   updateUserBook,
   type UpdateUserBookBody,
 } from './libraryApi';
+export {
+  checkDiscountCodeValid,
+  checkoutBoost,
+  completeCheckoutBoost,
+  getMyBoostTransactions,
+  overviewBoostTransaction,
+} from './boostApi';

@@ -1,34 +1,58 @@
 import { useCallback } from 'react';
+import { shallowEqual } from 'react-redux';
 
-import { useAppDispatch } from '@/app/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import type { UserBooksPage, UserBooksQuery, WishlistQuery } from '@/modules/account';
 import type { UserBook } from '@/modules/sell';
 import { type ApiError, toApiError } from '@/services/api';
 
-import { actionUpdateUserBookOfferPrice } from '../store/boutiqueSlice';
+import { actionUpdatePositionBoutique, actionUpdateUserBookOfferPrice } from '../store/boutiqueSlice';
 import {
   actionAddBookToMyWishlist,
   actionCreateUserBook,
   actionCreateUserBookReading,
-  actionDeleteLectureBook,
   actionDeleteMyBook,
+  actionDeleteMyReadingBook,
+  actionGetLectureBooks,
+  actionGetMyBoutique,
+  actionGetMyWishlist,
   actionRemoveBookFromMyWishlist,
   actionUpdateUserBook,
   type CreateUserBookArg,
+  type PageArg,
   type UpdateUserBookArg,
 } from '../store/libraryActions';
+import { actionUpdateListOnGoing, actionUpdateListRead, actionUpdateListToRead } from '../store/myLibrarySlice';
+import { selectBoutique, selectLecture } from '../store/selectors';
 
 /** The settled copy, or the error record of the failure: these accessors never reject. */
-function copyOrError(
-  result: { payload?: UserBook | ApiError; error?: { message?: string } },
+function copyOrError<T = UserBook>(
+  result: { payload?: T | ApiError; error?: { message?: string } },
   fulfilled: boolean,
-): UserBook | ApiError {
-  if (fulfilled) return result.payload as UserBook;
+): T | ApiError {
+  if (fulfilled) return result.payload as T;
   return (result.payload as ApiError | undefined) ?? toApiError(result.error?.message);
 }
 
 /** The member's own shop. `deleteMyBook` answers whether the copy was deleted and never rejects. */
 export function useBoutique() {
   const dispatch = useAppDispatch();
+  const boutique = useAppSelector(selectBoutique, shallowEqual);
+  /** A page of the shop; resolves with the page, else with the error record. */
+  const getMyBoutiques = useCallback(
+    async (arg: PageArg<UserBooksQuery>): Promise<UserBooksPage | ApiError> => {
+      const result = await dispatch(actionGetMyBoutique(arg));
+      return copyOrError<UserBooksPage>(result, actionGetMyBoutique.fulfilled.match(result));
+    },
+    [dispatch],
+  );
+  /** The shop in its new order, in the store only. */
+  const updateUserBookPosition = useCallback(
+    (list: UserBook[]) => {
+      dispatch(actionUpdatePositionBoutique(list));
+    },
+    [dispatch],
+  );
   const deleteMyBook = useCallback(
     async (userBookId: number) => actionDeleteMyBook.fulfilled.match(await dispatch(actionDeleteMyBook(userBookId))),
     [dispatch],
@@ -48,7 +72,7 @@ export function useBoutique() {
     },
     [dispatch],
   );
-  return { createUserBook, deleteMyBook, updateUserBookOfferPrice };
+  return { boutique, createUserBook, deleteMyBook, getMyBoutiques, updateUserBookOfferPrice, updateUserBookPosition };
 }
 
 /** The member's reading shelves. `deleteReadingBook` answers whether the copy was deleted and never rejects. */
@@ -56,7 +80,15 @@ export function useLecture() {
   const dispatch = useAppDispatch();
   const deleteReadingBook = useCallback(
     async (userBook: UserBook) =>
-      actionDeleteLectureBook.fulfilled.match(await dispatch(actionDeleteLectureBook(userBook))),
+      actionDeleteMyReadingBook.fulfilled.match(await dispatch(actionDeleteMyReadingBook(userBook))),
+    [dispatch],
+  );
+  /** A page of a shelf (or of every kept book); resolves with the page, else with the error record. */
+  const getLectureBooks = useCallback(
+    async (arg: PageArg<UserBooksQuery>): Promise<UserBooksPage | ApiError> => {
+      const result = await dispatch(actionGetLectureBooks(arg));
+      return copyOrError<UserBooksPage>(result, actionGetLectureBooks.fulfilled.match(result));
+    },
     [dispatch],
   );
   /** Resolves with the copy as read back (buyer price) when saved, else with the error record; never rejects. */
@@ -75,12 +107,18 @@ export function useLecture() {
     },
     [dispatch],
   );
-  return { createUserBookReading, deleteReadingBook, updateUserBook };
+  return { createUserBookReading, deleteReadingBook, getLectureBooks, updateUserBook };
 }
 
 /** The member's wish list; each call answers whether the back end agreed and never rejects. */
 export function useWishlist() {
   const dispatch = useAppDispatch();
+  const data = useAppSelector((state) => selectLecture(state).wishlist, shallowEqual);
+  const getMyWishlists = useCallback(
+    async (arg: PageArg<WishlistQuery>) =>
+      actionGetMyWishlist.fulfilled.match(await dispatch(actionGetMyWishlist(arg))),
+    [dispatch],
+  );
   const addBookToMyWishlist = useCallback(
     async (userBook: UserBook) =>
       actionAddBookToMyWishlist.fulfilled.match(await dispatch(actionAddBookToMyWishlist(userBook))),
@@ -91,5 +129,28 @@ export function useWishlist() {
       actionRemoveBookFromMyWishlist.fulfilled.match(await dispatch(actionRemoveBookFromMyWishlist(userBookId))),
     [dispatch],
   );
-  return { addBookToMyWishlist, removeBookFromMyWishlist };
+  return { addBookToMyWishlist, data, getMyWishlists, removeBookFromMyWishlist };
+}
+
+/** One reading shelf, with the way to put it in a new order (in the store only). */
+function useShelf(shelf: 'toRead' | 'onGoing' | 'read', reorder: (list: UserBook[]) => { type: string }) {
+  const dispatch = useAppDispatch();
+  const data = useAppSelector((state) => selectLecture(state)[shelf], shallowEqual);
+  const updateUserBookPosition = useCallback(
+    (list: UserBook[]) => {
+      dispatch(reorder(list));
+    },
+    [dispatch, reorder],
+  );
+  return { data, updateUserBookPosition };
+}
+
+export const useToRead = () => useShelf('toRead', actionUpdateListToRead);
+export const useOnGoing = () => useShelf('onGoing', actionUpdateListOnGoing);
+export const useRead = () => useShelf('read', actionUpdateListRead);
+
+/** Every kept book; this list is not reordered. */
+export function useAllLecture() {
+  const data = useAppSelector((state) => selectLecture(state).all, shallowEqual);
+  return { data };
 }

@@ -1,14 +1,78 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { addBookToWishlist, deleteMyUserBook, removeBookFromWishlist } from '@/modules/account';
+import {
+  addBookToWishlist,
+  deleteMyUserBook,
+  getMyWishlist,
+  getUserBooks,
+  removeBookFromWishlist,
+  type UserBooksPage,
+  type UserBooksQuery,
+  type WishlistQuery,
+} from '@/modules/account';
 import { getUserBookDetail } from '@/modules/home';
 import type { UserBook, UserBookRequest } from '@/modules/sell';
 import { type ApiError, toApiError } from '@/services/api';
 import { fixedCost } from '@/utils/prices';
 
+import { getMyBoostTransactions } from '../api/boostApi';
 import { addNewUserBook, updateUserBook, type UpdateUserBookBody } from '../api/libraryApi';
+import type { ActiveBoost } from '../types';
 
 type Config = { rejectValue: ApiError };
+
+/** One page of the member's own copies; `params.page` 0 starts a new query. */
+export interface PageArg<Query> {
+  userId: number;
+  params: Query;
+}
+
+/** A page of the member's shop. */
+export const actionGetMyBoutique = createAsyncThunk<UserBooksPage, PageArg<UserBooksQuery>, Config>(
+  'boutique/getMyBoutique',
+  async ({ userId, params }, { rejectWithValue }) => {
+    try {
+      return await getUserBooks(userId, params);
+    } catch (error) {
+      return rejectWithValue(toApiError(error));
+    }
+  },
+);
+
+/** A page of the member's kept books; `params.storedStatus` names the shelf, none for all of them. */
+export const actionGetLectureBooks = createAsyncThunk<UserBooksPage, PageArg<UserBooksQuery>, Config>(
+  'lecture/getLectureBooks',
+  async ({ userId, params }, { rejectWithValue }) => {
+    try {
+      return await getUserBooks(userId, params);
+    } catch (error) {
+      return rejectWithValue(toApiError(error));
+    }
+  },
+);
+
+export const actionGetMyWishlist = createAsyncThunk<UserBooksPage, PageArg<WishlistQuery>, Config>(
+  'lecture/getMyWishlist',
+  async ({ userId, params }, { rejectWithValue }) => {
+    try {
+      return await getMyWishlist(userId, params);
+    } catch (error) {
+      return rejectWithValue(toApiError(error));
+    }
+  },
+);
+
+/** The member's boosts; the `boost` slice reads whether the first one is running. */
+export const actionGetMyBoost = createAsyncThunk<ActiveBoost[], void, Config>(
+  'boost/get-my-boost',
+  async (_, { rejectWithValue }) => {
+    try {
+      return await getMyBoostTransactions();
+    } catch (error) {
+      return rejectWithValue(toApiError(error));
+    }
+  },
+);
 
 /** Deletes a copy of the member's shop; the slice drops it when the back end agrees. */
 export const actionDeleteMyBook = createAsyncThunk<unknown, number, Config>(
@@ -23,7 +87,7 @@ export const actionDeleteMyBook = createAsyncThunk<unknown, number, Config>(
 );
 
 /** Deletes a copy of a reading shelf; the whole copy is passed so the slice knows its shelf. */
-export const actionDeleteLectureBook = createAsyncThunk<unknown, UserBook, Config>(
+export const actionDeleteMyReadingBook = createAsyncThunk<unknown, UserBook, Config>(
   'lecture/deleteLectureBook',
   async (userBook, { rejectWithValue }) => {
     try {
@@ -119,3 +183,6 @@ export const actionCreateUserBookReading = createAsyncThunk<UserBook, CreateUser
     }
   },
 );
+
+/** The former name of `actionDeleteMyReadingBook`, kept for the callers that use it. */
+export const actionDeleteLectureBook = actionDeleteMyReadingBook;

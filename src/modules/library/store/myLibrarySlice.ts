@@ -6,19 +6,48 @@ import type { LectureList, LectureState } from '../types';
 import {
   actionAddBookToMyWishlist,
   actionCreateUserBookReading,
-  actionDeleteLectureBook,
+  actionDeleteMyReadingBook,
+  actionGetLectureBooks,
+  actionGetMyWishlist,
   actionRemoveBookFromMyWishlist,
   actionUpdateUserBook,
 } from './libraryActions';
+import { countOf, putFirst, settlePage, startPage, withoutCopy, withPage } from './pageRequests';
+
+/** A reading-list page shorter than this is the last one. */
+const LECTURE_PAGE_SIZE = 20;
 
 const initialList = (): LectureList => ({ from: 0, list: [], loading: true, total: 0 });
 
-/** The shelf list that holds copies of a stored status. */
-const SHELF_OF: Partial<Record<string, 'toRead' | 'onGoing' | 'read'>> = {
+type Shelf = 'toRead' | 'onGoing' | 'read';
+
+/** The shelf list that holds copies of a stored status; other values have none. */
+const SHELF_OF: Partial<Record<string, Shelf>> = {
   TO_READ: 'toRead',
   ONGOING: 'onGoing',
   READ: 'read',
 };
+
+const shelfOf = (storedStatus: unknown): Shelf | undefined =>
+  typeof storedStatus === 'string' ? SHELF_OF[storedStatus] : undefined;
+
+/** The list a page request fills: the shelf it names, else every kept book. */
+const pagedList = (state: LectureState, storedStatus: unknown): LectureList => state[shelfOf(storedStatus) ?? 'all'];
+
+// A record without `isFor` is a kept one when it names a shelf.
+const kept = (copy: UserBook) => (copy.isFor ? copy.isFor === 'TO_STORE' : shelfOf(copy.storedStatus) !== undefined);
+
+function addFirst(entry: LectureList | undefined, copy: UserBook) {
+  if (!entry) return;
+  entry.list = putFirst(entry.list, copy);
+  entry.total += 1;
+}
+
+function remove(entry: LectureList | undefined, id: number) {
+  if (!entry) return;
+  entry.list = withoutCopy(entry.list, id);
+  entry.total = Math.max(0, entry.total - 1);
+}
 
 const initialState: LectureState = {
   wishlist: initialList(),
@@ -27,6 +56,37 @@ const initialState: LectureState = {
   read: initialList(),
   all: initialList(),
 };
+
+type PageArg = { params: { page?: unknown; storedStatus?: unknown } };
+type Reply = { list?: unknown; total?: unknown; size?: unknown; from?: unknown } | undefined;
+
+function pending(entry: LectureList, requestId: string, arg: PageArg) {
+  const firstPage = arg.params.page === 0;
+  startPage(entry, requestId, firstPage);
+  if (!firstPage) return;
+  entry.list = [];
+  entry.total = 0;
+  entry.from = 0;
+  entry.isEmpty = false;
+}
+
+function fulfilled(entry: LectureList, requestId: string, arg: PageArg, reply: Reply) {
+  if (!settlePage(entry, requestId)) return;
+  const page = reply ?? {};
+  entry.list = withPage(entry.list, page, arg.params.page);
+  entry.from = countOf(page.from, entry.from);
+  entry.total = countOf(page.total, entry.total);
+  if (typeof page.size === 'number') entry.size = page.size;
+  entry.isEmpty = Array.isArray(page.list) && page.list.length < LECTURE_PAGE_SIZE;
+  entry.failed = false;
+}
+
+/** Only the wish list stops paging after a failure; a shelf may be asked again. */
+function rejected(entry: LectureList, requestId: string, endsList: boolean) {
+  if (!settlePage(entry, requestId)) return;
+  entry.failed = true;
+  if (endsList) entry.isEmpty = true;
+}
 
 // Named "myLibrary" although the root state keeps it under `lecture`: its plain actions begin "myLibrary/".
 const myLibrarySlice = createSlice({
@@ -44,47 +104,52 @@ const myLibrarySlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder.addCase(actionDeleteLectureBook.fulfilled, (state, action) => {
-      const shelf = SHELF_OF[action.meta.arg.storedStatus ?? ''];
-      if (!shelf) return;
-      const entry = state[shelf];
-      entry.list = entry.list.filter((book) => book.id !== action.meta.arg.id);
-      entry.total = Math.max(0, entry.total - 1);
-    });
-    builder.addCase(actionAddBookToMyWishlist.fulfilled, (state, action) => {
-      const { wishlist } = state;
-      wishlist.list = [action.meta.arg, ...wishlist.list.filter((book) => book.id !== action.meta.arg.id)];
-      wishlist.total += 1;
-    });
-    builder.addCase(actionRemoveBookFromMyWishlist.fulfilled, (state, action) => {
-      const { wishlist } = state;
-      wishlist.list = wishlist.list.filter((book) => book.id !== action.meta.arg);
-      wishlist.total = Math.max(0, wishlist.total - 1);
-    });
-    builder.addCase(actionCreateUserBookReading.fulfilled, (state, action) => {
-      const copy = action.payload;
-      const shelf = copy.status === 'WAITING_FOR_APPROVAL' ? undefined : SHELF_OF[copy.storedStatus ?? ''];
-      for (const entry of shelf ? [state.all, state[shelf]] : [state.all]) {
-        entry.list = [copy, ...entry.list.filter((book) => book.id !== copy.id)];
-        entry.total += 1;
+    builder.addCase(actionGetMyWishlist.pending, (state, { meta }) =>
+      pending(state.wishlist, meta.requestId, meta.arg),
+    );
+    builder.addCase(actionGetMyWishlist.fulfilled, (state, { meta, payload }) =>
+      fulfilled(state.wishlist, meta.requestId, meta.arg, payload),
+    );
+    builder.addCase(actionGetMyWishlist.rejected, (state, { meta }) => rejected(state.wishlist, meta.requestId, true));
+    builder.addCase(actionGetLectureBooks.pending, (state, { meta }) =>
+      pending(pagedList(state, meta.arg.params.storedStatus), meta.requestId, meta.arg),
+    );
+    builder.addCase(actionGetLectureBooks.fulfilled, (state, { meta, payload }) =>
+      fulfilled(pagedList(state, meta.arg.params.storedStatus), meta.requestId, meta.arg, payload),
+    );
+    builder.addCase(actionGetLectureBooks.rejected, (state, { meta }) =>
+      rejected(pagedList(state, meta.arg.params.storedStatus), meta.requestId, false),
+    );
+    // The record the caller passed goes first: the back end's reply carries no copy.
+    builder.addCase(actionAddBookToMyWishlist.fulfilled, (state, { meta }) => addFirst(state.wishlist, meta.arg));
+    builder.addCase(actionRemoveBookFromMyWishlist.fulfilled, (state, { meta }) => remove(state.wishlist, meta.arg));
+    // A copy still under moderation is listed among all kept books only.
+    builder.addCase(actionCreateUserBookReading.fulfilled, (state, { payload: copy }) => {
+      if (copy.status !== 'WAITING_FOR_APPROVAL') {
+        const shelf = shelfOf(copy.storedStatus);
+        if (shelf) addFirst(state[shelf], copy);
       }
+      addFirst(state.all, copy);
     });
-    // A shelf move takes the copy off the shelf it left and puts it first on the one it joined.
-    builder.addCase(actionUpdateUserBook.fulfilled, (state, action) => {
-      const copy = action.payload;
-      const target = copy.isFor === 'TO_STORE' ? SHELF_OF[copy.storedStatus ?? ''] : undefined;
-      for (const shelf of ['toRead', 'onGoing', 'read'] as const) {
-        const entry = state[shelf];
-        const held = entry.list.some((book) => book.id === copy.id);
-        if (shelf === target) {
-          entry.list = held ? entry.list.map((book) => (book.id === copy.id ? copy : book)) : [copy, ...entry.list];
-          if (!held) entry.total += 1;
-        } else if (held) {
-          entry.list = entry.list.filter((book) => book.id !== copy.id);
-          entry.total = Math.max(0, entry.total - 1);
-        }
+    builder.addCase(actionDeleteMyReadingBook.fulfilled, (state, { meta }) => {
+      const shelf = shelfOf(meta.arg.storedStatus);
+      if (shelf) remove(state[shelf], meta.arg.id);
+      remove(state.all, meta.arg.id);
+    });
+    // The same action moves the copy in the shop too; here only the shelves follow, never "all".
+    builder.addCase(actionUpdateUserBook.fulfilled, (state, { meta, payload: after }) => {
+      const before = meta.arg.currentBook;
+      const from = shelfOf(before.storedStatus);
+      const to = shelfOf(after.storedStatus);
+      if (kept(before) && !kept(after)) {
+        if (from) remove(state[from], before.id);
+      } else if (kept(before) && kept(after)) {
+        if (after.storedStatus === before.storedStatus) return;
+        if (to) addFirst(state[to], after);
+        if (from) remove(state[from], before.id);
+      } else if (kept(after) && to) {
+        addFirst(state[to], after);
       }
-      state.all.list = state.all.list.map((book) => (book.id === copy.id ? copy : book));
     });
   },
 });

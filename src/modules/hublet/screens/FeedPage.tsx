@@ -1,0 +1,128 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { Screen, translate } from '@/components';
+import { AnnouncementTicker, HelpIcon, Menu, SearchBar, TabBarToolTip } from '@/components/common';
+import { useUser } from '@/modules/account';
+import { type BottomTabParamList, NavigationUtil } from '@/services/navigation';
+import { TrackEvent } from '@/utils/analytics';
+import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
+
+import { LeHubletTab, MyHubletTab, RELOAD_BUTTON } from '../components';
+import { useHublet } from '../hooks';
+
+/** After a tab press, presses are ignored for this long. */
+export const FEED_TAB_PRESS_LOCK_MS = 1000;
+const HELP_GAP = 12;
+
+type TabIndex = 0 | 1;
+
+// A push tap gives the number, a link its text.
+const asksForPersonal = (index: unknown): boolean => Number(index) === 1;
+
+/** The personal tab's title: its name, and the unread count while there is one. */
+export const myHubletTitle = (unread: number): string =>
+  `${translate('common.monHublet')}${unread > 0 ? ` (${unread})` : ''}`;
+
+/** The Hublet tab: the community's public feed and the personal feed of the members one follows. */
+export function FeedPage() {
+  const route = useRoute<RouteProp<BottomTabParamList, 'feed'>>();
+  const { user } = useUser();
+  const { hublet } = useHublet();
+  const [tab, setTab] = useState<TabIndex>(asksForPersonal(route.params?.index) ? 1 : 0);
+  const locked = useRef(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    TrackEvent.track('click_le_hublet', { 'Vendre Variant': 'Menu mobile app' });
+    if (!user?.id) NavigationUtil.reset('landing');
+    // Once, when the page is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  // A push tap asks for the personal tab; an index of 0 never takes the member away from it.
+  useEffect(() => {
+    if (asksForPersonal(route.params?.index)) setTab(1);
+  }, [route.params]);
+
+  const press = useCallback(
+    (next: TabIndex) => (check: () => void) => {
+      if (!locked.current) {
+        setTab(next);
+        check();
+      }
+      locked.current = true;
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        locked.current = false;
+      }, FEED_TAB_PRESS_LOCK_MS);
+      timers.current.add(timer);
+    },
+    [],
+  );
+
+  return (
+    <Screen preset="fixed" unsafe testID="tab-page-feed">
+      <AnnouncementTicker disableAnimation />
+      <View style={styles.searchRow}>
+        <SearchBar
+          style={styles.search}
+          editable={Platform.OS !== 'ios'}
+          onPress={(type) => NavigationUtil.navigate('search', { type })}
+        />
+        <Menu />
+      </View>
+      <View style={styles.tabBar} accessibilityRole="tablist">
+        <TabBarToolTip
+          tab="leHublet"
+          route={{ title: translate('common.theHublet') }}
+          isActive={tab === 0}
+          onCustomPress={press(0)}
+        />
+        <TabBarToolTip
+          tab="myHublet"
+          route={{ title: myHubletTitle(hublet.unreadCounter) }}
+          isActive={tab === 1}
+          onCustomPress={press(1)}
+        />
+        <View style={[styles.indicator, { left: tab === 0 ? 0 : '50%' }]} />
+      </View>
+      <View style={styles.fill}>
+        {/* Both feeds load as the page opens and keep their place while the other one shows. */}
+        <View style={[styles.fill, tab !== 0 && styles.hidden]}>
+          <LeHubletTab />
+        </View>
+        <View style={[styles.fill, tab !== 1 && styles.hidden]}>
+          <MyHubletTab />
+        </View>
+      </View>
+      <HelpIcon
+        style={{
+          right: horizontalScale(16),
+          bottom: RELOAD_BUTTON.bottom + RELOAD_BUTTON.side + verticalScale(HELP_GAP),
+        }}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: horizontalScale(16),
+    paddingVertical: verticalScale(8),
+    gap: horizontalScale(8),
+  },
+  search: { flex: 1 },
+  tabBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: Colors.hEBEAEA },
+  indicator: { position: 'absolute', bottom: -1, width: '50%', height: 2, backgroundColor: Colors.h333333 },
+});
