@@ -1951,6 +1951,9 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
         await settle(page);
       },
     },
+    // L1: stops go above this line
+    // L2: stops go above this line
+    // B1: stops go above this line
   ];
 }
 
