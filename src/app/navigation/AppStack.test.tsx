@@ -41,7 +41,7 @@ describe('the route table', () => {
 
   it.each([
     ['follow', { book: 42 }, 'follow-page', 'book : 42'],
-    ['boost', { type: 'GENRE', id: '101' }, 'boost-page', 'type : GENRE · id : 101'],
+    ['checkoutBoost', { type: 'GENRE', id: '101' }, 'checkoutBoost-page', 'type : GENRE · id : 101'],
   ] as const)('shows the placeholder of "%s", naming the route and its params', async (route, params, id, text) => {
     await start();
     act(() => NavigationUtil.navigate(route, params as never));

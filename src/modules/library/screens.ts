@@ -3,10 +3,7 @@
 import { placeholderScreen } from '@/app/navigation/placeholders';
 
 export const FollowPage = placeholderScreen({ route: 'follow', screen: 'FollowPage' });
-export const BoostPage = placeholderScreen({ route: 'boost', screen: 'BoostPage' });
-export const AddBoostDescriptionPage = placeholderScreen({
-  route: 'boostDescription',
-  screen: 'AddBoostDescriptionPage',
-});
+export { AddBoostDescriptionPage } from './boost/AddBoostDescriptionPage';
+export { BoostPage } from './boost/BoostPage';
 export const CheckoutBoostPage = placeholderScreen({ route: 'checkoutBoost', screen: 'CheckoutBoostPage' });
 export { MyLibraryPage } from './screens/MyLibraryPage';
