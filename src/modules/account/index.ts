@@ -13,3 +13,4 @@ export { transactionReducer } from './store/transactionSlice';
 export { actionSetValidateKYC, walletReducer } from './store/walletSlice';
 export * from './types';
 export { BottomSheetReport } from './components/BottomSheetReport';
+export { MyProfile, type MyProfileProps } from './components/MyProfile';

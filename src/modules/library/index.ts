@@ -13,3 +13,5 @@ export {
   updateUserBook,
   type UpdateUserBookBody,
 } from './api';
+export { UserTabView, type UserTabViewProps } from './components/UserTabView';
+export { BottomSheetLibrary, type BottomSheetLibraryProps } from './components/BottomSheetLibrary';

@@ -35,7 +35,8 @@ beforeEach(() => {
 const calls = (method: string, url: string) =>
   server.requests.filter((request) => request.method === method && request.url === url).length;
 
-async function openProfile() {
+// The library opens on its shop; these cases are about its profile tab.
+async function openProfile(params: { userId: number; index?: number } = { userId: 9, index: 2 }) {
   // Loaded once the server's address is known: the REST client reads it when it is first loaded.
   const { renderWithProviders } =
     require('../../../../test/renderWithProviders') as typeof import('../../../../test/renderWithProviders');
@@ -57,7 +58,7 @@ async function openProfile() {
     },
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  act(() => NavigationUtil.navigate('otherProfile', { userId: 9 }));
+  act(() => NavigationUtil.navigate('otherProfile', params));
   return view;
 }
 

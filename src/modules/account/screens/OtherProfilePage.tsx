@@ -14,6 +14,7 @@ import {
 } from '@/components';
 import { SearchBar } from '@/components/common';
 import { report } from '@/modules/home';
+import { UserTabView } from '@/modules/library';
 import { NavigationUtil, type RootStackParamList, routeCallbacks } from '@/services/navigation';
 import { toApiError } from '@/services/api';
 import { HS_BUTTON } from '@/utils/strings';
@@ -22,7 +23,6 @@ import { horizontalScale, verticalScale } from '@/utils/theme';
 import { getProfileById, getUserBooks, viewProfile } from '../api/profileApi';
 import { BottomSheetProfile } from '../components/BottomSheetProfile';
 import { BottomSheetReport } from '../components/BottomSheetReport';
-import { MyProfile } from '../components/MyProfile';
 import { PopupUserInStatus } from '../components/PopupUserInStatus';
 import { withFollow, withFollowing } from '../components/profileHeader';
 import { useProfile } from '../hooks/useProfile';
@@ -96,6 +96,9 @@ export function OtherProfilePage() {
     }, [reload]),
   );
 
+  // The tab view draws again only when its inputs change, so its callbacks keep their identity.
+  const refreshProfile = useCallback(() => void reload(), [reload]);
+
   const onFollowChanged = (isFollowing: boolean) => {
     setProfile(withFollowing(profile.user, isFollowing));
     setMember((current) => withFollow(current, isFollowing));
@@ -129,11 +132,12 @@ export function OtherProfilePage() {
           <Icon icon="IC_THREE_DOT" style={styles.icon} />
         </Pressable>
       </View>
-      <MyProfile
+      <UserTabView
+        initTab={typeof params?.index === 'number' ? params.index : 0}
         user={member}
         totalBook={totalBook}
         updateFollowUser={onFollowChanged}
-        refreshProfile={() => void reload()}
+        refreshProfile={refreshProfile}
       />
       <Modal ref={statusPopup} animationType="slide" disabled>
         <PopupUserInStatus
