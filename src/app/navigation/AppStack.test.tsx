@@ -40,7 +40,6 @@ describe('the route table', () => {
   });
 
   it.each([
-    ['follow', { book: 42 }, 'follow-page', 'book : 42'],
     ['checkoutBoost', { type: 'GENRE', id: '101' }, 'checkoutBoost-page', 'type : GENRE · id : 101'],
   ] as const)('shows the placeholder of "%s", naming the route and its params', async (route, params, id, text) => {
     await start();

@@ -2,8 +2,8 @@
 // through a dynamic import. Each placeholder gives way to its screen as the screen is built.
 import { placeholderScreen } from '@/app/navigation/placeholders';
 
-export const FollowPage = placeholderScreen({ route: 'follow', screen: 'FollowPage' });
 export { AddBoostDescriptionPage } from './boost/AddBoostDescriptionPage';
 export { BoostPage } from './boost/BoostPage';
 export const CheckoutBoostPage = placeholderScreen({ route: 'checkoutBoost', screen: 'CheckoutBoostPage' });
 export { MyLibraryPage } from './screens/MyLibraryPage';
+export { FollowPage } from './follow/FollowPage';
