@@ -62,6 +62,8 @@ export interface CheckoutAttempt {
   startedAt: number;
   /** Why it failed, for the state call. */
   failure?: string;
+  /** What a payment that is not a lot does once paid (a boost); throws, changing nothing, when it no longer holds. */
+  settle?: () => void;
 }
 
 interface Payments {

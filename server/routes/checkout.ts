@@ -266,6 +266,11 @@ export const checkoutRoutes: FastifyPluginAsync = async (app) => {
 
   /** Moves the money and the copies; throws, leaving everything as it was, when any of it no longer holds. */
   function settle(attempt: CheckoutAttempt) {
+    if (attempt.settle) {
+      attempt.settle();
+      attempt.state = 'SUCCEEDED';
+      return;
+    }
     const buyer = store.member(attempt.buyerId);
     const copies = attempt.copyIds.map((id) => store.copy(id));
     const stillThere = copies.every(
