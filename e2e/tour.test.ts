@@ -361,6 +361,7 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
       name: '24-other-profile',
       reach: async (page) => {
         await asMember(page, { path: `library/${OTHER_USERNAME}` });
+        await page.getByTestId('library-tab-profile').click(WAIT);
         await page.getByTestId('profile-follow').waitFor(WAIT);
       },
     },

@@ -18,6 +18,7 @@ import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
 import { LIBRARY_TABS, type LibraryTabKey, PROFILE_TAB, shownName } from '../library/libraryTabs';
 import { MyBoutique } from './MyBoutique';
+import { ToolTipUserTabBar } from './ToolTipUserTabBar';
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
@@ -169,21 +170,36 @@ function UserTabViewInner({
         <View style={styles.bar} accessibilityRole="tablist" testID="library-tab-bar">
           {routes.map((route, position) => {
             const focused = position === index;
-            return (
+            const title = (
+              <Text
+                text={route.title}
+                preset="body14"
+                type={focused ? 'secondaryBold' : 'secondary'}
+                numberOfLines={1}
+              />
+            );
+            const buttonStyle = [styles.tab, focused && styles.tabFocused];
+            return isMyProfile ? (
+              <ToolTipUserTabBar
+                key={route.key}
+                tab={route.key}
+                isActive={focused}
+                onPress={() => press(position)}
+                style={buttonStyle}
+                testID={`library-tab-${route.key}`}
+              >
+                {title}
+              </ToolTipUserTabBar>
+            ) : (
               <Pressable
                 key={route.key}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: focused }}
+                aria-selected={focused}
                 onPress={() => press(position)}
-                style={[styles.tab, focused && styles.tabFocused]}
+                style={buttonStyle}
                 testID={`library-tab-${route.key}`}
               >
-                <Text
-                  text={route.title}
-                  preset="body14"
-                  type={focused ? 'secondaryBold' : 'secondary'}
-                  numberOfLines={1}
-                />
+                {title}
               </Pressable>
             );
           })}
