@@ -13,4 +13,3 @@ export { transactionReducer } from './store/transactionSlice';
 export { actionSetValidateKYC, walletReducer } from './store/walletSlice';
 export * from './types';
 export { BottomSheetReport } from './components/BottomSheetReport';
-export { MyProfile, type MyProfileProps } from './components/MyProfile';

@@ -13,5 +13,3 @@ export {
   updateUserBook,
   type UpdateUserBookBody,
 } from './api';
-export { UserTabView, type UserTabViewProps } from './components/UserTabView';
-export { BottomSheetLibrary, type BottomSheetLibraryProps } from './components/BottomSheetLibrary';

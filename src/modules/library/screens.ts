@@ -7,3 +7,6 @@ export { BoostPage } from './boost/BoostPage';
 export const CheckoutBoostPage = placeholderScreen({ route: 'checkoutBoost', screen: 'CheckoutBoostPage' });
 export { MyLibraryPage } from './screens/MyLibraryPage';
 export { FollowPage } from './follow/FollowPage';
+// The library tab view and its action sheet, which the other member's page of the account feature hosts.
+export { UserTabView, type UserTabViewProps } from './components/UserTabView';
+export { BottomSheetLibrary, type BottomSheetLibraryProps } from './components/BottomSheetLibrary';

@@ -1,5 +1,5 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useError } from '@/app/store';
@@ -14,7 +14,6 @@ import {
 } from '@/components';
 import { SearchBar } from '@/components/common';
 import { report } from '@/modules/home';
-import { UserTabView } from '@/modules/library';
 import { NavigationUtil, type RootStackParamList, routeCallbacks } from '@/services/navigation';
 import { toApiError } from '@/services/api';
 import { HS_BUTTON } from '@/utils/strings';
@@ -28,6 +27,9 @@ import { withFollow, withFollowing } from '../components/profileHeader';
 import { useProfile } from '../hooks/useProfile';
 import { readUserProfile } from '../profileReaders';
 import type { UserProfile } from '../types';
+
+// The library tab view is the library feature's, loaded with this page rather than with the start bundle.
+const UserTabView = lazy(() => import('@/modules/library/screens').then((module) => ({ default: module.UserTabView })));
 
 /** The status popup opens this long after a sleeping or inactive answer. */
 export const STATUS_POPUP_DELAY_MS = 300;
@@ -132,13 +134,15 @@ export function OtherProfilePage() {
           <Icon icon="IC_THREE_DOT" style={styles.icon} />
         </Pressable>
       </View>
-      <UserTabView
-        initTab={typeof params?.index === 'number' ? params.index : 0}
-        user={member}
-        totalBook={totalBook}
-        updateFollowUser={onFollowChanged}
-        refreshProfile={refreshProfile}
-      />
+      <Suspense fallback={<View style={styles.fill} />}>
+        <UserTabView
+          initTab={typeof params?.index === 'number' ? params.index : 0}
+          user={member}
+          totalBook={totalBook}
+          updateFollowUser={onFollowChanged}
+          refreshProfile={refreshProfile}
+        />
+      </Suspense>
       <Modal ref={statusPopup} animationType="slide" disabled>
         <PopupUserInStatus
           type={status}

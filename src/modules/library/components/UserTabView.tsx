@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Keyboard,
   LayoutAnimation,
@@ -12,15 +12,19 @@ import {
 import { type NavigationState, type SceneRendererProps, TabView } from 'react-native-tab-view';
 
 import { Text, translate } from '@/components';
-import { MyProfile, type UserProfile } from '@/modules/account';
+import type { UserProfile } from '@/modules/account';
 import { TrackEvent } from '@/utils/analytics';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
 import { LIBRARY_TABS, type LibraryTabKey, PROFILE_TAB, shownName } from '../library/libraryTabs';
+import { MyLecture } from '../lecture/MyLecture';
 import { MyBoutique } from './MyBoutique';
 import { ToolTipUserTabBar } from './ToolTipUserTabBar';
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
+
+// The profile tab is the account feature's, loaded with the library rather than with the start bundle.
+const MyProfile = lazy(() => import('@/modules/account/screens').then((module) => ({ default: module.MyProfile })));
 
 /** A tab press made while the keyboard is up waits for it to go down. */
 export const KEYBOARD_SETTLE_MS = 500;
@@ -40,19 +44,6 @@ export interface UserTabViewProps {
 }
 
 type TabRoute = { key: LibraryTabKey; title: string };
-
-/** The props the reading-lists scene is given. */
-export interface LectureSceneProps {
-  user: UserProfile;
-  onUser: (page?: string) => void;
-  initTab?: number;
-  updateFollowUser?: (isFollowing: boolean) => void;
-}
-
-// The reading lists are their own feature's screen; until they are mounted here the tab stays blank.
-function LectureScene(_props: LectureSceneProps) {
-  return <View style={styles.fill} testID="library-lecture-scene" />;
-}
 
 function UserTabViewInner({
   initTab = 0,
@@ -142,18 +133,20 @@ function UserTabViewInner({
       case 'boutique':
         return <MyBoutique user={user} onUser={onUser} updateFollowUser={updateFollowUser} />;
       case 'lecture':
-        return <LectureScene user={user} onUser={onUser} initTab={lectureTab} updateFollowUser={updateFollowUser} />;
+        return <MyLecture user={user} onUser={onUser} initTab={lectureTab} updateFollowUser={updateFollowUser} />;
       default:
         return (
-          <MyProfile
-            user={user}
-            totalBook={totalBook}
-            isMyProfile={isMyProfile}
-            updateFollowUser={updateFollowUser}
-            updateBoutique={updateBoutique}
-            refreshProfile={refreshProfile ?? (() => undefined)}
-            onUpdateDiscount={onUpdateDiscount}
-          />
+          <Suspense fallback={<View style={styles.fill} />}>
+            <MyProfile
+              user={user}
+              totalBook={totalBook}
+              isMyProfile={isMyProfile}
+              updateFollowUser={updateFollowUser}
+              updateBoutique={updateBoutique}
+              refreshProfile={refreshProfile ?? (() => undefined)}
+              onUpdateDiscount={onUpdateDiscount}
+            />
+          </Suspense>
         );
     }
   };

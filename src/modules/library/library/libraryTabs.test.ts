@@ -1,6 +1,7 @@
 import type { BookFilter } from '@/components/common';
 
 import { shownName, tabFromParams } from './libraryTabs';
+import { otherLectureQuery } from './otherLectureQuery';
 import { otherShopQuery } from './otherShopQuery';
 
 describe('tabFromParams', () => {
@@ -38,5 +39,25 @@ describe('otherShopQuery', () => {
     ['an emptied filter sends no filter fields', empty, 'dune', { isFor: 'PURCHASE', qs: 'dune' }],
   ])('%s', (_case, params, qs, query) => {
     expect(otherShopQuery(params, qs)).toEqual(query);
+  });
+});
+
+describe('otherLectureQuery', () => {
+  const empty: BookFilter = { conditions: {}, formats: {}, genres: [], hasNoOffer: false };
+  const shelf = { isFor: 'TO_STORE' as const, storedStatus: 'READ' };
+  it.each([
+    ['favourites send no isFor', undefined, undefined, undefined, {}],
+    ['a shelf before any typing', shelf, undefined, undefined, shelf],
+    ['a shelf with a cleared search', shelf, undefined, '', { ...shelf, qs: '' }],
+    [
+      'a shelf with a filter drops a cleared search',
+      shelf,
+      { ...empty, sortBy: 'title' },
+      '',
+      { ...shelf, sort: 'title' },
+    ],
+    ['favourites with a search', undefined, empty, 'dune', { qs: 'dune' }],
+  ] as const)('%s', (_case, base, filter, qs, query) => {
+    expect(otherLectureQuery(base, filter, qs)).toEqual(query);
   });
 });

@@ -50,6 +50,11 @@ async function openLibrary(user: Record<string, unknown> = me, start = 'myLibrar
   return navigationRef;
 }
 
+type Nav = Awaited<ReturnType<typeof openLibrary>>;
+// The test stack is not the app's typed one.
+const go = (nav: Nav, name: string, params?: object) =>
+  (nav.navigate as unknown as (route: string, routeParams?: object) => void)(name, params);
+
 const tab = (key: string) => screen.getByTestId(`library-tab-${key}`);
 
 it('switches to the tab a visit asks for, half a second after the focus, and again on the next focus', async () => {
@@ -57,32 +62,32 @@ it('switches to the tab a visit asks for, half a second after the focus, and aga
   await screen.findByText('Mes Lectures');
   expect(tab('boutique')).toBeSelected();
 
-  act(() => nav.navigate('myLibrary' as never, { index: 2 } as never));
+  act(() => go(nav, 'myLibrary', { index: 2 }));
   // Not at once: the switch waits for the page to settle.
   expect(tab('boutique')).toBeSelected();
   await waitFor(() => expect(tab('profile')).toBeSelected());
 
-  act(() => nav.navigate('myLibrary' as never, { index: 0 } as never));
+  act(() => go(nav, 'myLibrary', { index: 0 }));
   await waitFor(() => expect(tab('boutique')).toBeSelected());
 
-  act(() => nav.navigate('myLibrary' as never, { isFor: 'TO_STORE', storedStatus: 'ONGOING' } as never));
+  act(() => go(nav, 'myLibrary', { isFor: 'TO_STORE', storedStatus: 'ONGOING' }));
   await waitFor(() => expect(tab('lecture')).toBeSelected());
 
   // A change by hand gives way to the last link's parameters when the page comes back.
   fireEvent.press(tab('profile'));
   await waitFor(() => expect(tab('profile')).toBeSelected());
-  act(() => nav.navigate('other' as never));
+  act(() => go(nav, 'other'));
   await screen.findByText('elsewhere');
   act(() => nav.goBack());
   await waitFor(() => expect(tab('lecture')).toBeSelected());
 
-  act(() => nav.navigate('myLibrary' as never, { isFor: 'PURCHASE' } as never));
+  act(() => go(nav, 'myLibrary', { isFor: 'PURCHASE' }));
   await new Promise((resolve) => setTimeout(resolve, 700));
   expect(tab('lecture')).toBeSelected();
 });
 
 it('sends a visitor without a member to the landing page', async () => {
   const nav = await openLibrary({}, 'other');
-  act(() => nav.navigate('myLibrary' as never));
+  act(() => go(nav, 'myLibrary'));
   expect(await screen.findByText('landing page')).toBeOnTheScreen();
 });
