@@ -11,6 +11,11 @@ import { createAppStore } from '../store';
 import { debugRoutesEnabled } from './linking';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn() }));
+// Counts the placeholders that the screen modules still make when they load.
+jest.mock('./placeholders', () => {
+  const actual = jest.requireActual('./placeholders');
+  return { ...actual, placeholderScreen: jest.fn(actual.placeholderScreen) };
+});
 
 async function start() {
   await AsyncStorage.clear();
@@ -39,13 +44,11 @@ describe('the route table', () => {
     expect(Object.values(AppStackRoutes)).toHaveLength(66);
   });
 
-  it.each([
-    ['checkoutBoost', { type: 'GENRE', id: '101' }, 'checkoutBoost-page', 'type : GENRE · id : 101'],
-  ] as const)('shows the placeholder of "%s", naming the route and its params', async (route, params, id, text) => {
-    await start();
-    act(() => NavigationUtil.navigate(route, params as never));
-    expect(await screen.findByTestId(id, {}, { timeout: 5000 })).toBeTruthy();
-    expect(screen.getByTestId(`${id}-params`)).toHaveTextContent(text);
+  it('has a built screen behind every route: no screen module makes a placeholder any more', async () => {
+    const { placeholderScreen } = jest.requireMock('./placeholders') as { placeholderScreen: jest.Mock };
+    const { ROUTE_TABLE } = require('./routeTable') as typeof import('./routeTable');
+    await Promise.all(Object.values(ROUTE_TABLE).map((spec) => spec.component.preload?.()));
+    expect(placeholderScreen).not.toHaveBeenCalled();
   });
 
   it('shows the second group in modal presentation, and the first route options of the table', async () => {
