@@ -1953,6 +1953,52 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
       },
     },
     // L1: stops go above this line
+    // Reading lists: a shelf with books; the follow page on both tabs.
+    {
+      name: '260-reading-list-to-read',
+      reach: async (page) => {
+        const { store } = journey.backend;
+        const shelved = [DEMO.id as number, 1, 2, 3, 4, 5, 6, 8, 9, 10, 13].find((id) =>
+          store.copiesOf(id, 'TO_STORE').some((copy) => copy.storedStatus === 'TO_READ'),
+        );
+        await asMember(page, { memberId: shelved ?? DEMO.id });
+        await page.getByRole('tab', { name: /Ma biblio/ }).click(WAIT);
+        await page.getByTestId('library-tab-lecture').click(WAIT);
+        await page.getByTestId('lecture-tab-toRead').click(WAIT);
+        await page.getByTestId('lecture-TO_READ').getByTestId('book-card').first().waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '261-follow-followers',
+      reach: async (page) => {
+        await asMember(page);
+        await page.getByRole('tab', { name: /Ma biblio/ }).click(WAIT);
+        await page.getByTestId('library-tab-profile').click(WAIT);
+        await page.getByTestId('user-card-followers').first().click(WAIT);
+        await page
+          .getByTestId('follow-list-followers')
+          .locator('[data-testid^="follow-member-"]')
+          .first()
+          .waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '262-follow-followings',
+      reach: async (page) => {
+        await asMember(page);
+        await page.getByRole('tab', { name: /Ma biblio/ }).click(WAIT);
+        await page.getByTestId('library-tab-profile').click(WAIT);
+        await page.getByTestId('user-card-following').first().click(WAIT);
+        await page
+          .getByTestId('follow-list-followings')
+          .locator('[data-testid^="follow-member-"]')
+          .first()
+          .waitFor(WAIT);
+        await settle(page);
+      },
+    },
     // L2: stops go above this line
     // B1: stops go above this line
   ];

@@ -456,6 +456,8 @@ export class Store {
       following: member.following.length,
       followed: this.followersOf(id).length,
       isFollowing: viewer?.following.includes(id) ?? false,
+      // Whether this member follows the viewer: the follow lists offer to follow back.
+      isFollowed: viewer ? member.following.includes(viewer.id) : false,
     };
     if (viewerId !== id) return profile;
     return {

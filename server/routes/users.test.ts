@@ -509,3 +509,17 @@ test('the member search ranks names that start with the query first and never lo
   assert.deepEqual(await ids('page=0&qs=girard&size=8'), []);
   assert.equal((await call(backend, `/users/search?qs=${'a'.repeat(201)}`)).status, 400);
 });
+
+test('a follow list tells the viewer who follows them and whom they follow', async (t) => {
+  const backend = await startTestBackend(t);
+  const token = backend.store.issueToken(DEMO.id);
+  const followers = (await call(backend, `/users/${DEMO.id}/followers?page=0`, { token })).json as {
+    list: { id: number; isFollowed: boolean; isFollowing: boolean }[];
+  };
+  assert.ok(followers.list.length > 0);
+  const me = backend.store.member(DEMO.id)!;
+  for (const member of followers.list) {
+    assert.equal(member.isFollowed, true, 'a follower follows the viewer');
+    assert.equal(member.isFollowing, me.following.includes(member.id));
+  }
+});
