@@ -41,6 +41,7 @@ import type { LectureList } from '../types';
 import {
   canReorderShelf,
   heldInAnotherCart,
+  LECTURE_PAGE_SIZE,
   type LectureBaseQuery,
   lecturePageQuery,
   nextLecturePage,
@@ -164,6 +165,43 @@ function LectureView({ user, params, isFavorite }: LectureProps) {
     void fetchPage(nextLecturePage(data.from));
   };
 
+  // A book moved to the last loaded place would take the position of the first one not loaded yet: the rest of
+  // the shelf is fetched before the mode starts.
+  const [preparing, setPreparing] = useState(false);
+  const [enterWhenDrawn, setEnterWhenDrawn] = useState(false);
+  const { pressReorganize } = reorder;
+  const reorganize = async () => {
+    if (userId === undefined || !params) return;
+    setPreparing(true);
+    const mine = generation.current;
+    let loaded = dataRef.current.list.length;
+    let from = dataRef.current.from;
+    let complete = loaded >= dataRef.current.total || dataRef.current.isEmpty === true;
+    while (!complete) {
+      const reply = await getLectureBooks({
+        userId,
+        params: lecturePageQuery(nextLecturePage(from), params, searchRef.current, queryRef.current),
+      });
+      const list = (reply as { list?: unknown }).list;
+      if (!alive.current || mine !== generation.current || !Array.isArray(list)) break;
+      loaded += list.length;
+      from =
+        typeof (reply as { from?: unknown }).from === 'number'
+          ? (reply as { from: number }).from
+          : from + LECTURE_PAGE_SIZE;
+      complete = list.length === 0 || loaded >= dataRef.current.total;
+    }
+    if (!alive.current) return;
+    setPreparing(false);
+    if (complete && mine === generation.current) setEnterWhenDrawn(true);
+  };
+  // The mode takes its copy of the list once the last page is drawn from the store.
+  useEffect(() => {
+    if (!enterWhenDrawn) return;
+    setEnterWhenDrawn(false);
+    pressReorganize();
+  }, [enterWhenDrawn, pressReorganize]);
+
   // Filter sheet.
   const sheet = useRef<BottomSheetHandle>(null);
   const filterRef = useRef<BottomSheetFilterHandle>(null);
@@ -227,7 +265,8 @@ function LectureView({ user, params, isFavorite }: LectureProps) {
             label={translate('library.rearrangeBooks')}
             type="medium"
             outline
-            onPress={reorder.pressReorganize}
+            loading={preparing}
+            onPress={() => void reorganize()}
             testID="lecture-reorganize-button"
           />
         </View>

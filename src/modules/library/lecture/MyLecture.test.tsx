@@ -48,15 +48,23 @@ beforeEach(async () => {
   require('@/utils/storage').resetStorageCachesForTests();
 });
 
-function lectureServer({ wishlist = 200, shelves = 200 }: { wishlist?: number; shelves?: number } = {}) {
+const LONG_SHELF = Array.from({ length: 21 }, (_, index) => kept(100 + index, 'TO_READ', `Tome ${index + 1}`));
+
+function lectureServer({
+  wishlist = 200,
+  shelves = 200,
+  toRead = TO_READ,
+}: { wishlist?: number; shelves?: number; toRead?: typeof TO_READ } = {}) {
   answer = (req, res) => {
     const url = new URL(req.url, server.url);
     if (url.pathname.startsWith('/wishlist/')) return json(res, wishlist, { list: [], total: 0, from: 0 });
     if (url.pathname === '/v2/users/7/books') {
       if (shelves !== 200) return json(res, shelves, { code: 'BOOM' });
       const status = url.searchParams.get('storedStatus');
-      const list = status === 'TO_READ' ? TO_READ : status === 'READ' ? READ : status ? [] : [...TO_READ, ...READ];
-      return json(res, 200, { list, total: list.length, from: 0 });
+      const whole = status === 'TO_READ' ? toRead : status === 'READ' ? READ : status ? [] : [...TO_READ, ...READ];
+      const page = Number(url.searchParams.get('page') ?? 0);
+      const list = whole.slice(page * 20, page * 20 + 20);
+      return json(res, 200, { list, total: whole.length, from: page * 20 });
     }
     if (/\/user-books\/\d+\/position$/.test(url.pathname)) return json(res, 200, { success: true });
     return json(res, 404, {});
@@ -154,5 +162,15 @@ describe('MyLecture', () => {
       expect(moves.length).toBeGreaterThan(0);
       for (const move of moves) expect(JSON.parse(move.body)).toMatchObject({ storedStatus: 'TO_READ' });
     }, WAIT);
+  });
+
+  it('loads the rest of a long shelf before reordering it, so that the last place is the last of the shelf', async () => {
+    lectureServer({ toRead: LONG_SHELF });
+    renderLecture(1);
+    await waitFor(() => expect(inList('TO_READ', 'lecture-reorganize')).not.toBeNull(), WAIT);
+    fireEvent.press(inList('TO_READ', 'lecture-reorganize-button')!);
+    fireEvent.press(await screen.findByTestId('popup-reorganize-submit', {}, WAIT));
+    await waitFor(() => expect(screen.getAllByTestId('item-book-position-field')).toHaveLength(21), WAIT);
+    expect(server.requests.some((req) => req.url.includes('storedStatus=TO_READ&page=1'))).toBe(true);
   });
 });
