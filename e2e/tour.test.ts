@@ -1952,6 +1952,36 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
         await settle(page);
       },
     },
+    {
+      name: '250-library-own-shop',
+      reach: async (page) => {
+        await asMember(page);
+        await page.getByRole('tab', { name: /Ma biblio/ }).click(WAIT);
+        await page.getByTestId('feed-boutique').waitFor(WAIT);
+        await page.getByTestId('library-tab-bar').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '252-library-tab-bubble',
+      scope: testId('tooltip-body'),
+      reach: async (page) => {
+        await asMember(page, { unseen: ['lecture'] });
+        await page.getByRole('tab', { name: /Ma biblio/ }).click(WAIT);
+        await page.getByTestId('library-tab-lecture').click(WAIT);
+        await page.getByTestId('tooltip-body').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '253-other-shop',
+      reach: async (page) => {
+        await asMember(page, { path: `library/${OTHER_USERNAME}` });
+        await page.getByTestId('other-boutique').locator(BOOK_CARDS).first().waitFor(WAIT);
+        await page.getByTestId('other-boutique-create-bundle').waitFor(WAIT);
+        await settle(page);
+      },
+    },
     // L1: stops go above this line
     // Reading lists: a shelf with books; the follow page on both tabs.
     {

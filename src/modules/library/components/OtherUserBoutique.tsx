@@ -139,10 +139,8 @@ export function OtherUserBoutique({
         contentContainerStyle={[gridStyles.content, styles.content]}
       />
       {bundleShown && (
-        <View
-          style={[styles.bundle, { bottom: insets.bottom > 0 ? insets.bottom : verticalScale(10) }]}
-          pointerEvents="box-none"
-        >
+        // Under the list rather than over it, so that no card hides behind it.
+        <View style={[styles.bundle, { paddingBottom: insets.bottom > 0 ? insets.bottom : verticalScale(10) }]}>
           <Button.Primary
             label={translate('library.createABatch')}
             type="medium"
@@ -164,8 +162,8 @@ export function OtherUserBoutique({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   band: { height: verticalScale(8), backgroundColor: Colors.hEBEAEA },
-  content: { paddingTop: verticalScale(12), paddingBottom: verticalScale(80) },
+  content: { paddingTop: verticalScale(12), paddingBottom: verticalScale(20) },
   placeholders: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: verticalScale(12) },
   empty: { alignItems: 'center', paddingVertical: verticalScale(40) },
-  bundle: { position: 'absolute', left: 20, right: 20 },
+  bundle: { paddingHorizontal: 20, paddingTop: verticalScale(8) },
 });
