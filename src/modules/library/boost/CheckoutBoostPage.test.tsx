@@ -230,3 +230,14 @@ it('a refused purchase opens the payment-failed dialog; a reply without 3-D Secu
   await waitFor(() => expect(store.getState().boost.status).toBe('BOOSTED'));
   expect(sentCheckouts()).toHaveLength(2);
 });
+
+it('leaving while the bank’s page is open closes it instead and says the authentication did not end', async () => {
+  checkoutReply = { status: 200, body: { SecureModeNeeded: true, SecureModeRedirectURL: 'https://bank.test/3ds' } };
+  await openCheckout({ price: 499, funds: 100, card: CARD });
+  await press('checkout-boost-pay');
+  await waitFor(() => expect(mockWebViews.length).toBeGreaterThan(0));
+  const { NavigationUtil } = require('@/services/navigation') as typeof import('@/services/navigation');
+  act(() => NavigationUtil.pop());
+  expect(await screen.findByTestId('popup-boost-auth-failed', {}, { timeout: 3000 })).toBeTruthy();
+  expect(screen.getByTestId('checkout-boost-page')).toBeTruthy();
+});
