@@ -122,7 +122,9 @@ it.each([
 });
 
 describe("the member's shop", () => {
-  const shopRequests = () => server.requests.filter((request) => request.url.startsWith('/v2/users/9/books?'));
+  // The reading lists read the same endpoint for the kept books; the shop's requests are the others.
+  const shopRequests = () =>
+    server.requests.filter((request) => request.url.startsWith('/v2/users/9/books?') && !/TO_STORE/.test(request.url));
 
   it('opens first, asks only for books on sale, and starts a lot from them', async () => {
     await openProfile({ userId: 9 });
