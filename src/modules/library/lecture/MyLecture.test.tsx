@@ -173,4 +173,24 @@ describe('MyLecture', () => {
     await waitFor(() => expect(screen.getAllByTestId('item-book-position-field')).toHaveLength(21), WAIT);
     expect(server.requests.some((req) => req.url.includes('storedStatus=TO_READ&page=1'))).toBe(true);
   });
+
+  it('in another member\'s library, hides "Partager sa Biblio" while a list\'s search field has focus', async () => {
+    answer = (_req, res) => json(res, 200, { list: [], total: 0, from: 0 });
+    m.render(
+      <m.Provider>
+        <m.MyLecture user={{ id: 9, firstName: 'Hugo', lastName: 'Petit' }} onUser={jest.fn()} />
+      </m.Provider>,
+      { preloadedState: { profile: { ...m.initialProfile(), user: ME } as never } },
+    );
+    expect(screen.getByTestId('lecture-share-other')).toBeTruthy();
+    const field = screen.getAllByPlaceholderText(/dans/)[0]!;
+    fireEvent(field, 'focus');
+    expect(screen.queryByTestId('lecture-share-other')).toBeNull();
+    fireEvent(field, 'blur');
+    expect(screen.getByTestId('lecture-share-other')).toBeTruthy();
+    await waitFor(
+      () => expect(server.requests.some((req) => req.url.startsWith('/v2/users/9/books'))).toBe(true),
+      WAIT,
+    );
+  });
 });

@@ -9,8 +9,9 @@ import { ShareSheet } from '@/utils/share';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
 import { libraryShareUrl, SHARE_MESSAGE, SHARE_TITLE } from '../components/ButtonShare';
+import { OtherUserLecture } from '../components/OtherUserLecture';
 import { Lecture } from './Lecture';
-import { LECTURE_TABS, type LectureTab, lectureTabIndex } from './lectureTabs';
+import { LECTURE_TABS, lectureTabIndex } from './lectureTabs';
 
 /** A tab press made while the keyboard is up waits for it to go down. */
 export const LECTURE_KEYBOARD_SETTLE_MS = 500;
@@ -24,18 +25,6 @@ export interface MyLectureProps {
   /** Called with "Lectures" when the member card is tapped. */
   onUser: (page?: string) => void;
   updateFollowUser?: (isFollowing: boolean) => void;
-}
-
-export interface OtherLectureSceneProps {
-  user: UserProfile;
-  tab: LectureTab;
-  onFocus: () => void;
-  onBlur: () => void;
-}
-
-/** Another member's list of one tab. */
-function OtherLectureScene({ tab }: OtherLectureSceneProps) {
-  return <View style={styles.fill} testID={`other-lecture-${tab.key}`} />;
 }
 
 /** The reading-lists tab of a library: favourites, the three shelves and every kept book. */
@@ -127,7 +116,13 @@ function MyLectureView({ user, initTab, onUser, updateFollowUser }: MyLecturePro
           {isMine ? (
             <Lecture user={me} params={tab.params} isFavorite={tab.isFavorite} />
           ) : (
-            <OtherLectureScene user={user} tab={tab} onFocus={onFocus} onBlur={onBlur} />
+            <OtherUserLecture
+              user={user}
+              params={tab.params}
+              isFavorite={tab.isFavorite}
+              onFocus={onFocus}
+              onBlur={onBlur}
+            />
           )}
         </View>
       ))}
