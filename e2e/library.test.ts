@@ -27,7 +27,9 @@ test("a member opens another member's shop, sees only books on sale, and starts 
   assert.ok(onSale.length > 0, 'the other member has books on sale');
   const shopQueries: string[] = [];
   page.on('request', (request) => {
-    if (request.url().includes(`/v2/users/${OTHER}/books?`)) shopQueries.push(request.url());
+    // The reading lists read the same endpoint for the kept books.
+    const url = request.url();
+    if (url.includes(`/v2/users/${OTHER}/books?`) && !url.includes('TO_STORE')) shopQueries.push(url);
   });
   backend.store.member(MEMBER)!.boutiqueUpdatedAt = new Date().toISOString();
   await storeSettledSession(journey, page, MEMBER);
