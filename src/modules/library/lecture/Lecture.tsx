@@ -230,12 +230,13 @@ function LectureView({ user, params, isFavorite }: LectureProps) {
 
   // Attention popup of a favourite held in another member's cart.
   const attention = useRef<ModalHandle>(null);
-  const pressBook = useCallback((book: { expiredAt?: unknown; user?: unknown }) => {
-    if (heldInAnotherCart(book.expiredAt)) {
+  // The copy record itself goes to the page, not the card's props: route params stay plain data.
+  const pressBook = useCallback((copy: UserBook, seller: UserProfile | undefined) => {
+    if (heldInAnotherCart(copy.expiredAt)) {
       attention.current?.open();
       return;
     }
-    NavigationUtil.navigate('bookDetail', { book, user: book.user } as never);
+    NavigationUtil.navigate('bookDetail', { book: copy, user: seller } as never);
   }, []);
 
   const header =
@@ -300,7 +301,7 @@ function LectureView({ user, params, isFavorite }: LectureProps) {
           isSameSeller={!isFavorite}
           isAuthor
           page={PAGE_LABEL}
-          onPress={isFavorite ? (card) => pressBook({ ...card, expiredAt: item.expiredAt, user: seller }) : undefined}
+          onPress={isFavorite ? () => pressBook(item, seller) : undefined}
         />
       </View>
     );

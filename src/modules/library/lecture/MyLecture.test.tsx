@@ -193,4 +193,25 @@ describe('MyLecture', () => {
       WAIT,
     );
   });
+
+  it('a favourite held in another cart shows the attention popup; another opens its page with the copy', async () => {
+    const seller = { id: 5, firstName: 'Inès', lastName: 'Moreau' };
+    const held = { ...kept(60, 'TO_READ', 'Held'), isFor: 'PURCHASE', user: seller, expiredAt: '2999-01-01T00:00:00Z' };
+    const free = { ...kept(61, 'TO_READ', 'Free'), isFor: 'PURCHASE', user: seller };
+    answer = (req, res) =>
+      req.url.startsWith('/wishlist/')
+        ? json(res, 200, { list: [held, free], total: 2, from: 0 })
+        : json(res, 200, { list: [], total: 0, from: 0 });
+    const navigate = jest
+      .spyOn(require('@/services/navigation').NavigationUtil, 'navigate')
+      .mockImplementation(() => {});
+    renderLecture();
+    const cards = await screen.findAllByTestId('book-card', {}, WAIT);
+    fireEvent.press(cards[0]!);
+    expect(await screen.findByText("Ce livre est actuellement dans le panier d'un autre utilisateur")).toBeTruthy();
+    expect(navigate).not.toHaveBeenCalledWith('bookDetail', expect.anything());
+    fireEvent.press(cards[1]!);
+    expect(navigate).toHaveBeenCalledWith('bookDetail', { book: expect.objectContaining({ id: 61 }), user: seller });
+    navigate.mockRestore();
+  });
 });
