@@ -2030,6 +2030,58 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
       },
     },
     // L2: stops go above this line
+    // Boosts (member 7: a saved card, no boost): the purchase page, its explanation sheet and presentation editor,
+    // the checkout and its discount popup.
+    {
+      name: '270-boost-purchase',
+      reach: async (page) => {
+        await asMember(page, { memberId: 7, path: 'boost' });
+        await page.getByTestId('boost-price-7').getByText('3.99€').waitFor(WAIT);
+        await page.getByTestId('boost-size-1').click(WAIT);
+        await page.getByTestId('boost-duration-7').click(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '271-boost-explanation',
+      scope: testId('boost-explanation'),
+      reach: async (page) => {
+        await asMember(page, { memberId: 7, path: 'boost' });
+        await page.getByTestId('boost-info').click(WAIT);
+        await page.getByTestId('boost-explanation').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '272-boost-presentation',
+      reach: async (page) => {
+        await asMember(page, { memberId: 7, path: 'boostDescription' });
+        await page.getByTestId('boost-description-input').fill('Romans noirs et polars, envoyés sous 48 h.');
+        await settle(page);
+      },
+    },
+    {
+      name: '273-checkout-boost',
+      reach: async (page) => {
+        journey.backend.store.member(7)!.walletBalance = 150;
+        await asMember(page, {
+          memberId: 7,
+          path: 'checkoutBoost?boostType=SMALL_BOOST_IN_7_DAYS&description=Romans%20noirs%20et%20polars',
+        });
+        await page.getByTestId('checkout-boost-card').getByText('2.49€').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '274-checkout-boost-discount',
+      scope: testId('popup-discount'),
+      reach: async (page) => {
+        await asMember(page, { memberId: 7, path: 'checkoutBoost?boostType=SMALL_BOOST_IN_3_DAYS' });
+        await page.getByTestId('checkout-boost-discount').click(WAIT);
+        await page.getByTestId('popup-discount-input').waitFor(WAIT);
+        await settle(page);
+      },
+    },
     // B1: stops go above this line
   ];
 }

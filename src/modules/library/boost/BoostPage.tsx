@@ -289,11 +289,11 @@ const styles = StyleSheet.create({
   tickIcon: { width: 12, height: 12, tintColor: Colors.white },
   info: { width: 20, height: 20 },
   badge: {
-    backgroundColor: Colors.hE9F0E3,
+    backgroundColor: Colors.h6E8741,
     borderRadius: 10,
     paddingHorizontal: horizontalScale(8),
     paddingVertical: 2,
   },
-  badgeText: { color: Colors.h6E8741 },
+  badgeText: { color: Colors.white },
   footer: { paddingHorizontal: horizontalScale(20), paddingVertical: verticalScale(20) },
 });

@@ -434,7 +434,13 @@ export function CheckoutBoostPage() {
           onClosePopup={() => undefined}
         />
       </Suspense>
-      <Modal ref={discountPopup} animationType="slide" disabled onRequestClose={() => undefined}>
+      <Modal
+        ref={discountPopup}
+        animationType="slide"
+        disabled
+        onRequestClose={() => undefined}
+        accessibilityLabel={translate('library.enterTheDiscountCode')}
+      >
         <PopupDiscount onClose={closeDiscount} onSubmit={submitDiscount} />
       </Modal>
       <Modal
@@ -442,6 +448,7 @@ export function CheckoutBoostPage() {
         animationType="slide"
         disabled={dialog === 'payFailed'}
         onDismiss={() => setDialog(undefined)}
+        accessibilityLabel={translate(dialog === 'payFailed' ? 'cart.paymentFailed' : 'common.oops')}
       >
         {dialog === 'authFailed' && (
           <PopupAttention
