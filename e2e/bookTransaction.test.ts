@@ -20,13 +20,13 @@ after(async () => {
   await closeBrowser();
 });
 
-/** Signs the buyer in with the sale page's bubble already acknowledged: it has a stop of its own in the tour. */
+/** Signs the buyer in with the sale and list pages' bubbles already acknowledged: they have stops in the tour. */
 async function signIn() {
   const { page } = journey;
   await storeSettledSession(journey, page, BUYER);
   await page.evaluate(() => {
     const seen = JSON.parse(localStorage.getItem('TUTORIAL') ?? '{}') as Record<string, boolean>;
-    localStorage.setItem('TUTORIAL', JSON.stringify({ ...seen, transactionDetail: true }));
+    localStorage.setItem('TUTORIAL', JSON.stringify({ ...seen, transaction: true, transactionDetail: true }));
   });
 }
 

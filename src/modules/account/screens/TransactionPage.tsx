@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { type NavigationState, type SceneRendererProps, TabView } from 'react-native-tab-view';
+import type { NavigationState, SceneRendererProps } from 'react-native-tab-view';
 
-import { ActivityIndicator, Icon, Screen, Text, translate } from '@/components';
+import { ActivityIndicator, Icon, Screen, TabView, Text, translate } from '@/components';
 import { HelpIcon } from '@/components/common/help/HelpIcon';
 import { PageBubble } from '@/components/common/tutorial/PageBubble';
 import { shouldShowTutorial } from '@/components/common/tutorial/tutorial';

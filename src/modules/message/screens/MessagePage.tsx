@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { type NavigationState, TabView } from 'react-native-tab-view';
+import type { NavigationState } from 'react-native-tab-view';
 
-import { Screen, Text, translate, useStackHeader } from '@/components';
+import { Screen, TabView, Text, translate, useStackHeader } from '@/components';
 import { HelpIcon } from '@/components/common/help/HelpIcon';
 import { useAppSelector } from '@/app/store/hooks';
 import { Colors, verticalScale } from '@/utils/theme';
