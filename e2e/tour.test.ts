@@ -1982,7 +1982,6 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
         await settle(page);
       },
     },
-    // L1: stops go above this line
     // Reading lists: a shelf with books; the follow page on both tabs.
     {
       name: '260-reading-list-to-read',
@@ -2029,7 +2028,6 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
         await settle(page);
       },
     },
-    // L2: stops go above this line
     // Boosts (member 7: a saved card, no boost): the purchase page, its explanation sheet and presentation editor,
     // the checkout and its discount popup.
     {
@@ -2082,7 +2080,6 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
         await settle(page);
       },
     },
-    // B1: stops go above this line
   ];
 }
 
