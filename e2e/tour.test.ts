@@ -1982,6 +1982,30 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
         await settle(page);
       },
     },
+    {
+      name: '251-library-own-profile',
+      reach: async (page) => {
+        await asMember(page);
+        await page.getByRole('tab', { name: /Ma biblio/ }).click(WAIT);
+        await page.getByTestId('feed-boutique').waitFor(WAIT);
+        await page.getByTestId('library-tab-profile').click(WAIT);
+        await page.getByTestId('my-profile-header').waitFor(WAIT);
+        await page.getByTestId('user-card-discount').first().waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    // A seller on holiday (seeded so): the shop stays on view, and "Créer un lot" says why no lot can be made.
+    {
+      name: '254-other-shop-holiday',
+      scope: testId('popup-seller-holiday'),
+      reach: async (page) => {
+        await asMember(page, { path: 'library/lea-fontaine' });
+        await page.getByTestId('other-boutique').locator(BOOK_CARDS).first().waitFor(WAIT);
+        await page.getByTestId('other-boutique-create-bundle').click(WAIT);
+        await page.getByTestId('popup-seller-holiday').waitFor(WAIT);
+        await settle(page);
+      },
+    },
     // Reading lists: a shelf with books; the follow page on both tabs.
     {
       name: '260-reading-list-to-read',

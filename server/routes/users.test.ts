@@ -248,7 +248,9 @@ test('the own account: personal data, holiday mode, discounts, shop and reading-
   await send(backend, 'PUT', '/users/1/holiday-mode', token, { mode: 'on' });
   assert.equal(((await call(backend, '/auth/me', { token })).json as { isOnHoliday: boolean }).isOnHoliday, true);
   const shop = (await call(backend, '/v2/users/1/books?isFor=PURCHASE')).json as { total: number };
-  assert.equal(shop.total, 0, 'a shop on holiday shows no book to others');
+  assert.ok(shop.total > 0, 'a shop on holiday stays on view to others');
+  const copyId = backend.store.copiesOf(1, 'PURCHASE').find((copy) => copy.status === 'AVAILABLE')!.id;
+  assertError(await send(backend, 'POST', `/cart/add-book/${copyId}`, backend.store.issueToken(2)), 409, 'ON_HOLIDAY');
 
   const tiers = await send(backend, 'PUT', '/users/discount', token, {
     discount: [

@@ -9,9 +9,9 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { type NavigationState, type SceneRendererProps, TabView } from 'react-native-tab-view';
+import type { NavigationState, SceneRendererProps } from 'react-native-tab-view';
 
-import { Text, translate } from '@/components';
+import { TabView, Text, translate } from '@/components';
 import type { UserProfile } from '@/modules/account';
 import { TrackEvent } from '@/utils/analytics';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
