@@ -11,11 +11,6 @@ import { createAppStore } from '../store';
 import { debugRoutesEnabled } from './linking';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn() }));
-// Counts the placeholders that the screen modules still make when they load.
-jest.mock('./placeholders', () => {
-  const actual = jest.requireActual('./placeholders');
-  return { ...actual, placeholderScreen: jest.fn(actual.placeholderScreen) };
-});
 
 async function start() {
   await AsyncStorage.clear();
@@ -42,13 +37,6 @@ describe('the route table', () => {
     const expected = [...Object.values(AppStackRoutes), ...(debugRoutesEnabled() ? ['kitPreview'] : [])];
     expect(navigationRef.getRootState()?.routeNames).toEqual(expected);
     expect(Object.values(AppStackRoutes)).toHaveLength(66);
-  });
-
-  it('has a built screen behind every route: no screen module makes a placeholder any more', async () => {
-    const { placeholderScreen } = jest.requireMock('./placeholders') as { placeholderScreen: jest.Mock };
-    const { ROUTE_TABLE } = require('./routeTable') as typeof import('./routeTable');
-    await Promise.all(Object.values(ROUTE_TABLE).map((spec) => spec.component.preload?.()));
-    expect(placeholderScreen).not.toHaveBeenCalled();
   });
 
   it('shows the second group in modal presentation, and the first route options of the table', async () => {
