@@ -2,10 +2,9 @@ import { type Dispatch, type RefObject, type SetStateAction, useMemo, useRef, us
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, Modal, type ModalHandle, Text, translate } from '@/components';
+import { Button, Modal, type ModalHandle, translate } from '@/components';
 import {
   Book,
-  BookLoading,
   type BookFilter,
   type BottomSheetFilterHandle,
   FetchableFlatList,
@@ -23,9 +22,9 @@ import { Colors, verticalScale } from '@/utils/theme';
 
 import { otherShopQuery } from '../library/otherShopQuery';
 import { LibraryFilterChips } from '../shop/LibraryFilterChips';
+import { BookGridLoading, NoBooks } from './ListStates';
 
 export const OTHER_SEARCH_DEBOUNCE_MS = 300;
-const PLACEHOLDERS = 4;
 const PAGE_NAME = 'Sa Boutique';
 const GRID = bookGrid();
 const gridStyles = bookGridStyles(GRID);
@@ -122,20 +121,8 @@ export function OtherUserBoutique({
         numColumns={GRID.columns}
         renderItem={renderItem}
         getTotal={setTotal}
-        renderLoader={() => (
-          <View style={styles.placeholders} testID="other-boutique-loading">
-            {Array.from({ length: PLACEHOLDERS }, (_, key) => (
-              <View key={key} style={gridStyles.cell}>
-                <BookLoading />
-              </View>
-            ))}
-          </View>
-        )}
-        ListEmptyComponent={
-          <View style={styles.empty} testID="other-boutique-empty">
-            <Text tx="library.noBooks" preset="body14" type="secondary" />
-          </View>
-        }
+        renderLoader={() => <BookGridLoading testID="other-boutique-loading" />}
+        ListEmptyComponent={<NoBooks testID="other-boutique-empty" />}
         contentContainerStyle={[gridStyles.content, styles.content]}
       />
       {bundleShown && (
@@ -163,7 +150,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   band: { height: verticalScale(8), backgroundColor: Colors.hEBEAEA },
   content: { paddingTop: verticalScale(12), paddingBottom: verticalScale(20) },
-  placeholders: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: verticalScale(12) },
-  empty: { alignItems: 'center', paddingVertical: verticalScale(40) },
   bundle: { paddingHorizontal: 20, paddingTop: verticalScale(8) },
 });

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { BottomSheet, type BottomSheetHandle, Text, translate } from '@/components';
+import { BottomSheet, type BottomSheetHandle, translate } from '@/components';
 import {
   Book,
-  BookLoading,
   type BookFilter,
   BottomSheetFilter,
   type BottomSheetFilterHandle,
@@ -22,8 +21,8 @@ import { type LectureBaseQuery, otherLectureQuery } from '../library/otherLectur
 import { LibraryFilterChips } from '../shop/LibraryFilterChips';
 import { OTHER_SEARCH_DEBOUNCE_MS } from './OtherUserBoutique';
 import { SHEET_CLOSE_DEBOUNCE_MS } from './MyBoutique';
+import { BookGridLoading, NoBooks } from './ListStates';
 
-const PLACEHOLDERS = 4;
 const PAGE_NAME = 'Ses Lectures';
 const CARD_PAGE_NAME = 'Ses Lecture';
 const FAVOURITE_SNAP_POINTS = [0.1, '80%'] as const;
@@ -128,20 +127,8 @@ export function OtherUserLecture({ user, params, isFavorite = false, onFocus, on
         numColumns={GRID.columns}
         renderItem={renderItem}
         getTotal={setTotal}
-        renderLoader={() => (
-          <View style={styles.placeholders}>
-            {Array.from({ length: PLACEHOLDERS }, (_, key) => (
-              <View key={key} style={gridStyles.cell}>
-                <BookLoading />
-              </View>
-            ))}
-          </View>
-        )}
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            <Text tx="library.noBooks" preset="body14" type="secondary" />
-          </View>
-        }
+        renderLoader={() => <BookGridLoading />}
+        ListEmptyComponent={<NoBooks />}
         contentContainerStyle={[gridStyles.content, styles.content]}
       />
       <BottomSheet
@@ -165,6 +152,4 @@ export function OtherUserLecture({ user, params, isFavorite = false, onFocus, on
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingTop: verticalScale(12), paddingBottom: verticalScale(40) },
-  placeholders: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: verticalScale(12) },
-  empty: { alignItems: 'center', paddingVertical: verticalScale(40) },
 });

@@ -15,7 +15,6 @@ import {
 import {
   Book,
   type BookFilter,
-  BookLoading,
   BottomSheetFilter,
   type BottomSheetFilterHandle,
   FlatListCustomRefresh,
@@ -47,13 +46,13 @@ import {
   nextLecturePage,
   shelfPositionBody,
 } from './lectureTabs';
+import { BookGridLoading, ListLoadFailed, NoBooks } from '../components/ListStates';
 
 /** The first page waits this long after mount and after each change of the filter. */
 export const LECTURE_FETCH_DELAY_MS = 1000;
 export const LECTURE_SEARCH_DEBOUNCE_MS = 300;
 export const LECTURE_SHEET_CLOSE_DEBOUNCE_MS = 200;
 const END_THRESHOLD = 5;
-const PLACEHOLDERS = 4;
 const PAGE_LABEL = 'Mes Lecture';
 const SHEET_PAGE_LABEL = 'Mes Lectures';
 const FAVORITE_SNAP_POINTS = [0.1, '80%'] as const;
@@ -310,36 +309,13 @@ function LectureView({ user, params, isFavorite }: LectureProps) {
   const renderEmpty = () => {
     // A shelf that failed stays open to paging: left as placeholders it would seem to load for ever.
     if (data.failed && !data.isEmpty && !data.loading) {
-      return (
-        <View style={styles.empty} testID="lecture-failed">
-          <Text tx="library.lectureLoadFailed" preset="body14" type="secondary" style={styles.centred} />
-          <Button.Primary
-            label={translate('common.tryAgain')}
-            type="medium"
-            onPress={() => void fetchPage(0)}
-            style={styles.emptyButton}
-            testID="lecture-retry"
-          />
-        </View>
-      );
+      return <ListLoadFailed tx="library.lectureLoadFailed" onRetry={() => void fetchPage(0)} testID="lecture" />;
     }
     if (!data.isEmpty) {
-      return (
-        <View style={styles.placeholders} testID="lecture-loading">
-          {Array.from({ length: PLACEHOLDERS }, (_, key) => (
-            <View key={key} style={gridStyles.cell}>
-              <BookLoading />
-            </View>
-          ))}
-        </View>
-      );
+      return <BookGridLoading testID="lecture-loading" />;
     }
     if (searchText) {
-      return (
-        <View style={styles.empty} testID="lecture-no-match">
-          <Text tx="library.noBooks" preset="body14" type="secondary" />
-        </View>
-      );
+      return <NoBooks testID="lecture-no-match" />;
     }
     return (
       <View style={styles.empty} testID="lecture-empty">
@@ -462,7 +438,6 @@ const styles = StyleSheet.create({
   },
   positionButton: { flex: 1, width: undefined },
   validate: { backgroundColor: Colors.h6E8741, borderColor: Colors.h6E8741 },
-  placeholders: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: verticalScale(12) },
   empty: {
     alignItems: 'center',
     paddingHorizontal: horizontalScale(30),
