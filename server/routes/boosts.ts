@@ -1,18 +1,22 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 
 import { BOOST_PRICES, DISCOUNT_CODES } from '../fixtures/settings';
 import { recordActivity } from '../lib/activities';
 import { optionalMember, requireMember, signedInMember } from '../lib/auth';
-import { HOUR_MS, MINUTE_MS } from '../lib/clock';
-import { originChecker } from '../lib/cors';
+import { MINUTE_MS } from '../lib/clock';
 import { HttpError, refused } from '../lib/errors';
 import { booksOnSale } from '../lib/listingRules';
-import { type CheckoutAttempt, newSecret, paymentsOf, splitCharge } from '../lib/payments';
+import {
+  type CheckoutAttempt,
+  codeGuessBackOff,
+  newSecret,
+  paymentAddresses,
+  paymentsOf,
+  splitCharge,
+} from '../lib/payments';
 import { pageQuery, type PageQuery } from '../lib/schemas';
-import { readSettings } from '../lib/settings';
-import { BackOff } from '../lib/throttle';
 import { cardIsValid, chargeVaultCard, memberCardOf } from './cardTokenization';
 
 const boostQuery = {
@@ -76,24 +80,8 @@ const discountRefused = (problem: 'INVALID_DISCOUNT_CODE' | 'EXPIRED_DISCOUNT_CO
 export const boostRoutes: FastifyPluginAsync = async (app) => {
   const { store } = app;
   const payments = paymentsOf(store);
-  const settings = readSettings();
-  const isLocalOrigin = originChecker(settings.corsOrigins);
-  // Discount codes can be guessed: a few typos first, then waits that grow.
-  const codeGuesses = new BackOff(store.clock, {
-    freeFailures: 10,
-    baseLockMs: 5_000,
-    maxLockMs: 15 * MINUTE_MS,
-    forgetAfterMs: HOUR_MS,
-  });
-
-  const returnUrlFor = (request: FastifyRequest) => {
-    const origin = request.headers.origin;
-    return typeof origin === 'string' && isLocalOrigin(origin) ? `${origin}/payment` : settings.paymentReturnUrl;
-  };
-  const ownAddress = (request: FastifyRequest) => {
-    const host = request.headers.host ?? '';
-    return /^[A-Za-z0-9.[\]:-]{1,255}$/.test(host) ? `http://${host}` : '';
-  };
+  const codeGuesses = codeGuessBackOff(store.clock);
+  const { returnUrlFor, ownAddress } = paymentAddresses();
 
   app.get<{ Querystring: PageQuery & { isValidISBN?: boolean } }>(
     '/boosts',
