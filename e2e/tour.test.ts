@@ -2174,17 +2174,6 @@ test('the screenshot tour', { concurrency: WIDTHS.length }, async (t) => {
       t.test(`at ${viewport.width}x${viewport.height}`, async (width) => {
         // One page per width: the app reads the window's size once, when it starts.
         const context = await browser.newContext({ viewport, locale: 'fr-FR' });
-        // Members' activities reach their followers as pushes, and both widths sign the demo member in against one
-        // back end: a banner from the other width's doings could land on any stop, so the tour's pages never show one.
-        await context.addInitScript(() => {
-          const hide = (): void => {
-            const style = document.createElement('style');
-            style.textContent = '[data-testid="push-banner"] { display: none !important; }';
-            document.head.appendChild(style);
-          };
-          if (document.head) hide();
-          else document.addEventListener('DOMContentLoaded', hide);
-        });
         const page = await context.newPage();
         page.setDefaultTimeout(15_000);
         try {
@@ -2194,6 +2183,9 @@ test('the screenshot tour', { concurrency: WIDTHS.length }, async (t) => {
           for (const stop of stops.filter((entry) => only.length === 0 || only.some((p) => entry.name.startsWith(p)))) {
             await width.test(stop.name, async () => {
               await stop.reach(page);
+              // Members' activities reach their followers as pushes, and both widths sign the demo member in against
+              // one back end: a banner from the other width's doings could land on any stop, so none is shown.
+              await page.addStyleTag({ content: '[data-testid="push-banner"] { display: none !important; }' });
               const findings = await inspect(page, stop);
               if (findings.length > 0) assert.fail(`${findings.length} finding(s):\n${findings.join('\n')}`);
             });
