@@ -1847,7 +1847,7 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
         await asMember(page, { memberId: 7 });
         await page.getByRole('tab', { name: /Ma biblio/ }).click(WAIT);
         await page.getByTestId('feed-boutique').waitFor(WAIT);
-        await page.getByTestId('reference-counter').getByTestId('filter-button').click(WAIT);
+        await page.getByTestId('feed-boutique-header').getByTestId('filter-button').click(WAIT);
         await page.getByTestId('filter-condition-GOOD').click(WAIT);
         await page.getByTestId('filter-apply').click(WAIT);
         await page.getByTestId('library-filter-chip').first().waitFor(WAIT);
