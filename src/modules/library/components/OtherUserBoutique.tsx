@@ -136,7 +136,11 @@ export function OtherUserBoutique({
           />
         </View>
       )}
-      <Modal ref={holiday} animationType="slide">
+      <Modal
+        ref={holiday}
+        animationType="slide"
+        accessibilityLabel={translate('home.theBookOwnerHasEnabledVacationMode')}
+      >
         <PopupSellerInHolidayMode
           onSubmit={() => holiday.current?.setModalVisible(false, () => NavigationUtil.navigate('chatBox', { user }))}
           onCancel={() => holiday.current?.close()}
