@@ -78,6 +78,8 @@ test('a member edits the presentation and the profile record carries it', async 
 test('another member’s profile: follow moves the followers count, unfollow moves it back', async () => {
   const { page, webUrl } = journey;
   await page.goto(`${webUrl}library/${OTHER_USERNAME}`);
+  // The library opens on the shop.
+  await page.getByTestId('library-tab-profile').click({ timeout: 15_000 });
   const follow = page.getByTestId('profile-follow');
   await follow.waitFor({ state: 'visible', timeout: 15_000 });
   // The card stands off both edges of the phone, its last pill whole.

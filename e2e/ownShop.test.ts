@@ -73,7 +73,7 @@ test('a seller searches and filters their shop, then moves a copy to place 1 and
   // Filter by a state of wear that two of the three copies are in.
   const good = shop.filter((copy) => copy.condition === 'GOOD').map((copy) => titles[shop.indexOf(copy)]!);
   assert.equal(good.length, 2);
-  await page.getByTestId('reference-counter').getByTestId('filter-button').click();
+  await page.getByTestId('feed-boutique-header').getByTestId('filter-button').click();
   const sheet = page.getByTestId('bottom-sheet-filter');
   await sheet.waitFor(WAIT);
   await sheet.getByTestId('filter-condition-GOOD').click();

@@ -361,6 +361,7 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
       name: '24-other-profile',
       reach: async (page) => {
         await asMember(page, { path: `library/${OTHER_USERNAME}` });
+        await page.getByTestId('library-tab-profile').click(WAIT);
         await page.getByTestId('profile-follow').waitFor(WAIT);
       },
     },
@@ -1846,7 +1847,7 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
         await asMember(page, { memberId: 7 });
         await page.getByRole('tab', { name: /Ma biblio/ }).click(WAIT);
         await page.getByTestId('feed-boutique').waitFor(WAIT);
-        await page.getByTestId('reference-counter').getByTestId('filter-button').click(WAIT);
+        await page.getByTestId('feed-boutique-header').getByTestId('filter-button').click(WAIT);
         await page.getByTestId('filter-condition-GOOD').click(WAIT);
         await page.getByTestId('filter-apply').click(WAIT);
         await page.getByTestId('library-filter-chip').first().waitFor(WAIT);
@@ -1948,6 +1949,158 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
           .first()
           .waitFor({ state: 'detached', timeout: 20_000 });
         await page.getByTestId('tab-bar-myHublet').getByText('Mon Hublet', { exact: true }).waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '250-library-own-shop',
+      reach: async (page) => {
+        await asMember(page);
+        await page.getByRole('tab', { name: /Ma biblio/ }).click(WAIT);
+        await page.getByTestId('feed-boutique').waitFor(WAIT);
+        await page.getByTestId('library-tab-bar').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '252-library-tab-bubble',
+      scope: testId('tooltip-body'),
+      reach: async (page) => {
+        await asMember(page, { unseen: ['lecture'] });
+        await page.getByRole('tab', { name: /Ma biblio/ }).click(WAIT);
+        await page.getByTestId('library-tab-lecture').click(WAIT);
+        await page.getByTestId('tooltip-body').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '253-other-shop',
+      reach: async (page) => {
+        await asMember(page, { path: `library/${OTHER_USERNAME}` });
+        await page.getByTestId('other-boutique').locator(BOOK_CARDS).first().waitFor(WAIT);
+        await page.getByTestId('other-boutique-create-bundle').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '251-library-own-profile',
+      reach: async (page) => {
+        await asMember(page);
+        await page.getByRole('tab', { name: /Ma biblio/ }).click(WAIT);
+        await page.getByTestId('feed-boutique').waitFor(WAIT);
+        await page.getByTestId('library-tab-profile').click(WAIT);
+        await page.getByTestId('my-profile-header').waitFor(WAIT);
+        await page.getByTestId('user-card-discount').first().waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    // A seller on holiday (seeded so): the shop stays on view, and "Créer un lot" says why no lot can be made.
+    {
+      name: '254-other-shop-holiday',
+      scope: testId('popup-seller-holiday'),
+      reach: async (page) => {
+        await asMember(page, { path: 'library/lea-fontaine' });
+        await page.getByTestId('other-boutique').locator(BOOK_CARDS).first().waitFor(WAIT);
+        await page.getByTestId('other-boutique-create-bundle').click(WAIT);
+        await page.getByTestId('popup-seller-holiday').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    // Reading lists: a shelf with books; the follow page on both tabs.
+    {
+      name: '260-reading-list-to-read',
+      reach: async (page) => {
+        const { store } = journey.backend;
+        const shelved = [DEMO.id as number, 1, 2, 3, 4, 5, 6, 8, 9, 10, 13].find((id) =>
+          store.copiesOf(id, 'TO_STORE').some((copy) => copy.storedStatus === 'TO_READ'),
+        );
+        await asMember(page, { memberId: shelved ?? DEMO.id });
+        await page.getByRole('tab', { name: /Ma biblio/ }).click(WAIT);
+        await page.getByTestId('library-tab-lecture').click(WAIT);
+        await page.getByTestId('lecture-tab-toRead').click(WAIT);
+        await page.getByTestId('lecture-TO_READ').getByTestId('book-card').first().waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '261-follow-followers',
+      reach: async (page) => {
+        await asMember(page);
+        await page.getByRole('tab', { name: /Ma biblio/ }).click(WAIT);
+        await page.getByTestId('library-tab-profile').click(WAIT);
+        await page.getByTestId('user-card-followers').first().click(WAIT);
+        await page
+          .getByTestId('follow-list-followers')
+          .locator('[data-testid^="follow-member-"]')
+          .first()
+          .waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '262-follow-followings',
+      reach: async (page) => {
+        await asMember(page);
+        await page.getByRole('tab', { name: /Ma biblio/ }).click(WAIT);
+        await page.getByTestId('library-tab-profile').click(WAIT);
+        await page.getByTestId('user-card-following').first().click(WAIT);
+        await page
+          .getByTestId('follow-list-followings')
+          .locator('[data-testid^="follow-member-"]')
+          .first()
+          .waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    // Boosts (member 7: a saved card, no boost): the purchase page, its explanation sheet and presentation editor,
+    // the checkout and its discount popup.
+    {
+      name: '270-boost-purchase',
+      reach: async (page) => {
+        await asMember(page, { memberId: 7, path: 'boost' });
+        await page.getByTestId('boost-price-7').getByText('3.99€').waitFor(WAIT);
+        await page.getByTestId('boost-size-1').click(WAIT);
+        await page.getByTestId('boost-duration-7').click(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '271-boost-explanation',
+      scope: testId('boost-explanation'),
+      reach: async (page) => {
+        await asMember(page, { memberId: 7, path: 'boost' });
+        await page.getByTestId('boost-info').click(WAIT);
+        await page.getByTestId('boost-explanation').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '272-boost-presentation',
+      reach: async (page) => {
+        await asMember(page, { memberId: 7, path: 'boostDescription' });
+        await page.getByTestId('boost-description-input').fill('Romans noirs et polars, envoyés sous 48 h.');
+        await settle(page);
+      },
+    },
+    {
+      name: '273-checkout-boost',
+      reach: async (page) => {
+        journey.backend.store.member(7)!.walletBalance = 150;
+        await asMember(page, {
+          memberId: 7,
+          path: 'checkoutBoost?boostType=SMALL_BOOST_IN_7_DAYS&description=Romans%20noirs%20et%20polars',
+        });
+        await page.getByTestId('checkout-boost-card').getByText('2.49€').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    {
+      name: '274-checkout-boost-discount',
+      scope: testId('popup-discount'),
+      reach: async (page) => {
+        await asMember(page, { memberId: 7, path: 'checkoutBoost?boostType=SMALL_BOOST_IN_3_DAYS' });
+        await page.getByTestId('checkout-boost-discount').click(WAIT);
+        await page.getByTestId('popup-discount-input').waitFor(WAIT);
         await settle(page);
       },
     },

@@ -327,6 +327,7 @@ export interface UserProfile {
   following: number;
   followed: number;
   isFollowing: boolean;
+  isFollowed: boolean;
   email?: string;
   dateOfBirth?: string;
   address1?: string;

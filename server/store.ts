@@ -24,6 +24,7 @@ import type {
   Announcement,
   BookCondition,
   BookPriceRules,
+  BoostSeed,
   Category,
   CopySeed,
   DiscountTier,
@@ -184,6 +185,8 @@ export class Store {
   private readonly genres = new Map<number, Genre & { categoryId: number }>();
   private readonly subgenreGenre = new Map<number, number>();
   private readonly boostEnds = new Map<number, number>();
+  /** Boosts bought while the instance runs, after the seeded ones. */
+  private readonly boughtBoosts: BoostSeed[] = [];
   /** Books a boost lets its member have on sale, for the boosts that cap it. */
   private readonly boostLimits = new Map<number, number>();
   private readonly reviews: ReviewSeed[];
@@ -453,6 +456,8 @@ export class Store {
       following: member.following.length,
       followed: this.followersOf(id).length,
       isFollowing: viewer?.following.includes(id) ?? false,
+      // Whether this member follows the viewer: the follow lists offer to follow back.
+      isFollowed: viewer ? member.following.includes(viewer.id) : false,
     };
     if (viewerId !== id) return profile;
     return {
@@ -1155,7 +1160,7 @@ export class Store {
   /** Boosted shops whose boost is still running, in seed order. */
   activeBoosts(viewerId: number | null): ActiveBoost[] {
     const now = this.now();
-    return BOOSTS.flatMap((boost) => {
+    return this.allBoosts().flatMap((boost) => {
       const endsAt = this.boostEnds.get(boost.id) ?? 0;
       const user = this.profile(boost.memberId, viewerId);
       return endsAt > now && user
@@ -1167,7 +1172,8 @@ export class Store {
   /** One member's own boosts, the running ones first, then the latest to end. */
   boostsOf(memberId: number): MemberBoost[] {
     const now = this.now();
-    return BOOSTS.filter((boost) => boost.memberId === memberId)
+    return this.allBoosts()
+      .filter((boost) => boost.memberId === memberId)
       .map((boost) => {
         const endsAt = this.boostEnds.get(boost.id) ?? 0;
         return {
@@ -1188,10 +1194,24 @@ export class Store {
    */
   boostBookLimit(memberId: number): number | undefined {
     const now = this.now();
-    const limits = BOOSTS.filter(
-      (boost) => boost.memberId === memberId && (this.boostEnds.get(boost.id) ?? 0) > now,
-    ).flatMap((boost) => this.boostLimits.get(boost.id) ?? []);
+    const limits = this.allBoosts()
+      .filter((boost) => boost.memberId === memberId && (this.boostEnds.get(boost.id) ?? 0) > now)
+      .flatMap((boost) => this.boostLimits.get(boost.id) ?? []);
     return limits.length > 0 ? Math.min(...limits) : undefined;
+  }
+
+  private allBoosts(): BoostSeed[] {
+    return [...BOOSTS, ...this.boughtBoosts];
+  }
+
+  /** Starts a bought boost of `days` days from now; it ends by itself when they are over. */
+  addBoost(boost: { memberId: number; ctaContent: string; days: number; bookLimit?: number }): MemberBoost {
+    const id = Math.max(0, ...this.allBoosts().map((entry) => entry.id)) + 1;
+    const endsAt = this.now() + boost.days * DAY_MS;
+    this.boughtBoosts.push({ id, memberId: boost.memberId, ctaContent: boost.ctaContent, daysLeft: boost.days });
+    this.boostEnds.set(id, endsAt);
+    if (boost.bookLimit !== undefined) this.boostLimits.set(id, boost.bookLimit);
+    return { id, status: 'ACTIVE', ctaContent: boost.ctaContent, endsAt: new Date(endsAt).toISOString() };
   }
 
   /** Caps (or, with undefined, uncaps) the books on sale that a boost allows. */

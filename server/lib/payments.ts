@@ -1,11 +1,16 @@
 // The money side of a checkout, per instance: gift cards, relay points near a member, and each lot's checkout.
 import { randomBytes } from 'node:crypto';
 
+import type { FastifyRequest } from 'fastify';
+
 import { GIFT_CARDS } from '../fixtures/payments';
 import type { Member } from '../models';
 import type { Store } from '../store';
 
-import { DAY_MS } from './clock';
+import { type Clock, DAY_MS, HOUR_MS, MINUTE_MS } from './clock';
+import { originChecker } from './cors';
+import { readSettings } from './settings';
+import { BackOff } from './throttle';
 
 export interface GiftCard {
   code: string;
@@ -62,6 +67,8 @@ export interface CheckoutAttempt {
   startedAt: number;
   /** Why it failed, for the state call. */
   failure?: string;
+  /** What a payment that is not a lot does once paid (a boost); throws, changing nothing, when it no longer holds. */
+  settle?: () => void;
 }
 
 interface Payments {
@@ -176,3 +183,24 @@ export function trackingUrlFor(carrier: Carrier, shippingNumber: string, postalC
     ? `https://www.relaiscolis.com/suivi-de-colis/index/tracking/?codeEnseigne=LB&nomClient=&typeRecherche=EXP&valeur=${shippingNumber}`
     : `https://www.mondialrelay.fr/suivi-de-colis/?numeroExpedition=${shippingNumber}&codePostal=${encodeURIComponent(postalCode)}`;
 }
+
+/** Where a card payment's bank pages send the member back, and the address of this back end's own pages. */
+export function paymentAddresses() {
+  const settings = readSettings();
+  const isLocalOrigin = originChecker(settings.corsOrigins);
+  return {
+    // A web app on the developer's machine gets its own return page; anything else the product site's.
+    returnUrlFor(request: FastifyRequest): string {
+      const origin = request.headers.origin;
+      return typeof origin === 'string' && isLocalOrigin(origin) ? `${origin}/payment` : settings.paymentReturnUrl;
+    },
+    ownAddress(request: FastifyRequest): string {
+      const host = request.headers.host ?? '';
+      return /^[A-Za-z0-9.[\]:-]{1,255}$/.test(host) ? `http://${host}` : '';
+    },
+  };
+}
+
+/** Codes that a popup checks as the member types (gift cards, discounts) can be guessed: typos get some room first. */
+export const codeGuessBackOff = (clock: Clock) =>
+  new BackOff(clock, { freeFailures: 10, baseLockMs: 5_000, maxLockMs: 15 * MINUTE_MS, forgetAfterMs: HOUR_MS });

@@ -24,3 +24,114 @@ test('a member reads their own boosts, the running one first, and the prices', a
   assert.ok(boostOptions.every((option) => Number.isInteger(option.price) && option.price > 0));
   assert.equal(nbOfBooksForPurchase, backend.store.copiesOf(1, 'PURCHASE').length);
 });
+
+const WEB = 'http://127.0.0.1:38999';
+const BROWSER = { UserAgent: 'test', Language: 'fr-FR' };
+/** A member with a saved card (4242, no 3-D Secure by itself), an empty wallet and no boost. */
+const CARD_MEMBER = 7;
+
+async function sales(t: Parameters<typeof startTestBackend>[0]) {
+  const backend = await startTestBackend(t);
+  const buy = (memberId: number, json: Record<string, unknown>) =>
+    call(backend, '/boosts/checkout', {
+      method: 'POST',
+      token: backend.store.issueToken(memberId),
+      headers: { origin: WEB },
+      json: { ctaContent: 'Romans noirs', browserInfo: BROWSER, IpAddress: '127.0.0.1', paymentType: 'CARD', ...json },
+    });
+  const running = (memberId: number) => backend.store.boostsOf(memberId).filter((b) => b.status === 'ACTIVE');
+  const wallet = (memberId: number) => backend.store.member(memberId)!.walletBalance;
+  return { backend, buy, running, wallet };
+}
+
+test('two purchases at once buy one boost; a boost already running refuses another', async (t) => {
+  const { backend, buy, running, wallet } = await sales(t);
+  backend.store.member(CARD_MEMBER)!.walletBalance = 5000;
+  const [first, second] = await Promise.all([
+    buy(CARD_MEMBER, { boostType: 'SMALL_BOOST_IN_7_DAYS' }),
+    buy(CARD_MEMBER, { boostType: 'SMALL_BOOST_IN_7_DAYS' }),
+  ]);
+  assert.equal(first.status, 200, first.text);
+  assert.deepEqual(second.json, first.json);
+  assert.equal((first.json as { SecureModeNeeded: boolean }).SecureModeNeeded, false);
+  assert.equal(running(CARD_MEMBER).length, 1);
+  assert.equal(wallet(CARD_MEMBER), 5000 - 399);
+  assertError(await buy(CARD_MEMBER, { boostType: 'BIG_BOOST_IN_3_DAYS' }), 409, '$BOOST_ALREADY_ACTIVE');
+  assert.equal(wallet(CARD_MEMBER), 5000 - 399);
+
+  // The boosted shop joins the home feed's boosted block, with its presentation, until its days are over.
+  const block = await call(backend, '/boosts?page=0&size=20');
+  const shops = (block.json as { list: { user: { id: number }; ctaContent: string }[] }).list;
+  assert.ok(shops.some((entry) => entry.user.id === CARD_MEMBER && entry.ctaContent === 'Romans noirs'));
+});
+
+test('wallet first and the card for the rest through 3-D Secure; the boost starts on approval only', async (t) => {
+  const { backend, buy, running, wallet } = await sales(t);
+  backend.store.member(CARD_MEMBER)!.walletBalance = 150;
+  const reply = (await buy(CARD_MEMBER, { boostType: 'SMALL_BOOST_IN_7_DAYS' })).json as {
+    id: number;
+    SecureModeNeeded: boolean;
+    SecureModeRedirectURL: string;
+  };
+  assert.equal(reply.SecureModeNeeded, true);
+  assert.equal(running(CARD_MEMBER).length, 0);
+  // A reload while the bank's page is open gets the same page.
+  assert.deepEqual((await buy(CARD_MEMBER, { boostType: 'SMALL_BOOST_IN_7_DAYS' })).json, reply);
+
+  const page = await (await fetch(reply.SecureModeRedirectURL)).text();
+  assert.match(page, /2,49 €/);
+  const secret = /name="s" value="([^"]+)"/.exec(page)![1]!;
+  const action = /action="([^"]+)"/.exec(page)![1]!;
+  const sent = await fetch(new URL(action, reply.SecureModeRedirectURL), {
+    method: 'POST',
+    redirect: 'manual',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ s: secret, action: 'approve' }).toString(),
+  });
+  const back = new URL(sent.headers.get('location')!);
+  assert.equal(`${back.origin}${back.pathname}`, `${WEB}/payment`);
+  assert.equal(back.searchParams.get('status'), 'SUCCEEDED');
+  const state = await call(backend, `/cart/transactions/${reply.id}`, {
+    token: backend.store.issueToken(CARD_MEMBER),
+  });
+  assert.equal((state.json as { status: string }).status, 'SUCCEEDED');
+  assert.equal(wallet(CARD_MEMBER), 0);
+  assert.equal(running(CARD_MEMBER).length, 1);
+  const days = (Date.parse(running(CARD_MEMBER)[0]!.endsAt) - backend.store.clock()) / 86_400_000;
+  assert.ok(Math.abs(days - 7) < 0.01, String(days));
+});
+
+test('discount codes: known, expired or unknown; the discount never goes past the price', async (t) => {
+  const { backend, buy, running, wallet } = await sales(t);
+  const token = backend.store.issueToken(CARD_MEMBER);
+  const check = (code: string) => call(backend, `/discountcodes/${encodeURIComponent(code)}/availability`, { token });
+  assert.deepEqual(((await check('BOOST2')).json as { code: unknown }).code, {
+    discountCode: 'BOOST2',
+    discountAmount: 200,
+    expiredAt: '2099-12-31T23:59:59Z',
+  });
+  assertError(await check('ANCIEN'), 409, 'EXPIRED_DISCOUNT_CODE');
+  assertError(await check('a/b c'), 404, 'INVALID_DISCOUNT_CODE');
+  assertError(
+    await buy(CARD_MEMBER, { boostType: 'SMALL_BOOST_IN_3_DAYS', discountCode: 'NOPE' }),
+    404,
+    'INVALID_DISCOUNT_CODE',
+  );
+
+  const free = await buy(CARD_MEMBER, { boostType: 'BIG_BOOST_IN_7_DAYS', discountCode: 'BOOSTOFFERT' });
+  assert.equal((free.json as { SecureModeNeeded: boolean }).SecureModeNeeded, false, free.text);
+  assert.equal(wallet(CARD_MEMBER), 0);
+  assert.equal(running(CARD_MEMBER).length, 1);
+});
+
+test('a boost needs a card for what the wallet lacks, and a shop size that holds the books on sale', async (t) => {
+  const { buy } = await sales(t);
+  // Member 4 has neither funds nor a saved card.
+  assertError(await buy(4, { boostType: 'SMALL_BOOST_IN_3_DAYS' }), 402, '$CARD_REQUIRED');
+  assertError(await buy(CARD_MEMBER, { boostType: 'HUGE_BOOST' }), 400, 'VALIDATION_ERROR');
+  assertError(
+    await buy(CARD_MEMBER, { boostType: 'SMALL_BOOST_IN_3_DAYS', ctaContent: 'x'.repeat(301) }),
+    400,
+    'VALIDATION_ERROR',
+  );
+});

@@ -8,15 +8,16 @@ import { recordActivity } from '../lib/activities';
 import { requireMember, signedInMember } from '../lib/auth';
 import { dropHold, liveHoldOn } from '../lib/carts';
 import { HOUR_MS, MINUTE_MS } from '../lib/clock';
-import { originChecker } from '../lib/cors';
 import { HttpError, notFound, refused, tooManyAttempts } from '../lib/errors';
 import { lotCopies, lotOverview, SHIPPING_SETTINGS } from '../lib/lotAmounts';
 import {
   type Carrier,
   type CheckoutAttempt,
+  codeGuessBackOff,
   giftCardCredit,
   lotKey,
   newSecret,
+  paymentAddresses,
   paymentsOf,
   pickupPointsNear,
   shippingNumberFor,
@@ -24,8 +25,6 @@ import {
   trackingUrlFor,
 } from '../lib/payments';
 import { idParams, type IdParams, paged } from '../lib/schemas';
-import { readSettings } from '../lib/settings';
-import { BackOff } from '../lib/throttle';
 import { cardIsValid, chargeVaultCard, memberCardOf, saveVaultCard, type VaultCard } from './cardTokenization';
 
 /** The smallest card payment the payment service takes. */
@@ -186,8 +185,6 @@ const euros = (cents: number) => `${(cents / 100).toFixed(2).replace('.', ',')} 
 export const checkoutRoutes: FastifyPluginAsync = async (app) => {
   const { store } = app;
   const payments = paymentsOf(store);
-  const settings = readSettings();
-  const isLocalOrigin = originChecker(settings.corsOrigins);
   for (const seed of SAVED_CARDS) {
     if (!memberCardOf(store, seed.memberId)) {
       saveVaultCard(store, seed.memberId, {
@@ -197,23 +194,8 @@ export const checkoutRoutes: FastifyPluginAsync = async (app) => {
       });
     }
   }
-  // Gift-card codes can be guessed: the popup checks as the member types, so typos get some room first.
-  const giftGuesses = new BackOff(store.clock, {
-    freeFailures: 10,
-    baseLockMs: 5_000,
-    maxLockMs: 15 * MINUTE_MS,
-    forgetAfterMs: HOUR_MS,
-  });
-
-  // A web app on the developer's machine gets its own return page; anything else the product site's.
-  const returnUrlFor = (request: FastifyRequest) => {
-    const origin = request.headers.origin;
-    return typeof origin === 'string' && isLocalOrigin(origin) ? `${origin}/payment` : settings.paymentReturnUrl;
-  };
-  const ownAddress = (request: FastifyRequest) => {
-    const host = request.headers.host ?? '';
-    return /^[A-Za-z0-9.[\]:-]{1,255}$/.test(host) ? `http://${host}` : '';
-  };
+  const giftGuesses = codeGuessBackOff(store.clock);
+  const { returnUrlFor, ownAddress } = paymentAddresses();
 
   app.get('/app-settings/shipping-prices-list', () => SHIPPING_SETTINGS);
 
@@ -266,6 +248,11 @@ export const checkoutRoutes: FastifyPluginAsync = async (app) => {
 
   /** Moves the money and the copies; throws, leaving everything as it was, when any of it no longer holds. */
   function settle(attempt: CheckoutAttempt) {
+    if (attempt.settle) {
+      attempt.settle();
+      attempt.state = 'SUCCEEDED';
+      return;
+    }
     const buyer = store.member(attempt.buyerId);
     const copies = attempt.copyIds.map((id) => store.copy(id));
     const stillThere = copies.every(

@@ -248,7 +248,9 @@ test('the own account: personal data, holiday mode, discounts, shop and reading-
   await send(backend, 'PUT', '/users/1/holiday-mode', token, { mode: 'on' });
   assert.equal(((await call(backend, '/auth/me', { token })).json as { isOnHoliday: boolean }).isOnHoliday, true);
   const shop = (await call(backend, '/v2/users/1/books?isFor=PURCHASE')).json as { total: number };
-  assert.equal(shop.total, 0, 'a shop on holiday shows no book to others');
+  assert.ok(shop.total > 0, 'a shop on holiday stays on view to others');
+  const copyId = backend.store.copiesOf(1, 'PURCHASE').find((copy) => copy.status === 'AVAILABLE')!.id;
+  assertError(await send(backend, 'POST', `/cart/add-book/${copyId}`, backend.store.issueToken(2)), 409, 'ON_HOLIDAY');
 
   const tiers = await send(backend, 'PUT', '/users/discount', token, {
     discount: [
@@ -508,4 +510,18 @@ test('the member search ranks names that start with the query first and never lo
   assert.deepEqual(await ids('page=0&qs=THEO%20lefevre&size=8'), [4]);
   assert.deepEqual(await ids('page=0&qs=girard&size=8'), []);
   assert.equal((await call(backend, `/users/search?qs=${'a'.repeat(201)}`)).status, 400);
+});
+
+test('a follow list tells the viewer who follows them and whom they follow', async (t) => {
+  const backend = await startTestBackend(t);
+  const token = backend.store.issueToken(DEMO.id);
+  const followers = (await call(backend, `/users/${DEMO.id}/followers?page=0`, { token })).json as {
+    list: { id: number; isFollowed: boolean; isFollowing: boolean }[];
+  };
+  assert.ok(followers.list.length > 0);
+  const me = backend.store.member(DEMO.id)!;
+  for (const member of followers.list) {
+    assert.equal(member.isFollowed, true, 'a follower follows the viewer');
+    assert.equal(member.isFollowing, me.following.includes(member.id));
+  }
 });

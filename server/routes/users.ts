@@ -282,11 +282,8 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
       const viewer = request.memberId;
       const q = request.query;
       const isOwner = viewer === owner.id;
-      const visible = store
-        .copiesOf(owner.id, q.isFor)
-        .filter(
-          (copy) => isOwner || (store.canSee(copy, viewer) && (copy.isFor !== 'PURCHASE' || store.shopOpen(owner.id))),
-        );
+      // A shop on holiday stays on view (its lot button says why nothing can be bought); the cart refuses its copies.
+      const visible = store.copiesOf(owner.id, q.isFor).filter((copy) => isOwner || store.canSee(copy, viewer));
       const list = store.filterCopies(visible, { ...q, conditions: conditionsOf(q.conditions), isFor: q.isFor });
       const page = paged(list, q);
       const profiles = store.profiles(viewer);

@@ -39,16 +39,6 @@ describe('the route table', () => {
     expect(Object.values(AppStackRoutes)).toHaveLength(66);
   });
 
-  it.each([
-    ['follow', { book: 42 }, 'follow-page', 'book : 42'],
-    ['boost', { type: 'GENRE', id: '101' }, 'boost-page', 'type : GENRE · id : 101'],
-  ] as const)('shows the placeholder of "%s", naming the route and its params', async (route, params, id, text) => {
-    await start();
-    act(() => NavigationUtil.navigate(route, params as never));
-    expect(await screen.findByTestId(id, {}, { timeout: 5000 })).toBeTruthy();
-    expect(screen.getByTestId(`${id}-params`)).toHaveTextContent(text);
-  });
-
   it('shows the second group in modal presentation, and the first route options of the table', async () => {
     await start();
     act(() => NavigationUtil.navigate('wallOfLove'));

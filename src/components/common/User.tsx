@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, type StyleProp, StyleSheet, Switch, View, type ViewStyle } from 'react-native';
 
-import type { TxKeyPath } from '@/i18n';
+import { translate, type TxKeyPath } from '@/i18n';
 import { KYCStatus, type UserProfile } from '@/modules/account';
 import { NavigationUtil } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
@@ -308,6 +308,7 @@ export function User({
                 trackColor={{ false: Colors.h999999, true: Colors.h6E8741 }}
                 thumbColor={Colors.white}
                 style={styles.switch}
+                accessibilityLabel={translate('library.discountsOnBatches')}
                 testID="user-card-discount"
               />
             </View>
@@ -442,7 +443,8 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.hDEDDD9, marginVertical: 10 },
   counters: { flexDirection: 'row', justifyContent: 'space-around' },
   counter: { alignItems: 'center' },
-  count: { color: Colors.hBF927B },
+  // The darker terracotta: the lighter one reads at 2.7:1 on the card's cream.
+  count: { color: Colors.hB35745 },
   underline: { textDecorationLine: 'underline' },
   // Large counts move a pill to a second line rather than past the card's edge.
   pills: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 8 },

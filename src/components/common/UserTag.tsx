@@ -77,52 +77,55 @@ export function UserTag({
     updateFollowUser?.(follow);
   };
 
+  // The follow button sits beside the card's own button, not inside it: nested controls are not reachable apart.
   return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      hitSlop={TOUCH_SLOP}
-      style={styles.row}
-      accessibilityRole={disabled ? undefined : 'button'}
-      testID="user-tag"
-    >
-      <View>
-        <Avatar
-          uri={getImageUrlWithType(text(member.profileImageURL), 'MEDIUM')}
-          name={avatarName(member)}
-          index={member.id}
-          containerStyle={styles.avatar}
-        />
-        <View
-          style={[styles.dot, online ? styles.online : styles.offline]}
-          testID={online ? 'user-tag-online' : 'user-tag-offline'}
-        />
-      </View>
-      <View style={styles.middle}>
-        <View style={styles.nameRow}>
-          <Text
-            preset="body14"
-            type="secondaryBold"
-            text={memberName(member)}
-            numberOfLines={1}
-            style={verified && discount ? styles.nameWithMarks : undefined}
-            testID="user-tag-name"
+    <View style={styles.row}>
+      <Pressable
+        onPress={onPress}
+        disabled={disabled}
+        hitSlop={TOUCH_SLOP}
+        style={styles.card}
+        accessibilityRole={disabled ? undefined : 'button'}
+        testID="user-tag"
+      >
+        <View>
+          <Avatar
+            uri={getImageUrlWithType(text(member.profileImageURL), 'MEDIUM')}
+            name={avatarName(member)}
+            index={member.id}
+            containerStyle={styles.avatar}
           />
-          {verified && <Icon icon="IC_VALIDATED" style={styles.validated} />}
-          {discount && <Icon icon="IC_DISCOUNT_YELLOW" style={styles.discount} />}
+          <View
+            style={[styles.dot, online ? styles.online : styles.offline]}
+            testID={online ? 'user-tag-online' : 'user-tag-offline'}
+          />
         </View>
-        {showEmail ? (
-          <Text preset="body14" type="secondary" text={text(member.email)} style={styles.grey} numberOfLines={1} />
-        ) : (
-          <View style={styles.ratingRow}>
-            <RatingStar rating={averageRating(member)} />
-            <Text preset="caption12" type="secondary" style={styles.ratingText} testID="user-tag-ratings">
-              {`${count} `}
-              <Text preset="caption12" type="secondary" tx={count > 1 ? 'home.ratings' : 'home.rating'} />
-            </Text>
+        <View style={styles.middle}>
+          <View style={styles.nameRow}>
+            <Text
+              preset="body14"
+              type="secondaryBold"
+              text={memberName(member)}
+              numberOfLines={1}
+              style={verified && discount ? styles.nameWithMarks : undefined}
+              testID="user-tag-name"
+            />
+            {verified && <Icon icon="IC_VALIDATED" style={styles.validated} />}
+            {discount && <Icon icon="IC_DISCOUNT_YELLOW" style={styles.discount} />}
           </View>
-        )}
-      </View>
+          {showEmail ? (
+            <Text preset="body14" type="secondary" text={text(member.email)} style={styles.grey} numberOfLines={1} />
+          ) : (
+            <View style={styles.ratingRow}>
+              <RatingStar rating={averageRating(member)} />
+              <Text preset="caption12" type="secondary" style={styles.ratingText} testID="user-tag-ratings">
+                {`${count} `}
+                <Text preset="caption12" type="secondary" tx={count > 1 ? 'home.ratings' : 'home.rating'} />
+              </Text>
+            </View>
+          )}
+        </View>
+      </Pressable>
       {showFollowButton && (
         <Pressable
           onPress={() => void onFollow()}
@@ -139,7 +142,7 @@ export function UserTag({
         </Pressable>
       )}
       {!disabled && <Icon icon="IC_ARROW_RIGHT" style={styles.arrow} />}
-    </Pressable>
+    </View>
   );
 }
 
@@ -153,6 +156,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: horizontalScale(20),
     paddingVertical: 16,
   },
+  card: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   avatar: { width: AVATAR_SIDE, height: AVATAR_SIDE, borderRadius: 14 },
   dot: {
     position: 'absolute',

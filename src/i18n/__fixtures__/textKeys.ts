@@ -470,6 +470,7 @@ export const FRENCH_KEYS: Record<string, readonly string[]> = {
     'positionsNotSaved',
     'boutiqueLoadFailed',
     'boostStatusUnknown',
+    'lectureLoadFailed',
   ],
   sell: [
     'sell',

@@ -127,4 +127,5 @@ export const library = {
   positionsNotSaved: "Le nouvel ordre de certains livres n'a pas pu être enregistré : ils ont repris leur place.",
   boutiqueLoadFailed: "Ta Boutique n'a pas pu être chargée.",
   boostStatusUnknown: 'Impossible de vérifier ton boost. Touche pour réessayer.',
+  lectureLoadFailed: "Cette liste n'a pas pu être chargée.",
 } as const;

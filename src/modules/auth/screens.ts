@@ -1,5 +1,5 @@
 // The screens of this feature, loaded apart from the start bundle: only the route table imports this file,
-// through a dynamic import. Each placeholder gives way to its screen as the screen is built.
+// through a dynamic import.
 export { LandingPage } from './screens/LandingPage';
 export { LoginPage } from './screens/LoginPage';
 export { RegisterPage } from './screens/RegisterPage';

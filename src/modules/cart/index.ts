@@ -1,3 +1,5 @@
+import { lazy } from 'react';
+
 export * from './api';
 export { PopupAttention, type PopupAttentionProps } from './components/PopupAttention';
 export { useCart } from './hooks/useCart';
@@ -30,3 +32,10 @@ export {
 } from './components/CopySheets';
 export * from './lotPricing';
 export { type ActiveBuyerEntry, type BatchSection, type IncomingBundleEntry } from './sales/grouping';
+export type { LotPaymentViewProps } from './components/LotPaymentView';
+export const loadPaymentKit = () => import('./paymentKit');
+// The payment sheet brings the web view: it loads with the first screen that pays, not with this index.
+export const LotPaymentView = lazy(() => loadPaymentKit().then((kit) => ({ default: kit.LotPaymentView })));
+export { PaymentMethod, type PaymentMethodHandle } from './components/PaymentMethod';
+export { PopupPaymentFailed } from './components/PopupPaymentFailed';
+export { type CheckoutCondition, isCardExpired } from './checkout/conditions';

@@ -1,12 +1,10 @@
 // The screens of this feature, loaded apart from the start bundle: only the route table imports this file,
-// through a dynamic import. Each placeholder gives way to its screen as the screen is built.
-import { placeholderScreen } from '@/app/navigation/placeholders';
-
-export const FollowPage = placeholderScreen({ route: 'follow', screen: 'FollowPage' });
-export const BoostPage = placeholderScreen({ route: 'boost', screen: 'BoostPage' });
-export const AddBoostDescriptionPage = placeholderScreen({
-  route: 'boostDescription',
-  screen: 'AddBoostDescriptionPage',
-});
-export const CheckoutBoostPage = placeholderScreen({ route: 'checkoutBoost', screen: 'CheckoutBoostPage' });
+// through a dynamic import.
+export { AddBoostDescriptionPage } from './boost/AddBoostDescriptionPage';
+export { BoostPage } from './boost/BoostPage';
+export { CheckoutBoostPage } from './boost/CheckoutBoostPage';
 export { MyLibraryPage } from './screens/MyLibraryPage';
+export { FollowPage } from './follow/FollowPage';
+// The library tab view and its action sheet, which the other member's page of the account feature hosts.
+export { UserTabView, type UserTabViewProps } from './components/UserTabView';
+export { BottomSheetLibrary, type BottomSheetLibraryProps } from './components/BottomSheetLibrary';

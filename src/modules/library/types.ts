@@ -115,11 +115,14 @@ export interface BoostCheckoutReply {
   SecureModeRedirectURL?: string;
 }
 
+/** The discount code as the back end knows it: `discountCode` goes back with the checkout. */
 export interface DiscountCodeAvailability {
-  code?: string;
-  discountCode?: { code?: string; [field: string]: unknown };
-  /** Whole euro cents taken off the boost price. */
-  discountAmount?: number;
+  code?: {
+    discountCode?: string;
+    /** Whole euro cents taken off the boost price. */
+    discountAmount?: number;
+    [field: string]: unknown;
+  };
 }
 
 export interface GiftCardAvailability {

@@ -213,9 +213,11 @@ export type RootStackParamList = {
   pickupPoint: { shippingProvider?: EShippingProvider[] } | undefined;
   /** `user`: the seller of the lot just paid; `transaction`: what the checkout knows of the new transaction. */
   paySuccess: { user?: Partial<UserProfile>; transaction?: CheckoutBySellerReply } | undefined;
-  boost: OpenParams;
-  boostDescription: OpenParams;
-  checkoutBoost: OpenParams;
+  /** `description`: the shop's presentation, handed back by its editor. */
+  boost: { description?: string } | undefined;
+  boostDescription: { description?: string } | undefined;
+  /** `boostType`: a boost product's name; `price`: its price in cents, 0 or absent when it is to be looked up. */
+  checkoutBoost: { description?: string; boostType?: string; price?: number } | undefined;
   /** The sheet's mode and visitor mode; its two actions travel as ids of `routeCallbacks`. */
   facebook:
     { type?: 'login' | 'register'; visitorMode?: boolean; onCloseId?: string; onLoginSuccessId?: string } | undefined;

@@ -35,7 +35,8 @@ beforeEach(() => {
 const calls = (method: string, url: string) =>
   server.requests.filter((request) => request.method === method && request.url === url).length;
 
-async function openProfile() {
+// The library opens on its shop; these cases are about its profile tab.
+async function openProfile(params: { userId: number; index?: number } = { userId: 9, index: 2 }) {
   // Loaded once the server's address is known: the REST client reads it when it is first loaded.
   const { renderWithProviders } =
     require('../../../../test/renderWithProviders') as typeof import('../../../../test/renderWithProviders');
@@ -43,11 +44,15 @@ async function openProfile() {
   const { NavigationUtil, navigationRef } = require('@/services/navigation') as typeof import('@/services/navigation');
   const Stack = createNativeStackNavigator();
   const Start = () => <Text>start</Text>;
+  const Chat = () => <Text>chat page</Text>;
+  const Cart = () => <Text>cart page</Text>;
   const view = renderWithProviders(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName="start">
         <Stack.Screen name="start" component={Start} />
         <Stack.Screen name="otherProfile" component={OtherProfilePage} initialParams={{ userId: 9 }} />
+        <Stack.Screen name="chatBox" component={Chat} />
+        <Stack.Screen name="cart" component={Cart} />
       </Stack.Navigator>
     </NavigationContainer>,
     {
@@ -57,7 +62,7 @@ async function openProfile() {
     },
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  act(() => NavigationUtil.navigate('otherProfile', { userId: 9 }));
+  act(() => NavigationUtil.navigate('otherProfile', params));
   return view;
 }
 
@@ -114,4 +119,44 @@ it.each([
   expect(calls('PATCH', '/users/9/view')).toBe(0);
   // The loader's shine runs on real animation frames: stop it with the page, before the test ends.
   screen.unmount();
+});
+
+describe("the member's shop", () => {
+  // The reading lists read the same endpoint for the kept books; the shop's requests are the others.
+  const shopRequests = () =>
+    server.requests.filter((request) => request.url.startsWith('/v2/users/9/books?') && !/TO_STORE/.test(request.url));
+
+  it('opens first, asks only for books on sale, and starts a lot from them', async () => {
+    await openProfile({ userId: 9 });
+    // The shop mounts once the member's record is in.
+    await waitFor(() => expect(shopRequests().length).toBeGreaterThan(0));
+    fireEvent.press(await screen.findByText('Créer un lot'));
+    expect(await screen.findByText('cart page')).toBeOnTheScreen();
+    for (const request of shopRequests()) expect(request.url).toContain('isFor=PURCHASE');
+  });
+
+  it('of a member on holiday offers a message in place of the lot', async () => {
+    answer = (req, res) => {
+      if (req.url !== '/users/9') return false;
+      json(res, 200, { ...lucas, isOnHoliday: true });
+      return true;
+    };
+    await openProfile({ userId: 9 });
+    await waitFor(() => expect(shopRequests().length).toBeGreaterThan(0));
+    fireEvent.press(await screen.findByText('Créer un lot'));
+    expect(await screen.findByText('Le propriétaire du livre a activé le mode vacances.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Envoyer un message'));
+    expect(await screen.findByText('chat page')).toBeOnTheScreen();
+  });
+
+  it('hides "Créer un lot" once the shop turns out empty', async () => {
+    answer = (req, res) => {
+      if (!req.url.startsWith('/v2/users/9/books?')) return false;
+      json(res, 200, { list: [], total: 0, isEnd: true });
+      return true;
+    };
+    await openProfile({ userId: 9 });
+    expect(await screen.findByText('Pas de livre')).toBeOnTheScreen();
+    expect(screen.queryByText('Créer un lot')).toBeNull();
+  });
 });

@@ -1,5 +1,5 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useError } from '@/app/store';
@@ -22,12 +22,14 @@ import { horizontalScale, verticalScale } from '@/utils/theme';
 import { getProfileById, getUserBooks, viewProfile } from '../api/profileApi';
 import { BottomSheetProfile } from '../components/BottomSheetProfile';
 import { BottomSheetReport } from '../components/BottomSheetReport';
-import { MyProfile } from '../components/MyProfile';
 import { PopupUserInStatus } from '../components/PopupUserInStatus';
 import { withFollow, withFollowing } from '../components/profileHeader';
 import { useProfile } from '../hooks/useProfile';
 import { readUserProfile } from '../profileReaders';
 import type { UserProfile } from '../types';
+
+// The library tab view is the library feature's, loaded with this page rather than with the start bundle.
+const UserTabView = lazy(() => import('@/modules/library/screens').then((module) => ({ default: module.UserTabView })));
 
 /** The status popup opens this long after a sleeping or inactive answer. */
 export const STATUS_POPUP_DELAY_MS = 300;
@@ -96,6 +98,9 @@ export function OtherProfilePage() {
     }, [reload]),
   );
 
+  // The tab view draws again only when its inputs change, so its callbacks keep their identity.
+  const refreshProfile = useCallback(() => void reload(), [reload]);
+
   const onFollowChanged = (isFollowing: boolean) => {
     setProfile(withFollowing(profile.user, isFollowing));
     setMember((current) => withFollow(current, isFollowing));
@@ -129,12 +134,15 @@ export function OtherProfilePage() {
           <Icon icon="IC_THREE_DOT" style={styles.icon} />
         </Pressable>
       </View>
-      <MyProfile
-        user={member}
-        totalBook={totalBook}
-        updateFollowUser={onFollowChanged}
-        refreshProfile={() => void reload()}
-      />
+      <Suspense fallback={<View style={styles.fill} />}>
+        <UserTabView
+          initTab={typeof params?.index === 'number' ? params.index : 0}
+          user={member}
+          totalBook={totalBook}
+          updateFollowUser={onFollowChanged}
+          refreshProfile={refreshProfile}
+        />
+      </Suspense>
       <Modal ref={statusPopup} animationType="slide" disabled>
         <PopupUserInStatus
           type={status}

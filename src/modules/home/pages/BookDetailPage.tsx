@@ -656,7 +656,14 @@ export function BookDetailPage() {
           <ActivityIndicator />
         </View>
       </Modal>
-      <Modal ref={popupModal} animationType="slide" onDismiss={() => setPopup(undefined)}>
+      <Modal
+        ref={popupModal}
+        animationType="slide"
+        onDismiss={() => setPopup(undefined)}
+        accessibilityLabel={translate(
+          popup === 'held' ? 'home.bookBeingPurchased' : 'home.theBookOwnerHasEnabledVacationMode',
+        )}
+      >
         {popup === 'holiday' && (
           <PopupSellerInHolidayMode
             onSubmit={() => {

@@ -8,8 +8,8 @@ import { ShareSheet } from '@/utils/share';
 import { getUserInfo, type StoredUserInfo } from '@/utils/storage';
 import { horizontalScale, verticalScale } from '@/utils/theme';
 
-const SHARE_TITLE = 'Découvre ma Bibliothèque !';
-const SHARE_MESSAGE = 'Rejoins le mouvement de la seconde main et découvre ma Biblio et ses secrets ! 📚😁';
+export const SHARE_TITLE = 'Découvre ma Bibliothèque !';
+export const SHARE_MESSAGE = 'Rejoins le mouvement de la seconde main et découvre ma Biblio et ses secrets ! 📚😁';
 
 /** The member's library on the web site, by user name, else by id. */
 export function libraryShareUrl(member: StoredUserInfo, sharingUrl: string = Config.SHARING_URL): string {

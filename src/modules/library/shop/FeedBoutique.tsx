@@ -14,7 +14,6 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Icon, Modal, type ModalHandle, Text, translate } from '@/components';
 import {
   Book,
-  BookLoading,
   type BookFilter,
   type BottomSheetFilterHandle,
   FlatListCustomRefresh,
@@ -38,6 +37,7 @@ import { useReorder } from '../reorder/useReorder';
 import { BoostStatus } from '../types';
 import { LibraryFilterChips } from './LibraryFilterChips';
 import { isEmptyQuery, libraryFilterQuery, nextShopPage, SHOP_PAGE_SIZE, shopPageQuery } from './libraryFilterQuery';
+import { BookGridLoading, ListLoadFailed, NoBooks } from '../components/ListStates';
 
 /** The first page waits this long after mount and after each change of the filter. */
 export const FILTER_FETCH_DELAY_MS = 1000;
@@ -45,7 +45,6 @@ export const FILTER_FETCH_DELAY_MS = 1000;
 export const SEARCH_DEBOUNCE_MS = 300;
 /** The grid asks for more this many visible heights before its end. */
 const END_THRESHOLD = 5;
-const PLACEHOLDERS = 4;
 /** The header slides up by at most this much; the member row goes, the block under it stays. */
 const COLLAPSE = verticalScale(130);
 const BLOCK_HOLD = verticalScale(80);
@@ -373,35 +372,14 @@ function FeedBoutiqueView({
   const renderEmpty = () => {
     if (boutique.failed) {
       return (
-        <View style={styles.empty} testID="feed-boutique-failed">
-          <Text tx="library.boutiqueLoadFailed" preset="body14" type="secondary" style={styles.centred} />
-          <Button.Primary
-            label={translate('common.tryAgain')}
-            type="medium"
-            onPress={() => void fetchPage(0)}
-            style={styles.emptyButton}
-            testID="feed-boutique-retry"
-          />
-        </View>
+        <ListLoadFailed tx="library.boutiqueLoadFailed" onRetry={() => void fetchPage(0)} testID="feed-boutique" />
       );
     }
     if (!boutique.isEmpty) {
-      return (
-        <View style={styles.placeholders} testID="feed-boutique-loading">
-          {Array.from({ length: PLACEHOLDERS }, (_, key) => (
-            <View key={key} style={gridStyles.cell}>
-              <BookLoading />
-            </View>
-          ))}
-        </View>
-      );
+      return <BookGridLoading testID="feed-boutique-loading" />;
     }
     if (searchText) {
-      return (
-        <View style={styles.empty} testID="feed-boutique-no-match">
-          <Text tx="library.noBooks" preset="body14" type="secondary" />
-        </View>
-      );
+      return <NoBooks testID="feed-boutique-no-match" />;
     }
     return (
       <View style={styles.empty} testID="feed-boutique-empty">
@@ -498,7 +476,6 @@ const styles = StyleSheet.create({
   },
   positionButton: { flex: 1, width: undefined },
   validate: { backgroundColor: Colors.h6E8741, borderColor: Colors.h6E8741 },
-  placeholders: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: verticalScale(12) },
   empty: {
     alignItems: 'center',
     paddingHorizontal: horizontalScale(30),

@@ -264,7 +264,13 @@ export function ItemOfferInMessage({ item, currentUserId, onAccept, style }: Ite
           />
         </View>
       )}
-      <Modal ref={modal} onDismiss={() => setPopup(undefined)}>
+      <Modal
+        ref={modal}
+        onDismiss={() => setPopup(undefined)}
+        accessibilityLabel={translate(
+          popup === 'held' ? 'home.bookBeingPurchased' : 'home.theBookOwnerHasEnabledVacationMode',
+        )}
+      >
         {popup === 'holiday' && <PopupSellerInHolidayMode isInChat onCancel={closePopup} />}
         {popup === 'held' && <PopupBookInAnotherCart onSubmit={closePopup} />}
       </Modal>

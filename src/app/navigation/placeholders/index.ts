@@ -1,1 +1,0 @@
-export { PlaceholderPage, type PlaceholderOptions, placeholderScreen } from './PlaceholderPage';
