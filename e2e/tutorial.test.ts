@@ -111,7 +111,8 @@ test('a first-time member is led by the bubbles from tab to tab', async () => {
 
 test('a bubble highlights its element in place: the row, the tab and the switch are drawn once and stay put', async () => {
   const { page, webUrl, errors } = journey;
-  await signInWithBubbles([]);
+  // The library's shop tab would take up the chain after the library tab: seen already, it stays out of the way.
+  await signInWithBubbles(['boutique']);
   const bubble = page.getByTestId('tooltip-body');
 
   await bubble.getByText('Comment chiner ?').waitFor({ timeout: 10_000 });
@@ -147,6 +148,6 @@ test('a bubble highlights its element in place: the row, the tab and the switch 
   await bubble.waitFor({ state: 'detached' });
 
   const status = await page.evaluate(() => JSON.parse(localStorage.getItem('TUTORIAL') ?? '{}') as object);
-  assert.deepEqual(status, { genre: true, filter: true, profile: true });
+  assert.deepEqual(status, { boutique: true, genre: true, filter: true, profile: true });
   assert.deepEqual(errors, []);
 });
