@@ -83,4 +83,11 @@ export { type SortBy, SORT_ROWS } from './filter/sortBy';
 export { NeedLogin, type NeedLoginProps } from './login/NeedLogin';
 export { BottomSheetPhoto, type BottomSheetPhotoProps } from './sheets/BottomSheetPhoto';
 export { BottomSheetActions, type BottomSheetActionsProps, type SheetAction } from './sheets/BottomSheetActions';
+export {
+  ConfirmDeleteSheet,
+  type ConfirmDeleteSheetHandle,
+  type ConfirmDeleteSheetProps,
+  DELETE_SHEET_CLOSE_MS,
+  sheetBodyStyles,
+} from './sheets/ConfirmDeleteSheet';
 export { useDebouncedCallback } from './hooks/useDebouncedCallback';

@@ -3,6 +3,7 @@ export { useAccount, useProfile, useUser } from './hooks/useProfile';
 export { FormAddressAndPhone, type FormAddressAndPhoneProps } from './components/personal/FormAddressAndPhone';
 export { ItemTransaction, type ItemTransactionProps, TransactionLoading } from './components/ItemTransaction';
 export { PopupConfirmReceiptTransaction } from './components/PopupConfirmReceiptTransaction';
+export { openShippingLabel } from './shippingLabel';
 export { trackingAddress } from './transactionDetail';
 export { useTransaction } from './hooks/useTransaction';
 export { availableBalance, useWallet } from './hooks/useWallet';

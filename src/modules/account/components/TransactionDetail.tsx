@@ -6,13 +6,12 @@ import { Button, Modal, type ModalHandle, Text, translate, type TxKeyPath } from
 import { PopupAttention } from '@/modules/cart';
 import { NavigationUtil, routeCallbacks } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
-import { Documents } from '@/utils/documents';
 import { formatPrice } from '@/utils/prices';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 import { TimeHelper } from '@/utils/time';
 
-import { getShippingLabel } from '../api/labelApi';
 import { deliveryTransaction, getDownloadTransactionLabel } from '../api/transactionApi';
+import { openShippingLabel } from '../shippingLabel';
 import {
   bookCount,
   buyerName,
@@ -114,15 +113,7 @@ export function TransactionDetail({
           return;
         }
       }
-      const file = await getShippingLabel(String(transactionDetail.shippingNumber ?? '')).catch(() => undefined);
-      const opened =
-        file &&
-        (await Documents.open({
-          data: file.data,
-          contentType: file.contentType,
-          fileName: `etiquette-${String(transactionDetail.shippingNumber ?? transactionDetail.id)}.pdf`,
-        }));
-      if (opened !== 'opened') {
+      if (!(await openShippingLabel(transactionDetail))) {
         pushMessage({ message: translate('common.somethingWentWrong') });
         return;
       }

@@ -4,18 +4,7 @@ import { FormProvider, type Resolver, useForm, useWatch } from 'react-hook-form'
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
 import { useError } from '@/app/store';
-import {
-  ActivityIndicator,
-  Button,
-  errorMessageOf,
-  Icon,
-  Modal,
-  type ModalHandle,
-  Screen,
-  Text,
-  translate,
-  useStackHeader,
-} from '@/components';
+import { ActivityIndicator, Button, errorMessageOf, Screen, Text, translate, useStackHeader } from '@/components';
 import { PageBubble } from '@/components/common/tutorial/PageBubble';
 import { shouldShowTutorial } from '@/components/common/tutorial/tutorial';
 import { useBubble } from '@/components/common/tutorial/useBubble';
@@ -28,8 +17,8 @@ import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 import { TimeHelper } from '@/utils/time';
 
 import { createCardRegistration } from '../api/walletApi';
+import { SavedRecordFooter } from '../components/SavedRecordFooter';
 import { FormCreditCard } from '../components/wallet/FormCreditCard';
-import { PopupConfirmDelete } from '../components/wallet/PopupConfirmDelete';
 import {
   CARD_SAVED_LEAVE_MS,
   CARD_TUTORIAL_DELAY_MS,
@@ -50,7 +39,6 @@ const BRANDS_HEIGHT = 28;
 const BRANDS_RATIO = 480 / 88;
 const LOGO_HEIGHT = 22;
 const LOGO_RATIO = 480 / 120;
-const LOCK_SIZE = 16;
 
 /** The member's one payment card: shown masked with a delete button, or a form that registers one. */
 export function AddCreditCardPage({ route }: SettingsScreenProps<'creditCard'>) {
@@ -71,7 +59,6 @@ export function AddCreditCardPage({ route }: SettingsScreenProps<'creditCard'>) 
   const running = useRef(false);
   const live = useRef(true);
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const deletePopup = useRef<ModalHandle>(null);
   const bubble = useBubble(HELP_PATH);
   const { show: showBubble } = bubble;
 
@@ -160,13 +147,7 @@ export function AddCreditCardPage({ route }: SettingsScreenProps<'creditCard'>) 
 
   const pressSubmit = () => {
     if (Keyboard.isVisible()) Keyboard.dismiss();
-    if (card) deletePopup.current?.open();
-    else void handleSubmit(register)();
-  };
-
-  const confirmDelete = () => {
-    deletePopup.current?.close();
-    void remove();
+    void handleSubmit(register)();
   };
 
   const loading = wallet.loadingCard && !card;
@@ -217,40 +198,20 @@ export function AddCreditCardPage({ route }: SettingsScreenProps<'creditCard'>) 
             )}
           </View>
         </PageBubble>
-        <View style={styles.footer}>
-          <View style={styles.secure}>
-            <Icon icon="IC_LOCK" style={styles.lock} />
-            <Text
-              preset="caption12"
-              type="secondaryLight"
-              tx="account.thisSpaceIsSecureAndYourDataConfidential"
-              style={styles.secureText}
-            />
-          </View>
-          {card ? (
-            <Button.Primary
-              outline
-              label={translate('common.delete')}
-              loading={busy}
-              onPress={pressSubmit}
-              style={styles.deleteButton}
-              labelStyle={styles.deleteLabel}
-              testID="card-delete"
-            />
-          ) : (
-            <Button.Primary label={translate('common.add')} loading={busy} onPress={pressSubmit} testID="card-submit" />
-          )}
-        </View>
+        <SavedRecordFooter
+          saved={card !== undefined}
+          busy={busy}
+          onDelete={() => void remove()}
+          deleteTestID="card-delete"
+          confirm={{
+            title: translate('account.deleteCardTitle'),
+            description: translate('account.deleteCardDescription'),
+            testID: 'popup-delete-card',
+          }}
+        >
+          <Button.Primary label={translate('common.add')} loading={busy} onPress={pressSubmit} testID="card-submit" />
+        </SavedRecordFooter>
       </Screen>
-      <Modal ref={deletePopup} animationType="slide" accessibilityLabel={translate('account.deleteCardTitle')}>
-        <PopupConfirmDelete
-          title={translate('account.deleteCardTitle')}
-          description={translate('account.deleteCardDescription')}
-          testID="popup-delete-card"
-          onCancel={() => deletePopup.current?.close()}
-          onConfirm={confirmDelete}
-        />
-      </Modal>
     </View>
   );
 }
@@ -275,11 +236,4 @@ const styles = StyleSheet.create({
   brandsImage: { height: horizontalScale(BRANDS_HEIGHT), width: horizontalScale(BRANDS_HEIGHT * BRANDS_RATIO) },
   logo: { height: horizontalScale(LOGO_HEIGHT), width: horizontalScale(LOGO_HEIGHT * LOGO_RATIO) },
   form: { marginTop: verticalScale(16) },
-  footer: { marginTop: 'auto', paddingTop: verticalScale(24), gap: verticalScale(14) },
-  secure: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: horizontalScale(8) },
-  // Beside a caption that keeps its size on a tablet.
-  lock: { width: LOCK_SIZE, height: LOCK_SIZE },
-  secureText: { color: Colors.h999999, flexShrink: 1 },
-  deleteButton: { borderColor: Colors.hB35545 },
-  deleteLabel: { color: Colors.hB35545 },
 });

@@ -9,7 +9,6 @@ import {
   BottomSheet,
   Button,
   errorMessageOf,
-  Icon,
   Modal,
   type ModalHandle,
   Screen,
@@ -33,8 +32,8 @@ import {
   initialBankForm,
   shownIban,
 } from '../bankAccount';
+import { SavedRecordFooter } from '../components/SavedRecordFooter';
 import { FormBankAccount } from '../components/wallet/FormBankAccount';
-import { PopupConfirmDelete } from '../components/wallet/PopupConfirmDelete';
 import { useProfile } from '../hooks/useProfile';
 import { useWallet } from '../hooks/useWallet';
 import { hasBankAccount } from '../wallet';
@@ -63,7 +62,6 @@ export function BankAccountPage() {
   const live = useRef(true);
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const addressPopup = useRef<ModalHandle>(null);
-  const deletePopup = useRef<ModalHandle>(null);
   const addressCallback = useRef<string | undefined>(undefined);
 
   useStackHeader({ testID: 'bank-account', whenAlone: 'walletKYC' });
@@ -143,13 +141,7 @@ export function BankAccountPage() {
 
   const submit = () => {
     if (Keyboard.isVisible()) Keyboard.dismiss();
-    if (saved) deletePopup.current?.open();
-    else void handleSubmit(add)();
-  };
-
-  const confirmDelete = () => {
-    deletePopup.current?.close();
-    void remove();
+    void handleSubmit(add)();
   };
 
   return (
@@ -165,49 +157,29 @@ export function BankAccountPage() {
         <FormProvider {...form}>
           <FormBankAccount editable={!saved} style={styles.form} />
         </FormProvider>
-        <View style={styles.footer}>
-          <View style={styles.secure}>
-            <Icon icon="IC_LOCK" style={styles.lock} />
-            <Text
-              preset="caption12"
-              type="secondaryLight"
-              tx="account.thisSpaceIsSecureAndYourDataConfidential"
-              style={styles.secureText}
-            />
-          </View>
-          {saved ? (
-            <Button.Primary
-              outline
-              label={translate('common.delete')}
-              loading={busy}
-              onPress={submit}
-              style={styles.deleteButton}
-              labelStyle={styles.deleteLabel}
-              testID="bank-delete"
-            />
-          ) : (
-            <Button.Primary
-              label={translate('sell.validate')}
-              disabled={bankSubmitDisabled({ ownerName, iban })}
-              loading={busy}
-              onPress={submit}
-              testID="bank-submit"
-            />
-          )}
-        </View>
+        <SavedRecordFooter
+          saved={saved}
+          busy={busy}
+          onDelete={() => void remove()}
+          deleteTestID="bank-delete"
+          confirm={{
+            title: translate('account.deleteBankAccountTitle'),
+            description: translate('account.deleteBankAccountDescription'),
+            testID: 'popup-delete-bank',
+          }}
+        >
+          <Button.Primary
+            label={translate('sell.validate')}
+            disabled={bankSubmitDisabled({ ownerName, iban })}
+            loading={busy}
+            onPress={submit}
+            testID="bank-submit"
+          />
+        </SavedRecordFooter>
       </Screen>
       <BottomSheet visiblePicker={sheetOpen} snapPoints={SAVED_SNAP_POINTS} onClose={closeSheet}>
         <BottomSheetAlerting icon="IC_CHECKED" label="" />
       </BottomSheet>
-      <Modal ref={deletePopup} animationType="slide" accessibilityLabel={translate('account.deleteBankAccountTitle')}>
-        <PopupConfirmDelete
-          title={translate('account.deleteBankAccountTitle')}
-          description={translate('account.deleteBankAccountDescription')}
-          testID="popup-delete-bank"
-          onCancel={() => deletePopup.current?.close()}
-          onConfirm={confirmDelete}
-        />
-      </Modal>
       <Modal
         ref={addressPopup}
         disabled
@@ -235,10 +207,4 @@ const styles = StyleSheet.create({
   },
   intro: { marginTop: verticalScale(10), color: Colors.h474747 },
   form: { marginTop: verticalScale(24) },
-  footer: { marginTop: 'auto', paddingTop: verticalScale(24), gap: verticalScale(14) },
-  secure: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: horizontalScale(8) },
-  lock: { width: horizontalScale(16), height: horizontalScale(16) },
-  secureText: { color: Colors.h999999, flexShrink: 1 },
-  deleteButton: { borderColor: Colors.hB35545 },
-  deleteLabel: { color: Colors.hB35545 },
 });

@@ -1,18 +1,16 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef } from 'react';
 import { Linking, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Button, Icon, Text, translate } from '@/components';
-import { FImage } from '@/components/common';
+import { Icon, Text } from '@/components';
+import { ConfirmDeleteSheet, type ConfirmDeleteSheetHandle, FImage, sheetBodyStyles } from '@/components/common';
 import { useBoutique, useLecture } from '@/modules/library';
 import type { UserBook } from '@/modules/sell';
 import { TrackEvent } from '@/utils/analytics';
 import { Config } from '@/utils/config';
 import { getBookCoverLink, getImageUrl, IMAGES } from '@/utils/images';
-import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
 // The bodies of the sheets around one copy; the screen that holds them opens and closes the sheet.
 
-const CLOSE_AFTER_DELETE_MS = 500;
 const PRIVACY_CHARTER_PATH = '/mentions-legales/charte-vie-privee/';
 // The web site is the one that share links point at; a refusal of the system is ignored.
 const openPrivacyCharter = () =>
@@ -42,11 +40,9 @@ function CopyCover({ userBook }: { userBook: UserBook }) {
   );
 }
 
-const Tick = () => <Icon icon="IC_CHECKED" style={styles.tick} />;
+const Tick = () => <Icon icon="IC_CHECKED" style={sheetBodyStyles.tick} />;
 
-export interface BottomSheetDeleteBookHandle {
-  isDeleted: boolean;
-}
+export type BottomSheetDeleteBookHandle = ConfirmDeleteSheetHandle;
 
 export interface BottomSheetDeleteBookProps extends CopySheetProps {
   onClose: () => void;
@@ -56,75 +52,44 @@ export const BottomSheetDeleteBook = forwardRef<BottomSheetDeleteBookHandle, Bot
   function BottomSheetDeleteBook({ bookAuthor, style, onClose }, ref) {
     const { deleteMyBook } = useBoutique();
     const { deleteReadingBook } = useLecture();
-    const [loading, setLoading] = useState(false);
-    const [deleted, setDeleted] = useState(false);
-    const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-    useImperativeHandle(ref, () => ({ isDeleted: deleted }), [deleted]);
-    useEffect(() => () => clearTimeout(closeTimer.current), []);
 
-    const onDelete = async () => {
+    const remove = async () => {
       TrackEvent.track('click_remove_book', { 'Remove Book': 3 });
-      setLoading(true);
-      const done =
-        bookAuthor.isFor === 'PURCHASE' ? await deleteMyBook(bookAuthor.id) : await deleteReadingBook(bookAuthor);
-      setLoading(false);
-      if (!done) return;
-      setDeleted(true);
-      closeTimer.current = setTimeout(onClose, CLOSE_AFTER_DELETE_MS);
+      return bookAuthor.isFor === 'PURCHASE' ? deleteMyBook(bookAuthor.id) : deleteReadingBook(bookAuthor);
     };
 
     return (
-      <View style={[styles.container, style]} testID="bottom-sheet-delete-book">
-        <CopyCover userBook={bookAuthor} />
-        {deleted ? (
-          <>
-            <Tick />
-            <Text tx="library.bookRemoved" preset="default" type="secondaryBold" style={styles.centred} />
-          </>
-        ) : (
-          <>
-            <Text
-              tx="library.areYouSureYouWantToDeleteThisBook"
-              preset="default"
-              type="secondaryBold"
-              style={styles.centred}
-            />
-            <View style={styles.buttons}>
-              <Button.Primary
-                label={translate('common.cancel')}
-                type="medium"
-                outline
-                onPress={onClose}
-                style={styles.button}
-                testID="delete-book-cancel"
-              />
-              <Button.Primary
-                label={translate('common.delete')}
-                type="medium"
-                loading={loading}
-                onPress={() => void onDelete()}
-                style={[styles.button, styles.danger]}
-                testID="delete-book-confirm"
-              />
-            </View>
-          </>
-        )}
-      </View>
+      <ConfirmDeleteSheet
+        ref={ref}
+        onDelete={remove}
+        onClose={onClose}
+        question="library.areYouSureYouWantToDeleteThisBook"
+        done="library.bookRemoved"
+        header={<CopyCover userBook={bookAuthor} />}
+        testID="bottom-sheet-delete-book"
+        buttonsTestID="delete-book"
+        style={style}
+      />
     );
   },
 );
 
 export function BottomSheetReportBook({ bookAuthor, style }: CopySheetProps) {
   return (
-    <View style={[styles.container, style]} testID="bottom-sheet-report-book">
+    <View style={[sheetBodyStyles.container, style]} testID="bottom-sheet-report-book">
       <CopyCover userBook={bookAuthor} />
       <Tick />
-      <Text tx="library.weHaveReceivedYourReport" preset="default" type="secondaryBold" style={styles.centred} />
-      <Text preset="body14" style={[styles.centred, styles.grey]}>
+      <Text
+        tx="library.weHaveReceivedYourReport"
+        preset="default"
+        type="secondaryBold"
+        style={sheetBodyStyles.centred}
+      />
+      <Text preset="body14" style={[sheetBodyStyles.centred, sheetBodyStyles.grey]}>
         <Text
           tx="library.ourTeamsWillAnalyzeThisSheetAndDetermineIfItViolatesOur"
           preset="body14"
-          style={styles.grey}
+          style={sheetBodyStyles.grey}
         />{' '}
         <Text
           tx="library.privacyPolicy"
@@ -135,7 +100,7 @@ export function BottomSheetReportBook({ bookAuthor, style }: CopySheetProps) {
           testID="report-book-privacy"
         />
         {'. '}
-        <Text tx="library.thankYouForHelpingToKeepLirabelASafePlace" preset="body14" style={styles.grey} />
+        <Text tx="library.thankYouForHelpingToKeepLirabelASafePlace" preset="body14" style={sheetBodyStyles.grey} />
       </Text>
     </View>
   );
@@ -146,26 +111,14 @@ export function BottomSheetMovedBook({ bookAuthor, style }: CopySheetProps) {
   const status = bookAuthor.storedStatus;
   const tx = status && status in MOVED_TEXT ? MOVED_TEXT[status] : MOVED_TEXT.READ;
   return (
-    <View style={[styles.container, style]} testID="bottom-sheet-moved-book">
+    <View style={[sheetBodyStyles.container, style]} testID="bottom-sheet-moved-book">
       <CopyCover userBook={bookAuthor} />
       <Tick />
-      <Text tx={tx} preset="default" type="secondaryBold" style={styles.centred} />
+      <Text tx={tx} preset="default" type="secondaryBold" style={sheetBodyStyles.centred} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: {
-    alignItems: 'center',
-    paddingHorizontal: horizontalScale(20),
-    paddingVertical: verticalScale(16),
-    gap: verticalScale(12),
-  },
   cover: { width: 80, height: 120, borderRadius: 4, overflow: 'hidden' },
-  tick: { width: 40, height: 40 },
-  centred: { textAlign: 'center' },
-  grey: { color: Colors.h999999 },
-  buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: horizontalScale(12), marginTop: verticalScale(8) },
-  button: { flex: 1 },
-  danger: { backgroundColor: Colors.hBD1616, borderColor: Colors.hBD1616 },
 });

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon, Text, translate } from '@/components';
+import { Icon, translate } from '@/components';
 import { FlatListCustomRefresh } from '@/components/common';
 import { useProfile } from '@/modules/account';
 import { NavigationUtil } from '@/services/navigation';
@@ -12,7 +12,14 @@ import { useConversation } from '../hooks';
 import { MAILBOX_PAGE_SIZE } from '../store/mailboxState';
 import type { Conversation } from '../types';
 import { conversationPartner, ItemConversation } from './ItemConversation';
-import { MailboxFooter, MarkAllRow, mayFetchPage, nextPage, SwipeToDelete, useMarkAllRow } from './mailboxRows';
+import {
+  MailboxEmpty,
+  MailboxFooter,
+  MailboxSeparator,
+  MarkAllRow,
+  SwipeToDelete,
+  useMailboxPaging,
+} from './mailboxRows';
 
 const LOAD_MORE_THRESHOLD = 5;
 const FAB_SIZE = 56;
@@ -25,31 +32,15 @@ export function ConversationTab() {
   const { conversation, getListConversations, markAllConversationRead, readConversation, deleteConversation } =
     useConversation();
   const { list, from, loading, isEmpty, unreadCounter } = conversation;
-  const markAll = useMarkAllRow(unreadCounter, markAllConversationRead);
-  // Paging is judged on the slice as it stands when the list asks, not as it stood at the last drawing.
-  const paging = useRef({ isEmpty, loading, from });
-  paging.current = { isEmpty, loading, from };
-
-  const fetchPage = useCallback(
-    (page: number) => {
-      if (!mayFetchPage(page, paging.current.isEmpty)) return;
+  const requestPage = useCallback(
+    (page: number) =>
       void getListConversations({
         userId,
         params: { page, size: MAILBOX_PAGE_SIZE, from: page * MAILBOX_PAGE_SIZE },
-      });
-    },
+      }),
     [getListConversations, userId],
   );
-
-  const hasFirstName = Boolean(user?.firstName);
-  useEffect(() => {
-    if (hasFirstName) fetchPage(0);
-  }, [hasFirstName, fetchPage]);
-
-  const loadMore = () => {
-    const { isEmpty: over, loading: busy, from: last } = paging.current;
-    if (!over && !busy) fetchPage(nextPage(last));
-  };
+  const { fetchPage, loadMore } = useMailboxPaging({ isEmpty, loading, from }, requestPage, Boolean(user?.firstName));
 
   const open = useCallback(
     (item: Conversation) => {
@@ -61,12 +52,7 @@ export function ConversationTab() {
 
   return (
     <View style={styles.tab} testID="conversation-tab">
-      <MarkAllRow
-        shown={markAll.shown}
-        running={markAll.running}
-        onPress={() => void markAll.press()}
-        testID="conversation-mark-all"
-      />
+      <MarkAllRow unreadCounter={unreadCounter} markAll={markAllConversationRead} testID="conversation-mark-all" />
       <FlatListCustomRefresh<Conversation>
         data={list}
         keyExtractor={(item) => String(item.id)}
@@ -75,7 +61,7 @@ export function ConversationTab() {
             {(guard) => <ItemConversation item={item} currentUserId={userId} onPress={guard(open)} />}
           </SwipeToDelete>
         )}
-        ItemSeparatorComponent={Separator}
+        ItemSeparatorComponent={MailboxSeparator}
         refreshing={false}
         onRefresh={() => fetchPage(0)}
         onEndReached={loadMore}
@@ -98,40 +84,20 @@ export function ConversationTab() {
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 function ConversationsEmpty() {
   return (
-    <View style={styles.empty} testID="conversation-empty">
-      <Image source={IMAGES.BIC_MESSAGE} style={styles.emptyPicture} resizeMode="contain" />
-      <Text preset="subhead18" type="secondaryBold" tx="message.myConversations" style={styles.centred} />
-      <Text
-        preset="body14"
-        type="secondaryLight"
-        tx="message.whenYouSendOrReceiveMessagesOtherMembersTheyWillAppearHere"
-        style={[styles.centred, styles.grey]}
-      />
-    </View>
+    <MailboxEmpty
+      picture={IMAGES.BIC_MESSAGE}
+      title="message.myConversations"
+      text="message.whenYouSendOrReceiveMessagesOtherMembersTheyWillAppearHere"
+      testID="conversation-empty"
+    />
   );
 }
 
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: Colors.white },
   content: { flexGrow: 1, paddingBottom: verticalScale(96) },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.hE2E2E2, marginHorizontal: 20 },
-  empty: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: verticalScale(10),
-    paddingHorizontal: horizontalScale(32),
-    paddingVertical: verticalScale(40),
-  },
-  emptyPicture: { width: horizontalScale(120), height: horizontalScale(120) },
-  centred: { textAlign: 'center' },
-  grey: { color: Colors.h999999 },
   fab: {
     position: 'absolute',
     right: horizontalScale(20),

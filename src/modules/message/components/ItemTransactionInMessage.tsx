@@ -8,8 +8,8 @@ import {
   deliveryTransaction,
   getDisplayName,
   getDownloadTransactionLabel,
-  getShippingLabel,
   getTransactionDetail,
+  openShippingLabel,
   PopupConfirmReceiptTransaction,
   type Transaction,
   trackingAddress,
@@ -17,7 +17,6 @@ import {
 } from '@/modules/account';
 import { NavigationUtil, routeCallbacks } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
-import { Documents } from '@/utils/documents';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 import { TimeHelper } from '@/utils/time';
 
@@ -123,16 +122,7 @@ export function ItemTransactionInMessage({ item, currentUser, user, refresh, sty
         // Nothing opens and nothing is reported: the REST client has reacted already.
         return;
       }
-      // Fetched with the member's token: the back end gives the label to the sale's seller only.
-      const file = await getShippingLabel(String(order.shippingNumber ?? '')).catch(() => undefined);
-      const opened =
-        file &&
-        (await Documents.open({
-          data: file.data,
-          contentType: file.contentType,
-          fileName: `etiquette-${String(order.shippingNumber ?? order.id)}.pdf`,
-        }));
-      if (opened !== 'opened') {
+      if (!(await openShippingLabel(order))) {
         pushMessage({ message: translate('common.somethingWentWrong') });
         return;
       }

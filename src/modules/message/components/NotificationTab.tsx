@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, Image, StyleSheet, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 
-import { Button, Text, translate } from '@/components';
+import { Button, translate } from '@/components';
 import { FlatListCustomRefresh } from '@/components/common';
 import { useProfile } from '@/modules/account';
 import { NavigationUtil } from '@/services/navigation';
@@ -16,7 +16,14 @@ import { MAILBOX_PAGE_SIZE } from '../store/mailboxState';
 import type { Notification } from '../types';
 import { type NotificationNavigator, pressNotificationItem } from '../utils/pressNotificationItem';
 import { ItemNotification } from './ItemNotification';
-import { MailboxFooter, MarkAllRow, mayFetchPage, nextPage, SwipeToDelete, useMarkAllRow } from './mailboxRows';
+import {
+  MailboxEmpty,
+  MailboxFooter,
+  MailboxSeparator,
+  MarkAllRow,
+  SwipeToDelete,
+  useMailboxPaging,
+} from './mailboxRows';
 
 const LOAD_MORE_THRESHOLD = 5;
 
@@ -71,28 +78,12 @@ export function NotificationTab() {
   const { notification, getListNotifications, readNotification, markAllNotificationRead, deleteNotification } =
     useNotification();
   const { list, from, loading, isEmpty, unreadCounter } = notification;
-  const markAll = useMarkAllRow(unreadCounter, markAllNotificationRead);
   const { askShown, enable } = usePushAllowed();
-  const paging = useRef({ isEmpty, loading, from });
-  paging.current = { isEmpty, loading, from };
-
-  const fetchPage = useCallback(
-    (page: number) => {
-      if (!mayFetchPage(page, paging.current.isEmpty)) return;
-      void getListNotifications({ page, size: MAILBOX_PAGE_SIZE });
-    },
+  const requestPage = useCallback(
+    (page: number) => void getListNotifications({ page, size: MAILBOX_PAGE_SIZE }),
     [getListNotifications],
   );
-
-  const hasFirstName = Boolean(user?.firstName);
-  useEffect(() => {
-    if (hasFirstName) fetchPage(0);
-  }, [hasFirstName, fetchPage]);
-
-  const loadMore = () => {
-    const { isEmpty: over, loading: busy, from: last } = paging.current;
-    if (!over && !busy) fetchPage(nextPage(last));
-  };
+  const { fetchPage, loadMore } = useMailboxPaging({ isEmpty, loading, from }, requestPage, Boolean(user?.firstName));
 
   const open = useCallback(
     (item: Notification) => {
@@ -104,12 +95,7 @@ export function NotificationTab() {
 
   return (
     <View style={styles.tab} testID="notification-tab">
-      <MarkAllRow
-        shown={markAll.shown}
-        running={markAll.running}
-        onPress={() => void markAll.press()}
-        testID="notification-mark-all"
-      />
+      <MarkAllRow unreadCounter={unreadCounter} markAll={markAllNotificationRead} testID="notification-mark-all" />
       <FlatListCustomRefresh<Notification>
         data={list}
         keyExtractor={(item, index) => (item.id === undefined ? String(index) : String(item.id))}
@@ -129,7 +115,7 @@ export function NotificationTab() {
             </SwipeToDelete>
           );
         }}
-        ItemSeparatorComponent={Separator}
+        ItemSeparatorComponent={MailboxSeparator}
         refreshing={false}
         onRefresh={() => fetchPage(0)}
         onEndReached={loadMore}
@@ -143,21 +129,14 @@ export function NotificationTab() {
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 function NotificationsEmpty({ askShown, onEnable }: { askShown: boolean; onEnable: () => Promise<void> }) {
   return (
-    <View style={styles.empty} testID="notification-empty">
-      <Image source={IMAGES.BIC_NOTIFICATION} style={styles.emptyPicture} resizeMode="contain" />
-      <Text preset="subhead18" type="secondaryBold" tx="message.myNotifications" style={styles.centred} />
-      <Text
-        preset="body14"
-        type="secondaryLight"
-        tx="message.emptyNotificationDes"
-        style={[styles.centred, styles.grey]}
-      />
+    <MailboxEmpty
+      picture={IMAGES.BIC_NOTIFICATION}
+      title="message.myNotifications"
+      text="message.emptyNotificationDes"
+      testID="notification-empty"
+    >
       {askShown && (
         <Button.Primary
           label={translate('message.enableNotifications')}
@@ -166,7 +145,7 @@ function NotificationsEmpty({ askShown, onEnable }: { askShown: boolean; onEnabl
           testID="notification-enable"
         />
       )}
-    </View>
+    </MailboxEmpty>
   );
 }
 
@@ -174,17 +153,5 @@ const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: Colors.white },
   content: { flexGrow: 1, paddingBottom: verticalScale(40) },
   front: { paddingHorizontal: horizontalScale(20) },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.hE2E2E2, marginHorizontal: 20 },
-  empty: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: verticalScale(10),
-    paddingHorizontal: horizontalScale(32),
-    paddingVertical: verticalScale(40),
-  },
-  emptyPicture: { width: horizontalScale(120), height: horizontalScale(120) },
-  centred: { textAlign: 'center' },
-  grey: { color: Colors.h999999 },
   enable: { marginTop: verticalScale(12), alignSelf: 'stretch' },
 });

@@ -1,6 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { MARK_ALL_ROW_DELAY_MS, mayFetchPage, nextPage, useMarkAllRow } from './mailboxRows';
+import {
+  type MailboxPaging,
+  MARK_ALL_ROW_DELAY_MS,
+  mayFetchPage,
+  nextPage,
+  useMailboxPaging,
+  useMarkAllRow,
+} from './mailboxRows';
 
 it.each([
   [0, 1],
@@ -16,6 +23,26 @@ it.each<[number, boolean, boolean]>([
   [1, true, false],
 ])('page %i with paging over %s may be asked: %s', (page, over, allowed) => {
   expect(mayFetchPage(page, over)).toBe(allowed);
+});
+
+it('the paging waits for the member, then asks further pages only while the slice is idle and open', () => {
+  const request = jest.fn();
+  const { result, rerender } = renderHook(
+    ({ slice, ready }: { slice: MailboxPaging; ready: boolean }) => useMailboxPaging(slice, request, ready),
+    { initialProps: { slice: { isEmpty: false, loading: false, from: 0 }, ready: false } },
+  );
+  expect(request).not.toHaveBeenCalled();
+  rerender({ slice: { isEmpty: false, loading: false, from: 0 }, ready: true });
+  expect(request.mock.calls).toEqual([[0]]);
+
+  rerender({ slice: { isEmpty: false, loading: true, from: 20 }, ready: true });
+  result.current.loadMore();
+  rerender({ slice: { isEmpty: false, loading: false, from: 20 }, ready: true });
+  result.current.loadMore();
+  rerender({ slice: { isEmpty: true, loading: false, from: 40 }, ready: true });
+  result.current.loadMore();
+  result.current.fetchPage(0);
+  expect(request.mock.calls).toEqual([[0], [2], [0]]);
 });
 
 describe('the mark-all row', () => {

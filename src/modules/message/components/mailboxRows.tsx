@@ -1,6 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
+  Image,
+  type ImageSourcePropType,
   LayoutAnimation,
   PanResponder,
   Platform,
@@ -10,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { ActivityIndicator, Icon, Text, translate } from '@/components';
+import { ActivityIndicator, Icon, Text, translate, type TxKeyPath } from '@/components';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
 import { MAILBOX_PAGE_SIZE } from '../store/mailboxState';
@@ -34,6 +36,42 @@ export const nextPage = (from: number) => Math.floor(from / MAILBOX_PAGE_SIZE) +
 
 /** Whether a page may be asked for: the first page always, a further one only while paging is open. */
 export const mayFetchPage = (page: number, isEmpty: boolean) => page === 0 || !isEmpty;
+
+/** What a mailbox tab's paging reads of its slice. */
+export interface MailboxPaging {
+  isEmpty: boolean;
+  loading: boolean;
+  from: number;
+}
+
+/**
+ * The paging of a mailbox tab: the first page once `ready` (the member is known), a further page when the list
+ * nears its end, and page 0 again on a pull. `request` must keep its identity between drawings (a `useCallback`):
+ * a new one asks for the first page again.
+ */
+export function useMailboxPaging(slice: MailboxPaging, request: (page: number) => void, ready: boolean) {
+  // Paging is judged on the slice as it stands when the list asks, not as it stood at the last drawing.
+  const paging = useRef(slice);
+  paging.current = slice;
+
+  const fetchPage = useCallback(
+    (page: number) => {
+      if (mayFetchPage(page, paging.current.isEmpty)) request(page);
+    },
+    [request],
+  );
+
+  useEffect(() => {
+    if (ready) fetchPage(0);
+  }, [ready, fetchPage]);
+
+  const loadMore = useCallback(() => {
+    const { isEmpty: over, loading: busy, from: last } = paging.current;
+    if (!over && !busy) fetchPage(nextPage(last));
+  }, [fetchPage]);
+
+  return { fetchPage, loadMore };
+}
 
 /**
  * The mark-all row of a mailbox tab: shown only while something is unread (following the counter half a second
@@ -78,22 +116,22 @@ export function useMarkAllRow(unreadCounter: number, markAll: () => Promise<unkn
   return { shown, running, press };
 }
 
+/** The mark-all row at the top of a mailbox tab, driven by the tab's unread counter and its mark-all request. */
 export function MarkAllRow({
-  shown,
-  running,
-  onPress,
+  unreadCounter,
+  markAll,
   testID,
 }: {
-  shown: boolean;
-  running: boolean;
-  onPress: () => void;
+  unreadCounter: number;
+  markAll: () => Promise<unknown>;
   testID: string;
 }) {
+  const { shown, running, press } = useMarkAllRow(unreadCounter, markAll);
   if (!shown) return null;
   return (
     <Pressable
       style={styles.markAll}
-      onPress={onPress}
+      onPress={() => void press()}
       disabled={running}
       role="checkbox"
       aria-checked={running}
@@ -106,6 +144,35 @@ export function MarkAllRow({
       <Text preset="body14" type="secondaryLight" tx="message.markAllAsRead" />
       {running && <ActivityIndicator style={styles.markAllSpinner} />}
     </Pressable>
+  );
+}
+
+/** The thin line between two rows of a mailbox list. */
+export function MailboxSeparator() {
+  return <View style={styles.separator} />;
+}
+
+/** What a mailbox tab shows when its list is empty: a picture, a title, a line of text, then `children`. */
+export function MailboxEmpty({
+  picture,
+  title,
+  text,
+  testID,
+  children,
+}: {
+  picture: ImageSourcePropType;
+  title: TxKeyPath;
+  text: TxKeyPath;
+  testID: string;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.empty} testID={testID}>
+      <Image source={picture} style={styles.emptyPicture} resizeMode="contain" />
+      <Text preset="subhead18" type="secondaryBold" tx={title} style={styles.centred} />
+      <Text preset="body14" type="secondaryLight" tx={text} style={[styles.centred, styles.grey]} />
+      {children}
+    </View>
   );
 }
 
@@ -242,6 +309,18 @@ const styles = StyleSheet.create({
     paddingVertical: verticalScale(12),
   },
   footerSpinner: { width: 24, height: 24 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.hE2E2E2, marginHorizontal: 20 },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: verticalScale(10),
+    paddingHorizontal: horizontalScale(32),
+    paddingVertical: verticalScale(40),
+  },
+  emptyPicture: { width: horizontalScale(120), height: horizontalScale(120) },
+  centred: { textAlign: 'center' },
+  grey: { color: Colors.h999999 },
   swipe: { overflow: 'hidden' },
   trash: {
     position: 'absolute',
