@@ -1111,6 +1111,7 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
           await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: Buffer.from(data, 'base64') });
         }
         await page.getByTestId('copy-photo-1').waitFor(WAIT);
+        await page.getByTestId('bottom-sheet-photo').waitFor({ state: 'hidden', timeout: 20_000 });
         await page.getByTestId('copy-choice-2').click();
         await settle(page);
       },

@@ -43,6 +43,32 @@ describe('SheetController', () => {
     expect(sheet.present).not.toHaveBeenCalled();
   });
 
+  it.each([
+    // The caller that hides the sheet knows already; a handle's close is told to the caller once.
+    ['hidden by its caller', (controller: SheetController) => controller.hide(), 0],
+    ['closed through its handle', (controller: SheetController) => controller.close(), 1],
+  ])('closes again a sheet that arrives open after it was %s while sliding up', (_case, stop, told) => {
+    const { controller, sheet, onClose } = setup();
+    controller.attach(sheet);
+    controller.open();
+    stop(controller);
+    expect(sheet.close).toHaveBeenCalledTimes(1);
+    // The platform ignored that close and now reports the opening it had started.
+    controller.indexChanged(1);
+    expect(sheet.close).toHaveBeenCalledTimes(2);
+    controller.indexChanged(0);
+    expect(onClose).toHaveBeenCalledTimes(told);
+  });
+
+  it('leaves open a sheet that is wanted', () => {
+    const { controller, sheet } = setup();
+    controller.attach(sheet);
+    controller.open();
+    controller.indexChanged(1);
+    controller.indexChanged(2);
+    expect(sheet.close).not.toHaveBeenCalled();
+  });
+
   it('calls onClose once per closing, however many reports announce it', () => {
     const { controller, sheet, onClose } = setup();
     controller.attach(sheet);

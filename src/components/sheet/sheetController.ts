@@ -77,7 +77,13 @@ export class SheetController {
 
   /** The platform reports a new snap index; the lowest point counts as closed. */
   indexChanged(index: number): void {
-    if (index <= 0 && this.presented) this.close();
+    if (index <= 0) {
+      if (this.presented) this.close();
+      return;
+    }
+    // The platform drops a close asked for before the sheet's first layout (a choice made while it slides up):
+    // a sheet that arrives open when it is no longer wanted is closed again.
+    if (!this.presented || !this.showing) this.sheet?.close();
   }
 
   /** The platform reports that the sheet was dismissed. */
