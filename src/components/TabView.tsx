@@ -1,3 +1,6 @@
-// The tab view of the pages with tabs (transactions, mailbox, library). Phones load it with the rest of the app;
-// the browser build fetches it with the first page that shows tabs (TabView.web.tsx).
+// The tab view of the pages with tabs (transactions, mailbox, Hublet, library, follows). Phones load it with the
+// rest of the app; the browser build fetches it on its own (TabView.web.tsx).
 export { TabView } from 'react-native-tab-view';
+
+/** Nothing to fetch on a phone. */
+export const preloadTabView = (): Promise<void> => Promise.resolve();

@@ -29,7 +29,7 @@ export {
   type ScreenProps,
 } from './Screen';
 export { Tag, type TagProps } from './Tag';
-export { TabView } from './TabView';
+export { preloadTabView, TabView } from './TabView';
 export { fontTypes, presets, Text, type TextPreset, type TextProps, type TextType } from './Text';
 export {
   errorMessageOf,

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type RootState, useAppSelector } from '@/app/store';
-import { Icon, translate, type TxKeyPath } from '@/components';
+import { Icon, preloadTabView, translate, type TxKeyPath } from '@/components';
 import { type BottomTabParamList, type BottomTabRoute, BottomTabRoutes } from '@/services/navigation';
 import { afterFirstContent } from '@/utils/firstContent';
 import type { ImageKey } from '@/utils/images';
@@ -90,9 +90,13 @@ const BADGE_STYLE = {
   left: '60%',
 } as const;
 
-/** Fetches the tabs' chunks one after the other, so that a tab's first showing does not wait for its code. */
+/**
+ * Fetches the tabs' chunks one after the other, then the tab view that the Hublet and library tabs draw, so that a
+ * tab's first showing does not wait for its code.
+ */
 async function preloadTabs(): Promise<void> {
   for (const tab of TABS) await tab.component.preload?.();
+  await preloadTabView();
 }
 
 export function AppBottomTabs() {

@@ -41,6 +41,15 @@ export function FeedPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The page's frame (search bar, tabs) paints first, the feeds in the next commit: mounting both lists with the
+  // page held its first paint back by more than a second on a slow phone.
+  const [feedsShown, setFeedsShown] = useState(false);
+  useEffect(() => {
+    // A timer rather than the effect itself: effects of a tap's render run before the browser paints.
+    const timer = setTimeout(() => setFeedsShown(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+
   useEffect(() => {
     const pending = timers.current;
     return () => pending.forEach(clearTimeout);
@@ -95,12 +104,16 @@ export function FeedPage() {
       </View>
       <View style={styles.fill}>
         {/* Both feeds load as the page opens and keep their place while the other one shows. */}
-        <View style={[styles.fill, tab !== 0 && styles.hidden]}>
-          <LeHubletTab />
-        </View>
-        <View style={[styles.fill, tab !== 1 && styles.hidden]}>
-          <MyHubletTab />
-        </View>
+        {feedsShown && (
+          <>
+            <View style={[styles.fill, tab !== 0 && styles.hidden]}>
+              <LeHubletTab />
+            </View>
+            <View style={[styles.fill, tab !== 1 && styles.hidden]}>
+              <MyHubletTab />
+            </View>
+          </>
+        )}
       </View>
       <HelpIcon
         style={{
