@@ -1,17 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import {
-  ActivityIndicator,
-  BottomSheet,
-  type BottomSheetHandle,
-  Button,
-  Icon,
-  Modal,
-  type ModalHandle,
-  Text,
-  translate,
-} from '@/components';
+import { BottomSheet, type BottomSheetHandle, Button, Modal, type ModalHandle, translate } from '@/components';
 import {
   Book,
   type BookFilter,
@@ -46,7 +36,14 @@ import {
   nextLecturePage,
   shelfPositionBody,
 } from './lectureTabs';
-import { BookGridLoading, ListLoadFailed, NoBooks } from '../components/ListStates';
+import {
+  BookGridLoading,
+  EmptyInvite,
+  ListLoadFailed,
+  MoreLoading,
+  NoBooks,
+  ReorderBar,
+} from '../components/ListStates';
 
 /** The first page waits this long after mount and after each change of the filter. */
 export const LECTURE_FETCH_DELAY_MS = 1000;
@@ -240,23 +237,11 @@ function LectureView({ user, params, isFavorite }: LectureProps) {
 
   const header =
     mode === 'on' ? (
-      <View style={styles.positionHeader} testID="lecture-reorder-header">
-        <Button.Primary
-          label={translate('common.cancel')}
-          type="medium"
-          outline
-          onPress={reorder.pressClose}
-          style={styles.positionButton}
-          testID="lecture-reorder-cancel"
-        />
-        <Button.Primary
-          label={translate('sell.validate')}
-          type="medium"
-          onPress={() => void reorder.pressValidate()}
-          style={[styles.positionButton, styles.validate]}
-          testID="lecture-reorder-validate"
-        />
-      </View>
+      <ReorderBar
+        onCancel={reorder.pressClose}
+        onValidate={() => void reorder.pressValidate()}
+        testID="lecture-reorder"
+      />
     ) : canReorderShelf(params, data.list.length, filter !== undefined) ? (
       <View testID="lecture-reorganize">
         <View style={styles.line} />
@@ -318,33 +303,20 @@ function LectureView({ user, params, isFavorite }: LectureProps) {
       return <NoBooks testID="lecture-no-match" />;
     }
     return (
-      <View style={styles.empty} testID="lecture-empty">
-        <Icon icon={isFavorite ? 'BIC_FAVORITES' : 'BIC_LECTURE'} style={styles.emptyIcon} />
-        <Text tx={isFavorite ? 'library.myFavorite' : 'library.myLecture'} preset="subhead18" type="secondaryBold" />
-        <Text
-          tx={isFavorite ? 'library.favoriteEmptyDes' : 'library.lectureEmptyDes'}
-          preset="body14"
-          type="secondary"
-          style={styles.centred}
-        />
-        <Button.Primary
-          label={translate(isFavorite ? 'home.antiquing' : 'sell.addABook')}
-          type="medium"
-          onPress={() => NavigationUtil.navigate(isFavorite ? 'home' : 'sell')}
-          style={styles.emptyButton}
-          testID="lecture-empty-button"
-        />
-      </View>
+      <EmptyInvite
+        icon={isFavorite ? 'BIC_FAVORITES' : 'BIC_LECTURE'}
+        title={isFavorite ? 'library.myFavorite' : 'library.myLecture'}
+        text={isFavorite ? 'library.favoriteEmptyDes' : 'library.lectureEmptyDes'}
+        action={isFavorite ? 'home.antiquing' : 'sell.addABook'}
+        onAction={() => NavigationUtil.navigate(isFavorite ? 'home' : 'sell')}
+        testID="lecture-empty"
+        actionTestID="lecture-empty-button"
+      />
     );
   };
 
   const footer =
-    !data.isEmpty && data.loading && reorder.list.length > 0 ? (
-      <View style={styles.footer} testID="lecture-more">
-        <ActivityIndicator style={styles.footerSpinner} />
-        <Text tx="common.loading" preset="body14" type="secondary" />
-      </View>
-    ) : null;
+    !data.isEmpty && data.loading && reorder.list.length > 0 ? <MoreLoading testID="lecture-more" /> : null;
 
   return (
     <View style={styles.root} testID={`lecture-${isFavorite ? 'favorites' : (storedStatus ?? 'all')}`}>
@@ -428,31 +400,4 @@ const styles = StyleSheet.create({
   line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.hDCDED9 },
   reorderGrid: { backgroundColor: Colors.hEBEAEA },
   reorganize: { paddingHorizontal: horizontalScale(20), paddingVertical: verticalScale(10) },
-  positionHeader: {
-    flexDirection: 'row',
-    gap: horizontalScale(12),
-    paddingHorizontal: horizontalScale(20),
-    paddingVertical: verticalScale(10),
-    backgroundColor: Colors.hFEFBF1,
-    marginHorizontal: -(GRID.margin - GRID.gap / 2),
-  },
-  positionButton: { flex: 1, width: undefined },
-  validate: { backgroundColor: Colors.h6E8741, borderColor: Colors.h6E8741 },
-  empty: {
-    alignItems: 'center',
-    paddingHorizontal: horizontalScale(30),
-    paddingVertical: verticalScale(40),
-    gap: verticalScale(10),
-  },
-  emptyIcon: { width: 56, height: 56 },
-  emptyButton: { marginTop: verticalScale(10) },
-  centred: { textAlign: 'center' },
-  footer: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: horizontalScale(8),
-    paddingVertical: verticalScale(12),
-  },
-  footerSpinner: { width: 20, height: 20 },
 });

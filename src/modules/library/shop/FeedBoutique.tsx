@@ -37,7 +37,14 @@ import { useReorder } from '../reorder/useReorder';
 import { BoostStatus } from '../types';
 import { LibraryFilterChips } from './LibraryFilterChips';
 import { isEmptyQuery, libraryFilterQuery, nextShopPage, SHOP_PAGE_SIZE, shopPageQuery } from './libraryFilterQuery';
-import { BookGridLoading, ListLoadFailed, NoBooks } from '../components/ListStates';
+import {
+  BookGridLoading,
+  EmptyInvite,
+  ListLoadFailed,
+  MoreLoading,
+  NoBooks,
+  ReorderBar,
+} from '../components/ListStates';
 
 /** The first page waits this long after mount and after each change of the filter. */
 export const FILTER_FETCH_DELAY_MS = 1000;
@@ -247,23 +254,7 @@ function FeedBoutiqueView({
 
   const header =
     mode === 'on' ? (
-      <View style={styles.positionHeader} testID="feed-boutique-reorder-header">
-        <Button.Primary
-          label={translate('common.cancel')}
-          type="medium"
-          outline
-          onPress={cancel}
-          style={styles.positionButton}
-          testID="feed-boutique-reorder-cancel"
-        />
-        <Button.Primary
-          label={translate('sell.validate')}
-          type="medium"
-          onPress={validate}
-          style={[styles.positionButton, styles.validate]}
-          testID="feed-boutique-reorder-validate"
-        />
-      </View>
+      <ReorderBar onCancel={cancel} onValidate={validate} testID="feed-boutique-reorder" />
     ) : (
       <Animated.View
         style={[styles.header, { transform: [{ translateY: headerShift }] }]}
@@ -382,27 +373,21 @@ function FeedBoutiqueView({
       return <NoBooks testID="feed-boutique-no-match" />;
     }
     return (
-      <View style={styles.empty} testID="feed-boutique-empty">
-        <Icon icon="BIC_BOUTIQUE" style={styles.emptyIcon} />
-        <Text tx="library.myBoutique" preset="subhead18" type="secondaryBold" />
-        <Text tx="library.boutiqueEmptyDes" preset="body14" type="secondary" style={styles.centred} />
-        <Button.Primary
-          label={translate('sell.sell')}
-          type="medium"
-          onPress={() => NavigationUtil.navigate('sell')}
-          style={styles.emptyButton}
-          testID="feed-boutique-sell"
-        />
-      </View>
+      <EmptyInvite
+        icon="BIC_BOUTIQUE"
+        title="library.myBoutique"
+        text="library.boutiqueEmptyDes"
+        action="sell.sell"
+        onAction={() => NavigationUtil.navigate('sell')}
+        testID="feed-boutique-empty"
+        actionTestID="feed-boutique-sell"
+      />
     );
   };
 
   const footer =
     !boutique.isEmpty && boutique.loading && reorder.list.length > 0 ? (
-      <View style={styles.footer} testID="feed-boutique-more">
-        <ActivityIndicator style={styles.footerSpinner} />
-        <Text tx="common.loading" preset="body14" type="secondary" />
-      </View>
+      <MoreLoading testID="feed-boutique-more" />
     ) : null;
 
   const sharing = boutique.total !== 0;
@@ -466,32 +451,5 @@ const styles = StyleSheet.create({
   // The block slides down over the grid as the header collapses: it needs a ground of its own.
   block: { backgroundColor: Colors.hFEFBF1 },
   reorganize: { paddingHorizontal: horizontalScale(20), paddingVertical: verticalScale(10) },
-  positionHeader: {
-    flexDirection: 'row',
-    gap: horizontalScale(12),
-    paddingHorizontal: horizontalScale(20),
-    paddingVertical: verticalScale(10),
-    backgroundColor: Colors.hFEFBF1,
-    marginHorizontal: -(GRID.margin - GRID.gap / 2),
-  },
-  positionButton: { flex: 1, width: undefined },
-  validate: { backgroundColor: Colors.h6E8741, borderColor: Colors.h6E8741 },
-  empty: {
-    alignItems: 'center',
-    paddingHorizontal: horizontalScale(30),
-    paddingVertical: verticalScale(40),
-    gap: verticalScale(10),
-  },
-  emptyIcon: { width: 56, height: 56 },
-  emptyButton: { marginTop: verticalScale(10) },
-  centred: { textAlign: 'center' },
-  footer: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: horizontalScale(8),
-    paddingVertical: verticalScale(12),
-  },
-  footerSpinner: { width: 20, height: 20 },
   help: { position: 'absolute', right: horizontalScale(14) },
 });
