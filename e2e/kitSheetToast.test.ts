@@ -64,6 +64,33 @@ test('a sheet of the kit opens over the page and closes, reporting its closing o
   assert.equal(await closings.textContent(), 'Fermetures : 2');
 });
 
+test('a box of the sheet that clips its overflow, scrolled by the browser, is put back at once', async () => {
+  const { page } = journey;
+  const sheet = page.getByTestId('kit-sheet');
+  await page.getByText('Ouvrir la feuille', { exact: true }).click();
+  await sheet.waitFor({ state: 'visible', timeout: 10_000 });
+  await settled(sheet);
+  const top = (await sheet.boundingBox())?.y;
+  // What a browser does to bring a focused field or button into view: it scrolls the boxes around it, clipped ones too.
+  const scrolled = await sheet.evaluate((element) => {
+    const boxes: HTMLElement[] = [];
+    for (let box = element.parentElement; box; box = box.parentElement) {
+      if (getComputedStyle(box).overflowY !== 'hidden' || box.scrollHeight <= box.clientHeight) continue;
+      box.scrollTop = 60;
+      if (box.scrollTop > 0) boxes.push(box);
+    }
+    (window as unknown as { scrolledBoxes: HTMLElement[] }).scrolledBoxes = boxes;
+    return boxes.length;
+  });
+  assert.ok(scrolled > 0, 'the sheet stands in a clipping box that a script can scroll');
+  await page.waitForFunction(() =>
+    (window as unknown as { scrolledBoxes: HTMLElement[] }).scrolledBoxes.every((box) => box.scrollTop === 0),
+  );
+  assert.equal((await sheet.boundingBox())?.y, top);
+  await page.getByText('Fermer la feuille', { exact: true }).click();
+  await sheet.waitFor({ state: 'hidden', timeout: 10_000 });
+});
+
 test('a popup of the kit opens through its handle and closes from its button', async () => {
   const { page } = journey;
   const card = page.getByTestId('kit-modal-card');

@@ -229,7 +229,10 @@ describe('reading codes', () => {
       ['click_type_isbn', { 'Type ISBN': 'modal' }],
     ]);
     expect(screen.queryByTestId('route-typeISBN')).toBeNull();
+    // The camera still sees the code while the sheet goes down: nothing is looked up again.
+    act(() => read('9780000000002'));
     expect(await screen.findByTestId('route-typeISBN')).toBeTruthy();
+    expect(lookups()).toHaveLength(2);
     // The sheet goes down first.
     expect(Date.now() - pressed).toBeGreaterThanOrEqual(NOT_RECOGNIZED_NAVIGATE_DELAY_MS - 20);
   });

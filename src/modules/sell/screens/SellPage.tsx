@@ -59,9 +59,13 @@ export function SellPage() {
   const guard = useRef(false);
   const lastCode = useRef<string | undefined>(undefined);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // Set by the sheet's button: the camera still sees the unknown code while the sheet goes down, and a read then
+  // would open the sheet again over the next screen. Reading starts again when the tab is back in focus.
+  const leaving = useRef(false);
 
   useFocusEffect(
     useCallback(() => {
+      leaving.current = false;
       setFocused(true);
       return () => setFocused(false);
     }, []),
@@ -113,7 +117,7 @@ export function SellPage() {
 
   const read = useCallback(
     ({ data }: BarcodeRead) => {
-      if (!data || guard.current) return;
+      if (!data || guard.current || leaving.current) return;
       const changed = data !== lastCode.current;
       lastCode.current = data;
       // A price add-on or a short barcode beside the ISBN is read too; only a code of the ISBN's length is looked up.
@@ -133,6 +137,7 @@ export function SellPage() {
   };
 
   const typeIsbnFromSheet = () => {
+    leaving.current = true;
     setSheetOpen(false);
     lastCode.current = undefined;
     TrackEvent.track('click_type_isbn', { 'Type ISBN': 'modal' });
