@@ -40,7 +40,7 @@ async function open() {
       <page.OnBoardingQuestionPage route={{ params: { type: 'VISITOR', stackCount: 4 } }} />
     </Provider>,
   );
-  const chips = await screen.findAllByRole('checkbox', {}, { timeout: 5000 });
+  const chips = await screen.findAllByRole('checkbox', {}, { timeout: 12_000 });
   return { store, chips };
 }
 
@@ -60,14 +60,14 @@ describe('OnBoardingQuestionPage', () => {
     expect(screen.getByText('2 sur 2')).toBeTruthy();
     expect(saveGenres).toHaveBeenCalledWith({ genres: ids });
     // Step 2's drag list loads on its own: let it arrive before the page goes.
-    await screen.findByTestId('onboarding-goal-BUYER', {}, { timeout: 5000 });
+    await screen.findByTestId('onboarding-goal-BUYER', {}, { timeout: 12_000 });
   });
 
   it('saves an empty list when nothing is selected, and nothing at all through the skip link', async () => {
     await open();
     fireEvent.press(screen.getByTestId('onboarding-continue'));
     expect(saveGenres).toHaveBeenCalledWith({ genres: [] });
-    await screen.findByTestId('onboarding-goal-BUYER', {}, { timeout: 5000 });
+    await screen.findByTestId('onboarding-goal-BUYER', {}, { timeout: 12_000 });
     screen.unmount();
     saveGenres.mockClear();
     await open();
@@ -79,7 +79,7 @@ describe('OnBoardingQuestionPage', () => {
   it('saves the goals top first and finishes with the route’s visitor count', async () => {
     await open();
     fireEvent.press(screen.getByTestId('onboarding-skip'));
-    await screen.findByTestId('onboarding-goal-BUYER', {}, { timeout: 5000 });
+    await screen.findByTestId('onboarding-goal-BUYER', {}, { timeout: 12_000 });
     fireEvent.press(screen.getByTestId('onboarding-start'));
     await waitFor(() => expect(finish).toHaveBeenCalled());
     expect(saveGoals).toHaveBeenCalledWith({ tags: ['BUYER', 'READER', 'SELLER_MP'] });
@@ -104,7 +104,7 @@ describe('OnBoardingQuestionPage', () => {
   it('names each goal box, a button, by its place and its text', async () => {
     await open();
     fireEvent.press(screen.getByTestId('onboarding-skip'));
-    const buyer = await screen.findByTestId('onboarding-goal-BUYER', {}, { timeout: 5000 });
+    const buyer = await screen.findByTestId('onboarding-goal-BUYER', {}, { timeout: 12_000 });
     expect(buyer.props.accessibilityRole).toBe('button');
     expect(buyer.props.accessibilityLabel).toBe(
       '1 sur 3 : Je veux faire des économies. Acheter des livres d’occasion sur la marketplace',

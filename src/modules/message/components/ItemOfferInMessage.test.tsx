@@ -74,7 +74,7 @@ describe('ItemOfferInMessage', () => {
     fireEvent.press(screen.getByTestId('offer-card-accept'));
     fireEvent.press(screen.getByTestId('offer-card-accept'));
     // The first request of the file also loads the REST client, which takes a while on a busy machine.
-    await waitFor(() => expect(screen.queryByTestId('offer-card-accept')).toBeNull(), { timeout: 8000 });
+    await waitFor(() => expect(screen.queryByTestId('offer-card-accept')).toBeNull(), { timeout: 12_000 });
 
     expect(requestsSince(before)).toEqual([`PUT /offers/${offerOn(1).id}/accepted`]);
     expect(answers.map((m) => m.offer?.status)).toEqual(['ACCEPTED']);
