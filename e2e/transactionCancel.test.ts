@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { closeBrowser, type Journey, startJourney, storeSettledSession } from './support/harness';
+import { closeBrowser, type Journey, sheetContentGone, startJourney, storeSettledSession } from './support/harness';
 
 // Camille (member 1) bought sale 1 from Lucas (member 2), paid and not shipped, and sale 2 from member 3, whose
 // label is already downloaded.
@@ -53,7 +53,7 @@ test('a buyer cancels a paid sale with a reason of their own; the page then show
   await page.getByTestId('cancel-reason-text').fill('Je me suis trompée d’adresse');
   await confirm.click();
   await page.getByTestId('cancel-transaction-done').waitFor(WAIT);
-  await page.getByTestId('cancel-transaction-done').waitFor({ state: 'detached', timeout: 20_000 });
+  await sheetContentGone(page, 'cancel-transaction-done');
 
   const sale = backend.store.sales().find((entry) => entry.id === OPEN_SALE)!;
   assert.equal(sale.status, 'CANCELLED_BY_BUYER');

@@ -114,6 +114,22 @@ const SEEN_TUTORIALS = ['home', 'hublet', 'sell', 'profile', 'cart', 'genre', 'f
  * Signs a member of the journey's back end in the way a sign-in leaves the page: a token and the stored member,
  * with every bubble seen and the start-up popups settled. The caller then opens or reloads the page it wants.
  */
+/**
+ * Waits until a closed sheet's content is out of the member's sight: removed, or resting wholly below the window.
+ * The sheet library can leave a dismissed sheet's node in its host, below the window, when the content is drawn
+ * again during the dismissal (a refresh that lands then); the member sees the page alone either way.
+ */
+export async function sheetContentGone(page: Page, testId: string, timeout = 20_000): Promise<void> {
+  await page.waitForFunction(
+    (id) => {
+      const node = document.querySelector(`[data-testid="${id}"]`);
+      return !node || node.getBoundingClientRect().top >= window.innerHeight;
+    },
+    testId,
+    { timeout },
+  );
+}
+
 export async function storeSettledSession(journey: Journey, page: Page, memberId: number): Promise<void> {
   const { webUrl, backend } = journey;
   const member = backend.store.member(memberId);
