@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { codeFor, DEMO } from '../server/testSupport';
-import { closeBrowser, type Journey, startJourney } from './support/harness';
+import { closeBrowser, type Journey, sheetContentGone, startJourney } from './support/harness';
 import { inspect, type ScreenCheck, settle } from './support/tour';
 
 // The screenshot tour: every built screen and its main states, at a phone and a tablet width, each pictured under
@@ -1853,10 +1853,7 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
         await page.getByTestId('filter-apply').click(WAIT);
         await page.getByTestId('library-filter-chip').first().waitFor(WAIT);
         // The closed sheet stays in the page, below the window, once its slide has ended.
-        await page.waitForFunction(() => {
-          const sheet = document.querySelector('[data-testid="bottom-sheet-filter"]');
-          return !sheet || sheet.getBoundingClientRect().top >= window.innerHeight;
-        });
+        await sheetContentGone(page, 'bottom-sheet-filter', 15_000);
         await settle(page);
       },
     },

@@ -111,10 +111,6 @@ export async function closeBrowser(): Promise<void> {
 const SEEN_TUTORIALS = ['home', 'hublet', 'sell', 'profile', 'cart', 'genre', 'filter', 'menu', 'boutique', 'lecture'];
 
 /**
- * Signs a member of the journey's back end in the way a sign-in leaves the page: a token and the stored member,
- * with every bubble seen and the start-up popups settled. The caller then opens or reloads the page it wants.
- */
-/**
  * Waits until a closed sheet's content is out of the member's sight: removed, or resting wholly below the window.
  * The sheet library can leave a dismissed sheet's node in its host, below the window, when the content is drawn
  * again during the dismissal (a refresh that lands then); the member sees the page alone either way.
@@ -130,6 +126,10 @@ export async function sheetContentGone(page: Page, testId: string, timeout = 20_
   );
 }
 
+/**
+ * Signs a member of the journey's back end in the way a sign-in leaves the page: a token and the stored member,
+ * with every bubble seen and the start-up popups settled. The caller then opens or reloads the page it wants.
+ */
 export async function storeSettledSession(journey: Journey, page: Page, memberId: number): Promise<void> {
   const { webUrl, backend } = journey;
   const member = backend.store.member(memberId);
