@@ -9,6 +9,8 @@ export const HOLD_MS = 2 * HOUR_MS;
 /** How long an ended hold is kept for the seller's incoming list. */
 export const ENDED_HOLD_KEPT_MS = 7 * DAY_MS;
 export const MAX_LOT = 20;
+/** Copies one buyer may hold at once across all lots: three full lots, beyond any real basket. */
+export const MAX_LIVE_HOLDS = 60;
 
 export interface CartHold {
   copyId: number;
@@ -67,8 +69,10 @@ export function liveHoldOn(store: Store, copyId: number): CartHold | undefined {
   return holdsIn(store).find((hold) => hold.copyId === copyId && isLive(store, hold));
 }
 
-/** Holds `copyId` for the buyer from now on (a copy already held by this buyer gets a new end). */
+/** Holds `copyId` for the buyer from now on; a copy the buyer already holds keeps its end, never renewed. */
 export function putHold(store: Store, buyerId: number, copyId: number): CartHold {
+  const current = liveHoldOn(store, copyId);
+  if (current?.buyerId === buyerId) return current;
   const holds = prune(store).filter((hold) => !(hold.copyId === copyId && hold.buyerId === buyerId));
   const hold = { copyId, buyerId, expiredAt: new Date(store.clock() + HOLD_MS).toISOString() };
   holds.unshift(hold);

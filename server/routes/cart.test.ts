@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { io, type Socket } from 'socket.io-client';
 
 import type { LocalBackend } from '../app';
-import { SEEDED_LOTS_SELLER } from '../lib/carts';
+import { liveHoldOn, MAX_LIVE_HOLDS, MAX_LOT, SEEDED_LOTS_SELLER } from '../lib/carts';
 import { HOUR_MS, MINUTE_MS, testClock } from '../lib/clock';
 import { assertError, call, DEMO, startTestBackend } from '../testSupport';
 
@@ -64,6 +64,49 @@ test('a cart holds each copy for its buyer alone for two hours, and every viewer
   assert.equal((await add(other, a.id)).status, 200);
 });
 
+test('adding a copy again keeps its hold’s first end: a hold is never renewed', async (t) => {
+  const { backend, clock, buyer, other, shop, add } = await setUp(t);
+  const copy = shop[0]!;
+  const first = (await add(buyer, copy.id)).json as { expiredAt: string };
+  assert.equal(Date.parse(first.expiredAt), clock() + 2 * HOUR_MS);
+  for (const later of [HOUR_MS, 55 * MINUTE_MS]) {
+    clock.advance(later);
+    assert.equal(((await add(buyer, copy.id)).json as { expiredAt: string }).expiredAt, first.expiredAt);
+  }
+  const cart = (await call(backend, '/cart', { token: buyer })).json as { userBooks: CartCopy[] };
+  assert.deepEqual(
+    cart.userBooks.map((held) => [held.id, held.expiredAt]),
+    [[copy.id, first.expiredAt]],
+  );
+  clock.advance(5 * MINUTE_MS + 1);
+  assert.equal((await add(other, copy.id)).status, 200, 'the copy is free at its first end');
+});
+
+test('a buyer holds at most 60 copies across all lots; a copy already held and a freed place still go in', async (t) => {
+  const { backend, buyer, add } = await setUp(t);
+  // Free copies of other members, at most a full lot per seller.
+  const perSeller = new Map<number, number>();
+  const free = backend.store.copiesOnSale().filter((copy) => {
+    const owner = backend.store.member(copy.ownerId);
+    if (copy.ownerId === DEMO.id || owner?.isOnHoliday || liveHoldOn(backend.store, copy.id)) return false;
+    const taken = perSeller.get(copy.ownerId) ?? 0;
+    if (taken >= MAX_LOT) return false;
+    perSeller.set(copy.ownerId, taken + 1);
+    return true;
+  });
+  assert.ok(free.length > MAX_LIVE_HOLDS + 1, 'the seed has enough copies on sale');
+  for (const copy of free.slice(0, MAX_LIVE_HOLDS)) {
+    const reply = await add(buyer, copy.id);
+    assert.equal(reply.status, 200, reply.text);
+  }
+  const refused = assertError(await add(buyer, free[MAX_LIVE_HOLDS]!.id), 409, '$CART_IS_FULL');
+  assert.match(refused.message, /^Ton panier réserve déjà 60 livres/);
+  assert.equal((await add(buyer, free[0]!.id)).status, 200, 'a copy already held is no new hold');
+  const removed = await call(backend, `/cart/remove-book/${free[0]!.id}`, { method: 'DELETE', token: buyer });
+  assert.equal(removed.status, 200);
+  assert.equal((await add(buyer, free[MAX_LIVE_HOLDS]!.id)).status, 200);
+});
+
 test('adding refuses one’s own copy, unknown ids, a seller on holiday, a copy gone and a 21st copy', async (t) => {
   const { backend, buyer, seller, shop, add } = await setUp(t);
   assertError(await add(seller, shop[0]!.id), 400, '$OWN_BOOK');
@@ -79,7 +122,7 @@ test('adding refuses one’s own copy, unknown ids, a seller on holiday, a copy 
 
   for (const copy of shop.slice(0, 20)) assert.equal((await add(buyer, copy.id)).status, 200);
   assertError(await add(buyer, shop[20]!.id), 409, '$BUNDLE_IS_FULL');
-  // Renewing a copy already in the lot is not a 21st copy.
+  // Adding again a copy already in the lot is not a 21st copy.
   assert.equal((await add(buyer, shop[0]!.id)).status, 200);
   assert.equal(
     (await call(backend, `/cart/remove-book/${shop[0]!.id}`, { method: 'DELETE', token: buyer })).status,

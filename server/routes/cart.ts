@@ -1,6 +1,15 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { buyersBuildingFrom, dropHold, holdsOnShopOf, liveHoldOn, liveHoldsOf, MAX_LOT, putHold } from '../lib/carts';
+import {
+  buyersBuildingFrom,
+  dropHold,
+  holdsOnShopOf,
+  liveHoldOn,
+  liveHoldsOf,
+  MAX_LIVE_HOLDS,
+  MAX_LOT,
+  putHold,
+} from '../lib/carts';
 import { requireMember, signedInMember } from '../lib/auth';
 import { tellSellerOfNewLot } from '../lib/cartEvents';
 import { conflict, notFound, refused } from '../lib/errors';
@@ -72,6 +81,14 @@ export const cartRoutes: FastifyPluginAsync = async (app) => {
       }
       if (!held && lotOf(memberId, copy.ownerId).length >= MAX_LOT) {
         throw refused('BUNDLE_IS_FULL', 'Un lot ne peut contenir plus de 20 livres.', 409);
+      }
+      // Held copies are out of every other buyer's reach: one member may not take a whole catalogue off sale.
+      if (!held && liveHoldsOf(store, memberId).length >= MAX_LIVE_HOLDS) {
+        throw refused(
+          'CART_IS_FULL',
+          `Ton panier réserve déjà ${MAX_LIVE_HOLDS} livres : achète ou retire des livres avant d’en ajouter d’autres.`,
+          409,
+        );
       }
       // Only a buyer's first live copy from this shop starts a lot: the seller's app counts one lot per push.
       const startsLot = !buyersBuildingFrom(store, copy.ownerId).has(memberId);
