@@ -227,7 +227,17 @@ export const SHIPMENT_STATUSES = [
 export type ShipmentStatus = (typeof SHIPMENT_STATUSES)[number];
 
 /** A purchase of one seller's copies by a buyer. */
-export interface TransactionSeed {
+/** What a sale cost, fixed when it was paid: later price changes of its copies never reach it. */
+export interface SaleCharge {
+  /** The buyer's price of the books, the fixed charge per book included. */
+  priceOfBooks: number;
+  /** Shipping as charged, the Relais Colis supplement included. */
+  deliveryCost: number;
+  /** The whole charge, gift card included, lot discount taken off. */
+  totalOfAmounts: number;
+}
+
+export interface TransactionSeed extends SaleCharge {
   id: number;
   buyerId: number;
   sellerId: number;
@@ -240,8 +250,6 @@ export interface TransactionSeed {
 /** A transaction that a checkout created: paid at a known time, with its parcel and the amounts charged. */
 export interface PaidTransaction extends Omit<TransactionSeed, 'paidDaysAgo'> {
   paidAt: number;
-  priceOfBooks: number;
-  totalOfAmounts: number;
   shippingNumber: string;
   deliveryInformation: { type: 'MR' | 'RC'; trackingUrl: string; pointPostalCode: string };
 }

@@ -59,6 +59,8 @@ export interface CheckoutAttempt {
   charge: Charge;
   /** The books' price before the lot discount, as the overview gave it. */
   priceOfBooks: number;
+  /** Shipping as charged, the Relais Colis supplement included. */
+  deliveryCost: number;
   carrier: Carrier;
   pointPostalCode: string;
   giftCardCode?: string;

@@ -2,7 +2,7 @@
 // the sales as seeded or paid; what happened to them since is kept here, per instance, and laid over them.
 import { refused } from './errors';
 import { FIXED_COST } from './prices';
-import { OVERWEIGHT_GRAMS, serviceChargeFor, SHIPPING_SETTINGS, shippingCostFor } from './lotAmounts';
+import { OVERWEIGHT_GRAMS, serviceChargeFor } from './lotAmounts';
 import { paymentsOf, shippingNumberFor, trackingUrlFor, type Carrier } from './payments';
 import type { PaidTransaction, ShipmentStatus, TransactionSeed, TransactionStatus } from '../models';
 import type { Copy, Store } from '../store';
@@ -171,34 +171,14 @@ export function saleAmounts(store: Store, sale: Sale, copies: readonly Copy[]): 
   const buyer = store.member(sale.buyerId);
   const isSameCountry = !buyer?.country || !seller?.country || buyer.country === seller.country;
   const isOverweight = weightOf(store, copies) > OVERWEIGHT_GRAMS;
-  const paid = 'totalOfAmounts' in sale ? sale : undefined;
-  const carrier: Carrier = paid?.deliveryInformation.type ?? 'MR';
-  const deliveryCost = shippingCostFor(count, !isSameCountry) + (carrier === 'RC' ? SHIPPING_SETTINGS.priceRcPlus : 0);
-  if (!paid) {
-    const priceOfBooks = copies.reduce((sum, copy) => sum + copy.price, 0);
-    const buyerBooks = priceOfBooks + FIXED_COST * count;
-    const serviceCharge = serviceChargeFor(buyerBooks);
-    return {
-      priceOfBooks,
-      sellerDiscountAmount: 0,
-      sellerDiscountRate: 0,
-      deliveryCost,
-      serviceCharge,
-      giftCardAmount: 0,
-      totalOfAmounts: buyerBooks + deliveryCost + serviceCharge,
-      sellerEarnings: priceOfBooks,
-      isSameCountry,
-      isOverweight,
-      carrier,
-    };
-  }
-  // A checkout keeps the buyer's price of the books (the fixed charge included) and the total charged; the lot
-  // discount is what the total lacks against the sum of its parts.
-  const buyerBooks = paid.priceOfBooks;
+  const carrier: Carrier = 'deliveryInformation' in sale ? sale.deliveryInformation.type : 'MR';
+  // Every sale keeps what it was charged (the buyer's price of the books, shipping, the total): a copy repriced
+  // since changes neither the refund nor the seller's pay. The lot discount is what the total lacks.
+  const { priceOfBooks: buyerBooks, deliveryCost, totalOfAmounts } = sale;
   const priceOfBooks = Math.max(0, buyerBooks - FIXED_COST * count);
   const serviceCharge = serviceChargeFor(buyerBooks);
-  const giftCardAmount = paymentsOf(store).byTransaction.get(paid.id)?.charge.giftCard ?? 0;
-  const sellerDiscountAmount = Math.max(0, buyerBooks + deliveryCost + serviceCharge - paid.totalOfAmounts);
+  const giftCardAmount = paymentsOf(store).byTransaction.get(sale.id)?.charge.giftCard ?? 0;
+  const sellerDiscountAmount = Math.max(0, buyerBooks + deliveryCost + serviceCharge - totalOfAmounts);
   return {
     priceOfBooks,
     sellerDiscountAmount,
@@ -206,12 +186,28 @@ export function saleAmounts(store: Store, sale: Sale, copies: readonly Copy[]): 
     deliveryCost,
     serviceCharge,
     giftCardAmount,
-    totalOfAmounts: paid.totalOfAmounts,
+    totalOfAmounts,
     sellerEarnings: Math.max(0, priceOfBooks - sellerDiscountAmount),
     isSameCountry,
     isOverweight,
     carrier,
   };
+}
+
+/** Sales whose money is taken and not yet settled. */
+const OPEN_SALE_STATUSES: readonly TransactionStatus[] = ['PAID', 'DELIVERED'];
+
+/** A copy sold, or held in a sale still under way: its price, offers and kind are those the sale was paid at. */
+export function isSaleBound(store: Store, copy: Copy): boolean {
+  return (
+    copy.status === 'SOLD' ||
+    store
+      .sales()
+      .some(
+        (sale) =>
+          OPEN_SALE_STATUSES.includes(sale.status) && sale.sellerId === copy.ownerId && sale.copyIds.includes(copy.id),
+      )
+  );
 }
 
 /** The shipping number of a sale: the one its checkout printed, or one in the carrier's format for a seeded one. */
@@ -224,7 +220,7 @@ const iso = (time: number | undefined) => (time === undefined ? null : new Date(
 export function saleDetails(store: Store, sale: Sale, copies: readonly Copy[], viewerId: number) {
   const amounts = saleAmounts(store, sale, copies);
   const shippingNumber = shippingNumberOf(sale);
-  const paid = 'totalOfAmounts' in sale ? sale : undefined;
+  const paid = 'deliveryInformation' in sale ? sale : undefined;
   const pointPostalCode = paid?.deliveryInformation.pointPostalCode ?? store.member(sale.buyerId)?.postalCode ?? '';
   const tier = store.member(sale.sellerId)?.discount.find((entry) => entry.discount === amounts.sellerDiscountRate);
   return {

@@ -180,6 +180,7 @@ export const boostRoutes: FastifyPluginAsync = async (app) => {
         transactionId,
         charge: { total, wallet: split.wallet, card: split.card, giftCard: 0 },
         priceOfBooks: 0,
+        deliveryCost: 0,
         carrier: 'MR',
         pointPostalCode: '',
         cardId: card?.Id,

@@ -5,6 +5,7 @@ import { conflict, HttpError, inactiveUser, notFound, refused, validationError }
 import { tellAboutOffer } from '../lib/offerEvents';
 import { buyerPrice, FIXED_COST } from '../lib/prices';
 import { answerStockAlerts, setStockAlert } from '../lib/stockAlerts';
+import { isSaleBound } from '../lib/transactionLife';
 import { assertBoostRoom, checkDescription, checkedCovers, coversSchema, type CoverInput } from '../lib/listingRules';
 import {
   body,
@@ -35,6 +36,12 @@ const offerRefused = (message: string) => new HttpError(400, 'INVALID_OFFER', me
 /** The least a buyer may pay through an offer, fixed charge included. */
 const MIN_OFFER = 100;
 const notAvailable = () => refused('BOOK_NOT_AVAILABLE', "Ce livre n'est plus disponible.", 409);
+const soldCopyFixed = () =>
+  refused(
+    'BOOK_IN_TRANSACTION',
+    'Ce livre est vendu : son prix, ses offres et sa mise en vente ne changent plus.',
+    409,
+  );
 
 const BOOK_SORTS = ['price', '+price', '-price', 'authors', '+authors', '-authors', 'title', '+title', '-title'];
 
@@ -550,6 +557,8 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
       // A copy on sale has a price: the listing form never sends less than one cent.
       if (isFor === 'PURCHASE' && price < 1) throw validationError('price', 'minimum');
       checkDescription(changes.description);
+      // The copy page's own saves send the price back unchanged: only a change is refused.
+      if ((price !== copy.price || isFor !== copy.isFor) && isSaleBound(store, copy)) throw soldCopyFixed();
       // The listing's edit sends the photos back; the copy page's own saves leave them out and keep them.
       const covers = changes.additionCovers && checkedCovers(store, changes.additionCovers, copy);
       // A shelved copy put on sale is one more book for sale under a capped boost.
@@ -589,6 +598,8 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
 
   /** The owner's own lower price, at a net amount, for the members interested in the copy; it reaches them accepted. */
   function sellerOffer(copy: Copy, price: number): Offer {
+    // A lower price on a copy held in a paid sale would be a price change: the sale was paid at its own.
+    if (isSaleBound(store, copy)) throw soldCopyFixed();
     if (store.sellerOffer(copy)) throw offerRefused('Book owner already made offer for this book.');
     if (price < 1) throw offerRefused('New offer price should higher than min offer price (1€).');
     if (price >= copy.price) throw offerRefused('New offer price should be lower than the seller price.');

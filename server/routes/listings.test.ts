@@ -360,3 +360,37 @@ test('a change of a copy takes the listing’s photos and keeps its rules', asyn
     );
   }
 });
+
+test('a sold copy, or one held in a paid sale, keeps its price, its kind and its owner’s offer', async (t) => {
+  const backend = await startTestBackend(t);
+  const token = backend.store.issueToken(SELLER);
+  // Lucas's copies 9 (seeded sale 1, paid) and 12 (seeded sale 7, delivered); copy 11 sold through a checkout.
+  backend.store.copy(11)!.status = 'SOLD';
+  const edit = (id: number, changes: Record<string, unknown>) => {
+    const copy = backend.store.copy(id)!;
+    const work = backend.store.workByIsbn(copy.isbn)!;
+    return send(backend, 'PUT', `/user-books/${id}`, token, { ...copyOnSale(work.id), price: copy.price, ...changes });
+  };
+  const cases: [string, () => Promise<Awaited<ReturnType<typeof send>>>][] = [
+    ['a new price, paid sale', () => edit(9, { price: 100_000_000 })],
+    ['a new price, delivered sale', () => edit(12, { price: 100 })],
+    ['a new price, sold copy', () => edit(11, { price: 100 })],
+    ['to the library', () => edit(9, { isFor: 'TO_STORE', price: 0, storedStatus: 'READ' })],
+    ['the owner’s lower price', () => send(backend, 'POST', 'offers/user-books/9', token, { price: 100 })],
+  ];
+  for (const [what, change] of cases) assertError(await change(), 409, '$BOOK_IN_TRANSACTION', what);
+  assert.deepEqual(
+    [9, 11, 12].map((id) => [backend.store.copy(id)!.price, backend.store.copy(id)!.isFor]),
+    [
+      [450, 'PURCHASE'],
+      [350, 'PURCHASE'],
+      [480, 'PURCHASE'],
+    ],
+  );
+  // The copy page's own saves send the price back unchanged; a cancelled sale gives the copy back to its shop.
+  assert.equal((await edit(9, { description: 'Rangé à part.' })).status, 200);
+  const buyer = backend.store.issueToken(DEMO.id);
+  const cancel = { canceledReason: 'ORDER_TO_REDO' };
+  assert.equal((await send(backend, 'PUT', '/book-transactions/1/cancel', buyer, cancel)).status, 200);
+  assert.equal((await edit(9, { price: 400 })).status, 200);
+});

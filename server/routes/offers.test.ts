@@ -11,6 +11,8 @@ const SELLER = 2;
 const COPY = 9;
 const NET = 450;
 const STRANGER = 4;
+/** Lucas's copy 16, also at a net 4.50€, held in no sale: its owner may still lower its price. */
+const FREE_COPY = 16;
 
 type Detail = {
   price: number;
@@ -207,14 +209,14 @@ test('the owner’s own call is a lower net price that reaches interested member
   const seller = backend.store.issueToken(SELLER);
   const fan = backend.store.issueToken(6);
   const stranger = backend.store.issueToken(STRANGER);
-  assert.equal((await send(backend, 'POST', `/wishlist/add-book/${COPY}`, fan)).status, 200);
+  assert.equal((await send(backend, 'POST', `/wishlist/add-book/${FREE_COPY}`, fan)).status, 200);
   const heard = await listen(backend, fan);
   const unheard = await listen(backend, stranger);
   t.after(() => {
     heard.socket.close();
     unheard.socket.close();
   });
-  const offer = (price: number) => send(backend, 'POST', `offers/user-books/${COPY}`, seller, { price });
+  const offer = (price: number) => send(backend, 'POST', `offers/user-books/${FREE_COPY}`, seller, { price });
   assert.equal(
     assertError(await offer(NET), 400, 'INVALID_OFFER').message,
     'New offer price should be lower than the seller price.',
@@ -238,7 +240,7 @@ test('the owner’s own call is a lower net price that reaches interested member
     ['a member it did not reach', stranger, null, false, 0],
   ];
   for (const [who, token, offerPrice, received, seen] of views) {
-    const copy = await detail(backend, COPY, token);
+    const copy = await detail(backend, FREE_COPY, token);
     assert.deepEqual([copy.offerPrice, copy.isOfferReceived, copy.offers.length], [offerPrice, received, seen], who);
   }
   assert.equal(unheard.pushes.length, 0);

@@ -195,6 +195,23 @@ test('cancelling: each side with its own reasons, a text for "other", the money 
   );
 });
 
+test('a sale keeps the amounts it was paid at: a copy repriced since moves neither the refund nor the seller’s pay', async (t) => {
+  // Seeded sale 3: Lucas (2) bought Camille's (1) copy 4 at a net 3.90€; it is delivered, awaiting his receipt.
+  const cases: [string, number, number, number, string, unknown, number, number][] = [
+    ['a paid sale cancelled by its buyer', SALE, 9, BUYER, 'cancel', { canceledReason: 'ORDER_TO_REDO' }, BUYER, 1695],
+    ['a delivered sale received by its buyer', 3, 4, SELLER, 'delivered', undefined, BUYER, 390],
+  ];
+  for (const [what, id, copyId, actor, action, json, credited, amount] of cases) {
+    const { backend, as, wallet } = await setUp(t);
+    backend.store.copy(copyId)!.price = 100_000_000;
+    // Shipping too is what was charged, wherever the buyer lives now.
+    backend.store.member(actor)!.country = 'DE';
+    const before = wallet(credited);
+    ok(await as(actor, 'PUT', `/book-transactions/${id}/${action}`, json), what);
+    assert.equal(wallet(credited) - before, amount, what);
+  }
+});
+
 test('the actions no screen offers answer plainly, to the sale’s members only', async (t) => {
   const { as } = await setUp(t);
   for (const action of ['accepted', 'rejected', 'return']) {
@@ -226,7 +243,19 @@ test('the rating rule by state and role', () => {
 
 test('the carrier moves a paid parcel forward only, and a return fails the sale', () => {
   const sale = (status: TransactionStatus, shipmentStatus: ShipmentStatus) =>
-    ({ id: 1, buyerId: 1, sellerId: 2, copyIds: [], status, shipmentStatus, paidAt: 0, paidDaysAgo: 0 }) as Sale;
+    ({
+      id: 1,
+      buyerId: 1,
+      sellerId: 2,
+      copyIds: [],
+      status,
+      shipmentStatus,
+      paidAt: 0,
+      paidDaysAgo: 0,
+      priceOfBooks: 0,
+      deliveryCost: 0,
+      totalOfAmounts: 0,
+    }) as Sale;
   const table: [TransactionStatus, ShipmentStatus, ShipmentStatus | undefined, unknown][] = [
     ['PAID', '', undefined, { shipmentStatus: 'SCANNED' }],
     ['PAID', 'LABEL_DOWNLOADED', undefined, { shipmentStatus: 'SCANNED' }],
@@ -269,6 +298,7 @@ test('a paid checkout’s sale shows the seller’s prices and its lot discount,
     shipmentStatus: '',
     paidAt: backend.store.clock(),
     priceOfBooks: buyerBooks,
+    deliveryCost: shipping,
     totalOfAmounts: buyerBooks + shipping + service - 60,
     shippingNumber: '0000900500',
     deliveryInformation: { type: 'RC', trackingUrl: 'https://suivi.example/0000900500', pointPostalCode: '75011' },
