@@ -9,6 +9,7 @@ import type { Store } from '../store';
 
 import { type Clock, DAY_MS, HOUR_MS, MINUTE_MS } from './clock';
 import { originChecker } from './cors';
+import { tooManyAttempts } from './errors';
 import { readSettings } from './settings';
 import { BackOff } from './throttle';
 
@@ -204,5 +205,28 @@ export function paymentAddresses() {
 }
 
 /** Codes that a popup checks as the member types (gift cards, discounts) can be guessed: typos get some room first. */
-export const codeGuessBackOff = (clock: Clock) =>
+const codeGuessBackOff = (clock: Clock) =>
   new BackOff(clock, { freeFailures: 10, baseLockMs: 5_000, maxLockMs: 15 * MINUTE_MS, forgetAfterMs: HOUR_MS });
+
+const codeGuesses = new WeakMap<Store, BackOff>();
+
+/**
+ * The member's guesses at gift and discount codes, one count for every route that judges a code (the checks and
+ * the checkouts alike): a locked member learns nothing more by asking elsewhere.
+ */
+export function codeGuessesOf(store: Store) {
+  let backOff = codeGuesses.get(store);
+  if (!backOff) codeGuesses.set(store, (backOff = codeGuessBackOff(store.clock)));
+  const key = (memberId: number) => String(memberId);
+  return {
+    /** Refuses a locked member (429, the wait in `data`) before any code is judged. */
+    assertMayTry(memberId: number): void {
+      const wait = backOff.waitFor(key(memberId));
+      if (wait > 0) throw tooManyAttempts(wait);
+    },
+    /** A code that does not exist counts; an expired or used one is a real code and does not. */
+    unknownCode(memberId: number): void {
+      backOff.fail(key(memberId));
+    },
+  };
+}

@@ -124,6 +124,22 @@ test('discount codes: known, expired or unknown; the discount never goes past th
   assert.equal(running(CARD_MEMBER).length, 1);
 });
 
+test('discount codes guessed at the boost checkout count toward the same back-off as the code checks', async (t) => {
+  const { backend, buy, running } = await sales(t);
+  for (let guess = 0; guess <= 10; guess += 1) {
+    const reply = await buy(CARD_MEMBER, { boostType: 'SMALL_BOOST_IN_3_DAYS', discountCode: `FAUX${guess}` });
+    assertError(reply, 404, 'INVALID_DISCOUNT_CODE');
+  }
+  assertError(
+    await buy(CARD_MEMBER, { boostType: 'BIG_BOOST_IN_7_DAYS', discountCode: 'BOOSTOFFERT' }),
+    429,
+    '$TOO_MANY_ATTEMPTS',
+  );
+  const token = backend.store.issueToken(CARD_MEMBER);
+  assertError(await call(backend, '/discountcodes/BOOST2/availability', { token }), 429, '$TOO_MANY_ATTEMPTS');
+  assert.equal(running(CARD_MEMBER).length, 0);
+});
+
 test('a boost needs a card for what the wallet lacks, and a shop size that holds the books on sale', async (t) => {
   const { buy } = await sales(t);
   // Member 4 has neither funds nor a saved card.

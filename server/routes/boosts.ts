@@ -10,7 +10,7 @@ import { HttpError, refused } from '../lib/errors';
 import { booksOnSale } from '../lib/listingRules';
 import {
   type CheckoutAttempt,
-  codeGuessBackOff,
+  codeGuessesOf,
   newSecret,
   paymentAddresses,
   paymentsOf,
@@ -80,7 +80,7 @@ const discountRefused = (problem: 'INVALID_DISCOUNT_CODE' | 'EXPIRED_DISCOUNT_CO
 export const boostRoutes: FastifyPluginAsync = async (app) => {
   const { store } = app;
   const payments = paymentsOf(store);
-  const codeGuesses = codeGuessBackOff(store.clock);
+  const codeGuesses = codeGuessesOf(store);
   const { returnUrlFor, ownAddress } = paymentAddresses();
 
   app.get<{ Querystring: PageQuery & { isValidISBN?: boolean } }>(
@@ -104,12 +104,11 @@ export const boostRoutes: FastifyPluginAsync = async (app) => {
     '/discountcodes/:code/availability',
     { preHandler: requireMember, schema: { params: codeParams } },
     (request) => {
-      const key = String(signedInMember(request));
-      const wait = codeGuesses.waitFor(key);
-      if (wait > 0) throw new HttpError(429, '$TOO_MANY_ATTEMPTS', 'Trop d’essais. Réessaie dans quelques minutes.');
+      const memberId = signedInMember(request);
+      codeGuesses.assertMayTry(memberId);
       const found = discountOf(request.params.code, store.clock());
       if (!found.ok) {
-        if (found.problem === 'INVALID_DISCOUNT_CODE') codeGuesses.fail(key);
+        if (found.problem === 'INVALID_DISCOUNT_CODE') codeGuesses.unknownCode(memberId);
         throw discountRefused(found.problem);
       }
       return {
@@ -154,7 +153,9 @@ export const boostRoutes: FastifyPluginAsync = async (app) => {
       const price = BOOST_PRICES.find((option) => option.name === body.boostType)?.price ?? 0;
       let discount = 0;
       if (body.discountCode !== undefined) {
+        codeGuesses.assertMayTry(memberId);
         const found = discountOf(body.discountCode, store.clock());
+        if (!found.ok && found.problem === 'INVALID_DISCOUNT_CODE') codeGuesses.unknownCode(memberId);
         if (!found.ok) throw discountRefused(found.problem);
         discount = Math.min(found.code.amount, price);
       }

@@ -5,7 +5,7 @@ import fc from 'fast-check';
 
 import { liveHoldOn } from '../lib/carts';
 import { splitCharge } from '../lib/payments';
-import { assertError, call, DEMO, startTestBackend } from '../testSupport';
+import { assertError, call, DEMO, startTestBackend, type Reply } from '../testSupport';
 import { cardChargesOf } from './cardTokenization';
 
 const SELLER = 2; // active lot discount from 3 copies
@@ -339,6 +339,48 @@ test('a checkout is refused with the code the app reads when its body or its lot
 
   backend.store.member(SELLER)!.isOnHoliday = true;
   assertError(await pay(DEMO.id, SELLER, body), 409, 'ON_HOLIDAY');
+});
+
+test('gift codes guessed at the checkout count toward the member’s code back-off, which every code route obeys', async (t) => {
+  const { backend, tokenOf, post, lot, pay } = await setUp(t);
+  const buyer = FRICTIONLESS;
+  const { body } = await lot(buyer, SELLER);
+  // A used-up card is a real code, however often it is sent; ten unknown ones are typos, the eleventh locks.
+  for (let tries = 0; tries < 12; tries += 1) {
+    assertError(await pay(buyer, SELLER, { ...body, giftCardCode: 'LIRAEPUISE' }), 409, 'USED_GIFT_CARD');
+  }
+  for (let guess = 0; guess <= 10; guess += 1) {
+    assertError(await pay(buyer, SELLER, { ...body, giftCardCode: `FAUX${guess}` }), 409, 'INVALID_GIFT_CARD');
+  }
+  const token = tokenOf(buyer);
+  const boost = {
+    boostType: 'BIG_BOOST_IN_7_DAYS',
+    ctaContent: 'Romans',
+    browserInfo: BROWSER,
+    IpAddress: '127.0.0.1',
+  };
+  const routes: [string, () => Promise<Reply>][] = [
+    ['the gift card check', () => post(buyer, '/gift-card/check-availability', { code: 'LIRA2027GO' })],
+    ['the lot checkout', () => pay(buyer, SELLER, { ...body, giftCardCode: 'LIRA2027GO' })],
+    ['the discount code check', () => call(backend, '/discountcodes/BOOST2/availability', { token })],
+    [
+      'the boost checkout',
+      () =>
+        call(backend, '/boosts/checkout', {
+          method: 'POST',
+          token,
+          headers: { origin: WEB },
+          json: { ...boost, discountCode: 'BOOSTOFFERT', paymentType: 'CARD' },
+        }),
+    ],
+  ];
+  for (const [what, send] of routes) {
+    const locked = assertError(await send(), 429, '$TOO_MANY_ATTEMPTS', what);
+    assert.equal(locked.message, 'Trop de tentatives. Réessaie dans quelques instants.', what);
+    assert.ok((locked.data as { retryAfterSeconds: number }).retryAfterSeconds > 0, what);
+  }
+  assert.equal(backend.store.boostsOf(buyer).length, 0, 'no boost bought with a code');
+  assert.equal(backend.store.member(buyer)!.walletBalance, 0);
 });
 
 test('the wallet and card parts are whole cents, never negative, and add up to the total', () => {

@@ -8,12 +8,12 @@ import { recordActivity } from '../lib/activities';
 import { requireMember, signedInMember } from '../lib/auth';
 import { dropHold, liveHoldOn } from '../lib/carts';
 import { HOUR_MS, MINUTE_MS } from '../lib/clock';
-import { HttpError, notFound, refused, tooManyAttempts } from '../lib/errors';
+import { HttpError, notFound, refused } from '../lib/errors';
 import { lotCopies, lotOverview, SHIPPING_SETTINGS } from '../lib/lotAmounts';
 import {
   type Carrier,
   type CheckoutAttempt,
-  codeGuessBackOff,
+  codeGuessesOf,
   giftCardCredit,
   lotKey,
   newSecret,
@@ -194,7 +194,7 @@ export const checkoutRoutes: FastifyPluginAsync = async (app) => {
       });
     }
   }
-  const giftGuesses = codeGuessBackOff(store.clock);
+  const codeGuesses = codeGuessesOf(store);
   const { returnUrlFor, ownAddress } = paymentAddresses();
 
   app.get('/app-settings/shipping-prices-list', () => SHIPPING_SETTINGS);
@@ -203,13 +203,11 @@ export const checkoutRoutes: FastifyPluginAsync = async (app) => {
     '/gift-card/check-availability',
     { preHandler: requireMember, schema: { body: giftCardBody } },
     (request) => {
-      const key = String(signedInMember(request));
-      const wait = giftGuesses.waitFor(key);
-      if (wait > 0) throw tooManyAttempts(wait);
+      const memberId = signedInMember(request);
+      codeGuesses.assertMayTry(memberId);
       const found = giftCardCredit(store, request.body.code);
       if (!found.ok) {
-        // An expired or used card is a real code: only an unknown one counts as a guess.
-        if (found.problem === 'INVALID_GIFT_CARD') giftGuesses.fail(key);
+        if (found.problem === 'INVALID_GIFT_CARD') codeGuesses.unknownCode(memberId);
         throw declined(
           found.problem === 'INVALID_GIFT_CARD' ? 404 : 409,
           found.problem,
@@ -405,7 +403,9 @@ export const checkoutRoutes: FastifyPluginAsync = async (app) => {
       );
       let giftCard = 0;
       if (body.giftCardCode) {
+        codeGuesses.assertMayTry(buyerId);
         const gift = giftCardCredit(store, body.giftCardCode);
+        if (!gift.ok && gift.problem === 'INVALID_GIFT_CARD') codeGuesses.unknownCode(buyerId);
         if (!gift.ok) throw declined(409, gift.problem, GIFT_CARD_MESSAGES[gift.problem]);
         giftCard = Math.min(gift.available, subtotal);
       }
