@@ -205,7 +205,7 @@ test('a sale keeps the amounts it was paid at: a copy repriced since moves neith
     const { backend, as, wallet } = await setUp(t);
     backend.store.copy(copyId)!.price = 100_000_000;
     // Shipping too is what was charged, wherever the buyer lives now.
-    backend.store.member(actor)!.country = 'DE';
+    backend.store.member(actor)!.country = 'BE';
     const before = wallet(credited);
     ok(await as(actor, 'PUT', `/book-transactions/${id}/${action}`, json), what);
     assert.equal(wallet(credited) - before, amount, what);
