@@ -519,6 +519,38 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
         await page.locator('[data-testid^="batch-button-"]').first().waitFor(WAIT);
       },
     },
+    // A refusal written for the member (here a cart holding as many copies as a buyer may) comes as a toast; the
+    // back end's answer is played in the page, so that no copy is held away from the other stops.
+    {
+      name: '45a-cart-add-refused',
+      reach: async (page) => {
+        const adds = `${journey.backend.url}cart/add-book/**`;
+        await page.route(adds, async (route) => {
+          if (route.request().method() !== 'POST') return route.continue();
+          const origin = (await route.request().headerValue('origin')) ?? '*';
+          await route.fulfill({
+            status: 409,
+            contentType: 'application/json',
+            headers: { 'access-control-allow-origin': origin, 'access-control-allow-credentials': 'true' },
+            body: JSON.stringify({
+              title: '',
+              message: 'Ton panier réserve déjà 60 livres : achète ou retire des livres avant d’en ajouter d’autres.',
+              code: '$CART_IS_FULL',
+              data: null,
+            }),
+          });
+        });
+        try {
+          await page.locator('[data-testid^="batch-button-"]').first().click();
+          await page
+            .getByTestId('toast')
+            .getByText(/^Ton panier réserve déjà 60 livres/)
+            .waitFor(WAIT);
+        } finally {
+          await page.unroute(adds);
+        }
+      },
+    },
     {
       name: '46-cart-lot-of-three',
       grids: [{ cards: BOOK_CARDS, within: testId('batch-grid') }],

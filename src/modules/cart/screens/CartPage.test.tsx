@@ -135,6 +135,20 @@ describe('CartPage', () => {
     expect(screen.getByTestId('batch-button-101')).toHaveTextContent('Ajouter');
   });
 
+  it('an add refused with a message for the member says it in a toast and leaves the lot as it was', async () => {
+    const message = 'Ton panier réserve déjà 60 livres : achète ou retire des livres avant d’en ajouter d’autres.';
+    answer = (req, res) => {
+      if (!req.url.startsWith('/cart/add-book/')) return false;
+      json(res, 409, { title: '', message, code: '$CART_IS_FULL', data: null });
+      return true;
+    };
+    const { store } = await openCart([]);
+    fireEvent.press(screen.getByTestId('batch-button-101'));
+    await waitFor(() => expect(store.getState().app.messageError).toEqual({ type: 'error', message }));
+    expect(store.getState().cart.bundles).toEqual({});
+    expect(screen.getByTestId('batch-button-101')).toHaveTextContent('Ajouter');
+  });
+
   it('adds the copy it opens with, shows a held copy as unavailable and a copy in the lot as removable', async () => {
     const inLot = copy(102);
     const { store } = await openCart([inLot], copy(101));

@@ -3,9 +3,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { Modal, type ModalHandle, Screen, translate } from '@/components';
+import { useError } from '@/app/store';
+import { errorMessageOf, Modal, type ModalHandle, Screen, translate } from '@/components';
 import { getProfileById, useProfile, type UserProfile } from '@/modules/account';
 import type { UserBook } from '@/modules/sell';
+import { type ApiError, isMemberMessage } from '@/services/api';
 import { NavigationUtil, type RootStackParamList } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
 import { Colors, fontSize, verticalScale } from '@/utils/theme';
@@ -63,6 +65,7 @@ export function CartPage() {
   const sellerId = sellerIdOf(seller);
   const { cart, addBookToCart, removeBookFromCart, setCurrentCart, refreshCart } = useCart();
   const { profile } = useProfile();
+  const { pushMessage } = useError();
   const [totalBooks, setTotalBooks] = useState(1);
   const [popup, setPopup] = useState<Popup | undefined>(undefined);
   const modal = useRef<ModalHandle>(null);
@@ -105,12 +108,16 @@ export function CartPage() {
         if (code === 'ON_HOLIDAY') open('holiday');
         else if (typeof code === 'string' && HELD_CODES.has(code)) open('held');
         else if (typeof code === 'string' && GONE_CODES.has(code)) open('gone');
+        // Any other refusal written for the member (a full cart, a full lot) says why in a toast.
+        else if (isMemberMessage(error as ApiError | undefined)) {
+          pushMessage({ type: 'error', message: errorMessageOf(error) });
+        }
         return undefined;
       } finally {
         adding.current.delete(copy.id);
       }
     },
-    [addBookToCart],
+    [addBookToCart, pushMessage],
   );
 
   const removeBook = useCallback(
