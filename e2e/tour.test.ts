@@ -523,6 +523,7 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
     // back end's answer is played in the page, so that no copy is held away from the other stops.
     {
       name: '45a-cart-add-refused',
+      scope: testId('toast'),
       reach: async (page) => {
         const adds = `${journey.backend.url}cart/add-book/**`;
         await page.route(adds, async (route) => {
