@@ -34,7 +34,7 @@ const seriesNotFound = () => notFound('SERIES_NOT_FOUND', 'Cette série est intr
 const offerRefused = (message: string) => new HttpError(400, 'INVALID_OFFER', message);
 /** The least a buyer may pay through an offer, fixed charge included. */
 const MIN_OFFER = 100;
-const notAvailable = () => refused('BOOK_NOT_AVAILABLE', "Ce livre n'est plus disponible.", 409);
+const notAvailable = () => refused('BOOK_NOT_AVAILABLE', 'Ce livre n’est plus disponible.', 409);
 
 const BOOK_SORTS = ['price', '+price', '-price', 'authors', '+authors', '-authors', 'title', '+title', '-title'];
 
