@@ -39,7 +39,7 @@ export const MESSAGES = {
   notFound: 'Ressource introuvable.',
   permissionDenied: 'Vous devez être connecté pour effectuer cette action.',
   invalidToken: 'Votre session a expiré. Veuillez vous reconnecter.',
-  forbidden: "Vous n'avez pas accès à cette ressource.",
+  forbidden: 'Vous n’avez pas accès à cette ressource.',
   internal: 'Une erreur inattendue est survenue. Veuillez réessayer plus tard.',
   tokenExpired: 'Votre session a expiré. Veuillez vous reconnecter.',
   inactiveUser: 'Ton compte est désactivé. Contacte le service client pour en savoir plus.',

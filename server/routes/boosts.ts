@@ -217,7 +217,7 @@ export const boostRoutes: FastifyPluginAsync = async (app) => {
         try {
           // Every card part of a boost is authenticated by the member's bank.
           if (attempt.charge.card > 0) {
-            if (!secureBase) throw refused('PAYMENT_FAILED', "Le paiement n'a pas abouti.", 502);
+            if (!secureBase) throw refused('PAYMENT_FAILED', 'Le paiement n’a pas abouti.', 502);
             attempt.state = 'AWAITING_3DS';
             return {
               id: transactionId,

@@ -71,7 +71,7 @@ export const cartRoutes: FastifyPluginAsync = async (app) => {
       const copy = store.copy(request.params.id);
       if (copy?.ownerId === memberId) throw refused('OWN_BOOK', 'Tu ne peux pas acheter ton propre livre.');
       if (!copy || copy.isFor !== 'PURCHASE' || !store.canSee(copy, memberId)) throw notFound('USER_BOOK_NOT_FOUND');
-      if (copy.status !== 'AVAILABLE') throw refused('BOOK_NOT_AVAILABLE', "Ce livre n'est plus disponible.", 409);
+      if (copy.status !== 'AVAILABLE') throw refused('BOOK_NOT_AVAILABLE', 'Ce livre n’est plus disponible.', 409);
       if (store.member(copy.ownerId)?.isOnHoliday) throw conflict('ON_HOLIDAY', 'Ce vendeur est en vacances.');
       const held = liveHoldOn(store, copy.id);
       if (held && held.buyerId !== memberId) {

@@ -35,7 +35,7 @@ const seriesNotFound = () => notFound('SERIES_NOT_FOUND', 'Cette série est intr
 const offerRefused = (message: string) => new HttpError(400, 'INVALID_OFFER', message);
 /** The least a buyer may pay through an offer, fixed charge included. */
 const MIN_OFFER = 100;
-const notAvailable = () => refused('BOOK_NOT_AVAILABLE', "Ce livre n'est plus disponible.", 409);
+const notAvailable = () => refused('BOOK_NOT_AVAILABLE', 'Ce livre n’est plus disponible.', 409);
 const soldCopyFixed = () =>
   refused(
     'BOOK_IN_TRANSACTION',

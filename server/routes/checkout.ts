@@ -259,7 +259,7 @@ export const checkoutRoutes: FastifyPluginAsync = async (app) => {
         copy.ownerId === attempt.sellerId &&
         (liveHoldOn(store, copy.id)?.buyerId ?? attempt.buyerId) === attempt.buyerId,
     );
-    if (!buyer || !stillThere) throw refused('BOOK_NOT_AVAILABLE', "Un livre de ce lot n'est plus disponible.", 409);
+    if (!buyer || !stillThere) throw refused('BOOK_NOT_AVAILABLE', 'Un livre de ce lot n’est plus disponible.', 409);
     if (buyer.walletBalance < attempt.charge.wallet)
       throw refused('NOT_ENOUGH_FUNDS', 'Le porte-monnaie a changé.', 409);
     const gift = attempt.giftCardCode ? giftCardCredit(store, attempt.giftCardCode) : undefined;
@@ -327,7 +327,7 @@ export const checkoutRoutes: FastifyPluginAsync = async (app) => {
         (attempt.charge.card >= SECURE_MODE_FROM || (card?.Alias.endsWith(ALWAYS_SECURE_SUFFIX) ?? false));
       if (secure) {
         // Without an address for its page the bank cannot be asked: the payment is never made without it.
-        if (!secureBase) throw refused('PAYMENT_FAILED', "Le paiement n'a pas abouti.", 502);
+        if (!secureBase) throw refused('PAYMENT_FAILED', 'Le paiement n’a pas abouti.', 502);
         attempt.state = 'AWAITING_3DS';
         return {
           ...parcelOf(attempt),

@@ -120,7 +120,7 @@ export const account = {
   rateTheTransactionAndWriteAReview: 'Note la transaction et écris un avis.',
   transactionOfDate: 'Transaction du {{date}}',
   leaveAReview: 'Laisser un avis',
-  writeYourReviewHere: 'Écris ton avis ici...',
+  writeYourReviewHere: 'Écris ton avis ici…',
   pass: 'Passer',
   transactionEvaluated: 'Transaction évaluée.',
   contact: 'Contacter',

@@ -96,7 +96,7 @@ export const sell = {
   newOfferPriceShouldHigherThanZero: 'Le nouveau prix vendeur doit être supérieur à 0',
   bookOwnerAlreadyMadeOfferForThisBook: 'Le vendeur a déjà fait une offre pour ce livre',
   theNewSalesPriceMustBeLowerThanTheNewPrice: 'Le prix de vente doit être inférieur au prix neuf de',
-  addNote: 'Écris ta note de lecture ici...',
+  addNote: 'Écris ta note de lecture ici…',
   yourBookIsBeingModerated: 'Ton livre est en cours de modération',
   anEmailWillBeSentToConfirmItsAddition: 'Un email te sera envoyé pour confirmer son ajout.',
   batchDiscountsAreEnabledByDefaultYouCanModifyOrSuspendThem:

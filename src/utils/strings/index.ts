@@ -1,5 +1,5 @@
 export { capitalizeFirstLetter, stripAccentHelpCenter, stripAccents } from './folding';
-export { MathUtils, shouldDisplayTutorial } from './misc';
+export { MathUtils, ofName, shouldDisplayTutorial } from './misc';
 export {
   customSplitFunction,
   type HelpNode,

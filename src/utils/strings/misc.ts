@@ -17,3 +17,11 @@ export const MathUtils = {
     return fraction === undefined ? grouped : `${grouped}.${fraction}`;
   },
 };
+
+// French elides "de" before a vowel or a mute h: "d’Albert", "d’Hélène", but "de Lucas".
+const ELIDING_START = /^[aeiouyhàâäéèêëîïôöùûüÿæœ]/i;
+
+/** "de " and the name, or "d’" and the name when it begins with a vowel or an h; an empty name gives "de ". */
+export function ofName(name: string): string {
+  return ELIDING_START.test(name) ? `d’${name}` : `de ${name}`;
+}

@@ -199,6 +199,17 @@ describe('actions and share', () => {
     expect(actionsSheetHeight(actions.length)).toBe(height);
   });
 
+  it.each([
+    ['a consonant', { firstName: 'Lucas', lastName: 'Bernard' }, 'Le Horla de Lucas Bernard'],
+    ['a vowel', { firstName: 'Albert', lastName: 'Camus' }, 'Le Horla d’Albert Camus'],
+    ['an accented vowel', { firstName: 'Élise', lastName: 'Roy' }, 'Le Horla d’Élise Roy'],
+    ['a mute h', { firstName: 'Hélène', lastName: 'Roy' }, 'Le Horla d’Hélène Roy'],
+  ])('joins the seller to the title with "de", elided before a vowel or an h (%s)', (_start, names, title) => {
+    expect(shareContentOf(copy(), { ...SELLER, hideRealName: false, ...names }, 'https://lirabel.example/').title).toBe(
+      title,
+    );
+  });
+
   it('names a seller who hides the real name by the nickname', () => {
     const seller = { ...SELLER, hideRealName: true, nickName: 'lulu' };
     expect(shareContentOf(copy(), seller, 'https://lirabel.example/')).toEqual({

@@ -5,6 +5,7 @@ import type { TxKeyPath } from '@/i18n';
 import type { ImageKey } from '@/utils/images';
 import { getBookCoverLink, parseImageCoverFromStringToJson } from '@/utils/images';
 import { fixedCost } from '@/utils/prices';
+import { ofName } from '@/utils/strings';
 
 import { getBookAuthors } from '../../catalogueReaders';
 import { OFFER_STATUS, type Offer } from '../../types';
@@ -335,7 +336,7 @@ export function shareContentOf(copy: UserBook | undefined, seller: UserProfile |
   const name =
     seller?.hideRealName === true ? (seller.nickName ?? '') : `${seller?.firstName ?? ''} ${seller?.lastName ?? ''}`;
   return {
-    title: `${title} de ${name}`,
+    title: `${title} ${ofName(name)}`,
     message: `${SHARE_MESSAGE}${title}`,
     url: `${sharingUrl}offer/${copy?.id ?? ''}`,
   };
