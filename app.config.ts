@@ -51,6 +51,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { bundler: 'metro', output: 'single', name: 'Lirabel', shortName: 'Lirabel', lang: 'fr' },
   plugins: [
     'expo-secure-store',
+    // The camera only reads barcodes: no sound is recorded, so neither system asks for the microphone.
+    [
+      'expo-camera',
+      {
+        cameraPermission:
+          'Lirabel utilise l’appareil photo pour lire le code-barres de tes livres et les prendre en photo.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+    // Photos of copies are still pictures: the picker's camera never records sound either.
+    ['expo-image-picker', { microphonePermission: false }],
     [
       'expo-tracking-transparency',
       {
