@@ -142,12 +142,12 @@ describe('typed euros', () => {
 
 describe('the field of the price edit', () => {
   it.each<[unknown, { price?: number } | undefined, string]>([
-    [250, { price: 1000 }, '2.5'],
+    [250, { price: 1000 }, '2,5'],
     [200, { price: 1000 }, '2'],
-    [1999, { price: 5000 }, '19.99'],
-    [1005, undefined, '10.05'],
+    [1999, { price: 5000 }, '19,99'],
+    [1005, undefined, '10,05'],
     [0, { price: 1500 }, '15'],
-    [undefined, { price: 1250 }, '12.5'],
+    [undefined, { price: 1250 }, '12,5'],
     [0, undefined, '0'],
     [-300, { price: 700 }, '7'],
   ])('seller price %p with book %p starts with %p', (price, book, text) => {

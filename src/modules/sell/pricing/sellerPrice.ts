@@ -92,12 +92,15 @@ export function readTypedAmount(text: string): TypedAmount | undefined {
   return { wholeCents, hasFraction, cents: hasFraction ? wholeCents + Number(`0.${rest}`) : wholeCents };
 }
 
-/** The field's first text: the seller price (else the new price, else 0) in euros, "2.5" for 250, "2" for 200. */
+/**
+ * The field's first text: the seller price (else the new price, else 0) in euros, written the French way as the
+ * member would type it: "2,5" for 250, "2" for 200.
+ */
 export function startingPriceText(price: unknown, book: Pick<CatalogueBook, 'price'> | null | undefined): string {
   const cents = Math.floor(positive(price) ?? positive(book?.price) ?? 0);
   const euros = Math.floor(cents / CENTS_PER_EURO);
   const rest = String(cents % CENTS_PER_EURO).padStart(2, '0');
-  return `${euros}.${rest}`.replace(/\.?0+$/, '');
+  return `${euros},${rest}`.replace(/,?0+$/, '');
 }
 
 export interface PriceTextCheck {

@@ -41,6 +41,7 @@ export function EditBookPricePage() {
         value={text}
         onChangeText={(next) => setText(filterPriceText(next))}
         inputRef={field}
+        selectTextOnFocus
         label={translate('sell.changeSellerPrice')}
         testID="edit-book-price-field"
       />
