@@ -77,7 +77,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     API_URL: apiUrl,
     API_VERSION: setting('API_VERSION', '1.0.0'),
     STORE_URL: setting('STORE_URL', `${apiUrl.replace(/\/+$/, '')}/store/`),
-    SHARING_URL: setting('SHARING_URL', 'http://127.0.0.1:8081/'),
+    // Unset, the product's site is the app's own address in a browser and the local web app on a phone.
+    SHARING_URL: setting('SHARING_URL', ''),
     DEBUG_MODE: setting('DEBUG_MODE', debugDefault()),
     DNS_SENTRY: setting('DNS_SENTRY', ''),
     ENVIRONMENT_SENTRY: setting('ENVIRONMENT_SENTRY', 'local'),
