@@ -83,9 +83,11 @@ describe('EditBookPricePage', () => {
     expect(stackSize()).toBe(1);
   });
 
-  it('keeps only digits and separators as the member types', async () => {
+  it('keeps only digits and separators as the member types, and never joins two numbers', async () => {
     await openEdit(draftOf({ price: 2000 }, 250));
-    type('-1a2 ,5€');
+    type('-12,5 €');
+    expect(field().props.value).toBe('12,5');
+    type('1a2');
     expect(field().props.value).toBe('12,5');
   });
 
