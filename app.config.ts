@@ -51,6 +51,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { bundler: 'metro', output: 'single', name: 'Lirabel', shortName: 'Lirabel', lang: 'fr' },
   plugins: [
     'expo-secure-store',
+    // The camera only reads barcodes: no sound is recorded, so neither system asks for the microphone.
+    [
+      'expo-camera',
+      {
+        cameraPermission:
+          'Lirabel utilise l’appareil photo pour lire le code-barres de tes livres et les prendre en photo.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+    // Photos of copies are still pictures: the picker's camera never records sound either.
+    ['expo-image-picker', { microphonePermission: false }],
     [
       'expo-tracking-transparency',
       {
@@ -65,7 +77,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     API_URL: apiUrl,
     API_VERSION: setting('API_VERSION', '1.0.0'),
     STORE_URL: setting('STORE_URL', `${apiUrl.replace(/\/+$/, '')}/store/`),
-    SHARING_URL: setting('SHARING_URL', 'http://127.0.0.1:8081/'),
+    // Unset, the product's site is the app's own address in a browser and the local web app on a phone.
+    SHARING_URL: setting('SHARING_URL', ''),
     DEBUG_MODE: setting('DEBUG_MODE', debugDefault()),
     DNS_SENTRY: setting('DNS_SENTRY', ''),
     ENVIRONMENT_SENTRY: setting('ENVIRONMENT_SENTRY', 'local'),

@@ -134,6 +134,29 @@ test('a newcomer registers, confirms the e-mail with the code, answers onboardin
   assert.deepEqual(errors, []);
 });
 
+test('the terms sentence ticks the box, and its links open the terms page on the app’s own address', async () => {
+  const { page, webUrl, context } = journey;
+  await page.goto(`${webUrl}register`);
+  await page.getByTestId('register-page').waitFor(WAIT);
+  const terms = page.getByTestId('register-terms');
+  assert.equal(await terms.getAttribute('aria-checked'), 'false');
+  await terms.getByText('de Lirabel', { exact: false }).click();
+  assert.equal(await terms.getAttribute('aria-checked'), 'true');
+  await terms.getByText('J’accepte les', { exact: false }).click();
+  assert.equal(await terms.getAttribute('aria-checked'), 'false');
+
+  for (const link of ['register-terms-of-use', 'register-privacy-policy']) {
+    const opened = context.waitForEvent('page', WAIT);
+    await page.getByTestId(link).click();
+    const tab = await opened;
+    await tab.waitForLoadState('domcontentloaded');
+    assert.equal(tab.url(), new URL('mentions-legales/conditions-generales/', webUrl).href);
+    await tab.close();
+  }
+  // A link opens its page and leaves the box as it was.
+  assert.equal(await terms.getAttribute('aria-checked'), 'false');
+});
+
 test('a member who forgot the password gets a code, chooses a new password and signs in with it', async () => {
   const { page, webUrl, errors } = journey;
   await page.evaluate(() => localStorage.clear());

@@ -11,6 +11,12 @@ import { closeBrowser, type Journey, startJourney, storeSettledSession } from '.
 const MEMBER = 1;
 const WAIT = { timeout: 20_000 };
 const euros = (cents: number) => `${(cents / 100).toFixed(2)}€`;
+/** The price edit's first text: euros written the French way, without trailing zeros ("3,5", "12"). */
+const fieldEuros = (cents: number) =>
+  (cents / 100)
+    .toFixed(2)
+    .replace(/\.?0+$/, '')
+    .replace('.', ',');
 
 let journey: Journey;
 
@@ -65,9 +71,9 @@ test('a member takes the suggested price, changes it below the new price, and is
   await page.getByTestId('add-book-price-edit').click();
   await page.getByTestId('edit-book-price-page').waitFor(WAIT);
   const field = page.getByTestId('edit-book-price-field');
-  assert.equal(await field.inputValue(), String(suggestion / 100));
+  assert.equal(await field.inputValue(), fieldEuros(suggestion));
   await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'edit-book-price-field');
-  await field.fill('');
+  // The first keys replace the start text rather than join it into one longer number.
   await page.keyboard.type('3,5x');
   assert.equal(await field.inputValue(), '3,5');
   assert.equal(await page.getByTestId('edit-book-price-displayed').textContent(), '4.49€');
@@ -80,7 +86,7 @@ test('a member takes the suggested price, changes it below the new price, and is
   // Above the bound: the warning names the new price and the button stays disabled.
   await page.getByTestId('add-book-price-edit').click();
   await page.getByTestId('edit-book-price-page').waitFor(WAIT);
-  assert.equal(await field.inputValue(), '3.5');
+  assert.equal(await field.inputValue(), '3,5');
   await field.fill(String(book.price / 100));
   await page
     .getByTestId('edit-book-price-warning')

@@ -204,3 +204,27 @@ test('a refused camera leaves the permission step with its road to the settings'
   assert.equal(await page.getByTestId('sell-scanner').count(), 0);
   assert.deepEqual(errors, []);
 });
+
+test('without the camera the typed ISBN and the manual entry still lead on, and asking again says why nothing opens', async () => {
+  const { page, errors } = await openSellTab(await cameraBrowser(undefined), false);
+  const step = page.getByTestId('sell-permission');
+  // Both roads are there from the first text on, before the member answered anything.
+  await step.getByTestId('sell-permission-understood').waitFor(WAIT);
+  await step.getByTestId('sell-type-isbn').getByText('Taper le code ISBN').waitFor(WAIT);
+  await step.getByTestId('sell-add-manually').getByText('Ajouter un livre manuellement').waitFor(WAIT);
+
+  await page.getByTestId('sell-permission-understood').click();
+  await page.getByTestId('sell-permission-settings').click(WAIT);
+  await step
+    .getByTestId('sell-permission-unreachable')
+    .getByText('L’appareil photo reste inaccessible', { exact: false })
+    .waitFor(WAIT);
+  assert.equal(await page.getByTestId('sell-scanner').count(), 0);
+
+  await step.getByTestId('sell-type-isbn').click();
+  await page.getByTestId('type-isbn-page').waitFor(WAIT);
+  await page.goBack();
+  await page.getByTestId('sell-permission').getByTestId('sell-add-manually').click(WAIT);
+  await page.getByTestId('type-book-data-page').waitFor(WAIT);
+  assert.deepEqual(errors, []);
+});

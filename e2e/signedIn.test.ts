@@ -21,6 +21,9 @@ async function until(check: () => boolean | Promise<boolean>, what: string, time
   }
 }
 
+// Longer than the home's delay before it loads the favourite genres.
+const GENRE_LOAD_WAIT_MS = 3500;
+
 before(async () => {
   journey = await startJourney();
   const { page } = journey;
@@ -129,9 +132,19 @@ test('signing out from the account page closes the socket, and nothing opens it 
   await signIn();
   await until(() => openSockets() === 1, 'the socket of the new start');
   await page.evaluate(() => window.__LIRABEL_DEV__?.navigate('account'));
+  // The home loads the favourite genres a few seconds after it opened: a sign-out before then must not send it.
+  const afterSignOut: string[] = [];
+  const record = (request: { url(): string }) => void afterSignOut.push(new URL(request.url()).pathname);
   await page.getByTestId('account-entry-logout').click();
+  page.on('request', record);
   await page.getByTestId('landing-page').waitFor({ state: 'visible', timeout: 10_000 });
   await staysClosed();
+  await new Promise((resolve) => setTimeout(resolve, GENRE_LOAD_WAIT_MS));
+  page.off('request', record);
+  assert.deepEqual(
+    afterSignOut.filter((path) => path.endsWith('/genre-preference')),
+    [],
+  );
 });
 
 test('the start-up popups open one at a time: push permission, bundle discount, expired shop', async () => {

@@ -1039,6 +1039,15 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
         await settle(page);
       },
     },
+    // The second camera button in a browser that cannot give the camera: the step says so, the other roads stay.
+    {
+      name: '131a-sell-camera-unreachable',
+      reach: async (page) => {
+        await page.getByTestId('sell-permission-settings').click();
+        await page.getByTestId('sell-permission-unreachable').waitFor(WAIT);
+        await settle(page);
+      },
+    },
     {
       name: '132-type-isbn-invalid',
       reach: async (page) => {

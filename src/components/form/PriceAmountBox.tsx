@@ -16,6 +16,8 @@ export interface PriceAmountBoxProps {
   onBlur?: () => void;
   /** Draws the resting caret while the field is empty and has no focus. */
   caretVisible?: boolean;
+  /** A field that starts filled selects its text on focus, so that the first keys replace it instead of joining it. */
+  selectTextOnFocus?: boolean;
   testID: string;
 }
 
@@ -28,6 +30,7 @@ export function PriceAmountBox({
   onFocus,
   onBlur,
   caretVisible = false,
+  selectTextOnFocus = false,
   testID,
 }: PriceAmountBoxProps) {
   const focus = () => {
@@ -46,6 +49,7 @@ export function PriceAmountBox({
           inputMode="decimal"
           autoCorrect={false}
           spellCheck={false}
+          selectTextOnFocus={selectTextOnFocus}
           allowFontScaling={false}
           accessibilityLabel={label}
           style={[styles.input, Platform.OS === 'web' && styles.noBrowserOutline]}

@@ -492,6 +492,7 @@ export const FRENCH_KEYS: Record<string, readonly string[]> = {
     'dragTheBooksToChangeTheOrderOfThePhotos',
     'howWornIsTheBook',
     'allowAccessToMyCamera',
+    'theCameraIsStillUnavailableAllowItInTheSettingsOrTypeTheIsbnCodeOrAddYourBookManually',
     'ifInDoubtDoNotHesitateToConsult',
     'theDefinitions',
     'veryGood',

@@ -5,6 +5,8 @@ export const sell = {
   okIUnderstand: 'OK, j’ai compris',
   accessToYourCameraIsRequiredToScanTheBarcodeOfYourBooks:
     'L’accès à ton appareil photo est nécessaire pour scanner le code-barres de tes livres.',
+  theCameraIsStillUnavailableAllowItInTheSettingsOrTypeTheIsbnCodeOrAddYourBookManually:
+    'L’appareil photo reste inaccessible. Autorise-le dans les réglages de ton navigateur ou de ton téléphone, ou tape le code ISBN ou ajoute ton livre manuellement.',
   typeTheIsbnCode: 'Taper le code ISBN',
   addABookManually: 'Ajouter un livre manuellement',
   addABook: 'Ajouter un livre',

@@ -37,7 +37,7 @@ describe('the camera permission', () => {
 
   it('stays on the page when the system refuses to open its settings', async () => {
     jest.spyOn(Linking, 'openSettings').mockRejectedValueOnce(new Error('no settings'));
-    await expect(BarcodeScanner.openSettings()).resolves.toBeUndefined();
+    await expect(BarcodeScanner.openSettings()).resolves.toBe('refused');
   });
 });
 

@@ -3,7 +3,13 @@ import { Linking } from 'react-native';
 import { checkCameraPermission, LazyScannerCamera, requestCameraPermission } from './load';
 import type { BarcodeScannerModule } from './types';
 
-export { type BarcodeCameraProps, type BarcodeRead, BOOK_BARCODE_TYPES, type BarcodeScannerModule } from './types';
+export {
+  type BarcodeCameraProps,
+  type BarcodeRead,
+  BOOK_BARCODE_TYPES,
+  type BarcodeScannerModule,
+  type SettingsOutcome,
+} from './types';
 
 export const BarcodeScanner: BarcodeScannerModule = {
   CameraView: LazyScannerCamera,
@@ -12,8 +18,10 @@ export const BarcodeScanner: BarcodeScannerModule = {
   async openSettings() {
     try {
       await Linking.openSettings();
+      return 'opened';
     } catch {
       // A system that refuses to open its settings leaves the member where they were.
+      return 'refused';
     }
   },
 };

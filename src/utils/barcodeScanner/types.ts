@@ -14,6 +14,12 @@ export interface BarcodeCameraProps {
   testID?: string;
 }
 
+/**
+ * Where the permission's second road ended. "opened": the settings page is up (its answer counts from the next
+ * start); "granted": the camera may be used now; "refused": nothing could be opened or granted.
+ */
+export type SettingsOutcome = 'opened' | 'granted' | 'refused';
+
 /** The camera with barcode reading, and the permission it needs. */
 export interface BarcodeScannerModule {
   /** The live back camera, reading the barcodes of books; drawn only once the permission is granted. */
@@ -22,8 +28,11 @@ export interface BarcodeScannerModule {
   checkPermission(): Promise<boolean>;
   /** Asks the member (or the browser) for the camera; resolves whether it was granted. */
   requestPermission(): Promise<boolean>;
-  /** Opens the system settings at the application's page, where a refused permission can be given after all. */
-  openSettings(): Promise<void>;
+  /**
+   * Leads to where a refused permission can be given after all: the system settings at the application's page on a
+   * phone; a browser has no settings page that a site may open, so it is asked again.
+   */
+  openSettings(): Promise<SettingsOutcome>;
 }
 
 /** The barcodes printed on books: the ISBN as EAN-13, and the shorter codes beside it that callers must skip. */

@@ -8,7 +8,14 @@ import { getListGenrePreference, updateListGenrePreference } from '@/modules/hom
 
 import { getProfileById, updateInformationForUser, updatePresentationAPI } from '../api';
 import { readUserProfile } from '../profileReaders';
-import type { GenrePreference, MemberRequest, PersonalDataBody, PresentationBody, UserProfile } from '../types';
+import type {
+  GenrePreference,
+  MemberRequest,
+  PersonalDataBody,
+  PresentationBody,
+  ProfileState,
+  UserProfile,
+} from '../types';
 import { currentSession, signedOutError, unusableReplyError } from './session';
 
 type ThunkConfig = { rejectValue: ApiError };
@@ -38,7 +45,13 @@ export const actionGetMyProfile = createAsyncThunk<UserProfile, string, ThunkCon
   },
 );
 
-export const actionGetGenrePreference = createAsyncThunk<GenrePreference[], void, ThunkConfig>(
+const hasMember = (user: UserProfile | undefined): boolean => user?.id !== undefined && user.id !== null;
+
+export const actionGetGenrePreference = createAsyncThunk<
+  GenrePreference[],
+  void,
+  ThunkConfig & { state: { profile: ProfileState } }
+>(
   'profile/getGenrePreference',
   async (_arg, { rejectWithValue }) => {
     try {
@@ -47,6 +60,8 @@ export const actionGetGenrePreference = createAsyncThunk<GenrePreference[], void
       return rejectWithValue(toApiError(error));
     }
   },
+  // The home times this load a few seconds ahead: after a sign-out meanwhile there is no member to ask for.
+  { condition: (_arg, { getState }) => hasMember(getState().profile.user) },
 );
 
 /** Saves the member's choice, in the given order; resolves the saved favourites. */

@@ -135,19 +135,25 @@ describe('typed euros', () => {
     expect(check.displayedPrice).toBe(99);
   });
 
-  it('keeps only digits and separators as the member types', () => {
-    expect(filterPriceText('-12 a,5€')).toBe('12,5');
+  it.each([
+    ['a sign and a euro sign around the amount', '-12,5 €', '3', '12,5'],
+    ['a letter typed after the amount', '3,5x', '3,5', '3,5'],
+    ['a letter typed inside the amount', '3x,5', '3,5', '3,5'],
+    ['a blank between two numbers', '12 50', '3', '3'],
+    ['text around and inside', 'prix : 2 07 €', '9', '9'],
+  ])('keeps only digits and separators: %s', (_case, next, previous, kept) => {
+    expect(filterPriceText(next, previous)).toBe(kept);
   });
 });
 
 describe('the field of the price edit', () => {
   it.each<[unknown, { price?: number } | undefined, string]>([
-    [250, { price: 1000 }, '2.5'],
+    [250, { price: 1000 }, '2,5'],
     [200, { price: 1000 }, '2'],
-    [1999, { price: 5000 }, '19.99'],
-    [1005, undefined, '10.05'],
+    [1999, { price: 5000 }, '19,99'],
+    [1005, undefined, '10,05'],
     [0, { price: 1500 }, '15'],
-    [undefined, { price: 1250 }, '12.5'],
+    [undefined, { price: 1250 }, '12,5'],
     [0, undefined, '0'],
     [-300, { price: 700 }, '7'],
   ])('seller price %p with book %p starts with %p', (price, book, text) => {

@@ -10,7 +10,8 @@ import type { ListingDraft } from '../types';
 export const DEFAULT_SELLER_PRICE = 200;
 
 const CENTS_PER_EURO = 100;
-const NOT_PRICE_CHARACTERS = /[^\d.,]/g;
+const NOT_PRICE_CHARACTER = /[^\d.,]/;
+const OUTER_NOT_PRICE_CHARACTERS = /^[^\d.,]+|[^\d.,]+$/g;
 // Digits with at most one point, at least one digit somewhere: "12", "12.", ".5", "12.345".
 const AMOUNT_TEXT = /^(\d*)(?:\.(\d*))?$/;
 
@@ -66,8 +67,15 @@ export function suggestedSellerPrice(draft: DraftPrices, rules: BookPriceRules |
 
 // ---- The price edit's field. ----
 
-/** The text as the field keeps it: only digits, "." and "," (no sign, letters or blanks). */
-export const filterPriceText = (text: string): string => text.replace(NOT_PRICE_CHARACTERS, '');
+/**
+ * The text as the field keeps it: only digits, "." and "," (no sign, letters or blanks). Other characters around
+ * the amount are dropped; a change that puts one inside it ("12 50" pasted) is refused, since dropping it would
+ * join two numbers into one.
+ */
+export function filterPriceText(next: string, previous = ''): string {
+  const amount = next.replace(OUTER_NOT_PRICE_CHARACTERS, '');
+  return NOT_PRICE_CHARACTER.test(amount) ? previous : amount;
+}
 
 /** A typed amount in cents: the whole cents, and whether a third or later decimal left a fraction of a cent. */
 export interface TypedAmount {
@@ -92,12 +100,15 @@ export function readTypedAmount(text: string): TypedAmount | undefined {
   return { wholeCents, hasFraction, cents: hasFraction ? wholeCents + Number(`0.${rest}`) : wholeCents };
 }
 
-/** The field's first text: the seller price (else the new price, else 0) in euros, "2.5" for 250, "2" for 200. */
+/**
+ * The field's first text: the seller price (else the new price, else 0) in euros, written the French way as the
+ * member would type it: "2,5" for 250, "2" for 200.
+ */
 export function startingPriceText(price: unknown, book: Pick<CatalogueBook, 'price'> | null | undefined): string {
   const cents = Math.floor(positive(price) ?? positive(book?.price) ?? 0);
   const euros = Math.floor(cents / CENTS_PER_EURO);
   const rest = String(cents % CENTS_PER_EURO).padStart(2, '0');
-  return `${euros}.${rest}`.replace(/\.?0+$/, '');
+  return `${euros},${rest}`.replace(/,?0+$/, '');
 }
 
 export interface PriceTextCheck {

@@ -54,7 +54,7 @@ describe('EditBookPricePage', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       await openEdit(draftOf({ price: 1000 }, 250));
-      expect(field().props.value).toBe('2.5');
+      expect(field().props.value).toBe('2,5');
       expect(displayed()).toBe('3.49€');
       const focus = jest.spyOn(screen.UNSAFE_getByType(TextInput).instance, 'focus');
       act(() => jest.advanceTimersByTime(EDIT_PRICE_FOCUS_DELAY_MS - 1));
@@ -68,7 +68,7 @@ describe('EditBookPricePage', () => {
 
   it('starts from the new price when handed a seller price of 0', async () => {
     await openEdit(draftOf({ price: 1250 }, 0));
-    expect(field().props.value).toBe('12.5');
+    expect(field().props.value).toBe('12,5');
   });
 
   it('hands the floored price back to the price page below it, every other param unchanged', async () => {
@@ -83,9 +83,11 @@ describe('EditBookPricePage', () => {
     expect(stackSize()).toBe(1);
   });
 
-  it('keeps only digits and separators as the member types', async () => {
+  it('keeps only digits and separators as the member types, and never joins two numbers', async () => {
     await openEdit(draftOf({ price: 2000 }, 250));
-    type('-1a2 ,5€');
+    type('-12,5 €');
+    expect(field().props.value).toBe('12,5');
+    type('1a2');
     expect(field().props.value).toBe('12,5');
   });
 

@@ -39,8 +39,9 @@ export function EditBookPricePage() {
     <Screen preset="scroll" unsafe style={styles.page} testID="edit-book-price-page">
       <PriceAmountBox
         value={text}
-        onChangeText={(next) => setText(filterPriceText(next))}
+        onChangeText={(next) => setText((previous) => filterPriceText(next, previous))}
         inputRef={field}
+        selectTextOnFocus
         label={translate('sell.changeSellerPrice')}
         testID="edit-book-price-field"
       />

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
 import { Text } from 'react-native';
 
-import type { BarcodeCameraProps } from '@/utils/barcodeScanner';
+import type { BarcodeCameraProps, SettingsOutcome } from '@/utils/barcodeScanner';
 
 import { json, type RecordedRequest, startHttpServer } from '../../../../test/httpServer';
 
@@ -12,7 +12,7 @@ import { json, type RecordedRequest, startHttpServer } from '../../../../test/ht
 const mockCamera: { onRead?: BarcodeCameraProps['onRead'] } = {};
 const mockCheck = jest.fn<Promise<boolean>, []>();
 const mockRequest = jest.fn<Promise<boolean>, []>();
-const mockSettings = jest.fn<Promise<void>, []>();
+const mockSettings = jest.fn<Promise<SettingsOutcome>, []>();
 jest.mock('@/utils/barcodeScanner', () => ({
   BarcodeScanner: {
     CameraView: (props: BarcodeCameraProps) => {
@@ -63,7 +63,7 @@ beforeEach(() => {
   mockCamera.onRead = undefined;
   mockCheck.mockReset().mockResolvedValue(true);
   mockRequest.mockReset().mockResolvedValue(true);
-  mockSettings.mockReset().mockResolvedValue(undefined);
+  mockSettings.mockReset().mockResolvedValue('opened');
   events = [];
   const { TrackEvent } = require('@/utils/analytics') as typeof import('@/utils/analytics');
   jest.spyOn(TrackEvent, 'track').mockImplementation((name, properties) => void events.push([name, properties]));
@@ -152,6 +152,28 @@ describe('the camera permission', () => {
     fireEvent.press(screen.getByText(translate('sell.okIUnderstand')));
     await screen.findByText(translate('sell.accessToYourCameraIsRequiredToScanTheBarcodeOfYourBooks'));
     expect(screen.getByText(translate('sell.allowAccessToMyCamera'))).toBeTruthy();
+  });
+
+  it.each([
+    ['the settings opened: the step waits, silent', 'opened', 'step'],
+    ['the camera given on the second ask: the scanner', 'granted', 'scanner'],
+    ['no way to the camera: the step says so', 'refused', 'unreachable'],
+  ] as const)('second button, %s', async (_case, answer, shown) => {
+    mockCheck.mockResolvedValue(false);
+    mockRequest.mockResolvedValue(false);
+    mockSettings.mockResolvedValue(answer);
+    await openSellTab();
+    // The roads that need no camera are there whatever the camera does.
+    expect(await screen.findByTestId('sell-type-isbn')).toBeTruthy();
+    expect(screen.getByTestId('sell-add-manually')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sell-permission-understood'));
+    fireEvent.press(await screen.findByTestId('sell-permission-settings'));
+    await waitFor(() => expect(mockSettings).toHaveBeenCalledTimes(1));
+    if (shown === 'scanner') expect(await screen.findByTestId('fake-camera')).toBeTruthy();
+    else expect(screen.getByTestId('sell-permission')).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.queryByTestId('sell-permission-unreachable') !== null).toBe(shown === 'unreachable'),
+    );
   });
 });
 

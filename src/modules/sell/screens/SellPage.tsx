@@ -52,6 +52,8 @@ export function SellPage() {
   const [focused, setFocused] = useState(false);
   const [granted, setGranted] = useState(false);
   const [understood, setUnderstood] = useState(false);
+  // The second permission button found no way to the camera (a browser that never grants it, or no camera at all).
+  const [unreachable, setUnreachable] = useState(false);
   const [lookingUp, setLookingUp] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   // Both are read by the camera's callback, which can fire several times before the screen is drawn again: a
@@ -89,6 +91,12 @@ export function SellPage() {
     if (!answer) answer = await BarcodeScanner.requestPermission();
     setGranted(answer);
     setUnderstood(true);
+  };
+
+  const askAgain = async () => {
+    const outcome = await BarcodeScanner.openSettings();
+    if (outcome === 'granted') setGranted(true);
+    setUnreachable(outcome === 'refused');
   };
 
   const lookUp = useCallback(async (code: string) => {
@@ -158,26 +166,42 @@ export function SellPage() {
       testID="tab-page-sell"
     >
       {/* Out of focus only the dark page is drawn, so that the camera is let go while another screen shows. */}
+      {/* Without the camera the typed ISBN and the manual entry still lead on: a computer may have no camera at all. */}
       {focused && !granted && (
         <View style={styles.permission} testID="sell-permission">
-          <Text
-            preset="body14"
-            type="secondaryMedium"
-            tx={
-              understood
-                ? 'sell.accessToYourCameraIsRequiredToScanTheBarcodeOfYourBooks'
-                : 'sell.accessToYourCameraIsRequiredToScanTheBarcodeOfYourBooksAnAuthorizationRequestWillAppearOnTheNextScreen'
-            }
-            style={styles.permissionText}
-          />
-          <Button.Primary
-            label={translate(understood ? 'sell.allowAccessToMyCamera' : 'sell.okIUnderstand')}
-            numberOfLines={1}
-            onPress={() => void (understood ? BarcodeScanner.openSettings() : understand())}
-            style={styles.lightButton}
-            labelStyle={styles.lightButtonLabel}
-            testID={understood ? 'sell-permission-settings' : 'sell-permission-understood'}
-          />
+          <View style={styles.permissionStep}>
+            <Text
+              preset="body14"
+              type="secondaryMedium"
+              tx={
+                understood
+                  ? 'sell.accessToYourCameraIsRequiredToScanTheBarcodeOfYourBooks'
+                  : 'sell.accessToYourCameraIsRequiredToScanTheBarcodeOfYourBooksAnAuthorizationRequestWillAppearOnTheNextScreen'
+              }
+              style={styles.permissionText}
+            />
+            <Button.Primary
+              label={translate(understood ? 'sell.allowAccessToMyCamera' : 'sell.okIUnderstand')}
+              numberOfLines={1}
+              onPress={() => void (understood ? askAgain() : understand())}
+              style={styles.lightButton}
+              labelStyle={styles.lightButtonLabel}
+              testID={understood ? 'sell-permission-settings' : 'sell-permission-understood'}
+            />
+            {unreachable && (
+              <Text
+                preset="body14"
+                type="secondaryMedium"
+                tx="sell.theCameraIsStillUnavailableAllowItInTheSettingsOrTypeTheIsbnCodeOrAddYourBookManually"
+                style={styles.unreachableText}
+                accessibilityLiveRegion="polite"
+                testID="sell-permission-unreachable"
+              />
+            )}
+          </View>
+          <View style={styles.permissionRoads}>
+            <OtherRoads onTypeIsbn={typeIsbn} onAddManually={addManually} />
+          </View>
         </View>
       )}
       {focused && granted && (
@@ -212,21 +236,7 @@ export function SellPage() {
               <View style={[styles.dim, styles.side]} />
             </View>
             <View style={[styles.dim, styles.bottom]}>
-              <Button.Primary
-                label={translate('sell.typeTheIsbnCode')}
-                onPress={typeIsbn}
-                style={styles.lightButton}
-                labelStyle={styles.lightButtonLabel}
-                testID="sell-type-isbn"
-              />
-              <Button.Primary
-                label={translate('sell.addABookManually')}
-                outline
-                onPress={addManually}
-                style={styles.outlineButton}
-                labelStyle={styles.outlineLabel}
-                testID="sell-add-manually"
-              />
+              <OtherRoads onTypeIsbn={typeIsbn} onAddManually={addManually} />
             </View>
           </View>
           <HelpIcon />
@@ -245,10 +255,36 @@ export function SellPage() {
   );
 }
 
+/** The roads that need no camera: the typed ISBN and the book entered by hand. */
+function OtherRoads({ onTypeIsbn, onAddManually }: { onTypeIsbn: () => void; onAddManually: () => void }) {
+  return (
+    <>
+      <Button.Primary
+        label={translate('sell.typeTheIsbnCode')}
+        onPress={onTypeIsbn}
+        style={styles.lightButton}
+        labelStyle={styles.lightButtonLabel}
+        testID="sell-type-isbn"
+      />
+      <Button.Primary
+        label={translate('sell.addABookManually')}
+        outline
+        onPress={onAddManually}
+        style={styles.outlineButton}
+        labelStyle={styles.outlineLabel}
+        testID="sell-add-manually"
+      />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, paddingTop: 0 },
-  permission: { flex: 1, justifyContent: 'center', paddingHorizontal: SIDE },
+  permission: { flex: 1, paddingHorizontal: SIDE },
+  permissionStep: { flex: 1, justifyContent: 'center' },
   permissionText: { color: Colors.white, textAlign: 'center', marginBottom: verticalScale(24) },
+  unreachableText: { color: Colors.white, textAlign: 'center', marginTop: verticalScale(16) },
+  permissionRoads: { paddingBottom: verticalScale(32) },
   scanner: { flex: 1, backgroundColor: Colors.black },
   overlay: { flex: 1 },
   dim: { backgroundColor: Colors.black600 },
