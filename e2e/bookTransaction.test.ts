@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { closeBrowser, type Journey, startJourney, storeSettledSession } from './support/harness';
+import { paidWithGiftCard } from './support/sales';
 
 // Camille (member 1) bought sale 2 from member 3, already labelled, and sale 4 from member 4, finalised.
 const BUYER = 1;
@@ -108,59 +109,11 @@ test('the buyer rates a finalised sale with five stars and comes back to it rate
   assert.deepEqual(journey.errors, []);
 });
 
-const BROWSER_INFO = {
-  AcceptHeader: 'application/json',
-  JavaEnabled: false,
-  Language: 'fr',
-  ColorDepth: 24,
-  ScreenHeight: 844,
-  ScreenWidth: 390,
-  TimeZoneOffset: 0,
-  UserAgent: 'Mozilla/5.0',
-  JavascriptEnabled: true,
-};
-
-/** The buyer pays one copy of Lucas (member 2) with the 5 € gift card and the wallet; gives the sale and its charge. */
-async function paidWithGiftCard(): Promise<{ id: number; charged: number }> {
-  const { backend } = journey;
-  const token = backend.store.issueToken(BUYER);
-  const api = async (path: string, body?: unknown) => {
-    const reply = await fetch(new URL(path, backend.url), {
-      method: body === undefined && !path.startsWith('cart/add-book') ? 'GET' : 'POST',
-      headers: { authorization: `Bearer ${token}`, ...(body !== undefined && { 'content-type': 'application/json' }) },
-      ...(body !== undefined && { body: JSON.stringify(body) }),
-    });
-    return (await reply.json()) as Record<string, unknown>;
-  };
-  const [copy] = backend.store
-    .copiesOf(2, 'PURCHASE')
-    .filter((entry) => entry.status === 'AVAILABLE')
-    .sort((a, b) => a.price - b.price);
-  await api(`cart/add-book/${copy!.id}`);
-  const points = (await api('shipments/nearest-points?shippingProvider=MR&page=0&size=20')) as {
-    list: { id: string; postalCode: string }[];
-  };
-  const paid = (await api('cart/checkout-by-seller/2', {
-    shippingProvider: 'MR',
-    pointRelayNo: points.list[0]!.id,
-    pointPostalCode: points.list[0]!.postalCode,
-    IpAddress: '127.0.0.1',
-    browserInfo: BROWSER_INFO,
-    discountCode: '',
-    giftCardCode: 'LIRAPETIT5',
-    trackInfo: { eventId: '5f1c2a3e-8d4a-4f1e-9d57-0c8f0a2b7d11' },
-    paymentType: 'CARD',
-  })) as { id: number; status: string; amounts: { total: number; giftCard: number } };
-  assert.equal(paid.status, 'SUCCEEDED', JSON.stringify(paid));
-  assert.equal(paid.amounts.giftCard, 500);
-  return { id: paid.id, charged: paid.amounts.total };
-}
-
 const cents = (text: string) => Math.round(Number(text.replace(/[^\d.-]/g, '')) * 100);
 
 test('an order paid partly with a gift card: its lines add up to its total, which is what was charged', async () => {
   const { page, webUrl } = journey;
-  const { id, charged } = await paidWithGiftCard();
+  const { id, charged } = await paidWithGiftCard(journey.backend, BUYER, 2);
   await signIn();
   await page.goto(`${webUrl}bookTransaction?transactionId=${id}`);
   const prices = page.getByTestId('transaction-prices');
