@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import sharp from 'sharp';
 
-import { closeBrowser, type Journey, startJourney } from './support/harness';
+import { closeBrowser, type Journey, startJourney, storeSettledSession } from './support/harness';
 
 let journey: Journey;
 // Inès: no discount tiers stored, a Belgian address and phone.
@@ -230,4 +230,39 @@ test('a member hides the shop for the holidays and writes to customer service', 
     backend.store.contacts.map(({ memberId, type, content }) => ({ memberId, type, content })),
     [{ memberId: MEMBER_ID, type: 'general', content: 'Bonjour, une question sur mon colis.' }],
   );
+});
+
+test('a verified member saves the personal data unchanged in three time zones and stays verified', async () => {
+  const { webUrl, backend, context } = journey;
+  const LUCAS = 2;
+  const lucas = backend.store.member(LUCAS)!;
+  for (const timezoneId of ['Europe/Paris', 'America/Los_Angeles', 'Pacific/Auckland']) {
+    const zoned = await context.browser()!.newContext({ viewport: { width: 390, height: 844 }, locale: 'fr-FR', timezoneId });
+    try {
+      const page = await zoned.newPage();
+      await storeSettledSession(journey, page, LUCAS);
+      // The start fetches the member's whole record, which the page then opens from.
+      await page.goto(webUrl);
+      await until(
+        async () => (await page.evaluate(() => localStorage.getItem('User') ?? '')).includes('dateOfBirth'),
+        'the fetched record',
+        20_000,
+      );
+      await page.goto(`${webUrl}personal`);
+      const personal = page.getByTestId('personal-page');
+      await personal.waitFor({ state: 'visible', timeout: 20_000 });
+      const birth = personal.getByTestId('field-dateOfBirth');
+      await until(async () => (await birth.inputValue()) !== '', 'the stored birth date');
+      assert.equal(await birth.inputValue(), '02/11/1987', timezoneId);
+      const saved = page.waitForResponse(
+        (reply) => reply.request().method() === 'PUT' && new URL(reply.url()).pathname.endsWith('/users'),
+      );
+      await personal.getByTestId('personal-save').click();
+      assert.equal((await saved).status(), 200, timezoneId);
+      assert.equal(lucas.dateOfBirth, '1987-11-02T00:00:00.000Z', timezoneId);
+      assert.equal(lucas.kycStatus, 'VALIDATED', timezoneId);
+    } finally {
+      await zoned.close();
+    }
+  }
 });

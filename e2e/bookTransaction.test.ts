@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { closeBrowser, type Journey, startJourney, storeSettledSession } from './support/harness';
+import { paidWithGiftCard } from './support/sales';
 
 // Camille (member 1) bought sale 2 from member 3, already labelled, and sale 4 from member 4, finalised.
 const BUYER = 1;
@@ -105,5 +106,29 @@ test('the buyer rates a finalised sale with five stars and comes back to it rate
   const reply = await fetch(new URL('users/4/reviews', backend.url));
   const { list } = (await reply.json()) as { list: { stars: number; comment: string }[] };
   assert.ok(list.some((review) => review.stars === 5 && review.comment === 'Livre conforme, envoi rapide.'));
+  assert.deepEqual(journey.errors, []);
+});
+
+const cents = (text: string) => Math.round(Number(text.replace(/[^\d.-]/g, '')) * 100);
+
+test('an order paid partly with a gift card: its lines add up to its total, which is what was charged', async () => {
+  const { page, webUrl } = journey;
+  const { id, charged } = await paidWithGiftCard(journey.backend, BUYER, 2);
+  await signIn();
+  await page.goto(`${webUrl}bookTransaction?transactionId=${id}`);
+  const prices = page.getByTestId('transaction-prices');
+  await prices.getByTestId('transaction-price-giftCard').waitFor(WAIT);
+  assert.equal(await prices.getByTestId('transaction-price-giftCard').innerText(), '-5.00€');
+  const amounts = await prices.locator('[data-testid^="transaction-price-"]').evaluateAll((nodes) =>
+    nodes.map((node) => [node.getAttribute('data-testid'), node.textContent ?? ''] as const),
+  );
+  const total = cents(amounts.find(([testId]) => testId === 'transaction-price-total')![1]);
+  const lines = amounts.filter(([testId]) => testId !== 'transaction-price-total').map(([, text]) => cents(text));
+  assert.equal(
+    lines.reduce((sum, amount) => sum + amount, 0),
+    total,
+    JSON.stringify(amounts),
+  );
+  assert.equal(total, charged);
   assert.deepEqual(journey.errors, []);
 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
 import { closeBrowser, type Journey, startJourney, storeSettledSession } from './support/harness';
@@ -50,13 +51,46 @@ async function backendCall(path: string, init: { method: string; token?: string;
   return { status: reply.status, json: (await reply.json().catch(() => undefined)) as Record<string, unknown> };
 }
 
-async function pickPhoto(slot: string, name: string, seed: number) {
-  const { page } = journey;
+/**
+ * A scan larger than a phone's screen whose smooth shades PNG keeps in a few tens of KiB: scaled down to 800 px as a
+ * JPEG, it would fall under the provider's smallest size.
+ */
+async function smoothScan(): Promise<Buffer> {
+  const width = 1300;
+  const height = 850;
+  const pixels = Buffer.alloc(width * height * 3);
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const at = (y * width + x) * 3;
+      pixels[at] = Math.floor((x * 200) / width);
+      pixels[at + 1] = Math.floor((y * 200) / height);
+      pixels[at + 2] = 180;
+    }
+  }
+  return sharp(pixels, { raw: { width, height, channels: 3 } })
+    .png({ compressionLevel: 9 })
+    .toBuffer();
+}
+
+async function pickPhoto(slot: string, name: string, seed: number | Buffer, page: Page = journey.page) {
   await page.getByTestId(`kyc-photo-${slot}`).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('photo-library').click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: await identityPhoto(seed) });
+  const buffer = typeof seed === 'number' ? await identityPhoto(seed) : seed;
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
   await page.getByTestId(`kyc-photo-${slot}-remove`).waitFor(WAIT);
+}
+
+/** A page of its own in a browser set to another time zone, signed in as the member. */
+async function zonedPage(timezoneId: string, memberId: number): Promise<Page> {
+  const context = await journey.context.browser()!.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'fr-FR',
+    timezoneId,
+  });
+  const page = await context.newPage();
+  await storeSettledSession(journey, page, memberId);
+  return page;
 }
 
 test('a seller sends identity documents, is verified by push and can transfer', async () => {
@@ -129,4 +163,49 @@ test('a seller sends identity documents, is verified by push and can transfer', 
   await wallet.getByTestId('wallet-payout-line').first().waitFor(WAIT);
   await wallet.getByTestId('wallet-balance').getByText('0.00€').waitFor(WAIT);
   assert.deepEqual(journey.errors, []);
+});
+
+test('the identity page shows a stored birth date as its day in every time zone, and sends that day back', async () => {
+  const { webUrl, backend } = journey;
+  // Lucas is verified: his unchanged birth date withdraws nothing, and the service's refusal is shown as written.
+  const LUCAS = 2;
+  const lucas = backend.store.member(LUCAS)!;
+  for (const zone of ['Europe/Paris', 'America/Los_Angeles', 'Pacific/Auckland']) {
+    const page = await zonedPage(zone, LUCAS);
+    try {
+      await page.goto(`${webUrl}activeKYC?kycVerifyPayPrice=299`);
+      await page.getByTestId('active-kyc-page').waitFor(WAIT);
+      await page.getByTestId('kyc-birth-date-text').getByText('02/11/1987').waitFor(WAIT);
+      await page.getByTestId('kyc-type-2').click();
+      await pickPhoto('passport', 'passeport.png', 2463534242, page);
+      await page.getByTestId('kyc-send').click();
+      await page.getByText('Ton identité est déjà vérifiée.').waitFor(WAIT);
+      assert.equal(lucas.dateOfBirth, '1987-11-02T00:00:00.000Z', zone);
+      assert.equal(lucas.kycStatus, 'VALIDATED', zone);
+    } finally {
+      await page.context().close();
+    }
+  }
+});
+
+test('a scan of 62 KB is taken, and a refusal the service words for the member is shown as it wrote it', async () => {
+  const { page, webUrl, backend } = journey;
+  // Hugo has never been verified and holds less than the verification asks: the page is opened by its address.
+  const MEMBER = 6;
+  const member = backend.store.member(MEMBER)!;
+  member.walletBalance = 1200;
+  const scan = await smoothScan();
+  assert.ok(scan.length > 40_000 && scan.length < 100_000, `the scan weighs ${scan.length} bytes`);
+  await storeSettledSession(journey, page, MEMBER);
+  await page.goto(`${webUrl}activeKYC?kycVerifyPayPrice=299`);
+  await page.getByTestId('active-kyc-page').waitFor(WAIT);
+  await page.getByTestId('kyc-birth-date-text').getByText('30/05/1982').waitFor(WAIT);
+  await page.getByTestId('kyc-type-2').click();
+  await pickPhoto('passport', 'scan.png', scan);
+  assert.equal(await page.getByTestId('kyc-size-error-2').count(), 0);
+  await page.getByTestId('kyc-send').click();
+  await page.getByText('Ton solde est insuffisant pour demander la vérification de ton identité.').waitFor(WAIT);
+  assert.equal(await page.getByText('Il y a un problème avec les fichiers envoyés', { exact: false }).count(), 0);
+  assert.equal(member.kycStatus, 'NONE');
+  assert.equal(member.walletBalance, 1200);
 });

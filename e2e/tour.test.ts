@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { codeFor, DEMO } from '../server/testSupport';
 import { closeBrowser, type Journey, sheetContentGone, startJourney } from './support/harness';
+import { paidWithGiftCard } from './support/sales';
 import { inspect, type ScreenCheck, settle } from './support/tour';
 
 // The screenshot tour: every built screen and its main states, at a phone and a tablet width, each pictured under
@@ -1402,6 +1403,18 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
       reach: async (page) => {
         await page.getByTestId('book-transaction-more').click();
         await page.getByTestId('bottom-sheet-actions').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    // An order paid partly with a gift card: the card's line, then the total that was charged.
+    {
+      name: '177-book-transaction-gift-card',
+      reach: async (page) => {
+        // Each width its own buyer and card: both run at once against the one back end.
+        const buyer = tag === 390 ? DEMO.id : 4;
+        const { id } = await paidWithGiftCard(journey.backend, buyer, 2, `TOURCARTE${tag}`);
+        await asMember(page, { path: `bookTransaction?transactionId=${id}`, memberId: buyer });
+        await page.getByTestId('transaction-price-giftCard').scrollIntoViewIfNeeded(WAIT);
         await settle(page);
       },
     },

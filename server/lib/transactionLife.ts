@@ -226,7 +226,8 @@ export function saleDetails(store: Store, sale: Sale, copies: readonly Copy[], v
   return {
     priceOfBooks: amounts.priceOfBooks,
     sellerDiscountAmount: amounts.sellerDiscountAmount,
-    totalOfAmounts: amounts.totalOfAmounts,
+    // What the buyer paid: the gift card's part is a line of its own above this total.
+    totalOfAmounts: Math.max(0, amounts.totalOfAmounts - amounts.giftCardAmount),
     shippingNumber,
     deliveryInformation: {
       type: amounts.carrier,

@@ -306,10 +306,18 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  // A stock alert. The book page's one-tap alert sends an empty address: the account's own is used.
+  // A stock alert. The book page's one-tap alert sends an empty address, or no body at all: the account's own is used.
   app.post<{ Params: IdParams; Body: { email?: string } }>(
     '/books/:id/follow',
-    { preHandler: requireMember, schema: { params: idParams, body: followBody } },
+    {
+      preHandler: requireMember,
+      // A request without a body (nor a JSON type) has none to check: it asks with no address.
+      preValidation: (request, _reply, done) => {
+        request.body ??= {};
+        done();
+      },
+      schema: { params: idParams, body: followBody },
+    },
     (request) => {
       const memberId = signedInMember(request);
       const work = store.work(request.params.id);

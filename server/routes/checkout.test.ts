@@ -234,6 +234,12 @@ test('wallet first, card for the rest, through the 3-D Secure page; each answer 
   })) as { status: number };
   assert.equal(gift.status, 409);
   assert.deepEqual((await get(DEMO.id, '/cart')).json, { userBooks: [] });
+  // The sale's record says what was charged, the gift card's part beside it.
+  const sale = (await get(DEMO.id, `/book-transactions/${reply.id}`)).json as {
+    totalOfAmounts: number;
+    feeInformation: { giftCardAmount: number };
+  };
+  assert.deepEqual([sale.totalOfAmounts, sale.feeInformation.giftCardAmount], [total, 500]);
   // The page opened again (back during 3-D Secure) only leads back with the first answer.
   const again = await fetch(reply.SecureModeRedirectURL!, { redirect: 'manual' });
   assert.equal(again.status, 303);

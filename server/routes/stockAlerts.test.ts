@@ -85,6 +85,11 @@ test('an alert is kept per member and work with its address; bad input gets the 
   assert.equal(oneTap.status, 200, oneTap.text);
   assert.equal(backend.store.stockAlerts.get(DEMO.id, WORK)?.email, DEMO.email);
   assert.equal(backend.store.stockAlerts.size, 1);
+  // A call without any body asks the same.
+  await send(backend, 'POST', path, member, { email: 'camille.alertes@exemple.fr' });
+  const bare = await send(backend, 'POST', path, member);
+  assert.equal(bare.status, 200, bare.text);
+  assert.equal(backend.store.stockAlerts.get(DEMO.id, WORK)?.email, DEMO.email);
 });
 
 test('a copy put on sale after the alert pushes it to the member, once, and ends the alert', async (t) => {

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync, FastifyRequest, onRequestAsyncHookHandler } fr
 
 import { recordActivity } from '../lib/activities';
 import { assertOwnRecord, optionalMember, requireMember, signedInMember, tokenFrom } from '../lib/auth';
-import { MINUTE_MS } from '../lib/clock';
+import { DAY_MS, MINUTE_MS } from '../lib/clock';
 import { QueueFullError, Semaphore } from '../lib/concurrency';
 import {
   conflict,
@@ -60,6 +60,17 @@ export const CONTACT_QUOTA = { limit: 10, windowMs: 10 * MINUTE_MS };
 export const CONTACT_BODIES = { running: 2, waiting: 4 };
 
 export const userNotFound = () => notFound('USER_NOT_FOUND', 'Ce membre est introuvable.');
+/**
+ * A birth date is a calendar day, kept as its UTC midnight. A sent instant is the day whose UTC midnight lies
+ * nearest: apps that send their own local midnight (up to twelve hours off) name the same day, so resending an
+ * unchanged profile withdraws no identity check.
+ */
+function birthDayOf(value: number | string): string {
+  const ms = typeof value === 'number' ? value : Date.parse(value);
+  if (!Number.isFinite(ms)) return '';
+  return new Date(Math.round(ms / DAY_MS) * DAY_MS).toISOString();
+}
+
 const copyNotFound = () => notFound('USER_BOOK_NOT_FOUND', 'Ce livre est introuvable.');
 
 const memberParams = {
@@ -255,7 +266,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
       if (typeof changes.dateOfBirth === 'number' && changes.dateOfBirth >= store.clock()) {
         throw validationError('dateOfBirth', 'maximum');
       }
-      const identity = () => [member.firstName, member.lastName, member.dateOfBirth].join('\u0000');
+      const identity = () => [member.firstName, member.lastName, birthDayOf(member.dateOfBirth)].join('\u0000');
       const identityBefore = identity();
       for (const key of ['address1', 'city', 'firstName', 'lastName', 'phoneNumber'] as const) {
         const value = changes[key];
@@ -266,7 +277,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
       member.hideRealName = hideRealName;
       member.nickName = nickName;
       if (changes.dateOfBirth !== undefined) {
-        member.dateOfBirth = changes.dateOfBirth === null ? '' : new Date(changes.dateOfBirth).toISOString();
+        member.dateOfBirth = changes.dateOfBirth === null ? '' : birthDayOf(changes.dateOfBirth);
       }
       // A check vouches for a name and a birth date: changing them withdraws it.
       if (identity() !== identityBefore) withdrawKyc(store, member);

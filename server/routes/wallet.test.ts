@@ -238,3 +238,17 @@ test('changing the name or the birth date withdraws a check; other changes keep 
   await send(backend, 'PUT', '/users', token, { lastName: 'Durand' });
   assert.equal(record.kycStatus, 'OUT_OF_DATE');
 });
+
+test('a birth date is compared as a calendar day: the same day sent another way keeps the check', async (t) => {
+  const { backend, record, token } = await member(t, { kyc: 'VALIDATED' });
+  assert.equal(record.dateOfBirth, '1991-04-17T00:00:00.000Z');
+  // Its UTC midnight, and the local midnights that apps in Paris and Los Angeles send for it.
+  for (const sent of [Date.UTC(1991, 3, 17), Date.parse('1991-04-16T22:00:00Z'), Date.parse('1991-04-17T07:00:00Z')]) {
+    assert.equal((await send(backend, 'PUT', '/users', token, { dateOfBirth: sent })).status, 200);
+    assert.equal(record.kycStatus, 'VALIDATED', new Date(sent).toISOString());
+    assert.equal(record.dateOfBirth, '1991-04-17T00:00:00.000Z');
+  }
+  await send(backend, 'PUT', '/users', token, { dateOfBirth: Date.UTC(1991, 3, 18) });
+  assert.equal(record.kycStatus, 'OUT_OF_DATE');
+  assert.equal(record.dateOfBirth, '1991-04-18T00:00:00.000Z');
+});

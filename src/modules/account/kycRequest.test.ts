@@ -1,6 +1,5 @@
 import {
   base64Bytes,
-  birthDateMs,
   canSendKyc,
   groupErrors,
   initialBirthDate,
@@ -112,19 +111,19 @@ describe('bodies', () => {
     email: 'lea@example.com',
   };
 
-  it('the profile keeps its fields and takes the chosen day at local midnight and the chosen country', () => {
+  it('the profile keeps its fields and takes the chosen day at its UTC midnight and the chosen country', () => {
     expect(kycProfileBody(member, '14/07/1990', 'BE')).toEqual({
       firstName: 'Léa',
       lastName: 'Martin',
       phoneNumber: '+33612345678',
-      dateOfBirth: new Date(1990, 6, 14).getTime(),
+      dateOfBirth: Date.UTC(1990, 6, 14),
       address1: '3 rue des Lilas',
       postalCode: '75011',
       country: 'BE',
       city: 'Paris',
     });
     expect(kycProfileBody({ ...member, country: 'DE' as never }, '14/07/1990', 'DE').country).toBe('DE');
-    expect(birthDateMs('31/02/1990')).toBeUndefined();
+    expect(kycProfileBody(member, '31/02/1990').dateOfBirth).toBeUndefined();
   });
 });
 
@@ -132,7 +131,7 @@ describe('the birth date the page starts from', () => {
   it.each([
     ['none stored', undefined, { text: '', invalid: false }],
     ['an unreadable one', 'yesterday', { text: '', invalid: false }],
-    ['a past one', new Date(1990, 6, 14, 12).toISOString(), { text: '14/07/1990', invalid: false }],
+    ['a past one', '1990-07-14T00:00:00.000Z', { text: '14/07/1990', invalid: false }],
     ['one in the future', Date.now() + 86_400_000 * 3, { text: expect.any(String), invalid: true }],
   ])('%s', (_case, dateOfBirth, expected) => {
     expect(initialBirthDate({ dateOfBirth })).toEqual(expected);

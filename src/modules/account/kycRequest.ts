@@ -1,7 +1,7 @@
-import dayjs from 'dayjs';
-
+import { translate } from '@/i18n';
+import { type ApiError, isMemberMessage } from '@/services/api';
 import type { ImagePickerAsset } from '@/utils/imagePicker';
-import { DATE_FORMAT, TimeHelper } from '@/utils/time';
+import { birthDayMidnight, birthDayMs, birthDayText, DATE_FORMAT, isBirthDayPast, TimeHelper } from '@/utils/time';
 
 import type { KycDocuments, PersonalDataBody, UserCountry, UserProfile } from './types';
 
@@ -114,22 +114,14 @@ export function kycDocumentsBody(type: KycDocumentType, pictures: KycPictures): 
  * chooses one: a made-up date would otherwise be saved unseen.
  */
 export function initialBirthDate(user: Pick<UserProfile, 'dateOfBirth'>): { text: string; invalid: boolean } {
-  const stored = user.dateOfBirth;
-  if (stored === undefined || stored === null || stored === '') return { text: '', invalid: false };
-  const day = dayjs(stored);
-  if (!day.isValid()) return { text: '', invalid: false };
-  return { text: TimeHelper.format(day, DATE_FORMAT), invalid: !TimeHelper.isTimeInPast(day) };
+  const midnight = birthDayMidnight(user.dateOfBirth);
+  if (midnight === undefined) return { text: '', invalid: false };
+  return { text: birthDayText(midnight), invalid: !isBirthDayPast(midnight) };
 }
 
 /** A picked date as the page shows it, and whether it must be refused (now or later). */
 export function pickedBirthDate(date: Date): { text: string; invalid: boolean } {
   return { text: TimeHelper.format(date, DATE_FORMAT), invalid: !TimeHelper.isTimeInPast(date) };
-}
-
-/** Milliseconds since 1970 of 00:00 local time on the day of a "DD/MM/YYYY" text; nothing for an unreadable one. */
-export function birthDateMs(text: string): number | undefined {
-  const day = dayjs(text, DATE_FORMAT, true);
-  return day.isValid() ? day.startOf('day').valueOf() : undefined;
 }
 
 /** The profile update: the member's fields unchanged, the chosen day and country. */
@@ -138,13 +130,20 @@ export function kycProfileBody(user: UserProfile, birthDateText: string, country
     firstName: user.firstName,
     lastName: user.lastName,
     phoneNumber: user.phoneNumber,
-    dateOfBirth: birthDateMs(birthDateText),
+    dateOfBirth: birthDayMs(birthDateText),
     address1: user.address1,
     postalCode: user.postalCode,
     // The profile may hold a country this page does not offer: it is then sent back as it was.
     country: (country || user.country) as UserCountry | undefined,
     city: user.city,
   };
+}
+
+/** Why the documents were refused: the service's own words when meant for the member, else the files text. */
+export function kycRefusalMessage(error: ApiError): string {
+  return isMemberMessage(error) && error.message
+    ? error.message
+    : translate('account.thereIsAProblemWithTheSentFilesPleaseResendOtherFiles');
 }
 
 /** A price from the route: a number, or the digits an address carries. */

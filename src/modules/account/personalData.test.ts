@@ -2,7 +2,7 @@ import { ValidationError } from 'yup';
 
 import type { ApiError } from '@/services/api';
 
-import { needsIdentityWarning, personalBody, saveBlocked, savePersonalData, storedBirthDay } from './personalData';
+import { needsIdentityWarning, personalBody, saveBlocked, savePersonalData } from './personalData';
 import type { UserProfile } from './types';
 import { type PersonalForm, personalSchema } from './validation';
 
@@ -118,7 +118,7 @@ describe('personal-data rules', () => {
     await expect(errorsOf(user, form(changes))).resolves.toEqual(shown);
   });
 
-  it('sends the entered day as local midnight, trims what the service keeps, and an empty date as null', () => {
+  it('sends the entered day as its UTC midnight, trims what the service keeps, and an empty date as null', () => {
     const body = personalBody(form({ firstName: ' Camille ', city: ' Paris ', nickName: ' cam ' }));
     expect(Object.keys(body)).toEqual([
       'address1',
@@ -134,10 +134,8 @@ describe('personal-data rules', () => {
       'nickName',
     ]);
     expect(body).toMatchObject({ firstName: 'Camille', city: 'Paris', nickName: ' cam ', address2: '' });
-    expect(body.dateOfBirth).toBe(new Date(1990, 2, 14).getTime());
+    expect(body.dateOfBirth).toBe(Date.UTC(1990, 2, 14));
     expect(personalBody(form({ dateOfBirth: '' })).dateOfBirth).toBeNull();
-    // The stored instant reads back as the same local day.
-    expect(storedBirthDay(new Date(1990, 2, 14).toISOString())).toBe('14/03/1990');
   });
 
   it('keeps save off while text waits for a country', () => {
@@ -147,7 +145,7 @@ describe('personal-data rules', () => {
   });
 
   describe('the identity warning', () => {
-    const stored = { ...full, dateOfBirth: new Date(1990, 2, 14).toISOString() };
+    const stored = { ...full, dateOfBirth: '1990-03-14T00:00:00.000Z' };
     it.each<[string, UserProfile['kycStatus'], Partial<PersonalForm>, boolean]>([
       [
         'nickname, address and phone only',
@@ -158,6 +156,7 @@ describe('personal-data rules', () => {
       ['first name', 'VALIDATED', { firstName: 'Camila' }, true],
       ['last name under verification', 'VALIDATION_ASKED', { lastName: 'Martine' }, true],
       ['birth date', 'VALIDATED', { dateOfBirth: '15/03/1990' }, true],
+      ['nothing edited', 'VALIDATED', {}, false],
       ['country', 'VALIDATED', { country: 'BE' }, true],
       ['first name of an unverified member', 'REFUSED', { firstName: 'Camila' }, false],
     ])('%s', (_case, kycStatus, changes, shown) => {

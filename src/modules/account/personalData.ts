@@ -1,13 +1,11 @@
-import dayjs from 'dayjs';
-
 import { errorMessageOf } from '@/components';
 import { translate } from '@/i18n';
 import type { ApiError } from '@/services/api';
 import type { ImagePickerAsset } from '@/utils/imagePicker';
-import { DATE_FORMAT } from '@/utils/time';
+import { birthDayMs, birthDayText } from '@/utils/time';
 
 import { KYCStatus, type MemberKey, type PersonalDataBody, type UserCountry, type UserProfile } from './types';
-import { localMidnight, type PersonalForm } from './validation';
+import type { PersonalForm } from './validation';
 
 // The personal-data page's rules outside the screen: the form's start, the body it saves, when the identity
 // warning comes first, and the order of the save.
@@ -26,12 +24,8 @@ export const PHONE_PREFIX: Record<UserCountry, string> = { FR: '+33', BE: '+32' 
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** A stored birth date (a UTC instant) as the local calendar day, "DD/MM/YYYY"; "" when none is stored. */
-export function storedBirthDay(dateOfBirth: unknown): string {
-  if ((typeof dateOfBirth !== 'string' || dateOfBirth === '') && typeof dateOfBirth !== 'number') return '';
-  const day = dayjs(dateOfBirth);
-  return day.isValid() ? day.format(DATE_FORMAT) : '';
-}
+/** A stored birth date as its calendar day, "DD/MM/YYYY", the same in every time zone; "" when none is stored. */
+export const storedBirthDay = (dateOfBirth: unknown): string => birthDayText(dateOfBirth);
 
 export function initialPersonalValues(user: UserProfile): PersonalForm {
   return {
@@ -51,7 +45,6 @@ export function initialPersonalValues(user: UserProfile): PersonalForm {
 
 /** The body of PUT /users, keys in the service's order. */
 export function personalBody(values: PersonalForm): PersonalDataBody {
-  const midnight = localMidnight(values.dateOfBirth);
   return {
     address1: values.address.trim(),
     postalCode: values.postalCode,
@@ -59,7 +52,7 @@ export function personalBody(values: PersonalForm): PersonalDataBody {
     country: values.country,
     phoneNumber: values.phone.trim(),
     address2: '',
-    dateOfBirth: midnight ? midnight.getTime() : null,
+    dateOfBirth: birthDayMs(values.dateOfBirth) ?? null,
     firstName: values.firstName.trim(),
     lastName: values.lastName.trim(),
     hideRealName: values.hideRealName,

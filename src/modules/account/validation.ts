@@ -1,8 +1,8 @@
 import * as yup from 'yup';
 
-import { readFieldDate } from '@/components/form';
 import { translate, type TxKeyPath } from '@/i18n';
 import { validateAddress, validatePhoneBelgium, validatePhoneFrance } from '@/utils/strings';
+import { birthDayMs, isBirthDayPast } from '@/utils/time';
 
 import type { UserProfile } from './types';
 
@@ -69,13 +69,6 @@ export interface PersonalForm {
 
 const present = (value: unknown) => typeof value === 'string' && value !== '';
 
-/** Local midnight of a "DD/MM/YYYY" day, or nothing for a blank or unreadable text. */
-export function localMidnight(day: string): Date | undefined {
-  const date = readFieldDate(day);
-  if (!date) return undefined;
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
 /**
  * The personal-data rules, built from the stored record: a stored birth date, address or phone makes its field
  * required; otherwise the address block is required as soon as one of its fields holds text, and the phone as soon
@@ -102,8 +95,8 @@ export function personalSchema(user: UserProfile) {
           .string()
           .required(tx('validate.BIRTHDAY_IS_REQUIRED_MSG'))
           .test('before-now', tx('validate.BIRTHDAY_INVALID_MSG'), (value) => {
-            const midnight = localMidnight(value ?? '');
-            return midnight !== undefined && midnight.getTime() <= Date.now();
+            const day = birthDayMs(value ?? '');
+            return day !== undefined && isBirthDayPast(day);
           })
       : optional(),
     address: yup

@@ -17,29 +17,34 @@ export interface BottomSheetPhotoProps {
   includeBase64?: boolean;
   /** Compression asked for on iOS; 1 when absent. */
   quality?: number;
+  /** Pictures keep their own size on every platform (identity documents: scaled down, a scan can fall under the
+   * provider's smallest file size). */
+  fullSize?: boolean;
 }
 
 const FULL_QUALITY = 1;
 
 /**
  * What the sheet asks of the picker. On iOS photos keep their full size (the default limits are emptied) at the
- * caller's quality; elsewhere the picker's defaults (0.8, at most 800 by 800) apply.
+ * caller's quality; elsewhere the picker's defaults (0.8, at most 800 by 800) apply, the size limit only without
+ * `fullSize`.
  */
 export function photoPickerOptions(
   platform: typeof Platform.OS,
-  { includeBase64, quality }: Pick<BottomSheetPhotoProps, 'includeBase64' | 'quality'>,
+  { includeBase64, quality, fullSize }: Pick<BottomSheetPhotoProps, 'includeBase64' | 'quality' | 'fullSize'>,
 ): ImagePickerOptions {
   return {
     mediaType: 'photo',
     ...(includeBase64 ? { includeBase64: true } : {}),
-    ...(platform === 'ios' ? { maxWidth: null, maxHeight: null, quality: quality ?? FULL_QUALITY } : {}),
+    ...(platform === 'ios' || fullSize ? { maxWidth: null, maxHeight: null } : {}),
+    ...(platform === 'ios' ? { quality: quality ?? FULL_QUALITY } : {}),
   };
 }
 
 /** The choice between taking a picture and picking one from the gallery; the caller closes the sheet. */
-export function BottomSheetPhoto({ onValue, onClose, includeBase64, quality }: BottomSheetPhotoProps) {
+export function BottomSheetPhoto({ onValue, onClose, includeBase64, quality, fullSize }: BottomSheetPhotoProps) {
   const [cameraRefused, setCameraRefused] = useState(false);
-  const options = photoPickerOptions(Platform.OS, { includeBase64, quality });
+  const options = photoPickerOptions(Platform.OS, { includeBase64, quality, fullSize });
 
   // The picker module asks for the camera permission itself and keeps the camera closed when it is refused;
   // the sheet then says why nothing opened.

@@ -30,6 +30,8 @@ describe('BottomSheetPhoto', () => {
     ],
     ['ios', {}, { mediaType: 'photo', maxWidth: null, maxHeight: null, quality: 1 }],
     ['web', { quality: 0.5 }, { mediaType: 'photo' }],
+    ['web', { fullSize: true }, { mediaType: 'photo', maxWidth: null, maxHeight: null }],
+    ['android', { fullSize: true }, { mediaType: 'photo', maxWidth: null, maxHeight: null }],
   ] as const)('on %s, %p asks the picker for %p', (platform, props, options) => {
     expect(photoPickerOptions(platform, props)).toEqual(options);
   });

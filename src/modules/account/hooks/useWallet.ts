@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import { type ApiError, toApiError } from '@/services/api';
 
 import { actionGetKYCStatus } from '../store/kycActions';
 import {
@@ -24,7 +25,7 @@ export function availableBalance(wallet: WalletState): number {
 
 /**
  * The wallet slice and its operations. None of them rejects: each resolves whether its action succeeded, except
- * `getCard` (the reply, or the failure) and `getBank` (returns at once).
+ * `getCard` (the reply, or the failure), `validateKYC` (true, or the failure) and `getBank` (returns at once).
  */
 export function useWallet() {
   const dispatch = useAppDispatch();
@@ -38,11 +39,11 @@ export function useWallet() {
     async () => actionGetMyWallet.fulfilled.match(await dispatch(actionGetMyWallet())),
     [dispatch],
   );
-  const validateKYC = useCallback(
-    async (request: ValidateKycRequest) =>
-      actionValidateKYC.fulfilled.match(await dispatch(actionValidateKYC(request))),
-    [dispatch],
-  );
+  // True once the documents were taken, else the service's refusal, whose wording the page may show.
+  const validateKYC = useCallback(async (request: ValidateKycRequest): Promise<true | ApiError> => {
+    const action = await dispatch(actionValidateKYC(request));
+    return actionValidateKYC.fulfilled.match(action) ? true : toApiError(action.payload ?? action.error.message);
+  }, [dispatch]);
   const getBank = useCallback(() => {
     void dispatch(actionGetBankAccount());
   }, [dispatch]);

@@ -39,10 +39,12 @@ const member = {
 
 let profileStatus: number;
 let documentsStatus: number;
+let documentsCode: string;
 beforeEach(() => {
   server.requests.length = 0;
   profileStatus = 200;
   documentsStatus = 200;
+  documentsCode = 'KYC_DOCUMENT_REFUSED';
   mockLibrary.mockReset();
   mockRelease.mockReset();
   answer = (req, res) => {
@@ -51,7 +53,7 @@ beforeEach(() => {
       return json(res, 200, { ...member, ...JSON.parse(req.body) });
     }
     if (req.url === '/mangopay/kyc-documents') {
-      if (documentsStatus !== 200) return json(res, documentsStatus, { code: 'KYC_DOCUMENT_REFUSED', message: 'non' });
+      if (documentsStatus !== 200) return json(res, documentsStatus, { code: documentsCode, message: 'Ton solde est insuffisant.' });
       return json(res, 200, { status: 'VALIDATION_ASKED' });
     }
     return json(res, 200, {});
@@ -142,7 +144,7 @@ it('saves the profile, then sends the documents in Base64, lowers the balance on
       'POST /mangopay/kyc-documents',
     ]);
     expect(JSON.parse(sent('/users')[0]!.body)).toMatchObject({
-      dateOfBirth: new Date(1990, 6, 14).getTime(),
+      dateOfBirth: Date.UTC(1990, 6, 14),
       country: 'BE',
       firstName: 'Léa',
     });
@@ -169,7 +171,7 @@ it('saves the profile, then sends the documents in Base64, lowers the balance on
 });
 
 it('a failed profile update sends no document; refused documents keep every choice for another try', async () => {
-  const stored = { ...member, dateOfBirth: new Date(1988, 2, 3).toISOString() };
+  const stored = { ...member, dateOfBirth: '1988-03-03T00:00:00.000Z' };
   const store = await openPage(stored);
   expect(screen.getByText('03/03/1988')).toBeTruthy();
   fireEvent.press(screen.getByTestId('kyc-type-2'));
@@ -200,6 +202,16 @@ it('a failed profile update sends no document; refused documents keep every choi
   expect(screen.getByTestId('kyc-photo-passport-remove')).toBeTruthy();
   await waitFor(() => expect(isDisabled()).toBe(false));
   expect(mockRelease).not.toHaveBeenCalled();
+});
+
+it('a refusal worded for the member is shown as the service wrote it', async () => {
+  const store = await openPage({ ...member, dateOfBirth: '1990-07-14T00:00:00.000Z' });
+  fireEvent.press(screen.getByTestId('kyc-type-2'));
+  await pick('passport', photo('passeport.png'));
+  documentsStatus = 409;
+  documentsCode = '$KYC_BALANCE_TOO_LOW';
+  fireEvent.press(send());
+  await waitFor(() => expect(store.getState().app.messageError?.message).toBe('Ton solde est insuffisant.'));
 });
 
 it('a picture that breaks a rule shows its message until it is removed or replaced', async () => {

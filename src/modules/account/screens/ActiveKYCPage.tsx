@@ -41,6 +41,7 @@ import {
   kycPictureOf,
   type KycPictures,
   kycProfileBody,
+  kycRefusalMessage,
   type KycSlot,
   pickedBirthDate,
   readPayPrice,
@@ -186,14 +187,12 @@ export function ActiveKYCPage({ route }: SettingsScreenProps<'activeKYC'>) {
         pushMessage({ type: 'error', message: translate('common.somethingWentWrong') });
         return;
       }
-      sent = await validateKYC({ data, kycVerifyPayPrice: price });
-      if (!sent) {
-        pushMessage({
-          type: 'error',
-          message: translate('account.thereIsAProblemWithTheSentFilesPleaseResendOtherFiles'),
-        });
+      const taken = await validateKYC({ data, kycVerifyPayPrice: price });
+      if (taken !== true) {
+        pushMessage({ type: 'error', message: kycRefusalMessage(taken) });
         return;
       }
+      sent = true;
       // The documents now live with the provider only.
       releasePickedFiles(pickedUris.current.splice(0));
       setPictures({});
@@ -438,6 +437,7 @@ export function ActiveKYCPage({ route }: SettingsScreenProps<'activeKYC'>) {
       <BottomSheet ref={photoSheet} snapPoints={PHOTO_SHEET_SNAP_POINTS}>
         <BottomSheetPhoto
           includeBase64
+          fullSize
           quality={KYC_PHOTO_QUALITY}
           onValue={setPicture}
           onClose={() => closePhotoSheet()}

@@ -59,11 +59,15 @@ describe('transaction slice', () => {
     expect(rejected).toEqual({ ...holding, loading: false });
   });
 
-  it('replaces the record of a listed sale, keeping its type, and leaves boosts and others alone', () => {
+  it('replaces the record of every entry of its id, each keeping its type, and leaves other ids alone', () => {
     const state = transactionReducer(initial, fulfilled({}, { list: [sale(3), boost(3), sale(4)], total: 3 }));
     const fresher: Transaction = { id: 3, status: 'DELIVERED', shipmentStatus: 'PICKED_UP' };
     const next = transactionReducer(state, actionUpdateBookTransactionDetail(fresher));
-    expect(next.list).toEqual([{ type: 'Transaction', data: fresher }, boost(3), sale(4)]);
+    expect(next.list).toEqual([
+      { type: 'Transaction', data: fresher },
+      { type: 'BoostTransaction', data: fresher },
+      sale(4),
+    ]);
     expect(transactionReducer(state, actionUpdateBookTransactionDetail({ id: 99, status: 'DONE' }))).toEqual(state);
   });
 });

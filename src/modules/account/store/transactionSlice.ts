@@ -22,11 +22,11 @@ const transactionSlice = createSlice({
   name: 'transaction',
   initialState,
   reducers: {
-    /** Puts a fresher copy of a listed sale in place; an id that no entry holds changes nothing. */
+    /** Puts a fresher copy in place in every entry of its id, each keeping its type; other ids change nothing. */
     actionUpdateBookTransactionDetail(state, action: PayloadAction<Transaction>) {
       const record = action.payload;
       for (const item of state.list) {
-        if (item.type === 'Transaction' && item.data.id === record.id) item.data = record;
+        if (item.data.id === record.id) (item as { data: Transaction }).data = record;
       }
     },
   },

@@ -70,9 +70,8 @@ export const actionValidateKYC = createAsyncThunk<unknown, ValidateKycRequest, T
     try {
       return await forThisSession(() => addKYCDocument(data));
     } catch (error) {
-      return rejectWithValue(
-        withMessage(error, translate('account.thereIsAProblemWithTheSentFilesPleaseResendOtherFiles')),
-      );
+      // Unchanged: the page shows a refusal the service worded for the member as it stands.
+      return rejectWithValue(toApiError(error));
     }
   },
 );

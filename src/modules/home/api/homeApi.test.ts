@@ -52,7 +52,12 @@ describe('catalogue calls', () => {
       },
     ],
     ['getBookOffers', () => api.getBookOffers(12), { method: 'GET', url: '/books/12/offers?page=0&size=100' }],
-    ['followBook', () => api.followBook(12), { method: 'POST', url: '/books/12/follow', body: { email: '' } }],
+    ['followBook without a body', () => api.followBook(12), { method: 'POST', url: '/books/12/follow' }],
+    [
+      'followBook to an address',
+      () => api.followBook(12, { email: 'lea@exemple.fr' }),
+      { method: 'POST', url: '/books/12/follow', body: { email: 'lea@exemple.fr' } },
+    ],
     [
       'getListBestSeller',
       () => api.getListBestSeller(api.bestSellerQuery(NOW)),

@@ -60,9 +60,8 @@ export const searchBook = (query: SearchBookQuery) => ApiService.get<BookSearchR
 export const getBookOffers = (bookId: number, query: BookOffersQuery = bookOffersQuery()) =>
   ApiService.get<ListReply<BookOfferItem>>(`books/${pathSegment(bookId)}/offers`, query);
 
-/** Asks to be told when a copy of the work is on offer. */
-/** Asks to be told when the work is on sale again; an empty address means the member's own. */
-export const followBook = (bookId: number, body: { email: string } = { email: '' }) =>
+/** Asks to be told when the work is on sale again; without a body (or an empty address) at the member's own. */
+export const followBook = (bookId: number, body?: { email: string }) =>
   ApiService.post<unknown>(`/books/${pathSegment(bookId)}/follow`, body);
 
 // ---- Suggestions. ----
