@@ -79,7 +79,16 @@ test('the one bank account: IBAN checked, answered masked, deleted', async (t) =
     send(backend, 'POST', '/mangopay/bank-account', token, { ownerName, iban });
 
   assert.deepEqual((await send(backend, 'GET', '/mangopay/bank-account', token)).json, {});
-  for (const wrong of ['FR7630006000011234567890188', 'FR76 3000', 'fr-76', '1234567890123456']) {
+  for (const wrong of [
+    'FR7630006000011234567890188',
+    'FR76 3000',
+    'fr-76',
+    '1234567890123456',
+    // No such country; a French IBAN of 13 characters; a dotless ı that upper-cases into an Italian IBAN.
+    'XX07123456789',
+    'FR90123456789',
+    'ıT60X0542811101000000123456',
+  ]) {
     assertError(await add(wrong), 400, '$IBAN_INVALID', wrong);
   }
   assertError(await add(IBAN, '   '), 400, 'VALIDATION_ERROR');

@@ -9,13 +9,13 @@ import {
   bankAccountRecord,
   decideKyc,
   cardHolderOf,
-  compactIban,
   documentsDigest,
   isValidIban,
   KYC_SETTINGS,
   kycFileProblem,
   kycRefusalOf,
   kycRequestOf,
+  normalizedIban,
   openKycRequest,
   payOut,
   pendingIncomeOf,
@@ -152,9 +152,9 @@ export const walletRoutes: FastifyPluginAsync = async (app) => {
   const checkedAccount = (ownerName: string, iban: string) => {
     const owner = ownerName.trim();
     if (owner === '') throw validationError('ownerName', 'required');
-    const compact = compactIban(iban);
-    if (!isValidIban(compact)) throw refused('IBAN_INVALID', 'Cet IBAN n’est pas valide. Vérifie-le et réessaie.');
-    return { owner, compact };
+    // Checked as sent: upper-casing first would turn a look-alike letter ("ı") into a valid IBAN.
+    if (!isValidIban(iban)) throw refused('IBAN_INVALID', 'Cet IBAN n’est pas valide. Vérifie-le et réessaie.');
+    return { owner, compact: normalizedIban(iban) };
   };
 
   app.post<{ Body: { ownerName: string; iban: string } }>(
