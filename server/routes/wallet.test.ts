@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { KYC_FILE_BYTES, kycFileProblem, setKycDecisionDelay } from '../lib/wallet';
-import { assertError, call, DEMO, send, startTestBackend } from '../testSupport';
+import { assertError, call, callWithHost, DEMO, send, startTestBackend } from '../testSupport';
 import { TOKENIZATION_PATH } from './cardTokenization';
 
 const IBAN = 'FR7630006000011234567890189';
@@ -110,6 +110,19 @@ test('the one bank account: IBAN checked, answered masked, deleted', async (t) =
 
 const pick = (value: unknown, like: Record<string, unknown>) =>
   Object.fromEntries(Object.keys(like).map((key) => [key, (value as Record<string, unknown>)[key]]));
+
+test('a card registration hands out the public address, never the Host the request names', async (t) => {
+  for (const publicUrl of [undefined, 'https://api.lirabel.test/']) {
+    const backend = await startTestBackend(t, publicUrl === undefined ? {} : { publicUrl });
+    const reply = await callWithHost(backend, '/mangopay/card-registration', 'evil.example', {
+      method: 'POST',
+      token: backend.store.issueToken(DEMO.id),
+      json: { cardType: 'CB_VISA_MASTERCARD' },
+    });
+    const { CardRegistrationURL } = reply.json as { CardRegistrationURL: string };
+    assert.equal(CardRegistrationURL, `${publicUrl ?? backend.url}${TOKENIZATION_PATH.slice(1)}`, reply.text);
+  }
+});
 
 test('a card registered through the vault is saved for its own member only, and deleted', async (t) => {
   const { backend, token } = await member(t);

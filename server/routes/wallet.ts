@@ -86,11 +86,6 @@ function cardRecord(store: FastifyRequest['server']['store'], card: VaultCard | 
   };
 }
 
-const ownAddress = (request: FastifyRequest) => {
-  const host = request.headers.host ?? '';
-  return /^[A-Za-z0-9.[\]:-]{1,255}$/.test(host) ? `http://${host}` : '';
-};
-
 export const walletRoutes: FastifyPluginAsync = async (app) => {
   const { store } = app;
   app.addHook('onClose', async () => stopKycDecisions(store));
@@ -197,7 +192,7 @@ export const walletRoutes: FastifyPluginAsync = async (app) => {
     { preHandler: requireMember, schema: { body: registrationBody } },
     (request) =>
       openCardRegistration(
-        { url: ownAddress(request), store },
+        { url: app.publicUrl, store },
         { userId: liveMember(request).id, cardType: request.body.cardType },
       ),
   );
