@@ -1,5 +1,6 @@
 import type { AddressInfo } from 'node:net';
 
+import AjvCompiler, { type BuildCompilerFromPool } from '@fastify/ajv-compiler';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
@@ -50,6 +51,23 @@ const JSON_BODY_LIMIT = 1024 * 1024;
 /** A request must have arrived whole, body included, within this time. */
 const REQUEST_TIMEOUT_MS = 30_000;
 const CORS_MAX_AGE_S = 600;
+
+/**
+ * Fastify's validators, one per request part: a query string and path parameters are text, which the validator
+ * turns into the schema's numbers and booleans; a body is taken with the JSON types it was sent in, so that "0x10"
+ * or true is never read as a number of cents. (HTML-form bodies are all text, and their schemas ask for text.)
+ */
+function validatorsByPart(): BuildCompilerFromPool {
+  const buildValidator = AjvCompiler();
+  return (externalSchemas, options) => {
+    const coercing = buildValidator(externalSchemas, options);
+    const asSent = buildValidator(externalSchemas, {
+      ...options,
+      customOptions: { ...options?.customOptions, coerceTypes: false },
+    } as typeof options);
+    return (route) => (route.httpPart === 'body' ? asSent(route) : coercing(route));
+  };
+}
 
 /** Reads JSON bodies like Fastify does, except that an empty body counts as an empty record. */
 function acceptEmptyJson(app: FastifyInstance): void {
@@ -120,6 +138,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<LocalB
     forceCloseConnections: true,
     requestTimeout: requestTimeoutMs,
     ajv: { customOptions: { allowUnionTypes: true } },
+    schemaController: { compilersFactory: { buildValidator: validatorsByPart() } },
     routerOptions: { querystringParser: parseQuery },
     clientErrorHandler: answerClientError,
     frameworkErrors: (_error, _request, reply) => {

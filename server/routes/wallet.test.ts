@@ -59,6 +59,18 @@ test('a payout needs a verified identity, a bank account and enough balance', as
   assert.equal(new Set(ids).size, ids.length);
 });
 
+test('a payout amount is a JSON whole number as sent: a hexadecimal text, true or a list pays nothing', async (t) => {
+  const { backend, record, token } = await member(t, { kyc: 'VALIDATED', balance: 1200 });
+  await send(backend, 'POST', '/mangopay/bank-account', token, { ownerName: 'Camille Martin', iban: IBAN });
+  for (const payoutAmount of ['0x10', true, '16', ' 16', [16], null, 16.5]) {
+    const reply = await send(backend, 'POST', '/payouts', token, { payoutAmount });
+    assertError(reply, 400, 'VALIDATION_ERROR', JSON.stringify(payoutAmount));
+  }
+  assert.equal(record.walletBalance, 1200);
+  assert.equal((await send(backend, 'POST', '/payouts', token, { payoutAmount: 16 })).status, 200);
+  assert.equal(record.walletBalance, 1184);
+});
+
 test('two payouts of the same balance sent at once pay it out once', async (t) => {
   const { backend, record, token } = await member(t, { kyc: 'VALIDATED', balance: 4280 });
   await send(backend, 'POST', '/mangopay/bank-account', token, { ownerName: 'Camille Martin', iban: IBAN });
