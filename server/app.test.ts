@@ -5,6 +5,7 @@ import { connect } from 'node:net';
 import { test } from 'node:test';
 
 import { isLoopback, startBackend } from './app';
+import { readSettings } from './lib/settings';
 import { assertError, call, DEMO, startTestBackend } from './testSupport';
 
 test('bad input is answered with an error body that names the problem', async (t) => {
@@ -226,6 +227,20 @@ test('`npm run server` leaves the development routes out unless LIRABEL_DEV_ROUT
     assert.equal(reply.status, status, `LIRABEL_DEV_ROUTES=${devRoutes}`);
     child.kill('SIGTERM');
   }
+});
+
+test('the public address is an http(s) base without its trailing "/"; anything else stops the start', () => {
+  for (const [given, read] of [
+    ['https://api.lirabel.test/', 'https://api.lirabel.test'],
+    ['http://dev.lirabel.test:3000', 'http://dev.lirabel.test:3000'],
+    ['https://lirabel.test/api/', 'https://lirabel.test/api'],
+  ]) {
+    assert.equal(readSettings({ LIRABEL_PUBLIC_URL: given }).publicUrl, read);
+  }
+  for (const wrong of ['api.lirabel.test', 'ftp://api.lirabel.test', 'https://a.test/?x=1', 'https://u@a.test']) {
+    assert.throws(() => readSettings({ LIRABEL_PUBLIC_URL: wrong }), /LIRABEL_PUBLIC_URL/, wrong);
+  }
+  assert.equal(readSettings({}).publicUrl, undefined);
 });
 
 test('a body that arrives too slowly is cut at the request time-out', async (t) => {

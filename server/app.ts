@@ -1,5 +1,6 @@
 import type { AddressInfo } from 'node:net';
 
+import AjvCompiler, { type BuildCompilerFromPool } from '@fastify/ajv-compiler';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
@@ -11,7 +12,7 @@ import { parseQuery } from './lib/querystring';
 import { refuseUnsoundValues } from './lib/soundValues';
 import { attachLive } from './lib/live';
 import { createLogger, type Logger } from './lib/logger';
-import { readSettings } from './lib/settings';
+import { publicUrlOf, readSettings } from './lib/settings';
 import { registerRoutes } from './routes';
 import { Store } from './store';
 
@@ -29,11 +30,15 @@ export interface BackendOptions {
   sessionSweepMs?: number;
   /** The data of an earlier instance, so that a restart keeps members, sessions and conversations. */
   store?: Store;
+  /** The address the app reaches this instance at (`LIRABEL_PUBLIC_URL`); by default the one it listens on. */
+  publicUrl?: string;
 }
 
 export interface LocalBackend {
   /** Base address with a trailing "/", e.g. "http://127.0.0.1:41234/". */
   url: string;
+  /** The address its replies hand out (3-D Secure pages, card vault), without a trailing "/". */
+  publicUrl: string;
   port: number;
   store: Store;
   /** Every route mounted, as "METHOD /path" with its parameters, for tests that try them all. */
@@ -46,6 +51,23 @@ const JSON_BODY_LIMIT = 1024 * 1024;
 /** A request must have arrived whole, body included, within this time. */
 const REQUEST_TIMEOUT_MS = 30_000;
 const CORS_MAX_AGE_S = 600;
+
+/**
+ * Fastify's validators, one per request part: a query string and path parameters are text, which the validator
+ * turns into the schema's numbers and booleans; a body is taken with the JSON types it was sent in, so that "0x10"
+ * or true is never read as a number of cents. (HTML-form bodies are all text, and their schemas ask for text.)
+ */
+function validatorsByPart(): BuildCompilerFromPool {
+  const buildValidator = AjvCompiler();
+  return (externalSchemas, options) => {
+    const coercing = buildValidator(externalSchemas, options);
+    const asSent = buildValidator(externalSchemas, {
+      ...options,
+      customOptions: { ...options?.customOptions, coerceTypes: false },
+    } as typeof options);
+    return (route) => (route.httpPart === 'body' ? asSent(route) : coercing(route));
+  };
+}
 
 /** Reads JSON bodies like Fastify does, except that an empty body counts as an empty record. */
 function acceptEmptyJson(app: FastifyInstance): void {
@@ -104,6 +126,10 @@ export async function startBackend(options: BackendOptions = {}): Promise<LocalB
   const requestTimeoutMs = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const store = options.store ?? (await Store.seeded({ demoPassword: settings.demoPassword, clock: options.clock }));
   const isAllowedOrigin = originChecker(settings.corsOrigins);
+  const configuredUrl =
+    options.publicUrl === undefined ? settings.publicUrl : publicUrlOf(options.publicUrl, 'publicUrl');
+  // Known once the server listens (port 0 picks one); no request is served before then.
+  let publicUrl = configuredUrl ?? '';
 
   // Closing drops open connections: a test's close() must not wait for keep-alive sockets.
   const app = Fastify({
@@ -112,6 +138,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<LocalB
     forceCloseConnections: true,
     requestTimeout: requestTimeoutMs,
     ajv: { customOptions: { allowUnionTypes: true } },
+    schemaController: { compilersFactory: { buildValidator: validatorsByPart() } },
     routerOptions: { querystringParser: parseQuery },
     clientErrorHandler: answerClientError,
     frameworkErrors: (_error, _request, reply) => {
@@ -139,6 +166,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<LocalB
     if (options.quiet) return;
     log.info(`e-mail to ${to}: ${subject} ${code}`);
   });
+  app.decorate('publicUrl', { getter: () => publicUrl });
   app.decorateRequest('memberId', null);
   app.addHook('preClose', (done) => {
     live.close();
@@ -161,9 +189,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<LocalB
   await app.listen({ port: options.port ?? 0, host });
   const { port } = app.server.address() as AddressInfo;
   const urlHost = host.includes(':') ? `[${host}]` : host;
+  publicUrl = configuredUrl ?? `http://${urlHost}:${port}`;
   let closing: Promise<void> | undefined;
   return {
     url: `http://${urlHost}:${port}/`,
+    publicUrl,
     port,
     store,
     routes,

@@ -22,6 +22,11 @@ async function main(): Promise<void> {
   const password = process.env.LIRABEL_DEMO_PASSWORD ? '(celui de LIRABEL_DEMO_PASSWORD)' : DEFAULT_DEMO_PASSWORD;
   const accounts = MEMBERS.filter((member) => member.demo).map((member) => `  ${member.email}`);
   log.info(`Lirabel local back end listening on ${backend.url}`);
+  if (!isLoopback(host) && !process.env.LIRABEL_PUBLIC_URL) {
+    log.warn(
+      `3-D Secure pages and the card vault are handed out at ${backend.publicUrl}: set LIRABEL_PUBLIC_URL to the address phones reach`,
+    );
+  }
   log.info(
     readSettings().devRoutes && isLoopback(host)
       ? 'Development routes on (LIRABEL_DEV_ROUTES=1)'

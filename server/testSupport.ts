@@ -1,6 +1,7 @@
 // Helpers for the back end's own tests: a fresh instance per test and small request wrappers.
 import type { TestContext } from 'node:test';
 import assert from 'node:assert/strict';
+import http from 'node:http';
 
 import { startBackend, type BackendOptions, type LocalBackend } from './app';
 import { readSettings } from './lib/settings';
@@ -45,6 +46,35 @@ export async function call(backend: LocalBackend, path: string, options: CallOpt
     json = undefined;
   }
   return { status: response.status, headers: response.headers, text, json };
+}
+
+/** A JSON call whose Host header names `host` (fetch always sends the address's own). */
+export function callWithHost(backend: LocalBackend, path: string, host: string, options: CallOptions = {}) {
+  const headers: Record<string, string> = { ...options.headers, host };
+  if (options.token) headers.authorization = `Bearer ${options.token}`;
+  const body = options.json === undefined ? undefined : JSON.stringify(options.json);
+  if (body !== undefined) headers['content-type'] = 'application/json';
+  return new Promise<Reply>((resolve, reject) => {
+    const request = http.request(new URL(path, backend.url), { method: options.method ?? 'GET', headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => {
+        let json: unknown;
+        try {
+          json = JSON.parse(text);
+        } catch {
+          json = undefined;
+        }
+        const replyHeaders = new Headers(
+          Object.entries(res.headers).map(([name, value]) => [name, String(value)] as [string, string]),
+        );
+        resolve({ status: res.statusCode ?? 0, headers: replyHeaders, text, json });
+      });
+    });
+    request.on('error', reject);
+    request.end(body);
+  });
 }
 
 /** Checks a failed reply: the status, the error body's four fields and its code, and no stack. */

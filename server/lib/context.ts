@@ -18,6 +18,11 @@ declare module 'fastify' {
     store: Store;
     live: LiveHub;
     mail: Mailer;
+    /**
+     * The back end's public address without a trailing "/", the base of the addresses its replies hand out; never
+     * taken from a request's Host header, which the caller chooses.
+     */
+    readonly publicUrl: string;
   }
   interface FastifyRequest {
     /** The member the bearer token names; null for a visitor. */

@@ -187,7 +187,7 @@ export function trackingUrlFor(carrier: Carrier, shippingNumber: string, postalC
     : `https://www.mondialrelay.fr/suivi-de-colis/?numeroExpedition=${shippingNumber}&codePostal=${encodeURIComponent(postalCode)}`;
 }
 
-/** Where a card payment's bank pages send the member back, and the address of this back end's own pages. */
+/** Where a card payment's bank pages send the member back. */
 export function paymentAddresses() {
   const settings = readSettings();
   const isLocalOrigin = originChecker(settings.corsOrigins);
@@ -196,10 +196,6 @@ export function paymentAddresses() {
     returnUrlFor(request: FastifyRequest): string {
       const origin = request.headers.origin;
       return typeof origin === 'string' && isLocalOrigin(origin) ? `${origin}/payment` : settings.paymentReturnUrl;
-    },
-    ownAddress(request: FastifyRequest): string {
-      const host = request.headers.host ?? '';
-      return /^[A-Za-z0-9.[\]:-]{1,255}$/.test(host) ? `http://${host}` : '';
     },
   };
 }

@@ -131,22 +131,8 @@ export function payOut(
 
 // ---- Bank account. ----
 
-const IBAN_SHAPE = /^[A-Z]{2}\d{2}[A-Z0-9]{9,30}$/;
-
-/** The IBAN without blanks, upper case. */
-export const compactIban = (iban: string) => iban.replace(/\s+/g, '').toUpperCase();
-
-/** Shape and check digits (ISO 13616, modulo 97): a mistyped IBAN is refused as the bank would. */
-export function isValidIban(iban: string): boolean {
-  if (!IBAN_SHAPE.test(iban)) return false;
-  const rearranged = `${iban.slice(4)}${iban.slice(0, 4)}`;
-  let remainder = 0;
-  for (const char of rearranged) {
-    const value = char >= 'A' ? String(char.charCodeAt(0) - 55) : char;
-    for (const digit of value) remainder = (remainder * 10 + Number(digit)) % 97;
-  }
-  return remainder === 1;
-}
+/** The IBAN rule of the bank-account form: ASCII only, a SEPA country, its length and the check digits. */
+export { isValidIban, normalizedIban } from '../../src/utils/strings/iban';
 
 const SHOWN = 4;
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { assertError, call, startTestBackend } from '../testSupport';
+import { assertError, call, callWithHost, startTestBackend } from '../testSupport';
 
 test('a member reads their own boosts, the running one first, and the prices', async (t) => {
   const backend = await startTestBackend(t);
@@ -99,6 +99,24 @@ test('wallet first and the card for the rest through 3-D Secure; the boost start
   assert.equal(running(CARD_MEMBER).length, 1);
   const days = (Date.parse(running(CARD_MEMBER)[0]!.endsAt) - backend.store.clock()) / 86_400_000;
   assert.ok(Math.abs(days - 7) < 0.01, String(days));
+});
+
+test('the 3-D Secure page of a boost is on the public address, never on the Host the request names', async (t) => {
+  const backend = await startTestBackend(t, { publicUrl: 'https://api.lirabel.test' });
+  const reply = await callWithHost(backend, '/boosts/checkout', 'evil.example', {
+    method: 'POST',
+    token: backend.store.issueToken(CARD_MEMBER),
+    headers: { origin: WEB },
+    json: {
+      boostType: 'SMALL_BOOST_IN_7_DAYS',
+      ctaContent: 'Polars',
+      browserInfo: BROWSER,
+      IpAddress: '127.0.0.1',
+      paymentType: 'CARD',
+    },
+  });
+  const { SecureModeRedirectURL } = reply.json as { SecureModeRedirectURL?: string };
+  assert.ok(SecureModeRedirectURL?.startsWith('https://api.lirabel.test/payment-3ds/'), reply.text);
 });
 
 test('discount codes: known, expired or unknown; the discount never goes past the price', async (t) => {

@@ -81,7 +81,7 @@ export const boostRoutes: FastifyPluginAsync = async (app) => {
   const { store } = app;
   const payments = paymentsOf(store);
   const codeGuesses = codeGuessesOf(store);
-  const { returnUrlFor, ownAddress } = paymentAddresses();
+  const { returnUrlFor } = paymentAddresses();
 
   app.get<{ Querystring: PageQuery & { isValidISBN?: boolean } }>(
     '/boosts',
@@ -211,7 +211,7 @@ export const boostRoutes: FastifyPluginAsync = async (app) => {
         store.addBoost({ memberId, ctaContent: body.ctaContent, days, bookLimit });
         recordActivity(store, app.live, { type: 'BUY_BOOST_SUCCESS', userId: memberId, ctaContent: body.ctaContent });
       };
-      const secureBase = ownAddress(request);
+      const secureBase = app.publicUrl;
       const run = async () => {
         await sleep(PROVIDER_DELAY_MS);
         try {

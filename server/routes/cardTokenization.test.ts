@@ -2,8 +2,10 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { LocalBackend } from '../app';
+import { testClock } from '../lib/clock';
 import { call, startTestBackend } from '../testSupport';
 import {
+  CARD_REGISTRATION_TTL_MS,
   type CardRegistrationRecord,
   cardRegistrationOf,
   openCardRegistration,
@@ -149,18 +151,66 @@ test('registration data serve once, and only with their access key', async (t) =
   assert.equal(second.text, `errorCode=${TOKENIZATION_ERRORS.invalidAccessKey}`);
 });
 
-test('completing with data the tokenisation did not hand out refuses the registration', async (t) => {
+test('a visitor who polls registration ids reads nothing and spoils no member’s card save', async (t) => {
   const backend = await startTestBackend(t);
-  const registration = open(backend);
-  await tokenize(backend, registration, { cardNumber: VISA, cardExpirationDate: inTwoYears(), cardCvx: CVX });
-
-  const refused = await complete(backend, registration, 'data=forged');
-  assert.equal(refused.status, 200);
-  assert.deepEqual(
-    (({ Status, ResultCode, CardId }) => ({ Status, ResultCode, CardId }))(refused.json as CardRegistrationRecord),
-    { Status: 'ERROR', ResultCode: '105299', CardId: null },
+  const card = { cardNumber: VISA, cardExpirationDate: inTwoYears(), cardCvx: CVX };
+  const members = [1, 2, 3, 4, 5];
+  const opened = members.map((userId) => openCardRegistration(backend, { userId }));
+  const tokens = await Promise.all(
+    opened.map(async (registration) => (await tokenize(backend, registration, card)).text),
   );
 
+  for (const registration of opened) {
+    // Even knowing the id: no data, forged data, or the registration's other fields.
+    for (const sent of ['', 'data=forged', registration.AccessKey, registration.PreregistrationData]) {
+      const reply = await complete(backend, registration, sent);
+      assert.equal(reply.status, 404, sent);
+      assert.equal((reply.json as { Message: string }).Message, 'The ressource does not exist');
+      assert.doesNotMatch(reply.text, new RegExp(`${registration.AccessKey}|${registration.PreregistrationData}`));
+    }
+    assert.equal(cardRegistrationOf(backend.store, registration.Id)?.Status, 'CREATED');
+  }
+  const completed = await Promise.all(opened.map((registration, i) => complete(backend, registration, tokens[i]!)));
+  assert.deepEqual(
+    completed.map((reply) => (reply.json as CardRegistrationRecord).Status),
+    members.map(() => 'VALIDATED'),
+  );
+});
+
+test('registration ids are drawn at random, not counted', async (t) => {
+  const backend = await startTestBackend(t);
+  const ids = Array.from({ length: 20 }, () => BigInt(open(backend).Id));
+  assert.ok(
+    ids.every((id) => /^[1-9]\d{18}$/.test(String(id))),
+    ids.join(' '),
+  );
+  for (let i = 1; i < ids.length; i += 1) {
+    const gap = ids[i]! - ids[i - 1]!;
+    assert.ok(gap > 1000n || gap < -1000n, `${ids[i - 1]} then ${ids[i]}`);
+  }
+});
+
+test('a registration lapses: past its time it can be neither tokenised nor completed', async (t) => {
+  const clock = testClock();
+  const backend = await startTestBackend(t, { clock });
+  const card = { cardNumber: VISA, cardExpirationDate: inTwoYears(), cardCvx: CVX };
+  const unused = open(backend);
+  const tokenised = open(backend);
+  const token = (await tokenize(backend, tokenised, card)).text;
+
+  clock.advance(CARD_REGISTRATION_TTL_MS);
+  const late = await tokenize(backend, unused, card);
+  assert.equal(late.text, `errorCode=${TOKENIZATION_ERRORS.invalidAccessKey}`);
+  assert.equal((await complete(backend, tokenised, token)).status, 404);
+
+  const fresh = open(backend);
+  const freshToken = (await tokenize(backend, fresh, card)).text;
+  clock.advance(CARD_REGISTRATION_TTL_MS - 1);
+  assert.equal(((await complete(backend, fresh, freshToken)).json as CardRegistrationRecord).Status, 'VALIDATED');
+});
+
+test('an unknown registration id is answered as the service does', async (t) => {
+  const backend = await startTestBackend(t);
   const unknown = await call(
     backend,
     '/v2.01/lirabel-local/CardRegistrations/999',

@@ -1,8 +1,9 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 
 import type { FastifyPluginAsync } from 'fastify';
 
 import { DECLINED_CARD_NUMBERS } from '../fixtures/payments';
+import { MINUTE_MS } from '../lib/clock';
 import type { Store } from '../store';
 
 // Stands in for the payment service's card vault, which the app's card-registration kit talks to directly:
@@ -10,14 +11,21 @@ import type { Store } from '../store';
 // registration. Card numbers and security codes are checked and forgotten: nothing keeps or logs them. Replies
 // take the vendor's shapes (a "data=" or "errorCode=" text, the CardRegistration record), not this back end's
 // error body, because the vendor's kit is what reads them.
+//
+// The kit sends no sign-in token, so what proves a caller is the opener of a registration is what only the opener
+// got: its access key and pre-registration data (the tokenisation step), then the registration data that this step
+// handed back (the completion). Registration ids are random, and a registration lapses after a while.
 
 export type VaultCardType = 'CB_VISA_MASTERCARD' | 'MAESTRO' | 'BCMC' | 'AMEX';
 
 export const TOKENIZATION_PATH = '/payment-vault/tokens';
 
+/** How long an opened registration can be tokenised and completed: the card screen uses it within minutes. */
+export const CARD_REGISTRATION_TTL_MS = 30 * MINUTE_MS;
+
 /** Codes of the tokenisation server's "errorCode=" replies. */
 export const TOKENIZATION_ERRORS = {
-  /** The registration's data and access key do not match an open registration (also once it has been used). */
+  /** The registration's data and access key match no open registration (also once used, or once lapsed). */
   invalidAccessKey: '09101',
   invalidCardNumber: '02625',
   invalidExpiryDate: '02626',
@@ -26,7 +34,6 @@ export const TOKENIZATION_ERRORS = {
 } as const;
 
 const REGISTRATION_SUCCESS = { ResultCode: '000000', ResultMessage: 'Success' } as const;
-const REGISTRATION_REFUSED = { ResultCode: '105299', ResultMessage: 'Token input Error' } as const;
 
 /** The card registration as the payment API answers it. */
 export interface CardRegistrationRecord {
@@ -56,6 +63,8 @@ export interface VaultCard {
 
 interface Registration {
   record: CardRegistrationRecord;
+  /** On the instance's clock; after it, the registration serves nothing more. */
+  expiresAt: number;
   /** The registration data handed out by the tokenisation step, until the registration is completed. */
   token: string | null;
   card: Omit<VaultCard, 'Id'> | null;
@@ -75,6 +84,8 @@ interface Vault {
   cards: Map<string, VaultCard>;
   /** Each member's saved card: the last one a registration of theirs produced. */
   memberCards: Map<number, string>;
+  /** The member whose registration produced each card (or to whom it was seeded). */
+  cardOwners: Map<string, number>;
   charges: CardCharge[];
   nextId: number;
 }
@@ -86,7 +97,14 @@ const FIRST_ID = 100_000_001;
 function vaultOf(store: Store): Vault {
   let vault = vaults.get(store);
   if (!vault) {
-    vault = { registrations: new Map(), cards: new Map(), memberCards: new Map(), charges: [], nextId: FIRST_ID };
+    vault = {
+      registrations: new Map(),
+      cards: new Map(),
+      memberCards: new Map(),
+      cardOwners: new Map(),
+      charges: [],
+      nextId: FIRST_ID,
+    };
     vaults.set(store, vault);
   }
   return vault;
@@ -94,6 +112,27 @@ function vaultOf(store: Store): Vault {
 
 const SECRET_BYTES = 24;
 const secret = () => randomBytes(SECRET_BYTES).toString('base64url');
+
+/** A registration id as the service writes them, 19 digits, drawn at random: a neighbour's id cannot be worked out. */
+function registrationId(taken: ReadonlyMap<string, unknown>): string {
+  for (;;) {
+    const digits = Array.from({ length: 3 }, () => String(randomInt(1_000_000)).padStart(6, '0')).join('');
+    const id = `${randomInt(1, 10)}${digits}`;
+    if (!taken.has(id)) return id;
+  }
+}
+
+/** Forgets the registrations that lapsed; their cards stay in the vault. */
+function sweepRegistrations(vault: Vault, now: number): void {
+  for (const [id, registration] of vault.registrations)
+    if (registration.expiresAt <= now) vault.registrations.delete(id);
+}
+
+/** The registration if it is still open to its opener. */
+function liveRegistration(store: Store, id: string): Registration | undefined {
+  const registration = vaultOf(store).registrations.get(id);
+  return registration && registration.expiresAt > store.clock() ? registration : undefined;
+}
 
 /**
  * Opens a card registration as the payment API would for the back end: the record that the app receives,
@@ -105,10 +144,12 @@ export function openCardRegistration(
   options: { userId?: string | number; cardType?: VaultCardType; currency?: string } = {},
 ): CardRegistrationRecord {
   const vault = vaultOf(backend.store);
+  const now = backend.store.clock();
+  sweepRegistrations(vault, now);
   const record: CardRegistrationRecord = {
-    Id: String(vault.nextId++),
+    Id: registrationId(vault.registrations),
     Tag: null,
-    CreationDate: Math.floor(Date.now() / 1000),
+    CreationDate: Math.floor(now / 1000),
     UserId: String(options.userId ?? ''),
     AccessKey: secret(),
     PreregistrationData: secret(),
@@ -121,7 +162,7 @@ export function openCardRegistration(
     Currency: options.currency ?? 'EUR',
     Status: 'CREATED',
   };
-  vault.registrations.set(record.Id, { record, token: null, card: null });
+  vault.registrations.set(record.Id, { record, expiresAt: now + CARD_REGISTRATION_TTL_MS, token: null, card: null });
   return { ...record };
 }
 
@@ -143,6 +184,7 @@ export function saveVaultCard(store: Store, memberId: number, card: Omit<VaultCa
   const saved: VaultCard = { Id: String(vault.nextId++), ...card };
   vault.cards.set(saved.Id, saved);
   vault.memberCards.set(memberId, saved.Id);
+  vault.cardOwners.set(saved.Id, memberId);
   return { ...saved };
 }
 
@@ -154,12 +196,7 @@ export function memberCardOf(store: Store, memberId: number): VaultCard | undefi
 
 /** The member whose registration produced the card (or to whom it was seeded), or undefined. */
 export function cardOwnerOf(store: Store, cardId: string): number | undefined {
-  const vault = vaultOf(store);
-  for (const { record } of vault.registrations.values()) {
-    if (record.CardId === cardId) return /^\d+$/.test(record.UserId) ? Number(record.UserId) : undefined;
-  }
-  for (const [memberId, saved] of vault.memberCards) if (saved === cardId) return memberId;
-  return undefined;
+  return vaultOf(store).cardOwners.get(cardId);
 }
 
 /** Makes a vault card the member's saved card. */
@@ -305,8 +342,10 @@ export const cardTokenizationRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: TokenizationBody }>(TOKENIZATION_PATH, { schema: tokenizationSchema }, (request, reply) => {
     reply.type('text/plain; charset=utf-8');
     const { data, accessKeyRef } = request.body;
+    const now = app.store.clock();
     const registration = [...vaultOf(app.store).registrations.values()].find(
-      ({ record, token }) =>
+      ({ record, token, expiresAt }) =>
+        expiresAt > now &&
         record.Status === 'CREATED' &&
         token === null &&
         record.PreregistrationData === data &&
@@ -331,32 +370,34 @@ export const cardTokenizationRoutes: FastifyPluginAsync = async (app) => {
     { schema: completionSchema },
     (request, reply) => {
       const vault = vaultOf(app.store);
-      const registration = vault.registrations.get(request.params.id);
-      if (!registration) {
+      const registration = liveRegistration(app.store, request.params.id);
+      const sent = request.body?.RegistrationData ?? '';
+      // Only the data the tokenisation handed out prove the opener: without them a registration is answered as
+      // unknown, and left as it was (a guessed id can neither read nor spoil someone's registration).
+      const proven =
+        registration !== undefined &&
+        sent !== '' &&
+        (registration.record.Status === 'VALIDATED'
+          ? sent === registration.record.RegistrationData
+          : sent === registration.token);
+      if (!registration || !proven) {
         return reply.code(404).send({
           Message: 'The ressource does not exist',
           Type: 'ressource_not_found',
           Id: secret(),
-          Date: Math.floor(Date.now() / 1000),
+          Date: Math.floor(app.store.clock() / 1000),
         });
       }
       const { record } = registration;
-      const sent = request.body?.RegistrationData ?? '';
-      if (record.Status === 'VALIDATED' && sent === record.RegistrationData) return record;
-      if (
-        record.Status !== 'CREATED' ||
-        registration.token === null ||
-        sent !== registration.token ||
-        !registration.card
-      ) {
-        Object.assign(record, { Status: 'ERROR', RegistrationData: sent || null }, REGISTRATION_REFUSED);
-        registration.token = null;
-        return record;
-      }
+      // The same completion sent again (a retry of the kit) gets the same answer.
+      if (record.Status === 'VALIDATED' || !registration.card) return record;
       const card: VaultCard = { Id: String(vault.nextId++), ...registration.card };
       vault.cards.set(card.Id, card);
       // A registration opened for a member makes the card that member's saved card.
-      if (/^\d+$/.test(record.UserId)) vault.memberCards.set(Number(record.UserId), card.Id);
+      if (/^\d+$/.test(record.UserId)) {
+        vault.memberCards.set(Number(record.UserId), card.Id);
+        vault.cardOwners.set(card.Id, Number(record.UserId));
+      }
       Object.assign(record, { Status: 'VALIDATED', RegistrationData: sent, CardId: card.Id }, REGISTRATION_SUCCESS);
       registration.token = null;
       registration.card = null;

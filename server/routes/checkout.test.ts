@@ -5,7 +5,7 @@ import fc from 'fast-check';
 
 import { liveHoldOn } from '../lib/carts';
 import { splitCharge } from '../lib/payments';
-import { assertError, call, DEMO, startTestBackend, type Reply } from '../testSupport';
+import { assertError, call, callWithHost, DEMO, startTestBackend, type Reply } from '../testSupport';
 import { cardChargesOf } from './cardTokenization';
 
 const SELLER = 2; // active lot discount from 3 copies
@@ -245,6 +245,19 @@ test('wallet first, card for the rest, through the 3-D Secure page; each answer 
   assert.equal(again.status, 303);
   assert.equal(new URL(again.headers.get('location')!).searchParams.get('status'), 'SUCCEEDED');
   assert.equal(charges().length, 1);
+});
+
+test('the 3-D Secure page is on the public address, never on the Host the request names', async (t) => {
+  const { lot, tokenOf, backend } = await setUp(t);
+  const { body } = await lot(DEMO.id, SELLER);
+  const reply = await callWithHost(backend, `/cart/checkout-by-seller/${SELLER}`, 'evil.example', {
+    method: 'POST',
+    token: tokenOf(DEMO.id),
+    json: body,
+    headers: { origin: WEB },
+  });
+  const { SecureModeRedirectURL } = reply.json as CheckoutReply;
+  assert.ok(SecureModeRedirectURL?.startsWith(`${backend.url}payment-3ds/`), reply.text);
 });
 
 test('a refused or postponed 3-D Secure charges nothing, keeps the lot and lets the member pay again', async (t) => {

@@ -195,7 +195,7 @@ export const checkoutRoutes: FastifyPluginAsync = async (app) => {
     }
   }
   const codeGuesses = codeGuessesOf(store);
-  const { returnUrlFor, ownAddress } = paymentAddresses();
+  const { returnUrlFor } = paymentAddresses();
 
   app.get('/app-settings/shipping-prices-list', () => SHIPPING_SETTINGS);
 
@@ -441,7 +441,7 @@ export const checkoutRoutes: FastifyPluginAsync = async (app) => {
         returnUrl: returnUrlFor(request),
         startedAt: store.clock(),
       };
-      attempt.reply = run(attempt, card, ownAddress(request));
+      attempt.reply = run(attempt, card, app.publicUrl);
       // A repeat that joins a failed run gets its failure too; nobody else waits for it.
       attempt.reply.catch(() => undefined);
       payments.attempts.set(lotKey(buyerId, sellerId), attempt);

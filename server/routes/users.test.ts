@@ -56,6 +56,20 @@ test('each instance starts from its own copy of the seed', async (t) => {
   assertError(await call(second, '/auth/me', { token }), 401, 'INVALID_TOKEN');
 });
 
+test('a copy’s new position is a JSON number as sent: true, texts and lists are refused, nothing moves', async (t) => {
+  const backend = await startTestBackend(t);
+  const token = backend.store.issueToken(DEMO.id);
+  const copy = backend.store.copiesOf(DEMO.id, 'PURCHASE')[0]!;
+  const before = copy.position;
+  for (const position of [true, '1', '0x10', '', [2], null]) {
+    const reply = await send(backend, 'PATCH', `/user-books/${copy.id}/position`, token, { position });
+    assertError(reply, 400, 'VALIDATION_ERROR', JSON.stringify(position));
+    assert.equal(copy.position, before);
+  }
+  const moved = await send(backend, 'PATCH', `/user-books/${copy.id}/position`, token, { position: 2.5 });
+  assert.equal((moved.json as { position: number }).position, 2.5);
+});
+
 test('account calls refuse other members and bad bodies with the error body', async (t) => {
   const backend = await startTestBackend(t);
   const camille = backend.store.issueToken(DEMO.id);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { KYC_FILE_BYTES, kycFileProblem, setKycDecisionDelay } from '../lib/wallet';
-import { assertError, call, DEMO, send, startTestBackend } from '../testSupport';
+import { assertError, call, callWithHost, DEMO, send, startTestBackend } from '../testSupport';
 import { TOKENIZATION_PATH } from './cardTokenization';
 
 const IBAN = 'FR7630006000011234567890189';
@@ -59,6 +59,18 @@ test('a payout needs a verified identity, a bank account and enough balance', as
   assert.equal(new Set(ids).size, ids.length);
 });
 
+test('a payout amount is a JSON whole number as sent: a hexadecimal text, true or a list pays nothing', async (t) => {
+  const { backend, record, token } = await member(t, { kyc: 'VALIDATED', balance: 1200 });
+  await send(backend, 'POST', '/mangopay/bank-account', token, { ownerName: 'Camille Martin', iban: IBAN });
+  for (const payoutAmount of ['0x10', true, '16', ' 16', [16], null, 16.5]) {
+    const reply = await send(backend, 'POST', '/payouts', token, { payoutAmount });
+    assertError(reply, 400, 'VALIDATION_ERROR', JSON.stringify(payoutAmount));
+  }
+  assert.equal(record.walletBalance, 1200);
+  assert.equal((await send(backend, 'POST', '/payouts', token, { payoutAmount: 16 })).status, 200);
+  assert.equal(record.walletBalance, 1184);
+});
+
 test('two payouts of the same balance sent at once pay it out once', async (t) => {
   const { backend, record, token } = await member(t, { kyc: 'VALIDATED', balance: 4280 });
   await send(backend, 'POST', '/mangopay/bank-account', token, { ownerName: 'Camille Martin', iban: IBAN });
@@ -79,7 +91,16 @@ test('the one bank account: IBAN checked, answered masked, deleted', async (t) =
     send(backend, 'POST', '/mangopay/bank-account', token, { ownerName, iban });
 
   assert.deepEqual((await send(backend, 'GET', '/mangopay/bank-account', token)).json, {});
-  for (const wrong of ['FR7630006000011234567890188', 'FR76 3000', 'fr-76', '1234567890123456']) {
+  for (const wrong of [
+    'FR7630006000011234567890188',
+    'FR76 3000',
+    'fr-76',
+    '1234567890123456',
+    // No such country; a French IBAN of 13 characters; a dotless ı that upper-cases into an Italian IBAN.
+    'XX07123456789',
+    'FR90123456789',
+    'ıT60X0542811101000000123456',
+  ]) {
     assertError(await add(wrong), 400, '$IBAN_INVALID', wrong);
   }
   assertError(await add(IBAN, '   '), 400, 'VALIDATION_ERROR');
@@ -101,6 +122,19 @@ test('the one bank account: IBAN checked, answered masked, deleted', async (t) =
 
 const pick = (value: unknown, like: Record<string, unknown>) =>
   Object.fromEntries(Object.keys(like).map((key) => [key, (value as Record<string, unknown>)[key]]));
+
+test('a card registration hands out the public address, never the Host the request names', async (t) => {
+  for (const publicUrl of [undefined, 'https://api.lirabel.test/']) {
+    const backend = await startTestBackend(t, publicUrl === undefined ? {} : { publicUrl });
+    const reply = await callWithHost(backend, '/mangopay/card-registration', 'evil.example', {
+      method: 'POST',
+      token: backend.store.issueToken(DEMO.id),
+      json: { cardType: 'CB_VISA_MASTERCARD' },
+    });
+    const { CardRegistrationURL } = reply.json as { CardRegistrationURL: string };
+    assert.equal(CardRegistrationURL, `${publicUrl ?? backend.url}${TOKENIZATION_PATH.slice(1)}`, reply.text);
+  }
+});
 
 test('a card registered through the vault is saved for its own member only, and deleted', async (t) => {
   const { backend, token } = await member(t);

@@ -9,13 +9,13 @@ import {
   bankAccountRecord,
   decideKyc,
   cardHolderOf,
-  compactIban,
   documentsDigest,
   isValidIban,
   KYC_SETTINGS,
   kycFileProblem,
   kycRefusalOf,
   kycRequestOf,
+  normalizedIban,
   openKycRequest,
   payOut,
   pendingIncomeOf,
@@ -86,11 +86,6 @@ function cardRecord(store: FastifyRequest['server']['store'], card: VaultCard | 
   };
 }
 
-const ownAddress = (request: FastifyRequest) => {
-  const host = request.headers.host ?? '';
-  return /^[A-Za-z0-9.[\]:-]{1,255}$/.test(host) ? `http://${host}` : '';
-};
-
 export const walletRoutes: FastifyPluginAsync = async (app) => {
   const { store } = app;
   app.addHook('onClose', async () => stopKycDecisions(store));
@@ -152,9 +147,9 @@ export const walletRoutes: FastifyPluginAsync = async (app) => {
   const checkedAccount = (ownerName: string, iban: string) => {
     const owner = ownerName.trim();
     if (owner === '') throw validationError('ownerName', 'required');
-    const compact = compactIban(iban);
-    if (!isValidIban(compact)) throw refused('IBAN_INVALID', 'Cet IBAN n’est pas valide. Vérifie-le et réessaie.');
-    return { owner, compact };
+    // Checked as sent: upper-casing first would turn a look-alike letter ("ı") into a valid IBAN.
+    if (!isValidIban(iban)) throw refused('IBAN_INVALID', 'Cet IBAN n’est pas valide. Vérifie-le et réessaie.');
+    return { owner, compact: normalizedIban(iban) };
   };
 
   app.post<{ Body: { ownerName: string; iban: string } }>(
@@ -197,7 +192,7 @@ export const walletRoutes: FastifyPluginAsync = async (app) => {
     { preHandler: requireMember, schema: { body: registrationBody } },
     (request) =>
       openCardRegistration(
-        { url: ownAddress(request), store },
+        { url: app.publicUrl, store },
         { userId: liveMember(request).id, cardType: request.body.cardType },
       ),
   );

@@ -64,6 +64,10 @@ describe('the form', () => {
     [{ ownerName: '   ', iban: 'FR76 3000 6000 0112 3456 7890 189' }, 'Le nom du titulaire est requis'],
     [{ ownerName: 'Léa', iban: '' }, 'L’IBAN est requis'],
     [{ ownerName: 'Léa', iban: 'FR76 30' }, 'IBAN invalide'],
+    // The pattern's shape, but what the back end refuses: no such country, the wrong length, a wrong check digit.
+    [{ ownerName: 'Léa', iban: groupIban('XX07123456789') }, 'IBAN invalide'],
+    [{ ownerName: 'Léa', iban: groupIban('FR90123456789') }, 'IBAN invalide'],
+    [{ ownerName: 'Léa', iban: groupIban('FR7630006000011234567890188') }, 'IBAN invalide'],
   ])('refuses %p with its message', async (values, message) => {
     await expect(bankAccountSchema().validate(values)).rejects.toThrow(message);
   });

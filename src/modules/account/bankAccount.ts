@@ -1,7 +1,7 @@
 import * as yup from 'yup';
 
 import { translate, type TxKeyPath } from '@/i18n';
-import { validateIBAN } from '@/utils/strings';
+import { isValidIban, validateIBAN } from '@/utils/strings';
 
 import { maskIban } from './store/walletActions';
 import type { BankAccount } from './types';
@@ -60,6 +60,10 @@ export function bankAccountSchema() {
       .string()
       .default('')
       .required(tx('validate.IBAN_REQUIRED_MSG'))
-      .test('iban', tx('validate.IBAN_INVALID_MSG'), (value) => validateIBAN.test((value ?? '').trim())),
+      // The typed shape, then the rule the back end applies (country, its length, check digits).
+      .test('iban', tx('validate.IBAN_INVALID_MSG'), (value) => {
+        const iban = (value ?? '').trim();
+        return validateIBAN.test(iban) && isValidIban(iban);
+      }),
   });
 }

@@ -264,7 +264,7 @@ export interface SendOfferBody {
   price: number;
 }
 
-export type ReportBody = { type: 'USER_BOOK'; userBookId: number } | { type: 'USER'; userId: number | string };
+export type ReportBody = { type: 'USER_BOOK'; userBookId: number } | { type: 'USER'; userId: number };
 
 export interface GenrePreferenceBody {
   genres: number[];

@@ -113,6 +113,8 @@ export interface BoostCheckoutReply {
   /** Without `redirectURL`: false when the boost is paid, true when 3-D Secure is needed. */
   SecureModeNeeded?: boolean;
   SecureModeRedirectURL?: string;
+  /** The boost's transaction, which the 3-D Secure return names. */
+  id?: number | string;
 }
 
 /** The discount code as the back end knows it: `discountCode` goes back with the checkout. */

@@ -1,4 +1,5 @@
 export { capitalizeFirstLetter, stripAccentHelpCenter, stripAccents } from './folding';
+export { IBAN_LENGTHS, isValidIban, normalizedIban } from './iban';
 export { MathUtils, ofName, shouldDisplayTutorial } from './misc';
 export {
   customSplitFunction,

@@ -1,4 +1,5 @@
-// Form patterns, each matching a whole value. No IBAN checksum is computed: the bank does that.
+// Form patterns, each matching a whole value. The IBAN pattern is only its typed shape; `isValidIban` (iban.ts)
+// checks the country, the length and the check digits.
 
 /** A French phone number: "+33" or "0033" (optionally followed by "(0)"), or "0", then nine digits. */
 export const validatePhoneFrance =

@@ -16,6 +16,7 @@ import { SearchBar } from '@/components/common';
 import { report } from '@/modules/home';
 import { NavigationUtil, type RootStackParamList, routeCallbacks } from '@/services/navigation';
 import { toApiError } from '@/services/api';
+import { wholeId } from '@/utils/push';
 import { HS_BUTTON } from '@/utils/strings';
 import { horizontalScale, verticalScale } from '@/utils/theme';
 
@@ -109,8 +110,14 @@ export function OtherProfilePage() {
 
   const onReport = async () => {
     options.current?.close();
+    // A link may name the member by a text ("42", or a user name): the report takes the member's number.
+    const reported = member.id ?? wholeId(userId);
+    if (reported === undefined) {
+      pushMessage({ message: errorMessageOf(undefined) });
+      return;
+    }
     try {
-      await report({ type: 'USER', userId: member.id ?? userId });
+      await report({ type: 'USER', userId: reported });
     } catch (error) {
       pushMessage({ message: errorMessageOf(error) });
       return;

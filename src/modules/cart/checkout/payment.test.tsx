@@ -213,11 +213,11 @@ describe('paying a lot', () => {
   describe('through the 3-D Secure page', () => {
     const returnAddress = () => payment.paymentReturnAddress();
 
-    async function reachReturn(query: string, transactionState: unknown) {
+    const secureReply = { SecureModeNeeded: true, SecureModeRedirectURL: 'https://acs.bank.example/3ds' };
+
+    async function reachReturn(query: string, transactionState: unknown, reply: object = secureReply) {
       answer = (req, res) => {
-        if (req.url.startsWith('/cart/checkout-by-seller/')) {
-          return json(res, 200, { SecureModeNeeded: true, SecureModeRedirectURL: 'https://acs.bank.example/3ds' });
-        }
+        if (req.url.startsWith('/cart/checkout-by-seller/')) return json(res, 200, reply);
         if (req.url.startsWith('/cart/transactions/')) return json(res, 200, transactionState);
         json(res, 404, {});
       };
@@ -266,6 +266,31 @@ describe('paying a lot', () => {
       expect(store.getState().cart.bundles[12]).toBe(lot);
       expect(screen.getByTestId('popup-payment-failed')).toBeOnTheScreen();
       expect(stepsOf(onStep).at(-1)).toEqual({ kind: 'failed', reason, afterSecure: true });
+    });
+
+    describe('when the checkout answered transaction 500', () => {
+      const paidState = { id: 91, status: 'SUCCEEDED' };
+
+      it.each([
+        ['an older, paid transaction', 'status=SUCCEEDED&transactionId=91'],
+        ['no transaction', 'status=SUCCEEDED'],
+        ['another transaction, even one the bank lets retry', 'status=FAILED&transactionId=91&retry=true'],
+      ])('a return naming %s is a failure, with its popup', async (_case, query) => {
+        const { store, onStep } = await reachReturn(query, paidState, { ...secureReply, id: 500 });
+        expect(store.getState().cart.bundles[12]).toBe(lot);
+        expect(screen.getByTestId('popup-payment-failed')).toBeOnTheScreen();
+        expect(stepsOf(onStep).at(-1)).toMatchObject({ kind: 'failed', afterSecure: true });
+        expect(server.requests.some((req) => req.url.startsWith('/cart/transactions/'))).toBe(false);
+      });
+
+      it('a return naming it succeeds, with that transaction', async () => {
+        const { store } = await reachReturn('status=SUCCEEDED&transactionId=500', paidState, {
+          ...secureReply,
+          id: 500,
+        });
+        expect(server.requests.map((req) => req.url.split('?')[0])).toContain('/cart/transactions/500');
+        expect(store.getState().cart.bundles[12]).toBeUndefined();
+      });
     });
 
     it('closes the sheet with no popup when the bank lets the member try again', async () => {

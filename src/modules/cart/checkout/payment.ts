@@ -79,6 +79,17 @@ export function readPaymentReturn(address: string): PaymentReturn {
   return { status: params.status, transactionId: params.transactionId, retry: params.retry };
 }
 
+/**
+ * Whether a return page speaks of the attempt that opened it: once the checkout answered a transaction id, the
+ * return must name that id. A return naming another one (an older, paid transaction) is no outcome of this attempt.
+ */
+export function isReturnOfAttempt(reply: { id?: unknown } | null | undefined, transactionId: string | undefined) {
+  const id = reply?.id;
+  if (typeof id === 'number' && Number.isFinite(id)) return transactionId === String(id);
+  if (typeof id === 'string' && id !== '') return transactionId === id;
+  return true;
+}
+
 /** What the checkout screen hands to a payment. */
 export interface LotPaymentRequest {
   /** The lot's seller, the `user` of its first copy. */
@@ -197,6 +208,10 @@ export function useLotPayment({ onReload, onHoliday, onStep }: LotPaymentOptions
       const { status, transactionId, retry } = readPaymentReturn(address);
       await pause(PAYMENT_RETURN_PAUSE_MS);
       if (mounted.current) setCovered(false);
+      if (!isReturnOfAttempt(current.reply, transactionId)) {
+        fail(current, `3D Secure return for transaction ${String(transactionId)}, not ${String(current.reply?.id)}`);
+        return;
+      }
       if (status === 'SUCCEEDED' && transactionId) {
         // The address says what the member's bank answered; only the back end says whether the money moved.
         try {

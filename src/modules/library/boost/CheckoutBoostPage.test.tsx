@@ -218,6 +218,25 @@ it('says so when the bank answered yes but the back end has no payment', async (
   expect(store.getState().boost.status).toBe('NONE');
 });
 
+it('a return naming another transaction than the checkout’s is a failure, with its popup', async () => {
+  checkoutReply = {
+    status: 200,
+    body: { id: 500, SecureModeNeeded: true, SecureModeRedirectURL: 'https://bank.test/3ds' },
+  };
+  const { store } = await openCheckout({ price: 499, funds: 100, card: CARD });
+  await press('checkout-boost-pay');
+  await waitFor(() => expect(mockWebViews.length).toBeGreaterThan(0));
+  // An older boost's transaction, which the back end does report as paid.
+  await act(async () =>
+    mockWebViews.at(-1)!.onNavigationStateChange?.({
+      url: 'https://www.lirabel.fr/payment?status=SUCCEEDED&transactionId=91',
+    }),
+  );
+  expect(await screen.findByTestId('popup-payment-failed', {}, { timeout: 3000 })).toBeTruthy();
+  expect(store.getState().boost.status).toBe('NONE');
+  expect(server.requests.some((request) => request.url.startsWith('/cart/transactions/'))).toBe(false);
+});
+
 it('a refused purchase opens the payment-failed dialog; a reply without 3-D Secure is a success', async () => {
   checkoutReply = { status: 409, body: { code: '$BOOST_ALREADY_ACTIVE', message: 'Ta Boutique est déjà boostée.' } };
   const { store } = await openCheckout({ price: 499, funds: 5000 });

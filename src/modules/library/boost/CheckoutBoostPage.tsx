@@ -105,6 +105,8 @@ export function CheckoutBoostPage() {
   // One purchase at a time: set before the first await and cleared only once its outcome is known.
   const busy = useRef(false);
   const lastLoad = useRef<string | undefined>(undefined);
+  // The reply whose 3-D Secure page is open: its return must name the same transaction.
+  const secureReply = useRef<BoostCheckoutReply | undefined>(undefined);
   const settled = useRef(false);
   const live = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -197,6 +199,11 @@ export function CheckoutBoostPage() {
     const kit = await loadPaymentKit();
     const { status, transactionId, retry } = kit.readPaymentReturn(address);
     await pause(kit.PAYMENT_RETURN_PAUSE_MS);
+    const reply = secureReply.current;
+    if (!kit.isReturnOfAttempt(reply, transactionId)) {
+      payFailed(`3D Secure return for transaction ${String(transactionId)}, not ${String(reply?.id)}`, 'payFailed');
+      return;
+    }
     if (status === 'SUCCEEDED' && transactionId) {
       // The address only says what the bank answered; the back end says whether the boost was paid.
       try {
@@ -263,6 +270,7 @@ export function CheckoutBoostPage() {
     }
     busy.current = true;
     settled.current = false;
+    secureReply.current = undefined;
     selectedRef.current = selected;
     setPaying(true);
     let reply: BoostCheckoutReply;
@@ -314,6 +322,7 @@ export function CheckoutBoostPage() {
       return;
     }
     lastLoad.current = undefined;
+    secureReply.current = reply;
     setCovered(true);
     setUrl(step.url);
     setSheetShown(true);
