@@ -309,6 +309,8 @@ export interface Offer {
   /** The same net amount. */
   offerPrice?: number;
   isExpired?: boolean;
+  /** Accepted, and the copy was bought with it by the member it was for. */
+  isPaid?: boolean;
   createdAt?: string;
   book?: CatalogueBook;
   userBook?: UserBook;
