@@ -115,6 +115,13 @@ test('a buyer’s offer is the sale price they typed, checked against what they 
     [pushes[0]?.type, pushes[0]?.id, pushes[0]?.userBookId, pushes[0]?.relatedUserId],
     ['OFFER_MADE_BY_BOOK_BUYER', first.id, COPY, DEMO.id],
   );
+  // The push names the entry of the seller's notification list, with its time, so the app can read that entry.
+  const listed = (
+    (await call(backend, '/notifications?limit=1', { token: seller })).json as {
+      list: { id: number; type: string; createdAt: string }[];
+    }
+  ).list[0];
+  assert.deepEqual([pushes[0]?.notificationId, pushes[0]?.createdAt], [listed?.id, listed?.createdAt]);
 
   const owner = await detail(backend, COPY, seller);
   assert.deepEqual(

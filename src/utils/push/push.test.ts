@@ -114,6 +114,25 @@ describe('pushes received in the foreground', () => {
     expect(dispatched[1]).toMatchObject({ payload: { relatedUser: member, userBooks: [copy] } });
   });
 
+  it('adds an offer push as the entry the list holds: its notification id, the offer as data, a time', async () => {
+    const { deps, dispatched } = foregroundDeps();
+    const offer = { id: 4, status: 'ACCEPTED', price: 231 };
+    const before = new Date().toISOString();
+    await receive(
+      [{ type: 'OFFER_IS_ACCEPTED', id: 4, notificationId: 1033, userBookId: 30, relatedUserId: 7, offer }],
+      deps,
+    );
+    const entry = (dispatched[0] as { payload: Record<string, unknown> }).payload;
+    expect(entry).toMatchObject({ id: 1033, data: offer, relatedUser: member, userBooks: [copy] });
+    expect(typeof entry.createdAt === 'string' && entry.createdAt >= before).toBe(true);
+    // A push that carries its own time and data keeps them.
+    await receive(
+      [{ type: 'NEW_FOLLOWER', id: 12, relatedUserId: 7, createdAt: '2027-01-01T10:00:00.000Z', data: {} }],
+      deps,
+    );
+    expect(dispatched[1]).toMatchObject({ payload: { id: 12, createdAt: '2027-01-01T10:00:00.000Z', data: {} } });
+  });
+
   it('adds nothing when a fetch fails', async () => {
     const { deps, dispatched } = foregroundDeps({ getProfileById: jest.fn(() => Promise.reject(new Error('gone'))) });
     await receive([{ type: 'PURCHASE_IS_PAID', relatedUserId: 7 }], deps);
