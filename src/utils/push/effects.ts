@@ -13,6 +13,8 @@ export interface ForegroundDeps {
     pushNewNotification(notification: PushPayload): UnknownAction;
     receiveHubletPush(): UnknownAction;
     setInComingCounter(): UnknownAction;
+    /** One of the member's sales moved on: the lists that show it are to be read again. */
+    saleChanged(): UnknownAction;
   };
 }
 
@@ -40,7 +42,8 @@ const WITH_BOOK_AND_MEMBER = new Set([
   'OFFER_IS_REJECTED',
   'BOOK_IS_ADDED_TO_WISH_LIST',
 ]);
-const WITH_MEMBER = new Set([...PURCHASE_TYPES, 'NEW_FOLLOWER', 'REMIND_NEW_TRANSACTION']);
+const SALE_TYPES: ReadonlySet<string> = new Set([...PURCHASE_TYPES, 'REMIND_NEW_TRANSACTION']);
+const WITH_MEMBER = new Set([...SALE_TYPES, 'NEW_FOLLOWER']);
 const COMMUNITY = new Set([
   'FOLLOW_USER',
   'BUY_BOOST_SUCCESS',
@@ -101,8 +104,11 @@ export async function applyForegroundEffect(payload: PushPayload, deps: Foregrou
       if (ids.userBookId === undefined) return;
       const userBook = await deps.getUserBookDetail(ids.userBookId);
       deps.dispatch(deps.actions.pushNewNotification(notificationFromPush(payload, { userBooks: [userBook] })));
-    } else if (WITH_MEMBER.has(type)) await withMember(payload, ids, deps);
-    else if (type === 'FIX_PRICE') {
+    } else if (WITH_MEMBER.has(type)) {
+      // Told at once: the sale lists are read again whether or not the member's record comes.
+      if (SALE_TYPES.has(type)) deps.dispatch(deps.actions.saleChanged());
+      await withMember(payload, ids, deps);
+    } else if (type === 'FIX_PRICE') {
       if (await withMember(payload, ids, deps)) deps.dispatch(deps.actions.receiveHubletPush());
     } else if (COMMUNITY.has(type)) deps.dispatch(deps.actions.receiveHubletPush());
     else if (type === 'SELLER_ONGOING_BUNDLE_ALERT') deps.dispatch(deps.actions.setInComingCounter());
