@@ -92,7 +92,9 @@ test('an accepted offer that its buyer paid with is told apart from one that lap
     const { list } = (await call(backend, '/v2/conversations?limit=50', { token })).json as { list: { id: number }[] };
     const rows: { offer?: { userBookId: number; isPaid: boolean; isExpired: boolean } }[] = [];
     for (const { id } of list) {
-      rows.push(...((await call(backend, `/conversations/${id}/messages`, { token })).json as { messages: [] }).messages);
+      rows.push(
+        ...((await call(backend, `/conversations/${id}/messages`, { token })).json as { messages: [] }).messages,
+      );
     }
     return rows.flatMap((row) => (row.offer?.userBookId === 27 ? [row.offer] : []));
   };
