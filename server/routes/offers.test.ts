@@ -295,6 +295,20 @@ test('the seed shows a pending offer and favourites to the owner, and each buyer
     [...prices].sort((a, b) => a - b),
     'cheapest first',
   );
+
+  // A copy put in a cart says until when it is held, as the copy's own record does, to every viewer.
+  const held = (offers.list[0] as { userBookId?: number } | undefined)?.userBookId;
+  const holder = backend.store.allMembers().find((member) => member.id !== backend.store.copy(held!)?.ownerId)!;
+  const put = await send(backend, 'POST', `/cart/add-book/${held}`, backend.store.issueToken(holder.id));
+  assert.equal(put.status, 200, put.text);
+  const expiredAt = (put.json as { expiredAt: string }).expiredAt;
+  const again = (await call(backend, `/books/${work.id}/offers?page=0&size=100`)).json as {
+    list: { userBookId: number; expiredAt?: string }[];
+  };
+  assert.deepEqual(
+    again.list.filter((entry) => entry.expiredAt !== undefined).map((entry) => [entry.userBookId, entry.expiredAt]),
+    [[held, expiredAt]],
+  );
 });
 
 test('the owner moves a shelved copy and keeps a reading note; nobody else may change it', async (t) => {

@@ -300,6 +300,8 @@ export const FRENCH_KEYS: Record<string, readonly string[]> = {
     'toUnlockItPleaseContactCustomerServiceAt',
     'thereIsAlreadyAPendingOfferForThisBook',
     'youCantBuyYourOwnBook',
+    'yourCopy',
+    'aMemberIsPurchasingYourBook',
     'yourOfferHasBeenAccepted',
     'noOffer',
     'userBookIsNotAvailable',

@@ -153,6 +153,8 @@ export interface BookOfferItem {
   hideRealName?: boolean;
   profileImageURL?: string;
   user?: { kycStatus?: KYCStatus; isActiveDiscount?: boolean; [field: string]: unknown };
+  /** Until when a member's cart holds the copy. */
+  expiredAt?: string;
   [field: string]: unknown;
 }
 
