@@ -350,7 +350,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: PAGE_PADDING, paddingBottom: verticalScale(12) },
   accent: { color: Colors.hB35745, marginTop: verticalScale(4) },
   offerState: { marginTop: verticalScale(6), gap: verticalScale(2) },
-  stateTag: { color: Colors.h6E8741 },
+  stateTag: { color: Colors.hB35745 },
   line: { height: 1, backgroundColor: Colors.hEBEAEA, marginVertical: verticalScale(16) },
   button: { marginTop: verticalScale(12) },
   savings: { flexDirection: 'row', gap: horizontalScale(12), marginTop: verticalScale(12) },
