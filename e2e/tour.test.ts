@@ -727,6 +727,30 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
       },
     },
 
+    // A work that Camille offers too, whose cheapest copy another member's cart holds: both say so before Buy;
+    // then the held copy's own page, with the reason of its "Achat en cours" buttons.
+    {
+      name: '64-product-held-and-own',
+      reach: async (page) => {
+        const { work, cheapest } = heldAndOwnWork();
+        const { putHold } = await import('../server/lib/carts');
+        putHold(journey.backend.store, HOLDER, cheapest.id);
+        await asMember(page, { path: `product/${work.id}` });
+        await page.getByTestId('product-selected-state').waitFor(WAIT);
+        await page.getByTestId('offer-available').scrollIntoViewIfNeeded();
+        await settle(page);
+      },
+    },
+    {
+      name: '65-copy-page-held',
+      reach: async (page) => {
+        await asMember(page, { path: `offer/${heldAndOwnWork().cheapest.id}` });
+        await page.getByTestId('book-detail-held').waitFor(WAIT);
+        await page.getByTestId('book-detail-buttons').scrollIntoViewIfNeeded();
+        await settle(page);
+      },
+    },
+
     // The book taxonomy: the categories, a category's genres, and a genre's sub-genres.
     {
       name: '70-categories',
@@ -2207,6 +2231,27 @@ function offeredWorkId(): number {
   const work = store.workByIsbn(isbn);
   assert.ok(work, 'the seed offers copies of some work');
   return work.id;
+}
+
+/** The member who holds a copy in the held-copy stops: one whose cart no other stop shows. */
+const HOLDER = 5;
+
+/**
+ * A work that the demo member offers among a few others, whose cheapest copy is neither hers nor the cart stops'
+ * seller's, and not the work of the offers stop.
+ */
+function heldAndOwnWork() {
+  const { store } = journey.backend;
+  const byIsbn = new Map<string, ReturnType<typeof store.copiesOnSale>>();
+  for (const copy of store.copiesOnSale()) byIsbn.set(copy.isbn, [...(byIsbn.get(copy.isbn) ?? []), copy]);
+  const busy = store.allWorks().find((work) => work.id === offeredWorkId())?.isbn;
+  for (const [isbn, offered] of byIsbn) {
+    const cheapest = [...offered].sort((a, b) => a.price - b.price)[0]!;
+    const own = offered.some((copy) => copy.ownerId === DEMO.id);
+    const free = ![DEMO.id, CART_SELLER, HOLDER].includes(cheapest.ownerId) && cheapest.id !== COPY_OF_ANOTHER;
+    if (own && free && isbn !== busy && offered.length <= 5) return { work: store.workByIsbn(isbn)!, cheapest };
+  }
+  throw new Error('no work offered by the demo member and by others');
 }
 
 /** A seeded work with no copy on sale. */

@@ -1023,8 +1023,17 @@ export class Store {
       ...(work && { book: this.workRecord(work) }),
       // Nothing can be bought at this price any more.
       isExpired: !copy || copy.status !== 'AVAILABLE' || copy.isFor !== 'PURCHASE' || offer.price >= copy.price,
+      // The accepted offer was used: the member it was for bought the copy; it did not lapse.
+      isPaid: this.offerPaid(offer, copy),
       createdAt: offer.createdAt,
     };
+  }
+
+  private offerPaid(offer: Offer, copy: Copy | undefined): boolean {
+    if (!copy || offer.status !== 'ACCEPTED' || copy.status !== 'SOLD') return false;
+    const boughtBy = (buyerId: number) =>
+      offer.fromId === copy.ownerId ? offer.recipientIds.includes(buyerId) : offer.fromId === buyerId;
+    return this.sales().some((sale) => sale.copyIds.includes(copy.id) && boughtBy(sale.buyerId));
   }
 
   /**

@@ -133,6 +133,29 @@ export function ownFeed(store: Store, log: ActivityLog, memberId: number): Activ
   );
 }
 
+const nameOf = (store: Store, memberId: number | undefined, viewerId: number) => {
+  const member = memberId === undefined ? undefined : store.member(memberId);
+  return member ? Object.values(store.shownNames(member, viewerId)).filter(Boolean).join(' ') : '';
+};
+
+/** What a push about an activity says, as the feed words it: the member, then what they did. */
+export function activitySentence(store: Store, activity: Activity, viewerId: number): string {
+  const name = nameOf(store, activity.userId, viewerId);
+  const other = nameOf(store, activity.toUserId, viewerId);
+  const books = activity.copyIds.length;
+  const sentences: Record<ActivityType, string> = {
+    FOLLOW_USER: other ? `a commencé à suivre ${other}` : 'suit un nouveau membre',
+    BUY_BOOST_SUCCESS: 'a boosté sa Boutique',
+    FIX_PRICE: `a mis ${books} ${books > 1 ? 'nouveaux livres' : 'nouveau livre'} en vente`,
+    NEW_ORDER_BUYER: other ? `a passé une commande dans la Boutique de ${other}` : 'a passé une commande',
+    NEW_ORDER_SELLER: 'a reçu une nouvelle commande',
+    RATING_5_STARS_BUYER: other ? `a laissé 5 étoiles à ${other}` : 'a laissé 5 étoiles',
+    RATING_5_STARS_SELLER: 'a reçu 5 étoiles !',
+    HEADLINE_UPDATED: 'a mis à jour sa présentation',
+  };
+  return `${name} ${sentences[activity.type] ?? ''}`.trim();
+}
+
 /**
  * Writes an activity and tells the followers of its member by a push of its kind, as the service does; a follow
  * also tells the member followed.
@@ -154,7 +177,7 @@ export function recordActivity(store: Store, live: LiveHub | undefined, entry: N
       live.emitToMember(memberId, 'push', {
         pushId: `activity-${activity.id}-${memberId}`,
         title: 'Le Hublet',
-        body: '',
+        body: activitySentence(store, activity, memberId),
         data: { type: activity.type, activityId: activity.id, relatedUserId: activity.userId },
       });
     }

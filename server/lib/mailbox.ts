@@ -103,7 +103,8 @@ function seed(store: Store): Mailbox {
       },
     );
   }
-  // One conversation between each member and the next one, the newest message from the latter, unread.
+  // One conversation between each member and the next one: the member asks, the latter answers; the answer is
+  // the newest message, unread.
   for (const [index, memberId] of members.entries()) {
     const other = members[(index + 1) % members.length];
     if (other === undefined || other === memberId) continue;
@@ -115,16 +116,16 @@ function seed(store: Store): Mailbox {
         {
           id: nextId(),
           conversationId: id,
-          fromId: other,
+          fromId: memberId,
           textMessage: 'Bonjour, le livre est-il toujours disponible ?',
-          createdAt: at(20 + index),
+          createdAt: at(40 + index),
         },
         {
           id: nextId(),
           conversationId: id,
-          fromId: memberId,
+          fromId: other,
           textMessage: 'Oui, toujours !',
-          createdAt: at(40 + index),
+          createdAt: at(20 + index),
         },
       ],
       readBy: new Set(),

@@ -30,12 +30,13 @@ export function tellAboutOffer(store: Store, live: LiveHub, { type, to, from, of
   // The offer as the member told sees it: the copy page finds it among the copy's offers by this id.
   const record = store.offerRecord(offer, to);
   const notificationId = box.nextId();
+  const createdAt = new Date(store.clock()).toISOString();
   box.notifications.push({
     id: notificationId,
     memberId: to,
     type,
     isRead: false,
-    createdAt: new Date(store.clock()).toISOString(),
+    createdAt,
     relatedUserId: from,
     userBookId: copy.id,
     data: record,
@@ -56,6 +57,7 @@ export function tellAboutOffer(store: Store, live: LiveHub, { type, to, from, of
       userBookId: copy.id,
       relatedUserId: from,
       notificationId,
+      createdAt,
       status: offer.status,
       price: offer.price,
       offer: record,

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { optionalMember, requireMember, signedInMember } from '../lib/auth';
+import { liveHoldOn } from '../lib/carts';
 import { conflict, HttpError, inactiveUser, notFound, refused, validationError } from '../lib/errors';
 import { tellAboutOffer } from '../lib/offerEvents';
 import { buyerPrice, FIXED_COST } from '../lib/prices';
@@ -289,6 +290,7 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
         .map((copy) => {
           const owner = store.member(copy.ownerId);
           const names = owner ? store.shownNames(owner, request.memberId) : { firstName: '', lastName: '' };
+          const hold = liveHoldOn(store, copy.id);
           return {
             userBookId: copy.id,
             userId: copy.ownerId,
@@ -300,6 +302,8 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
             hideRealName: owner?.hideRealName ?? false,
             profileImageURL: store.profile(copy.ownerId, null)?.profileImageURL ?? '',
             user: { kycStatus: owner?.kycStatus ?? 'NONE', isActiveDiscount: owner?.isActiveDiscount ?? false },
+            // Until when a cart holds the copy, as the copy's own record says it to every viewer.
+            ...(hold && { expiredAt: hold.expiredAt }),
           };
         });
       return paged(offers, request.query, 100);

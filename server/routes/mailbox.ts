@@ -31,6 +31,8 @@ function notificationRecord(store: Store, entry: StoredNotification, viewerId: n
     relatedUser: entry.relatedUserId ? store.profile(entry.relatedUserId, viewerId) : undefined,
     userBooks: copy ? [store.userBookRecord(copy, viewerId)] : [],
     data: entry.data,
+    // A sale's entry names its order, which the order page opens.
+    ...(typeof entry.data.transactionId === 'number' && { transaction: entry.data.transactionId }),
   };
 }
 

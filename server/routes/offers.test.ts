@@ -117,6 +117,13 @@ test('a buyer’s offer is the sale price they typed, checked against what they 
     [pushes[0]?.type, pushes[0]?.id, pushes[0]?.userBookId, pushes[0]?.relatedUserId],
     ['OFFER_MADE_BY_BOOK_BUYER', first.id, COPY, DEMO.id],
   );
+  // The push names the entry of the seller's notification list, with its time, so the app can read that entry.
+  const listed = (
+    (await call(backend, '/notifications?limit=1', { token: seller })).json as {
+      list: { id: number; type: string; createdAt: string }[];
+    }
+  ).list[0];
+  assert.deepEqual([pushes[0]?.notificationId, pushes[0]?.createdAt], [listed?.id, listed?.createdAt]);
 
   const owner = await detail(backend, COPY, seller);
   assert.deepEqual(
@@ -289,6 +296,20 @@ test('the seed shows a pending offer and favourites to the owner, and each buyer
     prices,
     [...prices].sort((a, b) => a - b),
     'cheapest first',
+  );
+
+  // A copy put in a cart says until when it is held, as the copy's own record does, to every viewer.
+  const held = (offers.list[0] as { userBookId?: number } | undefined)?.userBookId;
+  const holder = backend.store.allMembers().find((member) => member.id !== backend.store.copy(held!)?.ownerId)!;
+  const put = await send(backend, 'POST', `/cart/add-book/${held}`, backend.store.issueToken(holder.id));
+  assert.equal(put.status, 200, put.text);
+  const expiredAt = (put.json as { expiredAt: string }).expiredAt;
+  const again = (await call(backend, `/books/${work.id}/offers?page=0&size=100`)).json as {
+    list: { userBookId: number; expiredAt?: string }[];
+  };
+  assert.deepEqual(
+    again.list.filter((entry) => entry.expiredAt !== undefined).map((entry) => [entry.userBookId, entry.expiredAt]),
+    [[held, expiredAt]],
   );
 });
 

@@ -334,3 +334,46 @@ test('the buyer hears of each carrier event that the development route plays', a
     { type: 'PURCHASE_IS_RETURNED', transactionId: String(SALE) },
   ]);
 });
+
+test('the other member hears of a receipt or a cancellation, in their notifications and by a push', async (t) => {
+  const { backend, as, advance } = await setUp(t);
+  const listen = async (member: number) => {
+    const socket = io(backend.url, {
+      path: '/socket.io',
+      transports: ['websocket'],
+      auth: { token: backend.store.issueToken(member) },
+      reconnection: false,
+    });
+    t.after(() => socket.close());
+    await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+    const heard: { type: string; transactionId: number; notificationId: number }[] = [];
+    socket.on('push', (push: { data: (typeof heard)[number] }) => heard.push(push.data));
+    return heard;
+  };
+  const newest = async (member: number) =>
+    (
+      (await as(member, 'GET', '/notifications?limit=1')).json as {
+        list: { id: number; type: string; transaction?: number; relatedUserId: number }[];
+      }
+    ).list[0];
+  // Sale 6: Lucas (2) bought from Inès (3), the parcel on its way; he collects it and confirms.
+  const ines = await listen(STRANGER);
+  const camille = await listen(BUYER);
+  ok(await advance('PICKED_UP', 6));
+  ok(await as(SELLER, 'PUT', '/book-transactions/6/delivered'));
+  // Sale 1: Lucas, its seller, cancels it before shipping.
+  ok(await as(SELLER, 'PUT', `/book-transactions/${SALE}/cancel`, { canceledReason: 'BOOKS_NOT_AVAILABLE' }));
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  const cases: [number, typeof ines, string, number][] = [
+    [STRANGER, ines, 'PURCHASE_IS_DONE', 6],
+    [BUYER, camille, 'PURCHASE_IS_CANCELLED_BY_SELLER', SALE],
+  ];
+  for (const [member, heard, type, sale] of cases) {
+    const told = await newest(member);
+    assert.deepEqual([told?.type, told?.transaction, told?.relatedUserId], [type, sale, SELLER]);
+    assert.deepEqual(
+      heard.map((push) => [push.type, push.transactionId, push.notificationId]),
+      [[type, sale, told?.id]],
+    );
+  }
+});

@@ -3,6 +3,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { recordFiveStars } from '../lib/activities';
 import { requireMember, signedInMember } from '../lib/auth';
 import { inactiveUser, notFound, refused } from '../lib/errors';
+import { tellAboutSale } from '../lib/saleEvents';
 import { labelPdf } from '../lib/shippingLabel';
 import { body, idParams, line, multiline, type IdParams } from '../lib/schemas';
 import {
@@ -113,9 +114,11 @@ export const transactionRoutes: FastifyPluginAsync = async (app) => {
     '/book-transactions/:id/delivered',
     { preHandler: requireMember, schema: { params: idParams } },
     (request) =>
-      act(request, (sale, role) => {
+      act(request, (sale, role, member) => {
         const change = receiptConfirmed(sale, role, store.clock());
-        return { ...change, ...settleCompletion(store, sale, copiesOf(store, sale)) };
+        const settled = { ...change, ...settleCompletion(store, sale, copiesOf(store, sale)) };
+        tellAboutSale(store, app.live, { type: 'PURCHASE_IS_DONE', sale, from: member });
+        return settled;
       }),
   );
 
@@ -123,9 +126,11 @@ export const transactionRoutes: FastifyPluginAsync = async (app) => {
     '/book-transactions/:id/cancel',
     { preHandler: requireMember, schema: { params: idParams, body: cancelBody } },
     (request) =>
-      act(request, (sale, role) => {
+      act(request, (sale, role, member) => {
         const change = cancelled(sale, role, request.body.canceledReason, request.body.cancelMsg ?? '');
         settleCancellation(store, sale, copiesOf(store, sale));
+        const type = role === 'seller' ? 'PURCHASE_IS_CANCELLED_BY_SELLER' : 'PURCHASE_IS_CANCELLED_BY_BUYER';
+        tellAboutSale(store, app.live, { type, sale, from: member });
         return change;
       }),
   );

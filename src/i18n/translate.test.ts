@@ -64,9 +64,9 @@ describe('French table', () => {
   });
 
   it('gives an empty text for a key that neither table holds', () => {
-    // Keys built from notification kinds that have no sentence of their own land here.
-    expect(translate('message.followUser' as TxKeyPath)).toBe('');
-    expect(isTxKeyPath('message.followUser')).toBe(false);
+    // A key built from a kind that no table knows lands here.
+    expect(translate('message.loanIsUnknown' as TxKeyPath)).toBe('');
+    expect(isTxKeyPath('message.loanIsUnknown')).toBe(false);
     expect(isTxKeyPath('message.bookIsSold')).toBe(true);
     expect(isTxKeyPath('help')).toBe(false);
   });

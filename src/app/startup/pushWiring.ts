@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { store } from '@/app/store';
-import { actionGetKYCStatus, getProfileById } from '@/modules/account';
+import { actionGetKYCStatus, actionSaleChanged, getProfileById } from '@/modules/account';
 import { actionSetInComingCounter } from '@/modules/cart';
 import { getUserBookDetail, updateDeviceIdOneSignal } from '@/modules/home';
 import { actionReceiveNewPush } from '@/modules/hublet';
@@ -26,6 +26,7 @@ export function initPush(): void {
         pushNewNotification: (notification) => actionPushNewNotification(notification as unknown as Notification),
         receiveHubletPush: () => actionReceiveNewPush(),
         setInComingCounter: () => actionSetInComingCounter(),
+        saleChanged: () => actionSaleChanged(),
       },
     },
     tap: {

@@ -116,6 +116,8 @@ export const home = {
   toUnlockItPleaseContactCustomerServiceAt: 'Pour le déverrouiller, merci de contacter le service client à ',
   thereIsAlreadyAPendingOfferForThisBook: 'Il y a déjà une offre en attente pour ce livre',
   youCantBuyYourOwnBook: 'Tu ne peux pas acheter ton propre livre.',
+  yourCopy: 'Ton livre',
+  aMemberIsPurchasingYourBook: 'Un membre est en train d’acheter ton livre.',
   yourOfferHasBeenAccepted: 'Ton offre a été acceptée.',
   noOffer: 'Pas d’offre disponible',
   ongoingTransactions: 'Transactions en cours ({{count}})',

@@ -495,4 +495,6 @@ export interface TransactionState {
   isEmpty: boolean;
   fromTransactionId?: number;
   fromBoostTransactionId?: number;
+  /** Grows at each push about one of the member's sales: the lists shown then are out of date. */
+  saleChanges: number;
 }

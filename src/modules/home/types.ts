@@ -153,6 +153,8 @@ export interface BookOfferItem {
   hideRealName?: boolean;
   profileImageURL?: string;
   user?: { kycStatus?: KYCStatus; isActiveDiscount?: boolean; [field: string]: unknown };
+  /** Until when a member's cart holds the copy. */
+  expiredAt?: string;
   [field: string]: unknown;
 }
 
@@ -309,6 +311,8 @@ export interface Offer {
   /** The same net amount. */
   offerPrice?: number;
   isExpired?: boolean;
+  /** Accepted, and the copy was bought with it by the member it was for. */
+  isPaid?: boolean;
   createdAt?: string;
   book?: CatalogueBook;
   userBook?: UserBook;

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { type PushIds, type PushPayload, pushType, readPushIds } from './payload';
+import { type PushIds, type PushPayload, pushType, readPushIds, wholeId } from './payload';
 
 /** What the foreground handler needs from the rest of the application. */
 export interface ForegroundDeps {
@@ -13,6 +13,8 @@ export interface ForegroundDeps {
     pushNewNotification(notification: PushPayload): UnknownAction;
     receiveHubletPush(): UnknownAction;
     setInComingCounter(): UnknownAction;
+    /** One of the member's sales moved on: the lists that show it are to be read again. */
+    saleChanged(): UnknownAction;
   };
 }
 
@@ -40,7 +42,8 @@ const WITH_BOOK_AND_MEMBER = new Set([
   'OFFER_IS_REJECTED',
   'BOOK_IS_ADDED_TO_WISH_LIST',
 ]);
-const WITH_MEMBER = new Set([...PURCHASE_TYPES, 'NEW_FOLLOWER', 'REMIND_NEW_TRANSACTION']);
+const SALE_TYPES: ReadonlySet<string> = new Set([...PURCHASE_TYPES, 'REMIND_NEW_TRANSACTION']);
+const WITH_MEMBER = new Set([...SALE_TYPES, 'NEW_FOLLOWER']);
 const COMMUNITY = new Set([
   'FOLLOW_USER',
   'BUY_BOOST_SUCCESS',
@@ -51,10 +54,29 @@ const COMMUNITY = new Set([
   'HEADLINE_UPDATED',
 ]);
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The notification-list entry a push stands for, shaped as the list's own: the entry's id (a push may carry it as
+ * `notificationId`, its `id` being the offer's), the offer as its data, and a time (now, when the push has none).
+ */
+export function notificationFromPush(payload: PushPayload, fields: Record<string, unknown> = {}): PushPayload {
+  const notificationId = wholeId(payload.notificationId);
+  return {
+    ...payload,
+    ...(notificationId !== undefined && { id: notificationId }),
+    ...(payload.data === undefined && isRecord(payload.offer) && { data: payload.offer }),
+    createdAt:
+      typeof payload.createdAt === 'string' && payload.createdAt ? payload.createdAt : new Date().toISOString(),
+    ...fields,
+  };
+}
+
 async function withMember(payload: PushPayload, ids: PushIds, deps: ForegroundDeps): Promise<boolean> {
   if (ids.relatedUserId === undefined) return false;
   const relatedUser = await deps.getProfileById(ids.relatedUserId);
-  deps.dispatch(deps.actions.pushNewNotification({ ...payload, relatedUser }));
+  deps.dispatch(deps.actions.pushNewNotification(notificationFromPush(payload, { relatedUser })));
   return true;
 }
 
@@ -75,13 +97,18 @@ export async function applyForegroundEffect(payload: PushPayload, deps: Foregrou
       if (ids.userBookId === undefined || ids.relatedUserId === undefined) return;
       const userBook = await deps.getUserBookDetail(ids.userBookId);
       const relatedUser = await deps.getProfileById(ids.relatedUserId);
-      deps.dispatch(deps.actions.pushNewNotification({ ...payload, relatedUser, userBooks: [userBook] }));
+      deps.dispatch(
+        deps.actions.pushNewNotification(notificationFromPush(payload, { relatedUser, userBooks: [userBook] })),
+      );
     } else if (type === 'BOOK_APPROVED') {
       if (ids.userBookId === undefined) return;
       const userBook = await deps.getUserBookDetail(ids.userBookId);
-      deps.dispatch(deps.actions.pushNewNotification({ ...payload, userBooks: [userBook] }));
-    } else if (WITH_MEMBER.has(type)) await withMember(payload, ids, deps);
-    else if (type === 'FIX_PRICE') {
+      deps.dispatch(deps.actions.pushNewNotification(notificationFromPush(payload, { userBooks: [userBook] })));
+    } else if (WITH_MEMBER.has(type)) {
+      // Told at once: the sale lists are read again whether or not the member's record comes.
+      if (SALE_TYPES.has(type)) deps.dispatch(deps.actions.saleChanged());
+      await withMember(payload, ids, deps);
+    } else if (type === 'FIX_PRICE') {
       if (await withMember(payload, ids, deps)) deps.dispatch(deps.actions.receiveHubletPush());
     } else if (COMMUNITY.has(type)) deps.dispatch(deps.actions.receiveHubletPush());
     else if (type === 'SELLER_ONGOING_BUNDLE_ALERT') deps.dispatch(deps.actions.setInComingCounter());

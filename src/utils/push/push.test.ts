@@ -27,6 +27,7 @@ function foregroundDeps(overrides: Partial<ForegroundDeps> = {}) {
       pushNewNotification: (payload) => ({ type: 'notification/actionPushNewNotification', payload }),
       receiveHubletPush: () => ({ type: 'hublet/actionReceiveNewPush' }),
       setInComingCounter: () => ({ type: 'cart/actionSetInComingCounter' }),
+      saleChanged: () => ({ type: 'transaction/actionSaleChanged' }),
     },
     ...overrides,
   };
@@ -85,7 +86,17 @@ describe('pushes received in the foreground', () => {
     ],
     ['an offer without its member', { type: 'OFFER_IS_ACCEPTED', userBookId: 30 }, []],
     ['a book approved without a copy', { type: 'BOOK_APPROVED', id: 3 }, []],
-    ['a purchase', { type: 'PURCHASE_IS_PAID', relatedUserId: 7 }, ['notification/actionPushNewNotification']],
+    [
+      'a purchase',
+      { type: 'PURCHASE_IS_PAID', relatedUserId: 7 },
+      ['transaction/actionSaleChanged', 'notification/actionPushNewNotification'],
+    ],
+    [
+      'a carrier event without its member',
+      { type: 'PURCHASE_IS_SCANNED_PACKAGE', transactionId: '1' },
+      ['transaction/actionSaleChanged'],
+    ],
+    ['a new follower', { type: 'NEW_FOLLOWER', relatedUserId: 7 }, ['notification/actionPushNewNotification']],
     [
       'a price drop',
       { type: 'FIX_PRICE', relatedUserId: 7 },
@@ -96,7 +107,11 @@ describe('pushes received in the foreground', () => {
     ['a new message', { type: 'NEW_MESSAGE', conversationId: 4 }, []],
     ['an unknown type', { type: 'SOMETHING_NEW' }, []],
     ['no type', { id: 5 }, []],
-    ['ids that are not numbers', { type: 'PURCHASE_IS_PAID', relatedUserId: '7; DROP' }, []],
+    [
+      'ids that are not numbers',
+      { type: 'PURCHASE_IS_PAID', relatedUserId: '7; DROP' },
+      ['transaction/actionSaleChanged'],
+    ],
   ])('%s', async (_name, payload, expected) => {
     const { deps, dispatched } = foregroundDeps();
     await receive([payload], deps);
@@ -114,9 +129,28 @@ describe('pushes received in the foreground', () => {
     expect(dispatched[1]).toMatchObject({ payload: { relatedUser: member, userBooks: [copy] } });
   });
 
+  it('adds an offer push as the entry the list holds: its notification id, the offer as data, a time', async () => {
+    const { deps, dispatched } = foregroundDeps();
+    const offer = { id: 4, status: 'ACCEPTED', price: 231 };
+    const before = new Date().toISOString();
+    await receive(
+      [{ type: 'OFFER_IS_ACCEPTED', id: 4, notificationId: 1033, userBookId: 30, relatedUserId: 7, offer }],
+      deps,
+    );
+    const entry = (dispatched[0] as { payload: Record<string, unknown> }).payload;
+    expect(entry).toMatchObject({ id: 1033, data: offer, relatedUser: member, userBooks: [copy] });
+    expect(typeof entry.createdAt === 'string' && entry.createdAt >= before).toBe(true);
+    // A push that carries its own time and data keeps them.
+    await receive(
+      [{ type: 'NEW_FOLLOWER', id: 12, relatedUserId: 7, createdAt: '2027-01-01T10:00:00.000Z', data: {} }],
+      deps,
+    );
+    expect(dispatched[1]).toMatchObject({ payload: { id: 12, createdAt: '2027-01-01T10:00:00.000Z', data: {} } });
+  });
+
   it('adds nothing when a fetch fails', async () => {
     const { deps, dispatched } = foregroundDeps({ getProfileById: jest.fn(() => Promise.reject(new Error('gone'))) });
-    await receive([{ type: 'PURCHASE_IS_PAID', relatedUserId: 7 }], deps);
+    await receive([{ type: 'NEW_FOLLOWER', relatedUserId: 7 }], deps);
     expect(dispatched).toEqual([]);
   });
 
@@ -133,6 +167,7 @@ describe('pushes received in the foreground', () => {
     expect(types(dispatched)).toEqual([
       'hublet/actionReceiveNewPush',
       'cart/actionSetInComingCounter',
+      'transaction/actionSaleChanged',
       'notification/actionPushNewNotification',
     ]);
   });

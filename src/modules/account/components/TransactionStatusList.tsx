@@ -44,9 +44,19 @@ export interface TransactionStatusListProps {
   userId?: number;
   /** The page's refresh, as a `routeCallbacks` id for the rows to hand on. */
   updateTransactionId?: string;
+  /** Grows when the sales may have moved on: the list reads its first page again, showing its rows meanwhile. */
+  refreshSignal?: number;
+  /** The tab is the one shown; coming back to it reads it again, as another tab may show a newer state. */
+  focused?: boolean;
 }
 
-function TransactionStatusListView({ status, userId, updateTransactionId }: TransactionStatusListProps) {
+function TransactionStatusListView({
+  status,
+  userId,
+  updateTransactionId,
+  refreshSignal,
+  focused,
+}: TransactionStatusListProps) {
   const [state, setState] = useState<TransactionListState>(INITIAL_TRANSACTION_LIST);
   const latest = useRef(state);
   latest.current = state;
@@ -77,6 +87,14 @@ function TransactionStatusListView({ status, userId, updateTransactionId }: Tran
   useEffect(() => {
     void load('first');
   }, [load]);
+
+  // Only later signals and returns reload: the first page is already on its way from the list's creation.
+  const seen = useRef({ refreshSignal, focused });
+  useEffect(() => {
+    const before = seen.current;
+    seen.current = { refreshSignal, focused };
+    if (refreshSignal !== before.refreshSignal || (focused && !before.focused)) void load('first');
+  }, [refreshSignal, focused, load]);
 
   const onEndReached = () => {
     if (mayAskMore(latest.current)) void load('more');

@@ -10,6 +10,7 @@ type Server = Awaited<ReturnType<typeof startHttpServer>>;
 let server: Server;
 let counts: unknown;
 let failLists = false;
+let created: unknown[] = [];
 
 const me = { id: 1, firstName: 'Camille', lastName: 'Martin' };
 const seller = { id: 2, firstName: 'Lina', lastName: 'Roux' };
@@ -27,7 +28,12 @@ beforeAll(async () => {
       if (query.includes('boostStatuses[]=ACTIVE')) return json(res, 200, { list: [], total: 0 });
       if (query.includes('bookTransactionStatuses[]=DONE'))
         return json(res, 200, { list: [sale(4, 'DONE', 'PICKED_UP')], total: 1 });
-      return json(res, 200, { list: [sale(1, 'PAID', ''), sale(2, 'PAID', 'CREATED')], total: 2, toTransactionId: 2 });
+      if (query.includes('bookTransactionStatuses[]=PAID') && query.includes('shipmentStatuses[]=SCANNED'))
+        return json(res, 200, {
+          list: created.length < 2 ? [sale(1, 'PAID', 'SCANNED')] : [],
+          total: 2 - created.length,
+        });
+      return json(res, 200, { list: created, total: created.length, toTransactionId: 2 });
     }
     json(res, 200, {});
   });
@@ -40,6 +46,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
   failLists = false;
+  created = [sale(1, 'PAID', ''), sale(2, 'PAID', 'CREATED')];
   counts = {
     list: [
       { type: 'Transaction', status: 'CREATED', total: 2 },
@@ -67,6 +74,7 @@ async function openPage(initTab?: number) {
       <Stack.Navigator initialRouteName="start">
         <Stack.Screen name="start" component={Start} />
         <Stack.Screen name="transaction" component={TransactionPage as never} />
+        <Stack.Screen name="bookTransaction" component={Start} />
       </Stack.Navigator>
     </NavigationContainer>,
     {
@@ -103,7 +111,7 @@ it('titles carry their counts; only the tab shown loads its list, the others whe
   expect(await screen.findByText('Transaction finalisée')).toBeOnTheScreen();
 });
 
-it('the refresh handed to the detail counts again and rebuilds the state lists, not the boost list', async () => {
+it('the refresh handed to the detail counts again and reads the state lists again, not the boost list', async () => {
   const { routeCallbacks } = require('@/services/navigation') as typeof import('@/services/navigation');
   const register = jest.spyOn(routeCallbacks, 'register');
   await openPage(7);
@@ -126,6 +134,75 @@ it('the refresh handed to the detail counts again and rebuilds the state lists, 
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   expect(listRequests()).toHaveLength(1);
   register.mockRestore();
+});
+
+describe('the lists follow the sales as they move on', () => {
+  const shipped = () => {
+    // Sale 1 leaves the paid orders for the shipped ones.
+    created = [sale(2, 'PAID', 'CREATED')];
+    counts = {
+      list: [
+        { type: 'Transaction', status: 'CREATED', total: 1 },
+        { type: 'Transaction', status: 'SENT', total: 1 },
+      ],
+    };
+  };
+  const shows = async (created: number, sent: number) => {
+    expect(await screen.findByText(`Commande créée (${created})`)).toBeOnTheScreen();
+    expect(screen.getByText(`Expédiée (${sent})`)).toBeOnTheScreen();
+  };
+
+  it.each<
+    [
+      string,
+      (store: ReturnType<typeof import('../../../../test/renderWithProviders').renderWithProviders>['store']) => void,
+    ]
+  >([
+    [
+      'a push about a sale',
+      (store) => {
+        const { actionSaleChanged } =
+          require('../store/transactionSlice') as typeof import('../store/transactionSlice');
+        store.dispatch(actionSaleChanged());
+      },
+    ],
+    [
+      'a return from a sale’s page',
+      () => {
+        const { NavigationUtil, navigationRef } =
+          require('@/services/navigation') as typeof import('@/services/navigation');
+        NavigationUtil.navigate('bookTransaction', { data: {} } as never);
+        navigationRef.goBack();
+      },
+    ],
+  ])('%s reads the counts and the lists shown again', async (_name, move) => {
+    const { store } = await openPage();
+    await waitFor(() => expect(screen.getAllByTestId('transaction-row')).toHaveLength(2));
+    fireEvent.press(screen.getByTestId('transaction-tab-SENT'));
+    expect(await screen.findByTestId('transaction-list-empty')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('transaction-tab-CREATED'));
+    shipped();
+    act(() => move(store));
+    await shows(1, 1);
+    // The paid orders no longer hold sale 1, which the shipped ones show: one sale, one state.
+    await waitFor(() => expect(screen.getAllByTestId('transaction-row')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('transaction-tab-SENT'));
+    await waitFor(() =>
+      expect(within(screen.getByTestId('transaction-list-SENT')).getAllByTestId('transaction-row')).toHaveLength(1),
+    );
+  });
+
+  it('a tab chosen again is read again, with the counts', async () => {
+    await openPage();
+    await waitFor(() => expect(screen.getAllByTestId('transaction-row')).toHaveLength(2));
+    fireEvent.press(screen.getByTestId('transaction-tab-SENT'));
+    shipped();
+    fireEvent.press(screen.getByTestId('transaction-tab-CREATED'));
+    await shows(1, 1);
+    await waitFor(() =>
+      expect(within(screen.getByTestId('transaction-list-CREATED')).getAllByTestId('transaction-row')).toHaveLength(1),
+    );
+  });
 });
 
 it('a failed count leaves bare titles; a failed list says so rather than that there is nothing to list', async () => {

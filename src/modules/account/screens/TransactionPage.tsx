@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppState, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { NavigationState, SceneRendererProps } from 'react-native-tab-view';
 
 import { ActivityIndicator, Icon, Screen, TabView, Text, translate } from '@/components';
@@ -15,6 +15,7 @@ import { Colors, horizontalScale } from '@/utils/theme';
 import { getTransactionCount } from '../api/transactionApi';
 import { TransactionListPlaceholder, TransactionStatusList } from '../components/TransactionStatusList';
 import { useProfile } from '../hooks/useProfile';
+import { useTransaction } from '../hooks/useTransaction';
 import {
   countsFromReply,
   initialTabIndex,
@@ -116,8 +117,10 @@ export function TransactionPage({ navigation, route }: SettingsScreenProps<'tran
   const [index, setIndex] = useState(() => initialTabIndex(route?.params?.initTab));
   const [counts, setCounts] = useState<TabCounts>({});
   const [counting, setCounting] = useState(true);
-  const [refreshKey, setRefreshKey] = useState(0);
+  const [refreshSignal, setRefreshSignal] = useState(0);
   const live = useRef(true);
+  const { saleChanges } = useTransaction().transaction;
+  const screen = useNavigation();
 
   useLayoutEffect(() => {
     navigation?.setOptions({
@@ -140,13 +143,16 @@ export function TransactionPage({ navigation, route }: SettingsScreenProps<'tran
     }
   }, []);
 
+  /** The counts and every state list read again, each list showing its rows until its new page lands. */
+  const refresh = useCallback(() => {
+    void count();
+    setRefreshSignal((signal) => signal + 1);
+  }, [count]);
+
   // The rows hand this refresh to the detail pages by id, since route params must stay serialisable.
-  const [updateTransactionId] = useState(() =>
-    routeCallbacks.register(() => {
-      void count();
-      setRefreshKey((key) => key + 1);
-    }),
-  );
+  const refreshRef = useRef(refresh);
+  refreshRef.current = refresh;
+  const [updateTransactionId] = useState(() => routeCallbacks.register(() => refreshRef.current()));
 
   useEffect(() => {
     live.current = true;
@@ -157,15 +163,53 @@ export function TransactionPage({ navigation, route }: SettingsScreenProps<'tran
     };
   }, [count, updateTransactionId]);
 
+  // A push about a sale, a return to the page (from a sale's page, or to the app) and a change of tab may each
+  // find the sales moved on since the lists were read.
+  const pushed = useRef(saleChanges);
+  useEffect(() => {
+    if (pushed.current === saleChanges) return;
+    pushed.current = saleChanges;
+    refresh();
+  }, [saleChanges, refresh]);
+
+  useEffect(() => {
+    let left = false;
+    const unsubscribers = [
+      screen.addListener('blur', () => {
+        left = true;
+      }),
+      screen.addListener('focus', () => {
+        if (left) refresh();
+        left = false;
+      }),
+    ];
+    const appState = AppState.addEventListener('change', (state) => {
+      if (state === 'active') refresh();
+    });
+    return () => {
+      unsubscribers.forEach((unsubscribe) => unsubscribe());
+      appState.remove();
+    };
+  }, [screen, refresh]);
+
+  const showTab = useCallback(
+    (next: number) => {
+      setIndex(next);
+      void count();
+    },
+    [count],
+  );
+
   const navigationState: NavigationState<TabRoute> = useMemo(() => ({ index, routes: ROUTES }), [index]);
 
   const renderScene = ({ route: scene }: SceneRendererProps & { route: TabRoute }) => (
     <TransactionStatusList
-      // A refresh rebuilds the state lists from their first page; the boost purchases do not change with a sale.
-      key={scene.key === 'BOOST' ? scene.key : `${scene.key}-${refreshKey}`}
       status={scene.key}
       userId={userId}
       updateTransactionId={updateTransactionId}
+      // The boost purchases do not change with a sale.
+      refreshSignal={scene.key === 'BOOST' ? undefined : refreshSignal}
+      focused={scene.key === ROUTES[index]?.key}
     />
   );
 
@@ -181,7 +225,7 @@ export function TransactionPage({ navigation, route }: SettingsScreenProps<'tran
         <TabView
           navigationState={navigationState}
           renderScene={renderScene}
-          onIndexChange={setIndex}
+          onIndexChange={showTab}
           initialLayout={{ width: layout.width }}
           lazy
           // Only the tab being opened shows the placeholder; the others stay empty until they are chosen.
@@ -190,7 +234,7 @@ export function TransactionPage({ navigation, route }: SettingsScreenProps<'tran
           }
           swipeEnabled={false}
           animationEnabled={false}
-          renderTabBar={() => <TransactionTabBar index={index} counts={counts} onPress={setIndex} />}
+          renderTabBar={() => <TransactionTabBar index={index} counts={counts} onPress={showTab} />}
         />
       )}
       <HelpIcon />

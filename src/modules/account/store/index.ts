@@ -11,7 +11,7 @@ export {
 } from './profileActions';
 export { profileReducers } from './profileReducers';
 export { actionCancelTransaction, actionGetMyTransaction } from './transactionActions';
-export { actionUpdateBookTransactionDetail } from './transactionSlice';
+export { actionSaleChanged, actionUpdateBookTransactionDetail } from './transactionSlice';
 export { actionGetKYCStatus } from './kycActions';
 export {
   actionAddBankAccount,

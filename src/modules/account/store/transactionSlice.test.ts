@@ -19,7 +19,16 @@ const holding = transactionReducer(
 
 describe('transaction slice', () => {
   it('starts loading with nothing stored', () => {
-    expect(initial).toEqual({ loading: true, page: 0, size: 10, from: 0, total: 0, list: [], isEmpty: false });
+    expect(initial).toEqual({
+      loading: true,
+      page: 0,
+      size: 10,
+      from: 0,
+      total: 0,
+      list: [],
+      isEmpty: false,
+      saleChanges: 0,
+    });
   });
 
   it.each<[string, TransactionQuery, number, number[]]>([

@@ -14,6 +14,7 @@ const initialState: TransactionState = {
   total: 0,
   list: [],
   isEmpty: false,
+  saleChanges: 0,
 };
 
 const hasCursor = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -22,6 +23,10 @@ const transactionSlice = createSlice({
   name: 'transaction',
   initialState,
   reducers: {
+    /** A push said that one of the member's sales moved on. */
+    actionSaleChanged(state) {
+      state.saleChanges += 1;
+    },
     /** Puts a fresher copy in place in every entry of its id, each keeping its type; other ids change nothing. */
     actionUpdateBookTransactionDetail(state, action: PayloadAction<Transaction>) {
       const record = action.payload;
@@ -53,6 +58,6 @@ const transactionSlice = createSlice({
   },
 });
 
-export const { actionUpdateBookTransactionDetail } = transactionSlice.actions;
+export const { actionSaleChanged, actionUpdateBookTransactionDetail } = transactionSlice.actions;
 
 export const transactionReducer = transactionSlice.reducer;

@@ -23,6 +23,7 @@ import { BookSameAuthorSection, BookSameGenreSection, BookSameSeriesSection, Sec
 import { AuthorParagraph } from '../components/product/AuthorParagraph';
 import { resolveAuthorLink } from '../components/product/authorLinks';
 import { OfferAvailable } from '../components/product/OfferAvailable';
+import { OFFER_STATE_TEXT, offerStateOf } from '../components/product/offerRules';
 import { ProductDetail } from '../components/product/ProductDetail';
 import { ProductDetailRows } from '../components/product/ProductDetailRows';
 import {
@@ -119,6 +120,8 @@ export function ProductPage() {
   }, [param, productId]);
 
   const authors = productAuthors(book);
+  // The chosen copy's state is told beside its price, before Buy is pressed.
+  const offerState = offer && OFFER_STATE_TEXT[offerStateOf(offer, memberId, cart.bundles)];
   const openPopup = (kind: Popup) => {
     setPopup(kind);
     modal.current?.open();
@@ -225,6 +228,12 @@ export function ProductPage() {
               style={styles.accent}
               testID="product-selected-price"
             />
+            {offerState && (
+              <View style={styles.offerState} testID="product-selected-state">
+                <Text preset="body14" type="secondaryBold" tx={offerState.tag} style={styles.stateTag} />
+                <Text preset="body14" type="secondaryLight" tx={offerState.reason} />
+              </View>
+            )}
             <Line />
           </View>
         )}
@@ -340,6 +349,8 @@ export function ProductPage() {
 const styles = StyleSheet.create({
   body: { paddingHorizontal: PAGE_PADDING, paddingBottom: verticalScale(12) },
   accent: { color: Colors.hB35745, marginTop: verticalScale(4) },
+  offerState: { marginTop: verticalScale(6), gap: verticalScale(2) },
+  stateTag: { color: Colors.hB35745 },
   line: { height: 1, backgroundColor: Colors.hEBEAEA, marginVertical: verticalScale(16) },
   button: { marginTop: verticalScale(12) },
   savings: { flexDirection: 'row', gap: horizontalScale(12), marginTop: verticalScale(12) },

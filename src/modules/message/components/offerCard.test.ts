@@ -14,6 +14,7 @@ const ME = 1;
 const OTHER = 2;
 
 const onSale = { id: 40, status: 'AVAILABLE' } as Offer['userBook'];
+const sold = { id: 40, status: 'SOLD' } as Offer['userBook'];
 
 function row(type: Message['type'], offer: Partial<Offer> | undefined, extra: Partial<Message> = {}): Message {
   return { id: 10, type, fromId: OTHER, createdAt: '2026-12-30T10:00:00Z', offer: offer as Offer, ...extra };
@@ -60,6 +61,16 @@ describe('offer card title', () => {
       'message.offerRefused',
     ],
     ['an unknown kind', row('WHATEVER' as Message['type'], { userBook: onSale }), 'message.offerReceived'],
+    ...(['BUYER_REQUEST_OFFER', 'SELLER_ACCEPT_OFFER'] as const).map((kind): [string, Message, string] => [
+      `a ${kind} row whose accepted offer the buyer paid keeps its kind’s title`,
+      row(MessageType[kind], { user: ME, status: 'ACCEPTED', isPaid: true, isExpired: true, userBook: sold }),
+      kind === 'BUYER_REQUEST_OFFER' ? 'home.offerSent' : 'message.offerAccepted',
+    ]),
+    [
+      'a sold copy whose accepted offer was not the one bought',
+      row(MessageType.SELLER_ACCEPT_OFFER, { user: ME, status: 'ACCEPTED', isPaid: false, userBook: sold }),
+      'message.offerExpired',
+    ],
   ])('%s', (_name, message, title) => {
     expect(offerCardTitle(message, ME)).toBe(title);
   });

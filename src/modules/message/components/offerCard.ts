@@ -46,8 +46,12 @@ export function offerCopyOnSale(message: Message): boolean {
   return copy.status === COPY_ON_SALE;
 }
 
+/** An accepted offer its member bought the copy with: the copy is off sale, yet the offer did not lapse. */
+const offerPaid = (message: Message): boolean =>
+  message.offer?.isPaid === true && message.offer.status === OFFER_STATUS.ACCEPTED;
+
 export function offerCardTitle(message: Message, currentUserId: unknown): TxKeyPath {
-  if (!offerCopyOnSale(message)) return 'message.offerExpired';
+  if (!offerCopyOnSale(message) && !offerPaid(message)) return 'message.offerExpired';
   const kind = message.type;
   if (REQUEST_KINDS.has(kind)) {
     return isOfferOfViewer(message.offer, currentUserId) ? 'home.offerSent' : 'message.offerReceived';

@@ -79,10 +79,19 @@ export function notificationSentence(item: Notification, currentUserId?: number)
       sentence.labelLight2 = translate('message.purchaseIsCancelledBy');
       sentence.labelBold1 = '';
       break;
+    // These concern the member alone: a member named beside them would read as their author.
     case NotificationType.PURCHASE_IS_READY_TO_PICK_UP:
     case NotificationType.PURCHASE_IS_PICKED_UP:
     case NotificationType.BOOK_APPROVED:
     case NotificationType.SELLER_CANCEL_WARNING:
+    case NotificationType.BOOK_REJECTED:
+    case NotificationType.KYC_VALIDATED:
+    case NotificationType.KYC_REFUSED:
+    case NotificationType.BOOK_IN_CART_NEARLY_EXPIRED:
+    case NotificationType.REMIND_UPDATE_BOUTIQUE:
+    case NotificationType.SELLER_ONGOING_BUNDLE_ALERT:
+    case NotificationType.WEEKLY_SELLER_REMINDER:
+    case NotificationType.LONG_TIME_UNREAD_EVENT:
       sentence.labelBold1 = '';
       break;
     case NotificationType.PURCHASE_IS_RETURNED:

@@ -160,6 +160,7 @@ export function BookDetail({
   const pressAuthor = () => NavigationUtil.push('authorBooks', { title: authors[0] ?? '' });
 
   const handlers: Record<DetailButtonKey, () => void> = {
+    held: () => undefined,
     edit: pressEdit,
     delete: onDelete,
     share: onShare,

@@ -30,8 +30,8 @@ export function DetailButtons({ buttons, onPress, busy }: DetailButtonsProps) {
             tx={button.tx}
             preset="body14"
             type="secondaryBold"
-            style={styles.status}
-            testID="book-detail-offer-status"
+            style={button.key === 'held' ? styles.held : styles.status}
+            testID={button.key === 'held' ? 'book-detail-held' : 'book-detail-offer-status'}
           />
         ) : (
           <Button.Primary
@@ -66,6 +66,7 @@ const styles = StyleSheet.create({
   },
   icon: { width: 20, height: 20 },
   status: { textAlign: 'center', color: GREEN, paddingVertical: verticalScale(6) },
+  held: { textAlign: 'center', color: Colors.h333333 },
   inProgress: { borderColor: GREEN, backgroundColor: 'transparent' },
   greenLabel: { color: GREEN },
   greyLabel: { color: Colors.h999999 },

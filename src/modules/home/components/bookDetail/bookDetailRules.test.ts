@@ -55,10 +55,21 @@ function buttons(
 }
 
 const OWNER_FREE = ['edit:common.edit', 'delete:common.delete', 'share:home.shareMyBook'];
-const OWNER_BUSY = ['!edit:home.purchaseInProgress', '!delete:common.delete', 'share:home.shareMyBook'];
+// A copy being bought says why its buttons read "Achat en cours", in a line above them.
+const OWNER_BUSY = [
+  '!held:home.aMemberIsPurchasingYourBook',
+  '!edit:home.purchaseInProgress',
+  '!delete:common.delete',
+  'share:home.shareMyBook',
+];
 const BUYER_TAIL = ['message:home.sendAMessage', 'favorite:home.addToMyFavorites'];
 const BUYER_FREE = ['buy:common.buy', 'offer:home.makeAnOffer', ...BUYER_TAIL];
-const BUYER_HELD = ['!buy:home.purchaseInProgress', '!offer:home.purchaseInProgress', ...BUYER_TAIL];
+const BUYER_HELD = [
+  '!held:home.anotherMemberIsPurchasingThisBook',
+  '!buy:home.purchaseInProgress',
+  '!offer:home.purchaseInProgress',
+  ...BUYER_TAIL,
+];
 
 describe('the copy’s buttons by view and state', () => {
   it.each<[string, UserBook, Viewer, Parameters<typeof buttons>[2], string[]]>([

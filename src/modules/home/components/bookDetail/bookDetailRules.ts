@@ -190,7 +190,8 @@ export function offerStatusOf(copy: UserBook | undefined, sellerView: boolean, s
 
 // ---- Buttons and actions. ----
 
-export type DetailButtonKey = 'edit' | 'delete' | 'share' | 'buy' | 'offerStatus' | 'offer' | 'message' | 'favorite';
+export type DetailButtonKey =
+  'held' | 'edit' | 'delete' | 'share' | 'buy' | 'offerStatus' | 'offer' | 'message' | 'favorite';
 
 export interface DetailButton {
   key: DetailButtonKey;
@@ -215,6 +216,9 @@ export interface DetailButtonsInput {
 
 const IN_PROGRESS: TxKeyPath = 'home.purchaseInProgress';
 
+/** Why the buttons read "Achat en cours": said once, above them. */
+const heldLine = (tx: TxKeyPath): DetailButton => ({ key: 'held', tx, outline: false, disabled: true, isText: true });
+
 /** The buttons under the copy, top to bottom, by view and purchase state. */
 export function detailButtonsOf({
   copy,
@@ -235,6 +239,7 @@ export function detailButtonsOf({
   }
   if (sellerView) {
     return [
+      ...(inPurchase ? [heldLine('home.aMemberIsPurchasingYourBook')] : []),
       inPurchase
         ? { key: 'edit', tx: IN_PROGRESS, outline: true, disabled: true, inProgress: true }
         : { key: 'edit', tx: 'common.edit', outline: false, disabled: false },
@@ -245,6 +250,7 @@ export function detailButtonsOf({
   const heldElsewhere = inPurchase && !inMyCart;
   const status = offerStatusOf(copy, sellerView, signedIn);
   return [
+    ...(heldElsewhere ? [heldLine('home.anotherMemberIsPurchasingThisBook')] : []),
     heldElsewhere
       ? { key: 'buy', tx: IN_PROGRESS, outline: true, disabled: true, inProgress: true }
       : { key: 'buy', tx: 'common.buy', outline: false, disabled: !hasSeller },

@@ -5,7 +5,7 @@ import { useError } from '@/app/store';
 import { BottomSheet, Button, errorMessageOf, Icon, Text, translate } from '@/components';
 import { FImage } from '@/components/common';
 import { useProfile } from '@/modules/account';
-import { BottomSheetAlerting } from '@/modules/cart';
+import { BottomSheetAlerting, useCart } from '@/modules/cart';
 import { NavigationUtil } from '@/services/navigation';
 import { getImageUrl, IMAGES } from '@/utils/images';
 import { formatPrice } from '@/utils/prices';
@@ -20,7 +20,10 @@ import {
   conditionTx,
   hasSeeMore,
   loadAllOffers,
+  OFFER_STATE_TEXT,
   offerSellerName,
+  type OfferState,
+  offerStateOf,
   orderOffers,
   shownOffers,
   splitOffers,
@@ -45,10 +48,12 @@ interface OfferItemProps {
   position: number;
   selected: boolean;
   onSelect: (offer: BookOfferItem) => void;
+  /** Whether the member can buy it: their own copy and one held by another cart say so on the box. */
+  state: OfferState;
   style?: StyleProp<ViewStyle>;
 }
 
-function OfferItem({ offer, position, selected, onSelect, style }: OfferItemProps) {
+function OfferItem({ offer, position, selected, onSelect, state, style }: OfferItemProps) {
   const seller = offerSellerName(offer);
   const openCopy = () => {
     if (typeof offer.userBookId !== 'number') return;
@@ -56,6 +61,7 @@ function OfferItem({ offer, position, selected, onSelect, style }: OfferItemProp
   };
   const condition = translate(conditionTx(offer.condition));
   const price = formatPrice(getOfferShownPrice(offer));
+  const tag = OFFER_STATE_TEXT[state]?.tag;
   return (
     <View style={style} testID={`offer-${offer.userBookId ?? position}`}>
       <Pressable
@@ -80,14 +86,26 @@ function OfferItem({ offer, position, selected, onSelect, style }: OfferItemProp
         onPress={() => onSelect(offer)}
         role="radio"
         aria-checked={selected}
-        accessibilityLabel={`${condition}, ${price}`}
+        accessibilityLabel={[condition, price, tag && translate(tag)].filter(Boolean).join(', ')}
         testID="offer-price-box"
       >
         {({ pressed }) => {
           const strong = pressed || selected;
           return (
             <View style={[offerBoxStyles.box, strong && styles.boxStrong]}>
-              <Text preset="body14" type={strong ? 'secondaryBold' : 'secondaryLight'} text={condition} />
+              <View style={styles.boxTop}>
+                <Text preset="body14" type={strong ? 'secondaryBold' : 'secondaryLight'} text={condition} />
+                {tag && (
+                  <Text
+                    preset="caption12"
+                    type="secondaryMedium"
+                    tx={tag}
+                    numberOfLines={1}
+                    style={[styles.tag, state === 'held' && styles.tagHeld]}
+                    testID="offer-state"
+                  />
+                )}
+              </View>
               <Text preset="subhead18" type={strong ? 'secondaryBold' : 'secondaryMedium'} text={price} />
             </View>
           );
@@ -106,6 +124,8 @@ function pairs<T>(items: readonly T[]): [T, T | undefined][] {
 
 function OfferAvailableView({ style, bookId, setOffer, setOfferAvailable }: OfferAvailableProps) {
   const { profile } = useProfile();
+  const { cart } = useCart();
+  const stateOf = (offer: BookOfferItem) => offerStateOf(offer, profile.user?.id, cart.bundles);
   const [cheapest, setCheapest] = useState<BookOfferItem | undefined>(undefined);
   const [others, setOthers] = useState<BookOfferItem[]>([]);
   const [selected, setSelected] = useState<BookOfferItem | undefined>(undefined);
@@ -257,7 +277,13 @@ function OfferAvailableView({ style, bookId, setOffer, setOfferAvailable }: Offe
   return (
     <View style={[styles.container, style]} testID="offer-available">
       <Text preset="body14" type="secondaryBold" tx="home.offerCheaper" style={styles.heading} />
-      <OfferItem offer={cheapest} position={-1} selected={isSelected(cheapest)} onSelect={select} />
+      <OfferItem
+        offer={cheapest}
+        position={-1}
+        selected={isSelected(cheapest)}
+        onSelect={select}
+        state={stateOf(cheapest)}
+      />
       {others.length > 0 && (
         <>
           <Text preset="body14" type="secondaryBold" tx="home.otherOfferAvailable" style={styles.heading} />
@@ -278,6 +304,7 @@ function OfferAvailableView({ style, bookId, setOffer, setOfferAvailable }: Offe
                 position={row * 2}
                 selected={isSelected(left)}
                 onSelect={select}
+                state={stateOf(left)}
                 style={styles.column}
               />
               {right ? (
@@ -286,6 +313,7 @@ function OfferAvailableView({ style, bookId, setOffer, setOfferAvailable }: Offe
                   position={row * 2 + 1}
                   selected={isSelected(right)}
                   onSelect={select}
+                  state={stateOf(right)}
                   style={styles.column}
                 />
               ) : (
@@ -329,6 +357,9 @@ const styles = StyleSheet.create({
   seller: { flexShrink: 1, color: Colors.h919191 },
   badge: { width: 14, height: 14 },
   boxStrong: { borderColor: Colors.h333333, borderWidth: 2 },
+  boxTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: horizontalScale(6) },
+  tag: { flexShrink: 1, color: Colors.h474747 },
+  tagHeld: { color: Colors.hB35745 },
   noOffer: { color: Colors.hB35745, textAlign: 'center', marginVertical: verticalScale(12) },
   button: { marginTop: verticalScale(12) },
   seeMore: { alignSelf: 'center', paddingVertical: verticalScale(6) },

@@ -110,3 +110,20 @@ describe('loadAllOffers', () => {
     expect(await rules.loadAllOffers(9)).toHaveLength(100);
   });
 });
+
+describe('what the member can do with an offer', () => {
+  const NOW = Date.parse('2027-01-02T12:00:00Z');
+  const held = (at: string) => ({ ...offer(7, 300), expiredAt: at });
+  const mine = { [107]: [{ id: 7 }] } as never;
+  it.each<[string, BookOfferItem, number | undefined, unknown, string]>([
+    ['the member’s own copy', offer(7, 300), 107, {}, 'own'],
+    ['own even while another cart holds it', held('2027-01-02T13:00:00Z'), 107, {}, 'own'],
+    ['held by another member’s cart', held('2027-01-02T13:00:00Z'), 1, {}, 'held'],
+    ['a hold that ended', held('2027-01-02T11:00:00Z'), 1, {}, 'open'],
+    ['held in the member’s own lot', held('2027-01-02T13:00:00Z'), 1, mine, 'inMyCart'],
+    ['a visitor sees the hold too', held('2027-01-02T13:00:00Z'), undefined, undefined, 'held'],
+    ['an unreadable end', held('bientôt'), 1, {}, 'open'],
+  ])('%s', (_name, item, memberId, bundles, expected) => {
+    expect(rules.offerStateOf(item, memberId, bundles as never, NOW)).toBe(expected);
+  });
+});

@@ -1,4 +1,5 @@
 import type { TxKeyPath } from '@/components';
+import type { CartState } from '@/modules/cart';
 
 import { BOOK_OFFERS_PAGE_SIZE, getBookOffers } from '../../api';
 import type { BookOfferItem, BookOffersQuery, ListReply } from '../../types';
@@ -100,3 +101,28 @@ export function offerSellerName(offer: BookOfferItem): string {
   if (offer.hideRealName === true) return text(offer.nickName);
   return [text(offer.firstName), text(offer.lastName)].filter(Boolean).join(' ');
 }
+
+/**
+ * What the member can do with an offer, known before Buy is pressed: their own copy is not for them, a copy that
+ * another member's cart holds is being bought, one in their own cart is theirs to go on with.
+ */
+export type OfferState = 'own' | 'held' | 'inMyCart' | 'open';
+
+export function offerStateOf(
+  offer: BookOfferItem,
+  memberId: number | undefined,
+  bundles: CartState['bundles'] | undefined,
+  now = Date.now(),
+): OfferState {
+  if (memberId !== undefined && offer.userId !== undefined && offer.userId === memberId) return 'own';
+  const lot = offer.userId === undefined ? undefined : bundles?.[offer.userId];
+  if (Array.isArray(lot) && lot.some((copy) => copy?.id === offer.userBookId)) return 'inMyCart';
+  const end = typeof offer.expiredAt === 'string' ? Date.parse(offer.expiredAt) : Number.NaN;
+  return Number.isFinite(end) && end > now ? 'held' : 'open';
+}
+
+/** The short tag on an offer's box, and the sentence under the selected offer, for the states that stop a purchase. */
+export const OFFER_STATE_TEXT: Partial<Record<OfferState, { tag: TxKeyPath; reason: TxKeyPath }>> = {
+  own: { tag: 'home.yourCopy', reason: 'home.youCantBuyYourOwnBook' },
+  held: { tag: 'home.purchaseInProgress', reason: 'home.anotherMemberIsPurchasingThisBook' },
+};
