@@ -11,6 +11,7 @@ import {
   cents,
   email,
   multiline,
+  shownText,
   copyFilterQuery,
   idParams,
   ids,
@@ -120,7 +121,7 @@ interface CopyChanges {
 const copyChangesBody = body({
   bookId: { type: 'integer', minimum: 1, maximum: 2_147_483_647 },
   isFor: { type: 'string', enum: ['PURCHASE', 'TO_STORE'] },
-  description: multiline(300),
+  description: shownText(300),
   price: cents,
   condition: { type: 'string', enum: ['VERY_GOOD', 'GOOD', 'AVERAGE', 'WORN'] },
   storedStatus: { type: ['string', 'null'], enum: ['TO_READ', 'ONGOING', 'READ', null] },

@@ -5,7 +5,7 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { HOUR_MS } from '../lib/clock';
 import { originChecker } from '../lib/cors';
 import { HttpError } from '../lib/errors';
-import { body, email, line, query } from '../lib/schemas';
+import { body, email, query, shownLine } from '../lib/schemas';
 import { readSettings } from '../lib/settings';
 import type { Member, SocialProvider } from '../models';
 import { socialSubject } from '../store';
@@ -34,7 +34,12 @@ interface IdentityForm {
 
 const redirectQuery = query({ redirect_uri: { type: 'string', minLength: 1, maxLength: 300 } });
 const identityForm = body(
-  { redirect_uri: { type: 'string', minLength: 1, maxLength: 300 }, email, firstName: line(60), lastName: line(60) },
+  {
+    redirect_uri: { type: 'string', minLength: 1, maxLength: 300 },
+    email,
+    firstName: shownLine(60),
+    lastName: shownLine(60),
+  },
   ['redirect_uri', 'email'],
 );
 const providerParams = {

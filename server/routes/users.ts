@@ -26,7 +26,8 @@ import {
   idParams,
   line,
   listQuery,
-  multiline,
+  shownLine,
+  shownText,
   newPassword,
   paged,
   query,
@@ -68,7 +69,7 @@ const memberParams = {
   properties: { id: { type: 'string', minLength: 1, maxLength: 64, pattern: '^[A-Za-z0-9._-]+$' } },
 } as const;
 
-const headlineBody = body({ headline: multiline(1000) }, ['headline']);
+const headlineBody = body({ headline: shownText(1000) }, ['headline']);
 
 const personalBody = body({
   address1: line(100),
@@ -78,10 +79,10 @@ const personalBody = body({
   country: { type: 'string', enum: ['FR', 'BE'] },
   phoneNumber: { type: 'string', pattern: '^(\\+?[0-9][0-9 .-]{5,18})?$' },
   dateOfBirth: { type: ['integer', 'null'], minimum: -5_000_000_000_000, maximum: 5_000_000_000_000 },
-  firstName: line(60, 1),
-  lastName: line(60, 1),
+  firstName: shownLine(60, 1),
+  lastName: shownLine(60, 1),
   hideRealName: { type: 'boolean' },
-  nickName: line(60),
+  nickName: shownLine(60),
 });
 
 interface PersonalBody {
