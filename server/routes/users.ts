@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync, FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
 
-import { recordActivity } from '../lib/activities';
+import { recordHeadline } from '../lib/activities';
 import { assertOwnRecord, optionalMember, requireMember, signedInMember, tokenFrom } from '../lib/auth';
 import { MINUTE_MS } from '../lib/clock';
 import { QueueFullError, Semaphore } from '../lib/concurrency';
@@ -15,7 +15,7 @@ import {
   tooManyAttempts,
   validationError,
 } from '../lib/errors';
-import { tellAboutFollower } from '../lib/followEvents';
+import { announceFollow } from '../lib/followEvents';
 import { sendCode } from '../lib/mailCodes';
 import { hashPassword } from '../lib/passwords';
 import {
@@ -231,8 +231,9 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
     (request) => {
       assertOwnRecord(request, request.params.id);
       const headline = request.body.headline.trim();
+      // The activity first: a feed seeded on first use then holds the presentation as it was, not this one twice.
+      if (headline) recordHeadline(store, app.live, request.params.id, headline);
       store.setHeadline(request.params.id, headline);
-      if (headline) recordActivity(store, app.live, { type: 'HEADLINE_UPDATED', userId: request.params.id, headline });
       return store.profile(request.params.id, request.params.id);
     },
   );
@@ -327,8 +328,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
         const rest = me.following.filter((id) => id !== target.id);
         const isNew = action === 'follow' && rest.length === me.following.length;
         me.following = action === 'follow' ? [...rest, target.id] : rest;
-        if (isNew) recordActivity(store, app.live, { type: 'FOLLOW_USER', userId: me.id, toUserId: target.id });
-        if (isNew) tellAboutFollower(store, app.live, { to: target.id, from: me.id });
+        if (isNew) announceFollow(store, app.live, { to: target.id, from: me.id });
         return store.profile(target.id, me.id);
       },
     );
