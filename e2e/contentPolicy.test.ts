@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import sharp from 'sharp';
+
 import { DEMO, send } from '../server/testSupport';
 import { closeBrowser, type Journey, startJourney, storeSettledSession } from './support/harness';
 
@@ -81,11 +83,22 @@ test('the web app is served with a strict content security policy that none of i
   await page.getByTestId('sell-permission-understood').waitFor(VISIBLE);
   const token = backend.store.issueToken(DEMO.id);
   const { id: conversationId } = (await send(backend, 'GET', '/conversations/to/4', token)).json as { id: number };
+  // A send asks for the push permission once; the browser has it already.
+  await journey.context.grantPermissions(['notifications']);
   await page.goto(`${webUrl}chatBox?conversationId=${conversationId}`);
   await page.getByTestId('chat-rows').waitFor(VISIBLE);
   await page.getByTestId('chat-input-field').fill('Toujours disponible ?');
   await page.getByTestId('chat-input-send').click();
   await page.getByTestId('chat-row-own').filter({ hasText: 'Toujours disponible ?' }).waitFor(VISIBLE);
+  // A picture picked from the device, uploaded, then shown from the picture store.
+  await page.getByTestId('chat-input-camera').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('photo-library').click();
+  const picture = await sharp({ create: { width: 80, height: 60, channels: 3, background: '#2e86c1' } })
+    .png()
+    .toBuffer();
+  await (await chooser).setFiles({ name: 'livre.png', mimeType: 'image/png', buffer: picture });
+  await page.getByTestId('chat-row-own').getByTestId('chat-picture').locator('img').first().waitFor(VISIBLE);
 
   assert.deepEqual(violations, []);
 });

@@ -29,7 +29,8 @@ function webContentPolicy({ apiUrl, storeUrl = apiUrl, development = false }) {
     "style-src 'self' 'unsafe-inline'",
     sources("img-src 'self' data: blob:", ...backEnd),
     "font-src 'self' data:",
-    sources("connect-src 'self'", ...backEnd, ...sockets),
+    // blob: for the pictures a member picks, which are read back before their upload.
+    sources("connect-src 'self' blob:", ...backEnd, ...sockets),
     // The camera's picture on the sell tab.
     "media-src 'self' blob: mediastream:",
     "worker-src 'self' blob:",
