@@ -107,3 +107,15 @@ export async function codeFor(backend: LocalBackend, email: string, purpose: str
 /** A JSON call with a method, a token and a body, the shape most tests use. */
 export const send = (backend: LocalBackend, method: string, path: string, token?: string, json?: unknown) =>
   call(backend, path, { method, token, json });
+
+/** Texts that no route shows to other members: each wrapped in ordinary words, except the invisible-only one. */
+export const UNSHOWN_TEXTS: readonly [why: string, text: string][] = [
+  ['a NUL', 'Bonjour\u0000 à tous'],
+  ['an escape sequence', 'Bonjour \u001b[2J à tous'],
+  ['a C1 control', 'Bonjour \u0085 à tous'],
+  ['a right-to-left override', 'Bonjour \u202Efdp.exe'],
+  ['a bidi isolate', 'Bonjour \u2067à tous\u2069'],
+  ['a lone surrogate', 'Bonjour \uD83D à tous'],
+  ['zero-width joiners only', '\u200D\u200D'],
+  ['invisible characters and spaces only', ' \u200B \uFEFF\u2060 '],
+];

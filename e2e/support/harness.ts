@@ -5,6 +5,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
+import { buildStoreUrl, webContentPolicy } from '../../scripts/contentPolicy.cjs';
 import { type LocalBackend, startBackend } from '../../server/app';
 
 import { E2E_API_PORT, E2E_BUILD_DIR, findChromium } from './chromium.mjs';
@@ -24,8 +25,22 @@ const TYPES: Record<string, string> = {
 
 const isFile = (file: string) => existsSync(file) && statSync(file).isFile();
 
-/** Serves the exported web build, sending index.html for every route the app knows itself. */
-export async function serveBuild(dir = E2E_BUILD_DIR): Promise<{ url: string; close(): Promise<void> }> {
+/** The back end the journeys' build is made for (scripts/e2e.mjs). */
+const E2E_API_URL = `http://127.0.0.1:${E2E_API_PORT}/`;
+/** The policy of the journeys' build, as a host serving it would send it. */
+export const E2E_CONTENT_POLICY = webContentPolicy({
+  apiUrl: E2E_API_URL,
+  storeUrl: buildStoreUrl({ API_URL: E2E_API_URL }),
+});
+
+/**
+ * Serves the exported web build, sending index.html for every route the app knows itself, each answer with the
+ * app's content security policy.
+ */
+export async function serveBuild(
+  dir = E2E_BUILD_DIR,
+  policy = E2E_CONTENT_POLICY,
+): Promise<{ url: string; close(): Promise<void> }> {
   const base = resolve(dir);
   if (!existsSync(join(base, 'index.html'))) throw new Error(`no web build in ${dir}: run scripts/e2e.mjs`);
   const server: Server = createServer((req, res) => {
@@ -36,7 +51,10 @@ export async function serveBuild(dir = E2E_BUILD_DIR): Promise<{ url: string; cl
     if (!file.startsWith(base + sep) || !isFile(file)) {
       file = join(base, 'index.html');
     }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    res.writeHead(200, {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Content-Security-Policy': policy,
+    });
     createReadStream(file).pipe(res);
   });
   await new Promise<void>((ready) => server.listen(0, '127.0.0.1', ready));

@@ -3,6 +3,7 @@
 // reviews and sales. The public feed shows everything; a member's own feed shows what the members they follow did.
 import { BOOSTS } from '../fixtures/settings';
 import type { Store } from '../store';
+import { DAY_MS } from './clock';
 import type { LiveHub } from './context';
 
 export type ActivityType =
@@ -40,6 +41,8 @@ export interface ActivityLog {
 }
 
 const logs = new WeakMap<Store, ActivityLog>();
+/** A member's presentations within this period make one activity: the latest replaces the earlier ones. */
+export const HEADLINE_PERIOD_MS = DAY_MS;
 const MINUTE = 60_000;
 /** Books a seeded listing names at most. */
 const SEED_LISTING_BOOKS = 8;
@@ -183,6 +186,24 @@ export function recordActivity(store: Store, live: LiveHub | undefined, entry: N
     }
   }
   return activity;
+}
+
+/**
+ * A new presentation. One written within the period replaces the member's earlier ones in the feed, and their
+ * followers, pushed about the first, are not pushed again: a member rewriting it cannot fill the feed.
+ */
+export function recordHeadline(store: Store, live: LiveHub | undefined, userId: number, headline: string): Activity {
+  const { activities } = activityLogOf(store);
+  const since = store.clock() - HEADLINE_PERIOD_MS;
+  let replaced = false;
+  for (let index = activities.length - 1; index >= 0; index -= 1) {
+    const activity = activities[index]!;
+    if (activity.type === 'HEADLINE_UPDATED' && activity.userId === userId && Date.parse(activity.createdAt) > since) {
+      activities.splice(index, 1);
+      replaced = true;
+    }
+  }
+  return recordActivity(store, replaced ? undefined : live, { type: 'HEADLINE_UPDATED', userId, headline });
 }
 
 /** The record of an activity as the viewer sees it; the member figures are those of now. Only a member's own

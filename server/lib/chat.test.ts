@@ -4,7 +4,7 @@ import { test, type TestContext } from 'node:test';
 import { io, type Socket } from 'socket.io-client';
 
 import type { LocalBackend } from '../app';
-import { call, DEMO, send, startTestBackend } from '../testSupport';
+import { call, DEMO, send, startTestBackend, UNSHOWN_TEXTS } from '../testSupport';
 import { uploadPath } from './picturePaths';
 
 const LUCAS = 2;
@@ -150,6 +150,26 @@ test('a picture is an upload of the picture store; other addresses, empty and fo
   await settle();
   assert.equal(lucas.heard.filter((entry) => entry.event === 'new-message').length, 1);
   assert.equal((await messagesOf()).length, before + 1);
+});
+
+test('a sent text with hidden, turning or invisible-only characters reaches nobody; line breaks do', async (t) => {
+  const backend = await startTestBackend(t);
+  const camille = await member(t, backend, DEMO.id);
+  const lucas = await member(t, backend, LUCAS);
+  const { id: conversationId } = await camille.get(`/conversations/to/${LUCAS}`);
+  lucas.socket.emit('subscribe-conversation', { conversationId });
+  await settle();
+  for (const [, textMessage] of UNSHOWN_TEXTS) camille.socket.emit('send-message', { conversationId, textMessage });
+  // Even with a picture beside it, the text stays what the other member reads.
+  const picture = uploadPath('chatphoto2', 'medium');
+  backend.store.savePicture(picture, Buffer.from('webp'));
+  camille.socket.emit('send-message', { conversationId, textMessage: '\u202Egpj.exe', imageURL: picture });
+
+  const received = lucas.next('new-message');
+  camille.socket.emit('send-message', { conversationId, textMessage: 'À demain\n👩\u200D👧' });
+  assert.equal((await received).textMessage, 'À demain\n👩\u200D👧');
+  await settle();
+  assert.equal(lucas.heard.filter((entry) => entry.event === 'new-message').length, 1);
 });
 
 test('a message brings a hidden conversation back, and unsubscribing stops the live rows', async (t) => {

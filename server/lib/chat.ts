@@ -4,7 +4,7 @@ import type { Store } from '../store';
 import type { LiveHub } from './context';
 import { isReadBy, mailboxOf, newestMessage, partnerOf, type StoredConversation, type StoredMessage } from './mailbox';
 import { parsePicturePath } from './picturePaths';
-import { CONTROL_CHARACTERS } from './text';
+import { isShownText } from './text';
 
 /** The longest text one message may carry. */
 export const MAX_MESSAGE_LENGTH = 2000;
@@ -109,8 +109,8 @@ export function sendChatMessage(
   const text = fields.textMessage ?? '';
   if (typeof text !== 'string') return { refused: 'BAD_TEXT' };
   if (text.length > MAX_MESSAGE_LENGTH) return { refused: 'TOO_LONG' };
-  // Line breaks and tabs are part of a typed message; other control characters are not.
-  if (CONTROL_CHARACTERS.test(text.replace(/[\n\r\t]/g, ''))) return { refused: 'BAD_TEXT' };
+  // The other member reads it: the rule of every shown text (line breaks and tabs are part of a typed message).
+  if (!isShownText(text, { multiline: true })) return { refused: 'BAD_TEXT' };
   const imageURL = pictureOf(store, fields.imageURL);
   if (imageURL === false) return { refused: 'BAD_PICTURE' };
   if (text.trim() === '' && imageURL === undefined) return { refused: 'EMPTY' };

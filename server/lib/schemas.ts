@@ -1,3 +1,5 @@
+import { shownTextPattern } from './text';
+
 // JSON-schema pieces that several routes share.
 export const idParams = {
   type: 'object',
@@ -40,6 +42,12 @@ export const multiline = (maxLength: number) =>
     maxLength,
     pattern: '^[^\\u0000-\\u0008\\u000B\\u000C\\u000E-\\u001F\\u007F-\\u009F]*$',
   }) as const;
+/** A one-line text that other members read (a name): the shown-text rule of `shownTextPattern`. */
+export const shownLine = (maxLength: number, minLength = 0) =>
+  ({ type: 'string', minLength, maxLength, pattern: shownTextPattern({ multiline: false }) }) as const;
+/** A text of several lines that other members read (a headline, a review, a boost text). */
+export const shownText = (maxLength: number) =>
+  ({ type: 'string', maxLength, pattern: shownTextPattern({ multiline: true }) }) as const;
 export const deviceId = { type: ['string', 'null'], maxLength: 200 } as const;
 /** The app sends its fixed position texts ("10", "108"); numbers are accepted too. */
 export const coordinate = { type: ['string', 'number', 'null'], maxLength: 32 } as const;

@@ -1,6 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { io, type Socket } from 'socket.io-client';
+
+import { HEADLINE_PERIOD_MS } from '../lib/activities';
+import { testClock } from '../lib/clock';
 import { assertError, call, DEMO, send, startTestBackend } from '../testSupport';
 
 interface Activity {
@@ -107,6 +111,53 @@ test('a follow and a new presentation are activities', async (t) => {
 
   assert.equal((await send(backend, 'PUT', '/users/6/headline', hugo, { headline: 'Fan de SF' })).status, 200);
   assert.deepEqual((await types())[0], ['HEADLINE_UPDATED', 6, undefined]);
+});
+
+test('presentations rewritten within a day make one activity, the latest, and one push to the followers', async (t) => {
+  const clock = testClock();
+  const backend = await startTestBackend(t, { clock });
+  // Camille follows Lucas: her socket hears his pushes.
+  const socket: Socket = io(backend.url, {
+    path: '/socket.io',
+    transports: ['websocket'],
+    auth: { token: backend.store.issueToken(DEMO.id) },
+  });
+  t.after(() => socket.close());
+  const pushes: string[] = [];
+  socket.on('push', (push: { data: { type: string } }) => pushes.push(push.data.type));
+  await new Promise<void>((resolve, reject) => {
+    socket.once('connect', resolve);
+    socket.once('connect_error', reject);
+  });
+  const lucas = backend.store.issueToken(LUCAS);
+  const headlines = async () => {
+    const page = (await send(backend, 'POST', '/activities/hublet', lucas, { size: 100, nin: [] })).json as {
+      list: (Activity & { headline?: string })[];
+    };
+    return page.list.filter((entry) => entry.type === 'HEADLINE_UPDATED' && entry.user.id === LUCAS);
+  };
+  const write = async (headline: string) =>
+    assert.equal((await send(backend, 'PUT', `/users/${LUCAS}/headline`, lucas, { headline })).status, 200);
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 100));
+
+  // The seed's presentation of Lucas dates from more than a day ago: it stays.
+  const seeded = (await headlines()).map((entry) => entry.headline);
+  for (let turn = 1; turn <= 30; turn++) await write(`Version ${turn}`);
+  await settled();
+  assert.deepEqual(
+    (await headlines()).map((entry) => entry.headline),
+    ['Version 30', ...seeded],
+  );
+  assert.equal(pushes.filter((type) => type === 'HEADLINE_UPDATED').length, 1);
+
+  clock.advance(HEADLINE_PERIOD_MS);
+  await write('Le lendemain');
+  await settled();
+  assert.deepEqual(
+    (await headlines()).map((entry) => entry.headline),
+    ['Le lendemain', 'Version 30', ...seeded],
+  );
+  assert.equal(pushes.filter((type) => type === 'HEADLINE_UPDATED').length, 2);
 });
 
 test('five stars after a sale are two activities: given by the rater, received by the member rated', async (t) => {

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { io } from 'socket.io-client';
 
 import { DAY_MS, MINUTE_MS, testClock } from '../lib/clock';
-import { assertError, call, codeFor, DEMO, send, startTestBackend, type Reply } from '../testSupport';
+import { assertError, call, codeFor, DEMO, send, startTestBackend, UNSHOWN_TEXTS, type Reply } from '../testSupport';
 import { SIGNUPS_PER_ADDRESS } from './auth';
 
 test('login answers the member record with a working token, and no secret', async (t) => {
@@ -219,6 +219,18 @@ test('a password is never matched with control characters added, and a locked ac
   assert.deepEqual([inactive.status, body.status, body.token], [200, 'INACTIVE', undefined]);
   const token = backend.store.issueToken(11);
   assertError(await call(backend, '/auth/me', { token }), 403, 'INACTIVE_USER');
+});
+
+test('sign-up names, which other members read, refuse hidden, turning or invisible-only texts', async (t) => {
+  const backend = await startTestBackend(t);
+  const signup = { firstName: 'Ève', lastName: 'Roux', email: 'eve.roux@lirabel.test', password: 'secret-secret' };
+  for (const [why, text] of UNSHOWN_TEXTS) {
+    for (const field of ['firstName', 'lastName']) {
+      const reply = await send(backend, 'POST', '/auth/signup', undefined, { ...signup, [field]: text });
+      assert.equal((assertError(reply, 400, 'VALIDATION_ERROR', why).data as { field: string }).field, field, why);
+    }
+  }
+  assert.equal(backend.store.memberByEmail(signup.email), undefined);
 });
 
 test('tokens slide on with use, run out when idle, and logout closes their sockets', async (t) => {

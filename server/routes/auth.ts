@@ -5,7 +5,7 @@ import { HOUR_MS, MINUTE_MS, SECOND_MS } from '../lib/clock';
 import type { CodeCheck, CodePurpose } from '../lib/codes';
 import { conflict, HttpError, notFound, refused, tooManyAttempts, validationError } from '../lib/errors';
 import { decoyHash, hashPassword, verifyPassword } from '../lib/passwords';
-import { body, coordinate, deviceId, email, givenPassword, newPassword, line, sixDigits } from '../lib/schemas';
+import { body, coordinate, deviceId, email, givenPassword, newPassword, shownLine, sixDigits } from '../lib/schemas';
 import { sendCode as mailCode } from '../lib/mailCodes';
 import { BackOff, WindowQuota } from '../lib/throttle';
 import type { Member, SocialProvider } from '../models';
@@ -32,7 +32,7 @@ const socialBody = body({
   identityToken: { type: 'string', minLength: 1, maxLength: 4096 },
   deviceID: deviceId,
 });
-const signupBody = body({ firstName: line(60, 1), lastName: line(60, 1), email, password: newPassword }, [
+const signupBody = body({ firstName: shownLine(60, 1), lastName: shownLine(60, 1), email, password: newPassword }, [
   'firstName',
   'lastName',
   'email',

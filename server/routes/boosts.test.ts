@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { assertError, call, callWithHost, startTestBackend } from '../testSupport';
+import { assertError, call, callWithHost, startTestBackend, UNSHOWN_TEXTS } from '../testSupport';
 
 test('a member reads their own boosts, the running one first, and the prices', async (t) => {
   const backend = await startTestBackend(t);
@@ -168,4 +168,17 @@ test('a boost needs a card for what the wallet lacks, and a shop size that holds
     400,
     'VALIDATION_ERROR',
   );
+});
+
+test('a boost text is shown in the public feed: hidden, turning or invisible-only texts buy nothing', async (t) => {
+  const { backend, buy, running } = await sales(t);
+  for (const [why, text] of UNSHOWN_TEXTS) {
+    const reply = await buy(CARD_MEMBER, { boostType: 'SMALL_BOOST_IN_3_DAYS', ctaContent: text });
+    assert.equal((assertError(reply, 400, 'VALIDATION_ERROR', why).data as { field: string }).field, 'ctaContent');
+  }
+  assert.deepEqual(running(CARD_MEMBER), []);
+  backend.store.member(CARD_MEMBER)!.walletBalance = 5000;
+  const good = await buy(CARD_MEMBER, { boostType: 'SMALL_BOOST_IN_3_DAYS', ctaContent: 'Polars\net BD 📚' });
+  assert.equal(good.status, 200, good.text);
+  assert.equal(running(CARD_MEMBER)[0]?.ctaContent, 'Polars\net BD 📚');
 });

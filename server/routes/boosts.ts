@@ -16,7 +16,7 @@ import {
   paymentsOf,
   splitCharge,
 } from '../lib/payments';
-import { pageQuery, type PageQuery } from '../lib/schemas';
+import { pageQuery, shownText, type PageQuery } from '../lib/schemas';
 import { cardIsValid, chargeVaultCard, memberCardOf } from './cardTokenization';
 
 const boostQuery = {
@@ -41,7 +41,7 @@ const checkoutBody = {
   required: ['boostType', 'ctaContent', 'browserInfo', 'IpAddress', 'paymentType'],
   properties: {
     boostType: { type: 'string', enum: BOOST_TYPES },
-    ctaContent: text(300),
+    ctaContent: shownText(300),
     discountCode: { type: 'string', minLength: 1, maxLength: 64 },
     browserInfo: { type: 'object', maxProperties: 16 },
     IpAddress: text(45),

@@ -13,6 +13,7 @@ import {
   cents,
   email,
   multiline,
+  shownText,
   copyFilterQuery,
   idParams,
   ids,
@@ -128,7 +129,7 @@ interface CopyChanges {
 const copyChangesBody = body({
   bookId: { type: 'integer', minimum: 1, maximum: 2_147_483_647 },
   isFor: { type: 'string', enum: ['PURCHASE', 'TO_STORE'] },
-  description: multiline(300),
+  description: shownText(300),
   price: cents,
   condition: { type: 'string', enum: ['VERY_GOOD', 'GOOD', 'AVERAGE', 'WORN'] },
   storedStatus: { type: ['string', 'null'], enum: ['TO_READ', 'ONGOING', 'READ', null] },

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { LocalBackend } from '../app';
 import { PICTURE_SIZES, uploadPath } from '../lib/picturePaths';
-import { assertError, call, DEMO, send, startTestBackend } from '../testSupport';
+import { assertError, call, DEMO, send, startTestBackend, UNSHOWN_TEXTS } from '../testSupport';
 
 /** Lucas: a seller with no boost. */
 const SELLER = 2;
@@ -261,6 +261,11 @@ test('a copy is made for one’s own account only, from a checked body', async (
     ['a description over 300 units', { description: '📚'.repeat(151) }, 'description'],
     ['a description over 300 letters', { description: 'é'.repeat(301) }, 'description'],
     ['a control character', { description: 'bon\u0000état' }, 'description'],
+    ...UNSHOWN_TEXTS.map(([why, text]): [string, Record<string, unknown>, string] => [
+      `a description with ${why}`,
+      { description: text },
+      'description',
+    ]),
     ['too many hashtags', { hashtags: Array.from({ length: 21 }, (_, index) => `tag${index}`) }, 'hashtags'],
     ['a hashtag too long', { hashtags: ['x'.repeat(61)] }, 'hashtags.0'],
   ];
@@ -351,6 +356,7 @@ test('a change of a copy takes the listing’s photos and keeps its rules', asyn
     ['an outside photo', { additionCovers: [{ origin: 'https://example.com/a.webp' }] }, 'additionCovers.0.origin'],
     ['a description over 300 units', { description: '📚'.repeat(151) }, 'description'],
     ['a sale at no price', { price: 0 }, 'price'],
+    ...UNSHOWN_TEXTS.map(([why, text]) => [`a description with ${why}`, { description: text }, 'description'] as const),
   ] as const) {
     assertError(
       await send(backend, 'PUT', `/user-books/${seeded.id}`, token, { ...body, ...changes }),

@@ -12,7 +12,7 @@ import {
   storedUploadId,
   type CoverInput,
 } from '../lib/listingRules';
-import { body, cents, idParams, ids, line, multiline, texts, type IdParams } from '../lib/schemas';
+import { body, cents, idParams, ids, line, multiline, shownText, texts, type IdParams } from '../lib/schemas';
 import { WindowQuota } from '../lib/throttle';
 import type { BookCondition, StoredStatus, UserBookPurpose } from '../models';
 
@@ -82,7 +82,7 @@ const newCopyBody = body(
     isFor: { type: 'string', enum: ['PURCHASE', 'TO_STORE'] },
     additionCovers: coversSchema,
     hashtags: texts(20, 60),
-    description: multiline(300),
+    description: shownText(300),
     storedStatus: { type: ['string', 'null'], enum: ['TO_READ', 'ONGOING', 'READ', null] },
     privateNotes: { anyOf: [multiline(300), { type: 'null' }] },
   },

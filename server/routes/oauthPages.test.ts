@@ -50,9 +50,11 @@ test('the Facebook page signs a Facebook account in and redirects to the app wit
   assert.equal(reply.status, 303);
   const target = new URL(reply.location);
   assert.equal(`${target.origin}${target.pathname}`, WEB_REDIRECT);
-  assert.equal(target.hash, '#_=_');
-  assert.equal(target.searchParams.get('isNew'), 'false');
-  const token = target.searchParams.get('token') ?? '';
+  // The token travels in the fragment, which no server is sent: never in the query.
+  assert.equal(target.search, '');
+  const answer = new URLSearchParams(target.hash.slice(1));
+  assert.equal(answer.get('isNew'), 'false');
+  const token = answer.get('token') ?? '';
   const me = await send(backend, 'GET', '/auth/me', token);
   assert.equal((me.json as { email: string }).email, 'k7p2x9q4mw@facebook.com');
 
@@ -60,7 +62,7 @@ test('the Facebook page signs a Facebook account in and redirects to the app wit
     redirect_uri: WEB_REDIRECT,
     email: 'nouveau@exemple.fr',
   });
-  assert.equal(new URL(newcomer.location).searchParams.get('isNew'), 'true');
+  assert.equal(new URLSearchParams(new URL(newcomer.location).hash.slice(1)).get('isNew'), 'true');
 });
 
 test('the Facebook page refuses a foreign redirect, a bad form and an e-mail account’s address', async (t) => {
@@ -98,7 +100,9 @@ test('the local provider page hands back a provider token that the social sign-i
     email: 'theo.lefevre@lirabel.test',
   });
   assert.equal(reply.status, 303);
-  const accessToken = new URL(reply.location).searchParams.get('accessToken') ?? '';
+  const target = new URL(reply.location);
+  assert.equal(target.search, '');
+  const accessToken = new URLSearchParams(target.hash.slice(1)).get('accessToken') ?? '';
   assert.match(accessToken, /^dev-google-/);
   assertError(await send(backend, 'POST', '/auth/facebook', undefined, { accessToken }), 401, 'INVALID_SOCIAL_TOKEN');
   const signedIn = await send(backend, 'POST', '/auth/google', undefined, { accessToken });

@@ -5,7 +5,7 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { HOUR_MS } from '../lib/clock';
 import { originChecker } from '../lib/cors';
 import { HttpError } from '../lib/errors';
-import { body, email, line, query } from '../lib/schemas';
+import { body, email, query, shownLine } from '../lib/schemas';
 import { readSettings } from '../lib/settings';
 import type { Member, SocialProvider } from '../models';
 import { socialSubject } from '../store';
@@ -34,7 +34,12 @@ interface IdentityForm {
 
 const redirectQuery = query({ redirect_uri: { type: 'string', minLength: 1, maxLength: 300 } });
 const identityForm = body(
-  { redirect_uri: { type: 'string', minLength: 1, maxLength: 300 }, email, firstName: line(60), lastName: line(60) },
+  {
+    redirect_uri: { type: 'string', minLength: 1, maxLength: 300 },
+    email,
+    firstName: shownLine(60),
+    lastName: shownLine(60),
+  },
   ['redirect_uri', 'email'],
 );
 const providerParams = {
@@ -77,9 +82,12 @@ ${field('email', 'Adresse e-mail', 'email', true)}${field('firstName', 'Prénom'
 const sendPage = (reply: FastifyReply, status: number, html: string) =>
   reply.code(status).type('text/html; charset=utf-8').header('cache-control', 'no-store').send(html);
 
-/** The answer address: the app's redirect with the parameters in its query. */
-function answer(redirect: string, params: Record<string, string>, fragment = ''): string {
-  return `${redirect}?${new URLSearchParams(params).toString()}${fragment}`;
+/**
+ * The answer address: the app's redirect with the parameters in its fragment, which the browser keeps to itself:
+ * a token in a query would reach the server of the redirect page, its logs and the Referer of what it loads.
+ */
+function answer(redirect: string, params: Record<string, string>): string {
+  return `${redirect}#${new URLSearchParams(params).toString()}`;
 }
 
 export const oauthPageRoutes: FastifyPluginAsync = async (app) => {
@@ -137,11 +145,7 @@ export const oauthPageRoutes: FastifyPluginAsync = async (app) => {
       store.touch(member);
       params.token = store.issueToken(member.id);
     }
-    // Facebook itself ends its redirects with this fragment; the app must cope with it.
-    return reply
-      .code(303)
-      .header('location', answer(redirect, params, '#_=_'))
-      .send();
+    return reply.code(303).header('location', answer(redirect, params)).send();
   });
 
   app.get<{ Params: { provider: SocialProvider }; Querystring: { redirect_uri?: string } }>(

@@ -5,7 +5,7 @@ import { io } from 'socket.io-client';
 
 import { mayRate, shipmentAdvanced, type Role, type Sale } from '../lib/transactionLife';
 import type { ShipmentStatus, TransactionStatus } from '../models';
-import { assertError, call, DEMO, send, startTestBackend, type Reply } from '../testSupport';
+import { assertError, call, DEMO, send, startTestBackend, UNSHOWN_TEXTS, type Reply } from '../testSupport';
 
 // Seeded sale 1: Camille (1) buys copies 9 and 10 from Lucas (2), paid, nothing shipped yet.
 const SALE = 1;
@@ -134,6 +134,7 @@ test('ratings are checked: stars one to five, a comment of 300 characters at mos
     { stars: 4.5 },
     { comment: 'x' },
     { stars: 3, comment: 'x'.repeat(301) },
+    ...UNSHOWN_TEXTS.map(([, comment]) => ({ stars: 5, comment })),
   ]) {
     assertError(await as(BUYER, 'POST', `/book-transactions/${SALE}/reviews`, review), 400, 'VALIDATION_ERROR');
   }
@@ -163,6 +164,13 @@ test('cancelling: each side with its own reasons, a text for "other", the money 
     ['"other" without a text', BUYER, { canceledReason: 'OTHERS', cancelMsg: '   ' }, 400, '$CANCEL_MESSAGE_REQUIRED'],
     ['an unknown reason', BUYER, { canceledReason: 'BORED', cancelMsg: '' }, 400, 'VALIDATION_ERROR'],
     ['someone else', STRANGER, { canceledReason: 'ORDER_TO_REDO', cancelMsg: '' }, 404, 'TRANSACTION_NOT_FOUND'],
+    ...UNSHOWN_TEXTS.map(([why, cancelMsg]): [string, number, unknown, number, string] => [
+      `a text with ${why}`,
+      BUYER,
+      { canceledReason: 'OTHERS', cancelMsg },
+      400,
+      'VALIDATION_ERROR',
+    ]),
   ];
   const { as, detail, wallet } = await setUp(t);
   for (const [name, member, json, status, code] of cases) {

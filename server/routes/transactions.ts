@@ -5,7 +5,7 @@ import { requireMember, signedInMember } from '../lib/auth';
 import { inactiveUser, notFound, refused } from '../lib/errors';
 import { tellAboutSale } from '../lib/saleEvents';
 import { labelPdf } from '../lib/shippingLabel';
-import { body, idParams, line, multiline, type IdParams } from '../lib/schemas';
+import { body, idParams, line, shownText, type IdParams } from '../lib/schemas';
 import {
   ALL_CANCEL_REASONS,
   cancelled,
@@ -28,10 +28,10 @@ import type { Copy, Store } from '../store';
 const MAX_COMMENT = 300;
 
 const cancelBody = body(
-  { canceledReason: { type: 'string', enum: ALL_CANCEL_REASONS }, cancelMsg: multiline(MAX_COMMENT) },
+  { canceledReason: { type: 'string', enum: ALL_CANCEL_REASONS }, cancelMsg: shownText(MAX_COMMENT) },
   ['canceledReason'],
 );
-const reviewBody = body({ stars: { type: 'integer', minimum: 1, maximum: 5 }, comment: multiline(MAX_COMMENT) }, [
+const reviewBody = body({ stars: { type: 'integer', minimum: 1, maximum: 5 }, comment: shownText(MAX_COMMENT) }, [
   'stars',
 ]);
 const labelParams = {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { connect, type Socket } from 'node:net';
 import { test } from 'node:test';
 
-import { assertError, call, codeFor, DEMO, send, startTestBackend } from '../testSupport';
+import { assertError, call, codeFor, DEMO, send, startTestBackend, UNSHOWN_TEXTS } from '../testSupport';
 import { CONTACT_BODIES, CONTACT_QUOTA } from './users';
 
 test('a member record shows its private fields to its owner only', async (t) => {
@@ -437,6 +437,26 @@ test('profile texts refuse blank names and control characters; views count each 
     await send(backend, 'PATCH', '/users/3/view');
   }
   assert.equal(views(), before + 2, 'two members, each once; visitors do not count');
+});
+
+test('names and the headline refuse hidden, turning or invisible-only texts, and keep what they had', async (t) => {
+  const backend = await startTestBackend(t);
+  const token = backend.store.issueToken(DEMO.id);
+  const before = (await call(backend, `/users/${DEMO.id}`, { token })).json as Record<string, unknown>;
+  for (const [why, text] of UNSHOWN_TEXTS) {
+    for (const [path, field] of [
+      ['/users', 'firstName'],
+      ['/users', 'lastName'],
+      ['/users', 'nickName'],
+      [`/users/${DEMO.id}/headline`, 'headline'],
+    ] as const) {
+      const reply = await send(backend, 'PUT', path, token, { [field]: text });
+      const body = assertError(reply, 400, 'VALIDATION_ERROR', `${field}, ${why}`);
+      assert.equal((body.data as { field: string }).field, field, `${field}, ${why}`);
+    }
+  }
+  const after = (await call(backend, `/users/${DEMO.id}`, { token })).json as Record<string, unknown>;
+  for (const field of ['firstName', 'lastName', 'nickName', 'headline']) assert.equal(after[field], before[field]);
 });
 
 test('an e-mail change ends the member’s other sessions and keeps the one that made it', async (t) => {

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync, FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
 
-import { recordActivity } from '../lib/activities';
+import { recordHeadline } from '../lib/activities';
 import { assertOwnRecord, optionalMember, requireMember, signedInMember, tokenFrom } from '../lib/auth';
 import { DAY_MS, MINUTE_MS } from '../lib/clock';
 import { QueueFullError, Semaphore } from '../lib/concurrency';
@@ -15,7 +15,7 @@ import {
   tooManyAttempts,
   validationError,
 } from '../lib/errors';
-import { tellAboutFollower } from '../lib/followEvents';
+import { announceFollow } from '../lib/followEvents';
 import { sendCode } from '../lib/mailCodes';
 import { hashPassword } from '../lib/passwords';
 import {
@@ -26,10 +26,11 @@ import {
   idParams,
   line,
   listQuery,
-  multiline,
   newPassword,
   paged,
   query,
+  shownLine,
+  shownText,
   sixDigits,
   type CopyFilterQuery,
   type IdParams,
@@ -79,7 +80,7 @@ const memberParams = {
   properties: { id: { type: 'string', minLength: 1, maxLength: 64, pattern: '^[A-Za-z0-9._-]+$' } },
 } as const;
 
-const headlineBody = body({ headline: multiline(1000) }, ['headline']);
+const headlineBody = body({ headline: shownText(1000) }, ['headline']);
 
 const personalBody = body({
   address1: line(100),
@@ -89,10 +90,10 @@ const personalBody = body({
   country: { type: 'string', enum: ['FR', 'BE'] },
   phoneNumber: { type: 'string', pattern: '^(\\+?[0-9][0-9 .-]{5,18})?$' },
   dateOfBirth: { type: ['integer', 'null'], minimum: -5_000_000_000_000, maximum: 5_000_000_000_000 },
-  firstName: line(60, 1),
-  lastName: line(60, 1),
+  firstName: shownLine(60, 1),
+  lastName: shownLine(60, 1),
   hideRealName: { type: 'boolean' },
-  nickName: line(60),
+  nickName: shownLine(60),
 });
 
 interface PersonalBody {
@@ -241,8 +242,9 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
     (request) => {
       assertOwnRecord(request, request.params.id);
       const headline = request.body.headline.trim();
+      // The activity first: a feed seeded on first use then holds the presentation as it was, not this one twice.
+      if (headline) recordHeadline(store, app.live, request.params.id, headline);
       store.setHeadline(request.params.id, headline);
-      if (headline) recordActivity(store, app.live, { type: 'HEADLINE_UPDATED', userId: request.params.id, headline });
       return store.profile(request.params.id, request.params.id);
     },
   );
@@ -337,8 +339,7 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
         const rest = me.following.filter((id) => id !== target.id);
         const isNew = action === 'follow' && rest.length === me.following.length;
         me.following = action === 'follow' ? [...rest, target.id] : rest;
-        if (isNew) recordActivity(store, app.live, { type: 'FOLLOW_USER', userId: me.id, toUserId: target.id });
-        if (isNew) tellAboutFollower(store, app.live, { to: target.id, from: me.id });
+        if (isNew) announceFollow(store, app.live, { to: target.id, from: me.id });
         return store.profile(target.id, me.id);
       },
     );

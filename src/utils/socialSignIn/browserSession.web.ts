@@ -46,7 +46,8 @@ export function openSignInPage(url: string, kind: RedirectKind): Promise<string 
         // Another origin: the member is still on the sign-in page.
         return;
       }
-      if (!address.startsWith(`${expected}?`)) return;
+      // The answer sits in the fragment (or, from an older page, the query) of the expected address.
+      if (!address.startsWith(`${expected}#`) && !address.startsWith(`${expected}?`)) return;
       clearInterval(timer);
       signInWindow.close();
       resolve(address);

@@ -22,7 +22,11 @@ describe('the Facebook page’s answer', () => {
     ['a token under the expected path', `${EXPECTED}/more?token=abc`, undefined],
     ['a token in the fragment of another path', `http://127.0.0.1:8081/other#${EXPECTED}?token=abc`, undefined],
     ['the expected address inside another page’s query', `http://evil.test/?next=${EXPECTED}?token=abc`, undefined],
-    ['a token only in the fragment of the expected address', `${EXPECTED}#?token=abc`, undefined],
+    ['the answer in the fragment', `${EXPECTED}#isNew=true&token=abc`, { token: 'abc', isNew: true }],
+    ['a fragment answer decoded like a query', `${EXPECTED}#token=a+b%2Bc`, { token: 'a b+c', isNew: false }],
+    ['a fragment pair named "?token" is another', `${EXPECTED}#?token=abc`, undefined],
+    ['a fragment without a token', `${EXPECTED}#isNew=true`, undefined],
+    ['a fragment answer on another path', `http://127.0.0.1:8081/oauth/facebookx#token=abc`, undefined],
     ['a token in the fragment after the query', `${EXPECTED}?state=1#&token=abc`, undefined],
   ])('%s', (_case, address, expected) => {
     expect(readFacebookRedirect(address, EXPECTED)).toEqual(expected);
@@ -47,6 +51,7 @@ describe('reading one parameter', () => {
 it('the local provider’s answer gives its access token only on the expected address', () => {
   const expected = 'http://127.0.0.1:8081/oauth/provider';
   expect(readProviderRedirect(`${expected}?accessToken=dev-google-1`, expected)).toBe('dev-google-1');
+  expect(readProviderRedirect(`${expected}#accessToken=dev-google-2`, expected)).toBe('dev-google-2');
   expect(readProviderRedirect(`${expected}?accessToken=`, expected)).toBeUndefined();
   expect(readProviderRedirect('http://evil.test/oauth/provider?accessToken=x', expected)).toBeUndefined();
 });

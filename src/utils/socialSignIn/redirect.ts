@@ -38,6 +38,31 @@ export function queryOfRedirect(address: string, expected: string): string | und
   return rest.startsWith('?') ? rest : undefined;
 }
 
+/**
+ * The value of parameter `name` in the fragment of an answer ("#a=1&b=2", the text from the "#" on): the first
+ * pair whose name is exactly `name`, decoded like a query's.
+ */
+export function readFragmentParam(fragment: string, name: string): string | undefined {
+  for (const pair of fragment.slice(1).split('&')) {
+    const equals = pair.indexOf('=');
+    if (equals !== -1 && pair.slice(0, equals) === name) return decodeValue(pair.slice(equals + 1));
+  }
+  return undefined;
+}
+
+/**
+ * A reader of one parameter of the answer at `address`: from its fragment, where the back end puts a token so
+ * that no server sees it, or else from its query; undefined when `address` is not the expected redirect.
+ */
+function answerOfRedirect(address: string, expected: string): ((name: string) => string | undefined) | undefined {
+  if (address.startsWith(`${expected}#`)) {
+    const fragment = address.slice(expected.length);
+    return (name) => readFragmentParam(fragment, name);
+  }
+  const query = queryOfRedirect(address, expected);
+  return query === undefined ? undefined : (name) => readQueryParam(query, name);
+}
+
 /** The first "#_=_" taken out, wherever it sits. */
 export const withoutFacebookFragment = (value: string): string => value.replace(FACEBOOK_FRAGMENT, '');
 
@@ -49,19 +74,18 @@ export interface FacebookRedirect {
 
 /** The sign-in token and new-account flag of the Facebook page's answer; undefined when it carries no token. */
 export function readFacebookRedirect(address: string, expected: string): FacebookRedirect | undefined {
-  const query = queryOfRedirect(address, expected);
-  if (query === undefined) return undefined;
-  const token = readQueryParam(query, 'token');
+  const read = answerOfRedirect(address, expected);
+  if (read === undefined) return undefined;
+  const token = read('token');
   if (token === undefined || token === '') return undefined;
   const cleanToken = withoutFacebookFragment(token);
   if (cleanToken === '') return undefined;
-  const isNew = readQueryParam(query, 'isNew');
+  const isNew = read('isNew');
   return { token: cleanToken, isNew: isNew !== undefined && withoutFacebookFragment(isNew) === 'true' };
 }
 
 /** The provider token of the local provider page's answer, under the same rules. */
 export function readProviderRedirect(address: string, expected: string): string | undefined {
-  const query = queryOfRedirect(address, expected);
-  const token = query === undefined ? undefined : readQueryParam(query, 'accessToken');
+  const token = answerOfRedirect(address, expected)?.('accessToken');
   return token ? withoutFacebookFragment(token) || undefined : undefined;
 }
