@@ -7,7 +7,7 @@ import { Colors, typography } from '@/utils/theme';
 import { Text, type TextPreset, type TextType } from './Text';
 
 // A key built from a notification kind that has no sentence: `translate` gives an empty text for it.
-const UNWORDED_KEY = 'message.followUser' as TxKeyPath;
+const UNWORDED_KEY = 'message.noSuchText' as TxKeyPath;
 
 function styleOf(label: string): TextStyle {
   return StyleSheet.flatten(screen.getByText(label).props.style) as TextStyle;

@@ -35,7 +35,7 @@ describe.each<[string, Reducer, unknown]>([
   [
     'transaction',
     profileReducers.transaction,
-    { loading: true, page: 0, size: 10, from: 0, total: 0, list: [], isEmpty: false },
+    { loading: true, page: 0, size: 10, from: 0, total: 0, list: [], isEmpty: false, saleChanges: 0 },
   ],
   ['likedBook', likedBookReducer.likedBook, { bookRatings: [] }],
   [
