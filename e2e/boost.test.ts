@@ -79,8 +79,13 @@ test('a seller buys a 7-day boost by wallet and card through 3-D Secure; a buyer
   await bank.getByRole('button', { name: 'Valider le paiement' }).click();
   await closed;
 
-  await page.getByTestId('boost-success').getByText('Biblio boostée.').waitFor(WAIT);
+  // The member lands on the shop with the confirmation over it, and it stays until it is put away.
+  await page.getByTestId('checkout-boost-page').waitFor({ ...WAIT, state: 'detached' });
   await page.getByTestId('feed-boutique').waitFor(WAIT);
+  const success = page.getByTestId('boost-success').getByText('Biblio boostée.');
+  await success.waitFor(WAIT);
+  await page.waitForTimeout(1500);
+  assert.ok(await success.isVisible(), 'the confirmation went away on its own');
   await page.getByTestId('feed-boutique-boost').getByText('Boost en cours').waitFor(WAIT);
   assert.equal(seller.walletBalance, 0);
   const running = backend.store.boostsOf(SELLER).filter((boost) => boost.status === 'ACTIVE');
@@ -95,6 +100,8 @@ test('a seller buys a 7-day boost by wallet and card through 3-D Secure; a buyer
   await storeSettledSession(journey, page, BUYER);
   await page.goto(journey.webUrl);
   const block = await findBoostedShop(page);
+  // The shop just boosted holds the home's first boosted slot.
+  await page.getByTestId('boosted-shop').first().getByText(PRESENTATION).waitFor(WAIT);
   await block.scrollIntoViewIfNeeded();
   await block.getByText(SELLER_NAME).first().waitFor(WAIT);
   assert.deepEqual(errors, []);

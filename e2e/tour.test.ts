@@ -279,6 +279,13 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
         await page.getByTestId('home-feed').getByTestId('book-card').first().waitFor(WAIT);
       },
     },
+    // The catalogue rows under the shortcuts: the six top authors' tiles.
+    {
+      name: '14a-home-top-authors',
+      reach: async (page) => {
+        await scrollFeedTo(page, page.getByTestId('author-section').getByTestId('item-author').last());
+      },
+    },
     {
       name: '15-home-latest-grid',
       grids: [{ cards: BOOK_CARDS, within: testId('home-feed') }],
@@ -340,6 +347,15 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
         await page.getByTestId('account-panel-member').click();
         await page.getByTestId('account-page').waitFor(WAIT);
         await page.getByTestId('app-version-text').waitFor(WAIT);
+      },
+    },
+    // The end of the account menu: its last rows and the version clear of the help button.
+    {
+      name: '21a-account-page-end',
+      reach: async (page) => {
+        await page.getByTestId('app-version-text').scrollIntoViewIfNeeded();
+        await page.getByTestId('account-page').hover();
+        await page.mouse.wheel(0, 2000);
       },
     },
     {
@@ -2178,6 +2194,23 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
         await asMember(page, { memberId: 7, path: 'checkoutBoost?boostType=SMALL_BOOST_IN_3_DAYS' });
         await page.getByTestId('checkout-boost-discount').click(WAIT);
         await page.getByTestId('popup-discount-input').waitFor(WAIT);
+        await settle(page);
+      },
+    },
+    // A boost paid in full by a discount code: the confirmation over the library the checkout leaves for. Each
+    // width has its own member, as a second boost of one shop is refused.
+    {
+      name: '275-boost-success',
+      scope: testId('boost-success'),
+      reach: async (page) => {
+        await asMember(page, { memberId: tag < 500 ? 7 : 6, path: 'checkoutBoost?boostType=SMALL_BOOST_IN_3_DAYS' });
+        await page.getByTestId('checkout-boost-discount').click(WAIT);
+        await page.getByTestId('popup-discount-input').fill('BOOSTOFFERT');
+        await page.getByTestId('popup-discount-save').click();
+        await page.getByTestId('checkout-boost-discount-amount').waitFor(WAIT);
+        await page.getByTestId('checkout-boost-pay').click();
+        await page.getByTestId('checkout-boost-page').waitFor({ state: 'detached', timeout: 20_000 });
+        await page.getByTestId('boost-success').waitFor(WAIT);
         await settle(page);
       },
     },

@@ -1166,16 +1166,22 @@ export class Store {
     this.paidTransactions.unshift(transaction);
   }
 
-  /** Boosted shops whose boost is still running, in seed order. */
+  /**
+   * Boosted shops whose boost is still running, the latest bought first (so a shop just boosted takes the home's
+   * first slot), then the seeded ones in seed order.
+   */
   activeBoosts(viewerId: number | null): ActiveBoost[] {
     const now = this.now();
-    return this.allBoosts().flatMap((boost) => {
-      const endsAt = this.boostEnds.get(boost.id) ?? 0;
-      const user = this.profile(boost.memberId, viewerId);
-      return endsAt > now && user
-        ? [{ id: boost.id, user, ctaContent: boost.ctaContent, endsAt: new Date(endsAt).toISOString() }]
-        : [];
-    });
+    return [...this.boughtBoosts]
+      .reverse()
+      .concat(BOOSTS)
+      .flatMap((boost) => {
+        const endsAt = this.boostEnds.get(boost.id) ?? 0;
+        const user = this.profile(boost.memberId, viewerId);
+        return endsAt > now && user
+          ? [{ id: boost.id, user, ctaContent: boost.ctaContent, endsAt: new Date(endsAt).toISOString() }]
+          : [];
+      });
   }
 
   /** One member's own boosts, the running ones first, then the latest to end. */

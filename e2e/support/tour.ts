@@ -58,6 +58,9 @@ const FLOATING_BUTTONS = ['help-icon', 'feed-scroll-top', 'feed-reviews']
   .map((id) => `[data-testid="${id}"]`)
   .join(', ');
 
+/** Letters drawn as pictures: a letter avatar is a member's picture, not a text to read. */
+const PICTURE_TEXTS = '[data-testid="avatar-by-name"]';
+
 /** Controls a member taps. */
 const CONTROLS =
   'button, a[href], [role="button"], [role="tab"], [role="link"], [role="checkbox"], [role="switch"], [role="radio"], [role="menuitem"]';
@@ -205,6 +208,91 @@ const LAYOUT_PROBE = String.raw`(({ scope, grids, controls, deliberate, floating
   return findings;
 })`;
 
+// Runs in the page: a button laid over the page (it or a wrapper of its own size is absolutely or fixedly placed)
+// whose box hides a visible text of something else. The point of overlap must hit the button, so a text drawn
+// above the button (an open sheet) is no finding.
+const FLOATING_OVER_TEXT_PROBE = String.raw`((pictures) => {
+  const { describe, px } = window.__tourDescribe;
+  const vw = document.documentElement.clientWidth;
+  const vh = window.innerHeight;
+  const placed = (el) => {
+    const own = el.getBoundingClientRect();
+    for (let up = el; up && up !== document.body; up = up.parentElement) {
+      const r = up.getBoundingClientRect();
+      if (Math.abs(r.width - own.width) > 4 || Math.abs(r.height - own.height) > 4) return false;
+      const position = getComputedStyle(up).position;
+      if (position === 'absolute' || position === 'fixed') return true;
+    }
+    return false;
+  };
+  // The part of a box that the element's clipping ancestors and the window leave visible.
+  const clip = (el, r) => {
+    let left = Math.max(r.left, 0), right = Math.min(r.right, vw), top = Math.max(r.top, 0), bottom = Math.min(r.bottom, vh);
+    for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      const u = up.getBoundingClientRect();
+      if (style.overflowX !== 'visible') { left = Math.max(left, u.left); right = Math.min(right, u.right); }
+      if (style.overflowY !== 'visible') { top = Math.max(top, u.top); bottom = Math.min(bottom, u.bottom); }
+    }
+    return { left, right, top, bottom };
+  };
+  // A list scrolled part way moves its texts under a floating button and out again; at its start (the first view)
+  // and at its end (nothing more to scroll) a hidden text stays hidden.
+  const passing = (el) => {
+    for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+      const overflow = getComputedStyle(up).overflowY;
+      if ((overflow === 'auto' || overflow === 'scroll') && up.scrollHeight > up.clientHeight + 1) {
+        return up.scrollTop > 1 && up.scrollTop < up.scrollHeight - up.clientHeight - 1;
+      }
+    }
+    return false;
+  };
+  // Backdrops are buttons too (a tap closes the layer): they are layers, not floating buttons.
+  const buttons = [...document.querySelectorAll('button, [role="button"]')].filter((el) => {
+    if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) || el.closest('[aria-hidden="true"], [inert]')) return false;
+    const r = el.getBoundingClientRect();
+    if (r.width * r.height > (vw * vh) / 3) return false;
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < vh && placed(el);
+  });
+  if (buttons.length === 0) return [];
+  const findings = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent.trim();
+    const el = node.parentElement;
+    if (!text || !el || el.closest('[aria-hidden="true"], [inert]') || el.closest(pictures)) continue;
+    if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) || passing(el)) continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    for (const button of buttons) {
+      if (button.contains(el)) continue;
+      const b = button.getBoundingClientRect();
+      let hit = null;
+      for (const line of range.getClientRects()) {
+        const seen = clip(el, line);
+        const left = Math.max(seen.left, b.left + 1), right = Math.min(seen.right, b.right - 1);
+        const top = Math.max(seen.top, b.top + 1), bottom = Math.min(seen.bottom, b.bottom - 1);
+        if (right - left < 2 || bottom - top < 2) continue;
+        const x = (left + right) / 2, y = (top + bottom) / 2;
+        // The button on top, and right under it the text itself, not a layer between them (a sheet's panel).
+        const stack = document.elementsFromPoint(x, y);
+        if (!stack[0] || !button.contains(stack[0])) continue;
+        const under = stack.find((layer) => !button.contains(layer));
+        if (under && (under === el || el.contains(under) || under.contains(el))) { hit = [x, y]; break; }
+      }
+      if (hit) {
+        findings.push('floating button over text: ' + describe(button) + ' hides "' + (text.length > 40 ? text.slice(0, 40) + '…' : text) + '" of ' + describe(el) + ' at (' + px(hit[0]) + ',' + px(hit[1]) + ')');
+      }
+    }
+  }
+  return findings;
+})`;
+
+/** Buttons laid over the page that hide a text a member should read (a price, a title under a floating button). */
+export async function floatingOverText(page: Page): Promise<string[]> {
+  return (await page.evaluate(`${FLOATING_OVER_TEXT_PROBE}(${JSON.stringify(PICTURE_TEXTS)})`)) as string[];
+}
+
 /** Waits until the page stops moving: the boxes of its test-id'd elements hold still for two readings. */
 export async function settle(page: Page, { quiet = 250, longest = 4000 } = {}): Promise<void> {
   const signature = () =>
@@ -279,10 +367,11 @@ export async function inspect(page: Page, check: ScreenCheck): Promise<string[]>
   const layout = (await page.evaluate(
     `${LAYOUT_PROBE}(${JSON.stringify({ scope: check.scope, grids: check.grids ?? [], controls: CONTROLS, deliberate: DELIBERATE_OVERFLOW, floating: FLOATING_BUTTONS })})`,
   )) as string[];
+  const floating = await floatingOverText(page);
   const axe = await axeFindings(page, { scope: check.scope, within: check.axeWithin });
   // The same finding on many like elements (every card of a list) is told once, with its count.
   const counted = new Map<string, { line: string; count: number }>();
-  for (const line of [...layout, ...axe]) {
+  for (const line of [...layout, ...floating, ...axe]) {
     const key = line.replace(/\[x=[^\]]*\]/g, '').replace(/"[^"]*"/g, '');
     const known = counted.get(key);
     if (known) known.count += 1;

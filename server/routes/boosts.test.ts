@@ -62,7 +62,9 @@ test('two purchases at once buy one boost; a boost already running refuses anoth
   // The boosted shop joins the home feed's boosted block, with its presentation, until its days are over.
   const block = await call(backend, '/boosts?page=0&size=20');
   const shops = (block.json as { list: { user: { id: number }; ctaContent: string }[] }).list;
-  assert.ok(shops.some((entry) => entry.user.id === CARD_MEMBER && entry.ctaContent === 'Romans noirs'));
+  // The shop just boosted comes first: the home shows it in its first boosted slot, not deep in the feed.
+  assert.equal(shops[0]?.user.id, CARD_MEMBER);
+  assert.equal(shops[0]?.ctaContent, 'Romans noirs');
 });
 
 test('wallet first and the card for the rest through 3-D Secure; the boost starts on approval only', async (t) => {

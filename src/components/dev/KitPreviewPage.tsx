@@ -170,7 +170,7 @@ function KitPreview() {
             preset="body14"
             type="secondaryLight"
             tx="cart.addBookAndSavePercent"
-            txOptions={{ number: 1, percent: 15 }}
+            txOptions={{ number: 1, s: '', percent: 15 }}
           />
         </View>
       </Section>

@@ -86,7 +86,7 @@ export const cart = {
   alreadySavedOnBooks: '{{discount}}% d’économisé sur les livres',
   onDelivery: '{{discount}}€ sur la livraison',
   and: 'et',
-  addBookAndSavePercent: 'Ajoute {{number}} livre et économise {{percent}}%',
+  addBookAndSavePercent: 'Ajoute {{number}} livre{{s}} et économise {{percent}}%',
   sellerDiscountModified: 'Réductions modifiées à l’instant par le vendeur',
   sellerDiscountDeactivated: 'Réductions annulées à l’instant par le vendeur',
   addNumberBookAndSaveCostOnDelivery: 'Ajoute {{number}} livre{{s}} et économise {{cost}}€ sur la livraison',

@@ -97,6 +97,42 @@ describe('lot texts by size', () => {
     expect(savingsLine(4, late)).toBe('et 1€ sur la livraison');
     expect(savingsLine(3, late)).toBe('');
   });
+
+  // A promise names only the seller's own tier ahead, with the copies still missing to reach it.
+  it.each([
+    [
+      'one tier of 3 copies, one copy in the lot',
+      [{ numBook: 3, discount: 0.1 }],
+      1,
+      'Ajoute 2 livres et économise 10%',
+    ],
+    ['one tier of 3 copies, two copies', [{ numBook: 3, discount: 0.1 }], 2, 'Ajoute 1 livre et économise 10%'],
+    [
+      'tiers of 2 and 8 copies, four copies',
+      [
+        { numBook: 2, discount: 0.05 },
+        { numBook: 8, discount: 0.2 },
+      ],
+      4,
+      'Ajoute 4 livres et économise 20%',
+    ],
+    // No tier ahead: no discount promise, only what the shipping steps truly give.
+    [
+      'one tier of 2 copies, two copies',
+      [{ numBook: 2, discount: 0.05 }],
+      2,
+      'Ajoute 2 livres et économise 1€ de frais de port',
+    ],
+    [
+      'one tier of 3 copies, four copies',
+      [{ numBook: 3, discount: 0.1 }],
+      4,
+      'Ajoute 3 livres et économise 2.99€ sur la livraison',
+    ],
+    ['one tier of 3 copies, seven copies', [{ numBook: 3, discount: 0.1 }], 7, ''],
+  ])('%s', (_case, discount, n, hint) => {
+    expect(hintLine(n, { isActiveDiscount: true, discount })).toBe(hint);
+  });
 });
 
 describe('shipping labels', () => {

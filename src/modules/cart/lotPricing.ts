@@ -86,15 +86,15 @@ export function shownLotAmounts(price: number, discountedPrice: number): ShownLo
   return { price: full, total, discount: total - full, discounted: total < full };
 }
 
-/** The tier that one more copy would reach, scanning from the last tier. */
-export function nextTier(seller: LotSeller, count: number): DiscountTier | undefined {
+/** The seller's nearest tier above the lot's size: the only discount a hint may promise. */
+export function tierAhead(seller: LotSeller, count: number): DiscountTier | undefined {
   if (!hasActiveDiscount(seller)) return undefined;
-  const tiers = seller!.discount!;
-  for (let index = tiers.length - 1; index >= 0; index -= 1) {
-    const tier = tiers[index];
-    if (tier && typeof tier.numBook === 'number' && tier.numBook - 1 === count) return tier;
+  let ahead: DiscountTier | undefined;
+  for (const tier of seller!.discount!) {
+    if (typeof tier?.numBook !== 'number' || tier.numBook <= count) continue;
+    if (!ahead || tier.numBook < ahead.numBook) ahead = tier;
   }
-  return undefined;
+  return ahead;
 }
 
 /** A rate as a percentage without its binary tail: 0.15 gives 15. */
@@ -129,10 +129,14 @@ export function savingsLine(count: number, seller: LotSeller): string {
 
 type CountText = [TxKeyPath, Record<string, string | number>] | undefined;
 
-const percentText = (defaultRate: number, rate: number | undefined): CountText => [
-  'cart.addBookAndSavePercent',
-  { number: 1, percent: String(percentOf(rate ?? defaultRate)) },
-];
+// The copies still missing to the tier ahead, and its own rate.
+const percentText = (count: number, tier: DiscountTier): CountText => {
+  const missing = tier.numBook - count;
+  return [
+    'cart.addBookAndSavePercent',
+    { number: missing, s: missing > 1 ? 's' : '', percent: String(percentOf(tier.discount)) },
+  ];
+};
 const postage = (number: number, s: string): CountText => [
   'cart.addBookAndSave€InPostage',
   { number, s, cost: SAVED_FROM_4 },
@@ -142,35 +146,34 @@ const delivery = (number: number, s: string, cost: string): CountText => [
   { number, s, cost },
 ];
 
-/** What one more step would save, by the lot's size, with or without a seller discount. */
-function countText(count: number, withDiscount: boolean, rate: number | undefined): string {
+/**
+ * What the next step would save, by the lot's size, with or without a seller discount. The rows that promise a
+ * discount name the seller's tier ahead; without one they fall back to what the shipping steps give.
+ */
+function countText(count: number, withDiscount: boolean, ahead: DiscountTier | undefined): string {
+  const discountOr = (plain: CountText): CountText => (ahead ? percentText(count, ahead) : plain);
   const rows: Record<number, [CountText, CountText]> = {
     0: [
       ['cart.saveOnBooksAndDeliveryBuyBundles', {}],
       ['cart.saveOnShippingCostsBuyLots', {}],
     ],
-    1: [percentText(0.05, rate), postage(3, 's')],
-    2: [percentText(0.1, rate), postage(2, 's')],
+    1: [discountOr(postage(3, 's')), postage(3, 's')],
+    2: [discountOr(postage(2, 's')), postage(2, 's')],
     3: [delivery(1, '', SAVED_FROM_4), postage(1, '')],
-    4: [percentText(0.15, rate), delivery(3, 's', SECOND_TIER_COST)],
+    4: [discountOr(delivery(3, 's', SECOND_TIER_COST)), delivery(3, 's', SECOND_TIER_COST)],
     5: [delivery(2, 's', SECOND_TIER_COST), delivery(2, 's', SECOND_TIER_COST)],
     6: [delivery(1, '', SECOND_TIER_COST), delivery(1, '', SECOND_TIER_COST)],
-    7: [percentText(0.2, rate), undefined],
+    7: [discountOr(undefined), undefined],
   };
   const row = rows[count];
   const text = row?.[withDiscount ? 0 : 1];
   return text ? translate(text[0], text[1]) : '';
 }
 
-/** The hint under the savings line; the next tier's rate fills the percent when one more copy reaches it. */
+/** The hint under the savings line. */
 export function hintLine(count: number, seller: LotSeller): string {
   const withDiscount = hasActiveDiscount(seller);
-  if (withDiscount && count >= 1) {
-    const next = nextTier(seller, count);
-    const text = next ? countText(count, true, next.discount) : '';
-    if (text !== '') return text;
-  }
-  return countText(count, withDiscount, undefined);
+  return countText(count, withDiscount, withDiscount ? tierAhead(seller, count) : undefined);
 }
 
 export interface ShippingLabel {

@@ -77,6 +77,8 @@ export interface BoostState {
    * boost that may already be running.
    */
   failed?: boolean;
+  /** A boost was just paid: its confirmation shows over the library until the member puts it away. */
+  successShown?: boolean;
 }
 
 /** One of the member's boosts; only the first one's `status` is read ("ACTIVE": the shop is boosted). */

@@ -1,4 +1,4 @@
-import { type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useHelpDispatch } from '@/app/store/accessors';
@@ -15,6 +15,8 @@ export const HELP_ICON_DEBOUNCE_MS = 500;
 const SIZE = 44;
 const RIGHT = 20;
 const BOTTOM_WITHOUT_INSET = 14;
+/** Between the page's content and the button in its strip. */
+const BAR_TOP = 8;
 const TOUCH_MARGIN = { top: 2, bottom: 2, left: 2, right: 2 };
 
 /** The floating help button: opens the help centre at its root, for signed-in members only. */
@@ -43,7 +45,32 @@ export function HelpIcon({ style }: { style?: StyleProp<ViewStyle> }) {
   );
 }
 
+/**
+ * The help button in a strip of its own at the foot of a page, at the button's usual place: for pages whose texts
+ * reach the lower right corner, which the floating button hid (prices, amounts).
+ */
+export function HelpBar({ style }: { style?: StyleProp<ViewStyle> }) {
+  const { profile } = useProfile();
+  const { bottom } = useSafeAreaInsets();
+  if (!profile.user?.id) return null;
+  return (
+    <View
+      style={[styles.bar, { paddingBottom: bottom || verticalScale(BOTTOM_WITHOUT_INSET) }, style]}
+      testID="help-bar"
+    >
+      <HelpIcon style={styles.inBar} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingRight: horizontalScale(RIGHT),
+    paddingTop: verticalScale(BAR_TOP),
+  },
+  inBar: { position: 'relative', right: 0, bottom: 0 },
   button: {
     position: 'absolute',
     right: horizontalScale(RIGHT),

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector, useError } from '@/app/store';
 import { ButtonPrimary, errorMessageOf, Modal, type ModalHandle, Text, translate } from '@/components';
-import { HelpIcon, useDebouncedCallback, User, UserLoader } from '@/components/common';
+import { HelpBar, useDebouncedCallback, User, UserLoader } from '@/components/common';
 import { PopupAttention } from '@/modules/cart';
 import { NavigationUtil } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
@@ -212,7 +212,7 @@ export function MyProfile({
         ListHeaderComponent={header}
         contentContainerStyle={styles.content}
       />
-      <HelpIcon style={isMyProfile ? styles.helpOwn : undefined} />
+      <HelpBar />
       <Modal ref={popup} animationType="slide">
         <PopupAttention
           title={translate('library.inventoryConfirm')}
@@ -251,7 +251,7 @@ export function MyProfileLoader() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingBottom: verticalScale(80) },
+  content: { paddingBottom: verticalScale(20) },
   // The card keeps the same side margins as the buttons under it.
   card: { paddingHorizontal: horizontalScale(16), paddingTop: verticalScale(8) },
   actions: { paddingHorizontal: horizontalScale(16), gap: verticalScale(10), marginTop: verticalScale(12) },
@@ -259,5 +259,4 @@ const styles = StyleSheet.create({
   band: { height: 8, backgroundColor: Colors.hF2EFE6, marginTop: verticalScale(16) },
   titles: { paddingHorizontal: horizontalScale(16), paddingVertical: verticalScale(12) },
   grey: { color: Colors.h919191 },
-  helpOwn: { bottom: 14 },
 });

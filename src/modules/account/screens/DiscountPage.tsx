@@ -3,7 +3,7 @@ import { StyleSheet, Switch, View } from 'react-native';
 
 import { useError } from '@/app/store';
 import { Button, Screen, Text, translate, type TxKeyPath } from '@/components';
-import { HelpIcon, ToolTipWrapper, TooltipStep, useDebouncedCallback } from '@/components/common';
+import { HelpBar, ToolTipWrapper, TooltipStep, useDebouncedCallback } from '@/components/common';
 import { getStatusSaveDiscount, setStatusSaveDiscount } from '@/utils/storage';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
@@ -194,14 +194,14 @@ export function DiscountPage({ navigation }: SettingsScreenProps<'discount'>) {
           ))}
         </View>
       </Screen>
-      <HelpIcon />
+      <HelpBar />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.hFEFBF1 },
-  content: { paddingHorizontal: horizontalScale(20), paddingTop: verticalScale(8), paddingBottom: verticalScale(80) },
+  content: { paddingHorizontal: horizontalScale(20), paddingTop: verticalScale(8), paddingBottom: verticalScale(20) },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 1 },
   paragraph: { marginTop: verticalScale(8), color: Colors.h474747 },

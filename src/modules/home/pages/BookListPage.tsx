@@ -1,12 +1,11 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Screen, useStackHeader } from '@/components';
 import { Book } from '@/components/common/Book';
 import { FetchableFlatList } from '@/components/common/FetchableFlatList';
-import { HelpIcon } from '@/components/common/help/HelpIcon';
+import { HelpBar } from '@/components/common/help/HelpIcon';
 import type { RootStackParamList } from '@/services/navigation';
 import { CategoriesUtil } from '@/utils/categories';
 import { verticalScale } from '@/utils/theme';
@@ -40,7 +39,6 @@ import type { CatalogueBook } from '../types';
 
 /** A list opened by id alone looks its title up this long after opening, once the category tables may be in. */
 export const MISSING_TITLE_WAIT_MS = 1000;
-const HELP_ABOVE_INSET = 14;
 
 type Item = Record<string, unknown>;
 
@@ -67,7 +65,6 @@ export function BookListPage() {
   const navigation = useNavigation();
   const params: BookListParams = useMemo(() => routeParams ?? {}, [routeParams]);
   const kind = bookListKind(params.type);
-  const insets = useSafeAreaInsets();
   const title = typeof params.title === 'string' ? params.title : '';
   useStackHeader({ text: title, testID: 'book-list', titleTestID: 'book-list-title', whenAlone: 'main' });
 
@@ -150,7 +147,7 @@ export function BookListPage() {
           onFilter={applied}
         />
       )}
-      <HelpIcon style={{ bottom: insets.bottom + verticalScale(HELP_ABOVE_INSET) }} />
+      <HelpBar />
     </Screen>
   );
 }

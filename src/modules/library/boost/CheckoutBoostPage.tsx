@@ -3,17 +3,7 @@ import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'rea
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { useError } from '@/app/store';
-import {
-  BottomSheet,
-  Button,
-  Icon,
-  Modal,
-  type ModalHandle,
-  Screen,
-  Text,
-  translate,
-  useStackHeader,
-} from '@/components';
+import { Button, Icon, Modal, type ModalHandle, Screen, Text, translate, useStackHeader } from '@/components';
 import { useDebouncedCallback } from '@/components/common';
 import { useWallet } from '@/modules/account';
 import {
@@ -44,12 +34,10 @@ import {
   BoostType,
   type DiscountCodeAvailability,
 } from '../types';
-import { BottomSheetBoostSuccess } from './BoostSheets';
 import { boostDays } from './boostPurchase';
 import { boostAmounts, boostCondition, boostPayStop, boostPrice, paymentMethodName } from './checkoutBoostRules';
 import { PopupDiscount } from './PopupDiscount';
 
-const SUCCESS_SNAP_POINTS = [0.1, '24%'] as const;
 const CLOSE_DEBOUNCE_MS = 200;
 const KEYBOARD_DISMISS_MS = 300;
 const LEAVE_AFTER_SUCCESS_MS = 1000;
@@ -80,7 +68,7 @@ export function CheckoutBoostPage() {
   const route = useRoute<RouteProp<AppParamList, 'checkoutBoost'>>();
   const navigation = useNavigation();
   const { wallet, getCard, getMyWallet } = useWallet();
-  const { setBoostStatus } = useBoost();
+  const { setBoostStatus, setBoostSuccessShown } = useBoost();
   const { pushMessage } = useError();
   const params = route.params ?? {};
   const description = typeof params.description === 'string' ? params.description : '';
@@ -95,7 +83,6 @@ export function CheckoutBoostPage() {
   const [discount, setDiscount] = useState<DiscountCodeAvailability>();
   const [paying, setPaying] = useState(false);
   const [dialog, setDialog] = useState<Dialog>();
-  const [successShown, setSuccessShown] = useState(false);
   const [sheetShown, setSheetShown] = useState(false);
   const [url, setUrl] = useState('');
   const [covered, setCovered] = useState(true);
@@ -174,8 +161,9 @@ export function CheckoutBoostPage() {
     busy.current = false;
     void TrackEvent.track('buy_boost_success', analytics(selectedRef.current), true);
     setBoostStatus(BoostStatus.BOOSTED);
+    // The library shows the confirmation, so that it stays on screen once this page is left.
+    setBoostSuccessShown(true);
     if (!live.current) return;
-    setSuccessShown(true);
     later(LEAVE_AFTER_SUCCESS_MS, () => NavigationUtil.navigate('myLibrary'));
   };
 
@@ -340,7 +328,6 @@ export function CheckoutBoostPage() {
     setDiscount(reply);
     closeDiscount();
   };
-  const closeSuccess = useDebouncedCallback(() => setSuccessShown(false), CLOSE_DEBOUNCE_MS, 'trailing');
 
   const shownPrice = priceLoading ? undefined : formatPrice(price);
   return (
@@ -469,9 +456,6 @@ export function CheckoutBoostPage() {
         )}
         {dialog === 'payFailed' && <PopupPaymentFailed onPress={() => setDialog(undefined)} />}
       </Modal>
-      <BottomSheet visiblePicker={successShown} snapPoints={SUCCESS_SNAP_POINTS} onClose={closeSuccess}>
-        <BottomSheetBoostSuccess />
-      </BottomSheet>
     </Screen>
   );
 }

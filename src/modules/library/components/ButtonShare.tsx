@@ -21,11 +21,13 @@ export interface ButtonShareProps {
   label: string;
   /** The shop's button; the reading lists share the same link under another event. */
   isMyBoutique?: boolean;
+  /** Drawn in a bar of its own under the list instead of over the list's last titles. */
+  docked?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
 /** The floating button that shares the member's library; it makes way for the keyboard. */
-export function ButtonShare({ label, isMyBoutique = false, style }: ButtonShareProps) {
+export function ButtonShare({ label, isMyBoutique = false, docked = false, style }: ButtonShareProps) {
   const [keyboard, setKeyboard] = useState(false);
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboard(true));
@@ -46,7 +48,7 @@ export function ButtonShare({ label, isMyBoutique = false, style }: ButtonShareP
   };
 
   return (
-    <View style={[styles.float, style]} pointerEvents="box-none">
+    <View style={[docked ? styles.docked : styles.float, style]} pointerEvents="box-none">
       <Button.Primary
         label={label}
         type="medium"
@@ -65,4 +67,5 @@ const styles = StyleSheet.create({
     right: horizontalScale(20),
     bottom: verticalScale(10),
   },
+  docked: { flex: 1 },
 });

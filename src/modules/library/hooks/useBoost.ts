@@ -3,7 +3,7 @@ import { shallowEqual } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 
-import { actionSetBoostStatus } from '../store/boostSlice';
+import { actionSetBoostStatus, actionSetBoostSuccessShown } from '../store/boostSlice';
 import { actionGetMyBoost } from '../store/libraryActions';
 import { selectBoost } from '../store/selectors';
 import type { BoostStatus } from '../types';
@@ -21,5 +21,11 @@ export function useBoost() {
     },
     [dispatch],
   );
-  return { boost, getMyBoost, setBoostStatus };
+  const setBoostSuccessShown = useCallback(
+    (shown: boolean) => {
+      dispatch(actionSetBoostSuccessShown(shown));
+    },
+    [dispatch],
+  );
+  return { boost, getMyBoost, setBoostStatus, setBoostSuccessShown };
 }

@@ -10,6 +10,7 @@ import { TrackEvent } from '@/utils/analytics';
 import { setUserInfo } from '@/utils/storage';
 import { horizontalScale, verticalScale } from '@/utils/theme';
 
+import { BoostSuccessSheet } from '../boost/BoostSuccessSheet';
 import { UserTabView } from '../components/UserTabView';
 import { tabFromParams } from '../library/libraryTabs';
 
@@ -96,6 +97,7 @@ export function MyLibraryPage() {
         refreshProfile={refreshProfile}
         onUpdateDiscount={onUpdateDiscount}
       />
+      <BoostSuccessSheet />
     </Screen>
   );
 }

@@ -56,8 +56,6 @@ const END_THRESHOLD = 5;
 const COLLAPSE = verticalScale(130);
 const BLOCK_HOLD = verticalScale(80);
 const BLOCK_DROP = verticalScale(50);
-const HELP_RAISED = verticalScale(60);
-const HELP_LOW = verticalScale(14);
 const SHOP_PAGE_NAME = 'Ma Boutique';
 
 const GRID = bookGrid();
@@ -412,15 +410,26 @@ function FeedBoutiqueView({
         scrollEventThrottle={16}
         keyboardDismissMode={mode === 'on' ? 'interactive' : 'on-drag'}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[gridStyles.content, styles.content, mode === 'on' && styles.reorderContent]}
+        contentContainerStyle={[
+          gridStyles.content,
+          sharing ? styles.contentAboveBar : styles.content,
+          mode === 'on' && styles.reorderContent,
+        ]}
         style={mode === 'on' && styles.reorderGrid}
         testID="feed-boutique-grid"
       />
       <Modal ref={popup} disabled accessibilityLabel={translate('library.rearrangeBooks')}>
         {mode === 'popup' && <PopupReorganizeBooks onSubmit={reorder.popupSubmit} onClose={reorder.popupClose} />}
       </Modal>
-      {sharing && <ButtonShare label={translate('library.shareMyBoutique')} isMyBoutique />}
-      <HelpIcon style={[styles.help, { bottom: sharing ? HELP_RAISED : HELP_LOW }]} />
+      {sharing ? (
+        // A bar under the grid: floating over it, the two buttons hid the titles and prices of its rows.
+        <View style={styles.footer} testID="feed-boutique-footer">
+          <ButtonShare label={translate('library.shareMyBoutique')} isMyBoutique docked />
+          <HelpIcon style={styles.helpDocked} />
+        </View>
+      ) : (
+        <HelpIcon />
+      )}
     </View>
   );
 }
@@ -430,6 +439,7 @@ export const FeedBoutique = memo(FeedBoutiqueView);
 const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { paddingBottom: verticalScale(90) },
+  contentAboveBar: { paddingBottom: verticalScale(20) },
   reorderGrid: { backgroundColor: Colors.hEBEAEA },
   reorderContent: { paddingTop: 0 },
   header: { backgroundColor: Colors.hFEFBF1, marginHorizontal: -(GRID.margin - GRID.gap / 2) },
@@ -439,7 +449,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: horizontalScale(20),
-    paddingVertical: verticalScale(12),
+    paddingVertical: verticalScale(8),
     gap: horizontalScale(12),
   },
   boostIcon: { width: 32, height: 32 },
@@ -450,6 +460,16 @@ const styles = StyleSheet.create({
   boostMark: { width: 16, height: 16 },
   // The block slides down over the grid as the header collapses: it needs a ground of its own.
   block: { backgroundColor: Colors.hFEFBF1 },
-  reorganize: { paddingHorizontal: horizontalScale(20), paddingVertical: verticalScale(10) },
-  help: { position: 'absolute', right: horizontalScale(14) },
+  reorganize: { paddingHorizontal: horizontalScale(20), paddingVertical: verticalScale(6) },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: horizontalScale(12),
+    paddingHorizontal: horizontalScale(20),
+    paddingVertical: verticalScale(6),
+    backgroundColor: Colors.hFEFBF1,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.hDCDED9,
+  },
+  helpDocked: { position: 'relative', right: 0, bottom: 0 },
 });

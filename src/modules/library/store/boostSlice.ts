@@ -21,6 +21,10 @@ const boostSlice = createSlice({
       state.status = action.payload;
       if (state.failed) state.failed = false;
     },
+    /** The confirmation of a paid boost; it outlives the checkout page, which leaves for the library at once. */
+    actionSetBoostSuccessShown(state, action: PayloadAction<boolean>) {
+      state.successShown = action.payload;
+    },
   },
   extraReducers: (builder) => {
     builder.addCase(actionGetMyBoost.fulfilled, (state, action) => {
@@ -37,6 +41,6 @@ const boostSlice = createSlice({
   },
 });
 
-export const { actionSetBoostStatus } = boostSlice.actions;
+export const { actionSetBoostStatus, actionSetBoostSuccessShown } = boostSlice.actions;
 
 export const boostReducer = boostSlice.reducer;
