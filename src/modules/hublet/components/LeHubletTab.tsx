@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Button, Icon, Text, translate } from '@/components';
-import { LoadingFooter, useDebouncedCallback } from '@/components/common';
+import { HelpIcon, LoadingFooter, useDebouncedCallback } from '@/components/common';
 import { LoadingSellerSection } from '@/modules/home';
 import { NavigationUtil } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
@@ -18,8 +18,9 @@ import { ItemFeed } from './ItemFeed';
 export const RELOAD_DEBOUNCE_MS = 1000;
 /** Next pages are asked for when the end comes within this many visible heights. */
 const LOAD_MORE_THRESHOLD = 5;
-/** Where the reload button sits; the page puts its help button above it. */
-export const RELOAD_BUTTON = { bottom: verticalScale(16), side: horizontalScale(44) } as const;
+const RELOAD_SIDE = horizontalScale(44);
+/** Below the list's last card: room to end on, now that no button floats over it. */
+const LIST_END = verticalScale(20);
 const SKELETON_ROWS = Array.from({ length: 10 }, (_, index) => index);
 
 /** Ten outlines of cards while the first page is on its way. */
@@ -33,8 +34,8 @@ export function FeedSkeleton() {
   );
 }
 
-/** The round floating button that starts a feed again from its top. */
-export function ReloadButton({ onPress }: { onPress: () => void }) {
+/** The round button that starts a feed again from its top. */
+function ReloadButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
       onPress={onPress}
@@ -45,6 +46,19 @@ export function ReloadButton({ onPress }: { onPress: () => void }) {
     >
       <Icon icon="IC_RELOAD" style={styles.reloadIcon} />
     </Pressable>
+  );
+}
+
+/**
+ * A feed's foot: its reload button and the help button side by side, in a strip under the list. Floating over the
+ * list, they hid the texts of its first cards (a cover row's count, a rating's stars).
+ */
+export function FeedFoot({ onReload }: { onReload: () => void }) {
+  return (
+    <View style={styles.foot} testID="feed-foot">
+      <ReloadButton onPress={onReload} />
+      <HelpIcon style={styles.helpInFoot} />
+    </View>
   );
 }
 
@@ -113,7 +127,7 @@ export function LeHubletTab() {
         ListEmptyComponent={empty}
         ListFooterComponent={items.length > 0 ? footer : null}
       />
-      <ReloadButton onPress={() => reload()} />
+      <FeedFoot onReload={() => reload()} />
     </View>
   );
 }
@@ -121,18 +135,27 @@ export function LeHubletTab() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingTop: verticalScale(12) },
-  // The last card can be scrolled clear of the floating buttons.
-  blank: { height: RELOAD_BUTTON.bottom + RELOAD_BUTTON.side * 2 },
+  blank: { height: LIST_END },
   skeletonRow: { marginHorizontal: horizontalScale(16), marginBottom: verticalScale(16) },
   empty: { alignItems: 'center', paddingHorizontal: horizontalScale(32), paddingTop: verticalScale(80) },
   emptyText: { color: Colors.h999999, textAlign: 'center', marginBottom: verticalScale(20) },
+  foot: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: horizontalScale(12),
+    // The help button keeps its usual distance from the right edge.
+    paddingRight: horizontalScale(20),
+    paddingVertical: verticalScale(8),
+    backgroundColor: Colors.hFEFBF1,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.hDCDED9,
+  },
+  helpInFoot: { position: 'relative', right: 0, bottom: 0 },
   reload: {
-    position: 'absolute',
-    right: horizontalScale(16),
-    bottom: RELOAD_BUTTON.bottom,
-    width: RELOAD_BUTTON.side,
-    height: RELOAD_BUTTON.side,
-    borderRadius: RELOAD_BUTTON.side / 2,
+    width: RELOAD_SIDE,
+    height: RELOAD_SIDE,
+    borderRadius: RELOAD_SIDE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.white,

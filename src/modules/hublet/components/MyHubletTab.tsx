@@ -11,7 +11,7 @@ import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 import { useHublet } from '../hooks';
 import type { FeedItem } from '../types';
 import { ItemFeed } from './ItemFeed';
-import { FeedSkeleton, RELOAD_BUTTON, RELOAD_DEBOUNCE_MS, ReloadButton } from './LeHubletTab';
+import { FeedFoot, FeedSkeleton, RELOAD_DEBOUNCE_MS } from './LeHubletTab';
 
 /** The path of the personal feed's pages. */
 export const MY_HUBLET_ENDPOINT = 'activities/my-hublet';
@@ -129,7 +129,7 @@ export function MyHubletTab() {
         ListEmptyComponent={MyHubletEmpty}
         contentContainerStyle={styles.content}
       />
-      <ReloadButton onPress={() => reload()} />
+      <FeedFoot onReload={() => reload()} />
     </View>
   );
 }
@@ -156,8 +156,7 @@ const styles = StyleSheet.create({
   tick: { width: 14, height: 14, tintColor: Colors.white },
   markAllText: { marginLeft: horizontalScale(10) },
   busy: { width: 24, height: 24, marginLeft: horizontalScale(8) },
-  // The last card can be scrolled clear of the floating buttons.
-  content: { paddingTop: verticalScale(4), paddingBottom: RELOAD_BUTTON.bottom + RELOAD_BUTTON.side * 2 },
+  content: { paddingTop: verticalScale(4), paddingBottom: verticalScale(20) },
   empty: { alignItems: 'center', paddingHorizontal: horizontalScale(32), paddingTop: verticalScale(60) },
   emptyIcon: { width: horizontalScale(64), height: horizontalScale(64) },
   emptyTitle: { marginTop: verticalScale(16), textAlign: 'center' },

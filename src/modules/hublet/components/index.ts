@@ -1,3 +1,3 @@
 export { ItemFeed, type ItemFeedProps } from './ItemFeed';
-export { LeHubletTab, RELOAD_BUTTON } from './LeHubletTab';
+export { LeHubletTab } from './LeHubletTab';
 export { MyHubletTab } from './MyHubletTab';

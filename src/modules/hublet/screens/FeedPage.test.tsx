@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { json, sleep, startHttpServer } from '../../../../test/httpServer';
 
@@ -74,5 +75,19 @@ describe('FeedPage', () => {
     await act(() => sleep(1200));
     fireEvent.press(screen.getByTestId('tab-bar-leHublet'));
     await waitFor(() => expect(selected('leHublet')).toBe(true));
+  });
+
+  it.each([
+    ['public', {}, 'le-hublet-tab'],
+    ['personal', { index: 1 }, 'my-hublet-tab'],
+  ])('puts the %s feed’s reload and help buttons in a strip under its list, not over its cards', async (_, params, tab) => {
+    await openFeed(params);
+    const foot = within(screen.getByTestId(tab)).getByTestId('feed-foot');
+    for (const id of ['feed-reload', 'help-icon']) {
+      const button = within(foot).getByTestId(id);
+      expect(StyleSheet.flatten(button.props.style)?.position).not.toBe('absolute');
+    }
+    // The hidden feed's strip is out of sight: one help button shows.
+    expect(screen.getAllByTestId('help-icon')).toHaveLength(1);
   });
 });

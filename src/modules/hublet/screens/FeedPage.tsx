@@ -3,18 +3,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { Screen, translate } from '@/components';
-import { AnnouncementTicker, HelpIcon, Menu, SearchBar, TabBarToolTip } from '@/components/common';
+import { AnnouncementTicker, Menu, SearchBar, TabBarToolTip } from '@/components/common';
 import { useUser } from '@/modules/account';
 import { type BottomTabParamList, NavigationUtil } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
-import { LeHubletTab, MyHubletTab, RELOAD_BUTTON } from '../components';
+import { LeHubletTab, MyHubletTab } from '../components';
 import { useHublet } from '../hooks';
 
 /** After a tab press, presses are ignored for this long. */
 export const FEED_TAB_PRESS_LOCK_MS = 1000;
-const HELP_GAP = 12;
 
 type TabIndex = 0 | 1;
 
@@ -103,7 +102,8 @@ export function FeedPage() {
         <View style={[styles.indicator, { left: tab === 0 ? 0 : '50%' }]} />
       </View>
       <View style={styles.fill}>
-        {/* Both feeds load as the page opens and keep their place while the other one shows. */}
+        {/* Both feeds load as the page opens and keep their place while the other one shows; each ends on a strip
+            with its reload button and the help button. */}
         {feedsShown && (
           <>
             <View style={[styles.fill, tab !== 0 && styles.hidden]}>
@@ -115,12 +115,6 @@ export function FeedPage() {
           </>
         )}
       </View>
-      <HelpIcon
-        style={{
-          right: horizontalScale(16),
-          bottom: RELOAD_BUTTON.bottom + RELOAD_BUTTON.side + verticalScale(HELP_GAP),
-        }}
-      />
     </Screen>
   );
 }
