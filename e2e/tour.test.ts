@@ -559,7 +559,11 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
           });
         });
         try {
-          await page.locator('[data-testid^="batch-button-"]').first().click();
+          // The other width takes the first three copies for its lot of three at the same time.
+          await page
+            .locator('[data-testid^="batch-button-"]')
+            .nth(tag < 500 ? 0 : 3)
+            .click();
           await page
             .getByTestId('toast')
             .getByText(/^Ton panier réserve déjà 60 livres/)
