@@ -577,6 +577,8 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
       name: '46-cart-lot-of-three',
       grids: [{ cards: BOOK_CARDS, within: testId('batch-grid') }],
       reach: async (page) => {
+        // The refusal's toast of the stop before goes down by itself.
+        await sheetContentGone(page, 'toast');
         // Both widths run at once: each takes three copies of its own, which the other then sees as held.
         const first = tag < 500 ? 0 : 3;
         for (let index = first; index < first + 3; index += 1) {
