@@ -15,6 +15,7 @@ import {
 
 import { logger } from '@/utils/logger';
 
+import { useOverlayHold } from './common/tutorial/overlayTurns';
 import { type PlatformSheet, SheetController } from './sheet/sheetController';
 
 // The sheet library, its gestures and its animations load with the first sheet that is wanted, not at start.
@@ -85,12 +86,19 @@ export function BottomSheet({
   ...settings
 }: BottomSheetProps) {
   const [mounted, setMounted] = useState(false);
+  const [up, setUp] = useState(false);
+  useOverlayHold(up);
   const onCloseRef = useRef(onClose);
   useEffect(() => {
     onCloseRef.current = onClose;
   }, [onClose]);
   const [controller] = useState(
-    () => new SheetController({ onClose: () => onCloseRef.current, requestMount: () => setMounted(true) }),
+    () =>
+      new SheetController({
+        onClose: () => onCloseRef.current,
+        requestMount: () => setMounted(true),
+        upChanged: setUp,
+      }),
   );
 
   useImperativeHandle(ref, () => ({ open: () => controller.open(), close: () => controller.close() }), [controller]);
