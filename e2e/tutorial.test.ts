@@ -350,6 +350,8 @@ test("the wallet's bubble waits for the expired-shop popup", async () => {
   await signInWithBubbles([], { memberId: 3, path: 'walletKYC' });
   await tapBeside(page, 'popup-update-boutique');
   await putOff(page, 'Mon porte-monnaie');
+  // The home tab's bubble, due since its check, waits for the home page: the wallet covers it.
+  await page.waitForTimeout(1500);
 
   const log = await overlayLog(page);
   assert.deepEqual(log.crowded, [], 'never two overlays at once');

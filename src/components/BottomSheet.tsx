@@ -50,10 +50,15 @@ export interface BottomSheetProps extends Partial<PlatformSettings> {
   /** No drag handle. */
   hideIndicator?: boolean;
   snapPoints?: readonly SnapPoint[];
+  /** Tutorial bubbles wait while the sheet is up; false for a sheet that its own bubble is drawn over. */
+  holdsBubbles?: boolean;
 }
 
 /** What the lazily loaded view receives from the public component. */
-export interface PlatformBottomSheetProps extends Omit<BottomSheetProps, 'ref' | 'visiblePicker' | 'onClose'> {
+export interface PlatformBottomSheetProps extends Omit<
+  BottomSheetProps,
+  'ref' | 'visiblePicker' | 'onClose' | 'holdsBubbles'
+> {
   snapPoints: readonly SnapPoint[];
   sheetRef(sheet: PlatformSheet | null): void;
   onIndexChange(index: number): void;
@@ -83,11 +88,12 @@ export function BottomSheet({
   visiblePicker,
   onClose,
   snapPoints = DEFAULT_SNAP_POINTS,
+  holdsBubbles = true,
   ...settings
 }: BottomSheetProps) {
   const [mounted, setMounted] = useState(false);
   const [up, setUp] = useState(false);
-  useOverlayHold(up);
+  useOverlayHold(up && holdsBubbles);
   const onCloseRef = useRef(onClose);
   useEffect(() => {
     onCloseRef.current = onClose;

@@ -122,7 +122,7 @@ Toast.Error = ToastError;
 Toast.Warning = ToastInfo;
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFillObject, overflow: 'hidden', pointerEvents: 'box-none' },
+  layer: { ...StyleSheet.absoluteFill, overflow: 'hidden', pointerEvents: 'box-none' },
   pill: {
     flexDirection: 'row',
     borderRadius: 30,
