@@ -113,3 +113,29 @@ test('a failing call shows the generic French toast, once', async () => {
   const unexpected = errors.filter((line) => !/status (code|of) 500/.test(line));
   assert.deepEqual(unexpected, []);
 });
+
+test('a toast that has gone leaves the page as tall as the window: bringing a control into view never lifts the app', async () => {
+  const { page } = journey;
+  await page.getByTestId('kit-toast-failing-call').click();
+  const toast = page.getByText(GENERIC_ERROR, { exact: true });
+  await toast.waitFor({ state: 'visible', timeout: 10_000 });
+  // The host slides the toast away after a few seconds and keeps it, parked below the window.
+  await page.waitForFunction(
+    (text) => {
+      const shown = [...document.querySelectorAll('[data-testid="toast"]')].find((el) => el.textContent === text);
+      return !shown || shown.getBoundingClientRect().top >= window.innerHeight;
+    },
+    GENERIC_ERROR,
+    { timeout: 15_000 },
+  );
+  const height = () =>
+    page.evaluate(() => ({
+      document: Math.max(document.documentElement.scrollHeight, document.body.scrollHeight),
+      window: window.innerHeight,
+      scrolled: document.scrollingElement?.scrollTop ?? 0,
+    }));
+  const parked = await height();
+  assert.equal(parked.document, parked.window, 'the hidden toast does not make the document taller than the window');
+  await page.getByTestId('kit-toast-failing-call').evaluate((button) => button.scrollIntoView({ block: 'end' }));
+  assert.equal((await height()).scrolled, 0, 'the app stays at the top of the window');
+});

@@ -355,6 +355,40 @@ export async function axeFindings(
   return findings;
 }
 
+// Runs in the page: the document must be exactly the window's height, with the app at its top. Anything that
+// reaches below (a hidden toast parked under the screen) lets the browser scroll the whole app to bring an element
+// into view, cutting the header and leaving a blank band at the bottom. The lowest unclipped element is named.
+const DOCUMENT_HEIGHT_PROBE = String.raw`(() => {
+  const { describe } = window.__tourDescribe;
+  const vh = window.innerHeight;
+  const height = Math.max(document.documentElement.scrollHeight, document.body.scrollHeight);
+  const lifted = Math.round(document.scrollingElement ? document.scrollingElement.scrollTop : 0);
+  const findings = [];
+  if (height > vh + 1) {
+    const clipped = (el) => {
+      for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+        if (getComputedStyle(up).overflowY !== 'visible') return true;
+      }
+      return false;
+    };
+    let lowest = null;
+    let bottom = vh;
+    for (const el of document.body.querySelectorAll('*')) {
+      const r = el.getBoundingClientRect();
+      if (r.bottom + lifted > bottom + 1 && r.height > 0 && !clipped(el)) { lowest = el; bottom = r.bottom + lifted; }
+    }
+    findings.push('the document is ' + height + ' px tall for a ' + vh + ' px window, ' + (height - vh) +
+      ' px below it' + (lowest ? ', reached by ' + describe(lowest) : ''));
+  }
+  if (lifted > 0) findings.push('the whole app is scrolled up by ' + lifted + ' px in the window (its top is cut)');
+  return findings;
+})()`;
+
+/** The document's height against the window's, and whether the app was scrolled up inside it. */
+export async function documentHeightFindings(page: Page): Promise<string[]> {
+  return (await page.evaluate(DOCUMENT_HEIGHT_PROBE)) as string[];
+}
+
 /** Takes the screen's picture and returns every finding, each prefixed with the screen and the width. */
 export async function inspect(page: Page, check: ScreenCheck): Promise<string[]> {
   const viewport = page.viewportSize();
@@ -369,6 +403,7 @@ export async function inspect(page: Page, check: ScreenCheck): Promise<string[]>
   )) as string[];
   const floating = await floatingOverText(page);
   const axe = await axeFindings(page, { scope: check.scope, within: check.axeWithin });
+  layout.push(...(await documentHeightFindings(page)));
   // The same finding on many like elements (every card of a list) is told once, with its count.
   const counted = new Map<string, { line: string; count: number }>();
   for (const line of [...layout, ...floating, ...axe]) {

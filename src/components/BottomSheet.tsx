@@ -15,6 +15,7 @@ import {
 
 import { logger } from '@/utils/logger';
 
+import { useOverlayHold } from './common/tutorial/overlayTurns';
 import { type PlatformSheet, SheetController } from './sheet/sheetController';
 
 // The sheet library, its gestures and its animations load with the first sheet that is wanted, not at start.
@@ -49,10 +50,15 @@ export interface BottomSheetProps extends Partial<PlatformSettings> {
   /** No drag handle. */
   hideIndicator?: boolean;
   snapPoints?: readonly SnapPoint[];
+  /** Tutorial bubbles wait while the sheet is up; false for a sheet that its own bubble is drawn over. */
+  holdsBubbles?: boolean;
 }
 
 /** What the lazily loaded view receives from the public component. */
-export interface PlatformBottomSheetProps extends Omit<BottomSheetProps, 'ref' | 'visiblePicker' | 'onClose'> {
+export interface PlatformBottomSheetProps extends Omit<
+  BottomSheetProps,
+  'ref' | 'visiblePicker' | 'onClose' | 'holdsBubbles'
+> {
   snapPoints: readonly SnapPoint[];
   sheetRef(sheet: PlatformSheet | null): void;
   onIndexChange(index: number): void;
@@ -82,15 +88,23 @@ export function BottomSheet({
   visiblePicker,
   onClose,
   snapPoints = DEFAULT_SNAP_POINTS,
+  holdsBubbles = true,
   ...settings
 }: BottomSheetProps) {
   const [mounted, setMounted] = useState(false);
+  const [up, setUp] = useState(false);
+  useOverlayHold(up && holdsBubbles);
   const onCloseRef = useRef(onClose);
   useEffect(() => {
     onCloseRef.current = onClose;
   }, [onClose]);
   const [controller] = useState(
-    () => new SheetController({ onClose: () => onCloseRef.current, requestMount: () => setMounted(true) }),
+    () =>
+      new SheetController({
+        onClose: () => onCloseRef.current,
+        requestMount: () => setMounted(true),
+        upChanged: setUp,
+      }),
   );
 
   useImperativeHandle(ref, () => ({ open: () => controller.open(), close: () => controller.close() }), [controller]);

@@ -14,6 +14,8 @@ import {
 
 import { Colors } from '@/utils/theme';
 
+import { useOverlayHold } from './common/tutorial/overlayTurns';
+
 /** How callers show and hide a popup. */
 export interface ModalHandle {
   /** Sets the visibility, then calls `callback` at once, without waiting for the animation. */
@@ -58,6 +60,8 @@ export function Modal({
   ...nativeProps
 }: ModalProps) {
   const [visible, setShown] = useState(false);
+  // A popup comes before any tutorial bubble: none is drawn while it is up.
+  useOverlayHold(visible);
   // What was last asked for, known at once: a closing's fade can end after the popup was opened again (the browser
   // delivers a held animation's end late), and that late dismissal must not reach a caller who clears its content.
   const wanted = useRef(false);

@@ -104,7 +104,12 @@ export function ToastListener() {
     if (typeof text === 'string' && text !== '') show(text);
   }, [text]);
 
-  return <ToastHost config={toastConfig} />;
+  // The host parks a hidden toast below the window: its layer clips it, so that it never makes the page taller.
+  return (
+    <View style={styles.layer} testID="toast-layer">
+      <ToastHost config={toastConfig} />
+    </View>
+  );
 }
 
 /** The kit's toasts, reached as `Toast.Listener`, `Toast.Error`…; `Toast` itself shows nothing. */
@@ -117,6 +122,7 @@ Toast.Error = ToastError;
 Toast.Warning = ToastInfo;
 
 const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, overflow: 'hidden', pointerEvents: 'box-none' },
   pill: {
     flexDirection: 'row',
     borderRadius: 30,

@@ -222,6 +222,31 @@ describe('the start-up popup chain', () => {
     await expect(gate.whenClear()).resolves.toBeUndefined();
   });
 
+  it('keeps the gate shut from the start of the signed-in start until its first check, which comes first', async () => {
+    const { chain, gate, opened } = chainWith({ pushSettled: true });
+    chain.expectCheck();
+    expect(gate.isOpen).toBe(true);
+    // However long the profile takes, nothing else may be drawn before the popups it makes due.
+    await pass(STARTUP_POPUPS_QUIET_MS * 10);
+    expect(gate.isOpen).toBe(true);
+    void chain.checkRequestPushPermission(member());
+    await pass(SHOP_POPUP_DELAY_MS);
+    expect(opened).toEqual(['discount']);
+    expect(gate.isOpen).toBe(true);
+  });
+
+  it.each([
+    ['the profile fetch failed', (chain: PopupChain) => void chain.checkRequestPushPermission(undefined)],
+    ['the member signed out first', (chain: PopupChain) => chain.expectationDropped()],
+  ])('opens the gate once the awaited check will not come: %s', async (_case, end) => {
+    const { chain, gate, opened } = chainWith();
+    chain.expectCheck();
+    end(chain);
+    await pass(STARTUP_POPUPS_QUIET_MS);
+    expect(gate.isOpen).toBe(false);
+    expect(opened).toEqual([]);
+  });
+
   it('opens the gate after a check that finds nothing due', async () => {
     const { chain, gate } = chainWith({ pushSettled: true, books: 0 });
     void chain.checkRequestPushPermission(member({ email: 'lea@mail.fr' }));

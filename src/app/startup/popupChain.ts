@@ -1,3 +1,4 @@
+import { type OverlayTurns, overlayTurns } from '@/components/common/tutorial/overlayTurns';
 import type { UserProfile } from '@/modules/account';
 
 /** The start-up popups, in the order in which they may open. */
@@ -12,14 +13,17 @@ export const STARTUP_POPUPS_QUIET_MS = 500;
 
 /**
  * Whether a start-up popup is open, about to open, or waiting for the member's answer to the system's push
- * question. The tutorial tours wait on it, so that no bubble is drawn over a popup.
+ * question. The tutorial bubbles wait on it (through `turns`), so that no bubble is drawn before or over a popup.
  */
 export class StartupPopupGate {
   private busy = false;
   private settling: ReturnType<typeof setTimeout> | undefined;
   private readonly waiting = new Set<() => void>();
 
-  constructor(private readonly quietMs = STARTUP_POPUPS_QUIET_MS) {}
+  constructor(
+    private readonly quietMs = STARTUP_POPUPS_QUIET_MS,
+    private readonly turns?: OverlayTurns,
+  ) {}
 
   get isOpen(): boolean {
     return this.busy || this.settling !== undefined;
@@ -36,18 +40,20 @@ export class StartupPopupGate {
     this.busy = busy;
     clearTimeout(this.settling);
     this.settling = busy ? undefined : setTimeout(() => this.release(), this.quietMs);
+    this.turns?.hold(this, true);
   }
 
   private release(): void {
     this.settling = undefined;
+    this.turns?.hold(this, false);
     const waiting = [...this.waiting];
     this.waiting.clear();
     for (const resolve of waiting) resolve();
   }
 }
 
-/** The one gate of the application's chain. */
-export const startupPopups = new StartupPopupGate();
+/** The one gate of the application's chain; the bubbles wait for it. */
+export const startupPopups = new StartupPopupGate(STARTUP_POPUPS_QUIET_MS, overlayTurns);
 
 export interface PopupOpener {
   open(): void;
@@ -94,6 +100,8 @@ export class PopupChain {
   private readonly due = new Set<ChainPopup>();
   private front: ChainPopup | undefined;
   private checks = 0;
+  /** The signed-in start has begun: its first check comes once the profile is in. */
+  private expecting = false;
   /** The system's push question is open; the next popup waits for its answer. */
   private asking = false;
   private nextAfterAnswer = false;
@@ -108,11 +116,30 @@ export class PopupChain {
     return this.front;
   }
 
+  /**
+   * The signed-in start has begun: the popups it may open come first, so the gate stays shut until its first check
+   * (`checkRequestPushPermission`) has run, or `expectationDropped` says that none will come.
+   */
+  expectCheck(): void {
+    this.expecting = true;
+    this.sync();
+  }
+
+  /** The signed-in start ended before its profile came (a sign-out): no check will follow. */
+  expectationDropped(): void {
+    this.expecting = false;
+    this.sync();
+  }
+
   /** Once the signed-in start has the fresh profile: the push question, then the shop status. */
   async checkRequestPushPermission(profile: unknown): Promise<void> {
-    if (!hasId(profile)) return;
+    if (!hasId(profile)) {
+      this.expectationDropped();
+      return;
+    }
     const round = this.beginRound();
     await this.checking(async () => {
+      this.expecting = false;
       const outcome = await this.deps.getNotificationPermission().catch(() => '');
       if (round !== this.round) return;
       if (isEmpty(outcome)) this.offer('push');
@@ -208,7 +235,7 @@ export class PopupChain {
   }
 
   private sync(): void {
-    this.gate.update(this.front !== undefined || this.checks > 0 || this.asking);
+    this.gate.update(this.front !== undefined || this.checks > 0 || this.asking || this.expecting);
   }
 
   private beginRound(): number {

@@ -94,6 +94,8 @@ export const signedInStart = new SignedInStart({
   updateConversationListener: viaAccessors('updateConversationListener'),
   checkRequestPushPermission: (profile) => void popupChain.checkRequestPushPermission(profile),
   checkUserBoutiqueStatus: (profile) => void popupChain.checkUserBoutiqueStatus(profile),
+  startupPopupsExpected: () => popupChain.expectCheck(),
+  startupPopupsDropped: () => popupChain.expectationDropped(),
   logError: (message, error) => logger.error(message, error),
   now: () => Date.now(),
   firstContent: firstContentWait,

@@ -185,6 +185,33 @@ describe('the signed-in start', () => {
     expect(signedOut.calls).toEqual(['ping.stop', 'socket.disconnect']);
   });
 
+  it('holds the start-up popups back from its first step until the profile is in, fetched or failed', async () => {
+    const fake = fakeDeps();
+    fake.deps.startupPopupsExpected = () => void fake.calls.push('startupPopupsExpected');
+    fake.deps.startupPopupsDropped = () => void fake.calls.push('startupPopupsDropped');
+    fake.deps.getMyProfile = () => Promise.reject(new Error('down'));
+    new SignedInStart(fake.deps).profileChanged(PROFILE);
+    await flush();
+    expect(fake.calls[0]).toBe('startupPopupsExpected');
+    // With no profile the chain finds nothing due, and lets the bubbles go.
+    expect(fake.calls).toContain(`checkRequestPushPermission ${JSON.stringify([undefined])}`);
+
+    const signedOut = fakeDeps();
+    signedOut.deps.startupPopupsExpected = () => void signedOut.calls.push('startupPopupsExpected');
+    signedOut.deps.startupPopupsDropped = () => void signedOut.calls.push('startupPopupsDropped');
+    signedOut.deps.firstContent = () => new Promise<void>(() => undefined);
+    const ended = new SignedInStart(signedOut.deps);
+    ended.profileChanged(PROFILE);
+    ended.profileChanged({});
+    await flush();
+    expect(signedOut.calls).toEqual([
+      'startupPopupsExpected',
+      'startupPopupsDropped',
+      'ping.stop',
+      'socket.disconnect',
+    ]);
+  });
+
   it('does not run for a profile without a member', async () => {
     const fake = fakeDeps();
     new SignedInStart(fake.deps).profileChanged({});

@@ -41,6 +41,12 @@ export interface SignedInDeps {
   updateConversationListener(conversation: never): void;
   checkRequestPushPermission(profile: unknown): void;
   checkUserBoutiqueStatus(profile: unknown): void;
+  /**
+   * The start has begun and its popups will follow the profile: until `checkRequestPushPermission` runs, or
+   * `startupPopupsDropped` says that it will not, nothing else may be drawn over the pages.
+   */
+  startupPopupsExpected?(): void;
+  startupPopupsDropped?(): void;
   logError(message: string, error: unknown): void;
   now(): number;
   /** While the start's first content is not drawn yet, a promise of it: the start's requests wait for it. */
@@ -102,6 +108,7 @@ export class SignedInStart {
     this.startNumber += 1;
     member.username = '';
     clearTimeout(this.announcementsTimer);
+    this.deps.startupPopupsDropped?.();
     this.deps.ping.stop();
     this.deps.socket.disconnect();
   }
@@ -115,6 +122,8 @@ export class SignedInStart {
     this.started = true;
     const mine = ++this.startNumber;
     const { deps } = this;
+    deps.startupPopupsExpected?.();
+    let profileAsked = false;
     try {
       member.username = user.username ?? '';
       member.id = user.id;
@@ -125,7 +134,12 @@ export class SignedInStart {
         if (mine !== this.startNumber) return;
       }
       const id = String(user.id);
-      void deps.getMyProfile(id).then((profile) => deps.checkRequestPushPermission(profile));
+      // A failed fetch still ends the wait for the popups: with no profile, none is due.
+      void deps.getMyProfile(id).then(
+        (profile) => deps.checkRequestPushPermission(profile),
+        () => deps.checkRequestPushPermission(undefined),
+      );
+      profileAsked = true;
       deps.pushLogin(user.id);
       deps.setAnalyticsUserId(id);
       deps.identify(user.id);
@@ -148,6 +162,7 @@ export class SignedInStart {
       deps.socket.on('disconnect', this.onDisconnect as Handler);
     } catch (error) {
       deps.logError('DEBUG ERROR', errorText(error));
+      if (!profileAsked) deps.startupPopupsDropped?.();
     }
   }
 

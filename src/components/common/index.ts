@@ -42,6 +42,7 @@ export { TabBarToolTip, type TabBarToolTipProps, type TabBarTutorial } from './t
 export { ToolTipComponent, type ToolTipComponentProps } from './tutorial/ToolTipComponent';
 export { ToolTipWrapper, type ToolTipWrapperProps } from './tutorial/ToolTipWrapper';
 export { PageBubble, type PageBubbleProps } from './tutorial/PageBubble';
+export { useBubbleAbout } from './tutorial/overlayTurns';
 export {
   acknowledgeTutorial,
   shouldShowTutorial,

@@ -28,6 +28,20 @@ describe('SheetController', () => {
   });
 
   it.each([
+    ['the member closes it', (controller: SheetController) => controller.indexChanged(-1)],
+    ['its caller hides it', (controller: SheetController) => controller.hide()],
+    ['its component goes away', (controller: SheetController) => controller.dispose()],
+  ])('says it is up from the open (while it still loads) until %s', (_case, down) => {
+    const upChanged = jest.fn();
+    const controller = new SheetController({ onClose: () => undefined, requestMount: jest.fn(), upChanged });
+    controller.open();
+    expect(upChanged).toHaveBeenLastCalledWith(true);
+    controller.attach({ present: jest.fn(), close: jest.fn() });
+    down(controller);
+    expect(upChanged.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it.each([
     ['closed', (controller: SheetController) => controller.close()],
     ['hidden by its caller', (controller: SheetController) => controller.hide()],
     ['dropped with its component', (controller: SheetController) => controller.dispose()],

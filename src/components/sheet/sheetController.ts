@@ -12,6 +12,8 @@ interface Callbacks {
   onClose(): (() => void) | undefined;
   /** The platform's sheet is wanted but not there: load it and mount it. */
   requestMount(): void;
+  /** The sheet was asked up (also while it loads), or went down: what is drawn over the page waits for it. */
+  upChanged?(up: boolean): void;
 }
 
 /**
@@ -29,6 +31,7 @@ export class SheetController {
   private pendingOpen = false;
   private retry: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
+  private up = false;
 
   constructor(private readonly callbacks: Callbacks) {}
 
@@ -41,6 +44,7 @@ export class SheetController {
   open(): void {
     if (this.disposed) return;
     this.cancelRetry();
+    this.setUp(true);
     if (this.sheet) {
       this.pendingOpen = false;
       this.presented = true;
@@ -60,6 +64,7 @@ export class SheetController {
   close(): void {
     this.cancelRetry();
     this.pendingOpen = false;
+    this.setUp(false);
     // The later reports of a closing already handled (index change, dismissal) change nothing.
     if (!this.showing) return;
     this.showing = false;
@@ -71,6 +76,7 @@ export class SheetController {
   hide(): void {
     this.cancelRetry();
     this.pendingOpen = false;
+    this.setUp(false);
     if (this.presented) this.sheet?.close();
     this.presented = false;
   }
@@ -100,6 +106,13 @@ export class SheetController {
     this.disposed = true;
     this.pendingOpen = false;
     this.cancelRetry();
+    this.setUp(false);
+  }
+
+  private setUp(up: boolean): void {
+    if (up === this.up) return;
+    this.up = up;
+    this.callbacks.upChanged?.(up);
   }
 
   private cancelRetry(): void {

@@ -153,6 +153,8 @@ export function Menu({ style }: { style?: StyleProp<ViewStyle> }) {
       </Bubble>
       <BottomSheet
         ref={sheet}
+        // The "menu" bubble shows over the panel that the same press opened.
+        holdsBubbles={false}
         snapPoints={[CLOSED_POINT, menuPanelHeight(conversation.list.length > 0, notification.list.length > 0)]}
       >
         <Suspense fallback={null}>

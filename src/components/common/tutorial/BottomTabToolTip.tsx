@@ -9,7 +9,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { startupPopups } from '@/app/startup/popupChain';
 import { useSessionExpired, useTooltip } from '@/app/store/accessors';
 import { UserTypeHolder } from '@/modules/auth';
 import type { BottomTabRoute } from '@/services/navigation';
@@ -77,17 +76,9 @@ export function BottomTabToolTip({ tab, onPress, style, children, href: _href, .
   useEffect(() => {
     const isSeller = UserTypeHolder.getUserType() === SELLER;
     if (!((tab === 'home' && !isSeller) || (tab === 'sell' && isSeller))) return undefined;
-    let live = true;
-    // The tour waits until no start-up popup is about, so that its bubble is never drawn over one.
-    const timer = setTimeout(() => {
-      void startupPopups.whenClear().then(() => {
-        if (live) void check();
-      });
-    }, BOTTOM_TAB_START_CHECK_MS);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
+    // The bubble then waits its turn: after the start-up popups, and while its tab is the one shown.
+    const timer = setTimeout(() => void check(), BOTTOM_TAB_START_CHECK_MS);
+    return () => clearTimeout(timer);
     // Once, when the tabs appear.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -113,6 +104,8 @@ export function BottomTabToolTip({ tab, onPress, style, children, href: _href, .
     <Pressable {...rest} onPress={press} style={[style, styles.button]}>
       <Bubble
         visible={bubble.visible}
+        // The tab's page is in front while the tab is the current one.
+        inFront={rest['aria-selected'] !== false}
         placement="top"
         onClose={close}
         lockChild

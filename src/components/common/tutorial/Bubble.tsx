@@ -3,6 +3,8 @@ import { Platform, StatusBar, type StyleProp, StyleSheet, type ViewStyle } from 
 
 import { Colors } from '@/utils/theme';
 
+import { useBubbleTurn, usePageInFront } from './overlayTurns';
+
 export interface BubbleLayerProps {
   visible: boolean;
   content: ReactElement;
@@ -32,10 +34,15 @@ export interface BubbleProps {
   frameStyle?: StyleProp<ViewStyle>;
   lockChild?: boolean;
   childOffsetY?: number;
+  /** Whether the bubble's page is the one in front, where the page that draws it cannot tell (the tab bar). */
+  inFront?: boolean;
   children: ReactNode;
 }
 
-/** A tutorial bubble pointing at its element; the widget is loaded the first time a bubble shows. */
+/**
+ * A tutorial bubble pointing at its element; the widget is loaded the first time a bubble shows. A bubble that is
+ * wanted is drawn only while its page is in front and it has the turn: no popup or sheet up, no other bubble drawn.
+ */
 export function Bubble({
   visible,
   content,
@@ -44,15 +51,18 @@ export function Bubble({
   frameStyle,
   lockChild,
   childOffsetY,
+  inFront = true,
   children,
 }: BubbleProps) {
-  const [used, setUsed] = useState(visible);
-  if (visible && !used) setUsed(true);
+  const pageInFront = usePageInFront();
+  const shown = useBubbleTurn(visible && inFront && pageInFront);
+  const [used, setUsed] = useState(shown);
+  if (shown && !used) setUsed(true);
   if (!used) return <>{children}</>;
   return (
     <Suspense fallback={children}>
       <TooltipLayer
-        visible={visible}
+        visible={shown}
         content={content}
         placement={placement}
         topAdjustment={TOP_ADJUSTMENT}

@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -52,16 +51,8 @@ export function WalletKYCPage() {
   const running = useRef(false);
   const live = useRef(true);
   const sheetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The bubble itself waits for the page to be in front: a member who went on quickly meets it on coming back.
   const bubble = useBubble(HELP_PATH);
-  const showBubble = bubble.show;
-  // The bubble waits for the page to be the one in front: a member who went on quickly meets it on coming back.
-  const focused = useIsFocused();
-  const [bubbleDue, setBubbleDue] = useState(false);
-  useEffect(() => {
-    if (!bubbleDue || !focused) return;
-    setBubbleDue(false);
-    showBubble();
-  }, [bubbleDue, focused, showBubble]);
 
   useStackHeader({ testID: 'wallet', whenAlone: 'main' });
 
@@ -85,7 +76,7 @@ export function WalletKYCPage() {
     void readStatus();
     if (wallet.loadingBank) getBank();
     const tutorial = setTimeout(() => {
-      void shouldShowTutorial('wallet').then((due) => due && live.current && setBubbleDue(true));
+      void shouldShowTutorial('wallet').then((due) => due && live.current && bubble.show());
     }, WALLET_TUTORIAL_DELAY_MS);
     getKycVerification()
       .then((reply) => live.current && setSettings(kycSettingsOf(reply)))

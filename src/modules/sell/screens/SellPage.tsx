@@ -3,7 +3,7 @@ import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BottomSheet, Button, Screen, Text, translate } from '@/components';
-import { HelpIcon } from '@/components/common';
+import { HelpIcon, useBubbleAbout } from '@/components/common';
 import type { CatalogueBook } from '@/modules/home';
 import { NavigationUtil } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
@@ -64,6 +64,8 @@ export function SellPage() {
   // Set by the sheet's button: the camera still sees the unknown code while the sheet goes down, and a read then
   // would open the sheet again over the next screen. Reading starts again when the tab is back in focus.
   const leaving = useRef(false);
+  // The tab's tutorial bubble comes first: the camera question waits until it has gone.
+  const bubbleAbout = useBubbleAbout();
 
   useFocusEffect(
     useCallback(() => {
@@ -167,7 +169,7 @@ export function SellPage() {
     >
       {/* Out of focus only the dark page is drawn, so that the camera is let go while another screen shows. */}
       {/* Without the camera the typed ISBN and the manual entry still lead on: a computer may have no camera at all. */}
-      {focused && !granted && (
+      {focused && !granted && !bubbleAbout && (
         <View style={styles.permission} testID="sell-permission">
           <View style={styles.permissionStep}>
             <Text
