@@ -90,7 +90,7 @@ export function BottomSheetBoostSuccess() {
         tx="library.findInformationOnThisTransactionAt"
         style={styles.centred}
       />
-      <Text preset="caption12" tx="library.accountMyTransactionsMyBoosts" style={styles.centred} />
+      <Text preset="caption12" type="secondary" tx="library.accountMyTransactionsMyBoosts" style={styles.centred} />
     </View>
   );
 }
