@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page, Request, Route } from 'playwright-core';
 import sharp from 'sharp';
 
 import { type LocalBackend, startBackend } from '../server/app';
@@ -38,6 +38,49 @@ async function send(page: Page, text: string) {
   await page.getByTestId('chat-input-send').click();
 }
 
+const API = `http://127.0.0.1:${E2E_API_PORT}/`;
+
+/**
+ * Counts the requests to the back end that the pages have on their way. A request cut short by a restart sends the
+ * member to the out-of-service screen, the app's answer to a back end out of reach (this journey follows the
+ * sockets instead): `hold` makes new requests wait, as on a slow network, until `release`.
+ */
+function requestGate(pages: Page[], contexts: BrowserContext[]) {
+  let open = 0;
+  let held = 0;
+  let letThrough: () => void = () => undefined;
+  const back = new Promise<void>((resolve) => (letThrough = resolve));
+  const count = (step: number) => (request: Request) => {
+    if (request.url().startsWith(API)) open += step;
+  };
+  for (const page of pages) {
+    page.on('request', count(1));
+    page.on('requestfinished', count(-1));
+    page.on('requestfailed', count(-1));
+  }
+  const wait = async (route: Route) => {
+    held += 1;
+    await back;
+    held -= 1;
+    await route.continue().catch(() => undefined);
+  };
+  return {
+    /** From now on, new requests wait; resolves once none other is on its way. */
+    async hold() {
+      for (const context of contexts) await context.route(`${API}**`, wait);
+      const end = Date.now() + WAIT.timeout;
+      while (open > held) {
+        if (Date.now() > end) throw new Error('requests to the back end still on their way');
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    },
+    async release() {
+      letThrough();
+      for (const context of contexts) await context.unroute(`${API}**`, wait);
+    },
+  };
+}
+
 /** Opens the chat as a member whose push permission is settled, from its address: only the conversation is named. */
 async function openChat(page: Page, memberId: number, conversationId: number) {
   await page.context().grantPermissions(['notifications']);
@@ -57,6 +100,7 @@ test('two members chat live, through a restart of the back end, with nothing los
 
   const other = await journey.context.browser()!.newContext({ viewport: { width: 390, height: 844 }, locale: 'fr-FR' });
   const lucas = await other.newPage();
+  const gate = requestGate([camille, lucas], [journey.context, other]);
   try {
     await openChat(camille, CAMILLE, conversation.id);
     await openChat(lucas, partnerId, conversation.id);
@@ -89,8 +133,10 @@ test('two members chat live, through a restart of the back end, with nothing los
       }),
     );
     const { store } = backend;
+    await gate.hold();
     await backend.close();
     restarted = await startBackend({ port: E2E_API_PORT, quiet: true, devRoutes: true, store });
+    await gate.release();
     await Promise.all(reloads);
 
     await send(camille, 'Toujours là après la coupure ?');

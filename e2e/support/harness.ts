@@ -77,10 +77,30 @@ export interface Journey {
 
 let browser: Browser | undefined;
 
+/** E2E_CPU_THROTTLE=<rate> slows the CPU of every page, of every context, that many times, as on a busy phone. */
+const CPU_THROTTLE = Number(process.env.E2E_CPU_THROTTLE ?? 1);
+
+// Through newContext itself, so that the contexts a journey opens for a second member are slowed as well.
+function throttlePages(launched: Browser): void {
+  const newContext = launched.newContext.bind(launched);
+  launched.newContext = async (options) => {
+    const context = await newContext(options);
+    context.on('page', (page) => {
+      void context
+        .newCDPSession(page)
+        .then((session) => session.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE }))
+        // A page closed at once has nothing to slow.
+        .catch(() => undefined);
+    });
+    return context;
+  };
+}
+
 async function launch(): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found');
-  browser ??= await chromium.launch({
+  if (browser) return browser;
+  browser = await chromium.launch({
     executablePath,
     headless: true,
     args: [
@@ -92,6 +112,7 @@ async function launch(): Promise<Browser> {
       '--disable-quic',
     ],
   });
+  if (CPU_THROTTLE > 1) throttlePages(browser);
   return browser;
 }
 

@@ -6,16 +6,18 @@ import { io, type Socket } from 'socket.io-client';
 import type { LocalBackend } from '../app';
 import { assertError, call, DEMO, startTestBackend } from '../testSupport';
 import { testClock } from './clock';
-import { MAX_SOCKETS_PER_TOKEN } from './live';
+import { MAX_HELD_PUSHES, MAX_SOCKETS_PER_TOKEN, PUSH_EVENT, PUSH_HOLD_MS } from './live';
 import { TOKEN_IDLE_MS } from './sessions';
 
-function connect(backend: LocalBackend, token: unknown): Promise<Socket> {
+/** Opens a socket; the pushes it hears, from its first packet on, go into `heard`. */
+function connect(backend: LocalBackend, token: unknown, heard?: unknown[]): Promise<Socket> {
   const socket = io(backend.url, {
     path: '/socket.io',
     transports: ['websocket'],
     auth: { token },
     reconnection: false,
   });
+  if (heard) socket.on(PUSH_EVENT, (push: unknown) => heard.push(push));
   return new Promise((resolve, reject) => {
     socket.once('connect', () => resolve(socket));
     socket.once('connect_error', (error) => {
@@ -88,4 +90,61 @@ test('an idle socket closes when its token runs out, without waiting for the tok
   clock.advance(TOKEN_IDLE_MS + 1);
   assert.equal(await closed, 'io server disconnect');
   assertError(await call(backend, '/auth/me', { token }), 401, 'TOKEN_EXPIRED');
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
+
+test('a push for a session with no socket open reaches its next socket, in order and once', async (t) => {
+  const backend = await startTestBackend(t);
+  const away = backend.store.issueToken(DEMO.id);
+  const present = backend.store.issueToken(DEMO.id);
+  const live: unknown[] = [];
+  const open = [await connect(backend, present, live)];
+  t.after(() => open.forEach((socket) => socket.close()));
+  backend.emitToMember(DEMO.id, PUSH_EVENT, { pushId: 'a' });
+  backend.emitToMember(DEMO.id, 'new-conversation', { id: 7 });
+  backend.emitToMember(DEMO.id, PUSH_EVENT, { pushId: 'b' });
+  backend.emitToMember(2, PUSH_EVENT, { pushId: 'not for this member' });
+
+  const late: unknown[] = [];
+  open.push(await connect(backend, away, late));
+  await settle();
+  assert.deepEqual(late, [{ pushId: 'a' }, { pushId: 'b' }]);
+  assert.deepEqual(live, [{ pushId: 'a' }, { pushId: 'b' }]);
+  // Delivered once: neither session hears them again on a new socket.
+  const again: unknown[] = [];
+  open.push(await connect(backend, away, again), await connect(backend, present, again));
+  await settle();
+  assert.deepEqual(again, []);
+});
+
+test('a kept push is dropped once it is too old, past the count, or for a session signed in after it', async (t) => {
+  const cases = [
+    { name: 'too old', sent: 1, before: PUSH_HOLD_MS + 1, newSession: false, heard: [] },
+    { name: 'just in time', sent: 1, before: PUSH_HOLD_MS - 1, newSession: false, heard: [1] },
+    {
+      name: 'past the count',
+      sent: MAX_HELD_PUSHES + 2,
+      before: 0,
+      newSession: false,
+      heard: Array.from({ length: MAX_HELD_PUSHES }, (_, index) => index + 3),
+    },
+    { name: 'signed in after', sent: 1, before: 0, newSession: true, heard: [] },
+  ];
+  for (const { name, sent, before, newSession, heard } of cases) {
+    const clock = testClock();
+    const backend = await startTestBackend(t, { clock });
+    const old = backend.store.issueToken(DEMO.id);
+    for (let index = 1; index <= sent; index++) backend.emitToMember(DEMO.id, PUSH_EVENT, { pushId: index });
+    clock.advance(before);
+    const got: unknown[] = [];
+    const socket = await connect(backend, newSession ? backend.store.issueToken(DEMO.id) : old, got);
+    t.after(() => socket.close());
+    await settle();
+    assert.deepEqual(
+      got.map((push) => (push as { pushId: number }).pushId),
+      heard,
+      name,
+    );
+  }
 });

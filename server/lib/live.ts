@@ -14,6 +14,15 @@ export const memberRoom = (memberId: number) => `user:${memberId}`;
 export const MAX_SOCKETS_PER_TOKEN = 5;
 /** How often tokens that ran out are ended, closing their idle sockets. */
 export const SESSION_SWEEP_MS = 60_000;
+/** The event that stands in for the push service's delivery to a device. */
+export const PUSH_EVENT = 'push';
+/**
+ * As the push service does for a device that is reconnecting or briefly offline, a push for a session with no
+ * socket open is kept this long and delivered when its next socket opens.
+ */
+export const PUSH_HOLD_MS = 30_000;
+/** Pushes kept at most for one session while it has no socket; the oldest go first. */
+export const MAX_HELD_PUSHES = 10;
 
 export interface Live {
   hub: LiveHub;
@@ -61,18 +70,42 @@ export function attachLive(
     }
   });
 
+  // The pushes waiting for a session's next socket, oldest first; a session that ends loses them.
+  const held = new Map<string, { payload: unknown; at: number }[]>();
+  const fresh = (token: string) => {
+    const since = store.clock() - PUSH_HOLD_MS;
+    const kept = (held.get(token) ?? []).filter((entry) => entry.at > since);
+    if (kept.length > 0) held.set(token, kept);
+    else held.delete(token);
+    return kept;
+  };
+  const holdPush = (memberId: number, payload: unknown) => {
+    for (const token of store.sessions.tokensOf(memberId)) {
+      if ((byToken.get(token)?.size ?? 0) > 0) continue;
+      const kept = [...fresh(token), { payload, at: store.clock() }];
+      held.set(token, kept.slice(-MAX_HELD_PUSHES));
+    }
+  };
+
   const stopListening = store.sessions.onRevoke((token) => {
+    held.delete(token);
     const sockets = byToken.get(token);
     byToken.delete(token);
     for (const socket of sockets ?? []) socket.disconnect(true);
   });
 
   // A socket may sit idle for days: its token is ended when it runs out, not when it is next used.
-  const sweep = setInterval(() => store.sessions.sweep(), sweepMs);
+  const sweep = setInterval(() => {
+    store.sessions.sweep();
+    for (const token of [...held.keys()]) fresh(token);
+  }, sweepMs);
   sweep.unref();
 
   const hub: LiveHub = {
-    emitToMember: (memberId, event, payload) => void io.to(memberRoom(memberId)).emit(event, payload),
+    emitToMember: (memberId, event, payload) => {
+      io.to(memberRoom(memberId)).emit(event, payload);
+      if (event === PUSH_EVENT) holdPush(memberId, payload);
+    },
     emitToConversation: (conversationId, memberId, event, payload) =>
       void io.to(conversationRoom(conversationId, memberId)).emit(event, payload),
     isInConversation: (conversationId, memberId) =>
@@ -95,6 +128,8 @@ export function attachLive(
     });
     void socket.join(memberRoom(memberId));
     attachChat(socket, memberId, store, hub, log);
+    for (const { payload } of fresh(token)) socket.emit(PUSH_EVENT, payload);
+    held.delete(token);
     log.info(`socket open for member ${memberId}`);
   });
 

@@ -52,6 +52,14 @@ export class Sessions {
     return { memberId: session.memberId };
   }
 
+  /** The member's tokens that still work, oldest first, without sliding their lifetime. */
+  tokensOf(memberId: number): string[] {
+    const now = this.clock();
+    return [...this.sessions]
+      .filter(([, session]) => session.memberId === memberId && !this.expired(session, now))
+      .map(([token]) => token);
+  }
+
   revoke(token: string): void {
     if (!this.sessions.delete(token)) return;
     for (const listener of this.listeners) listener(token);

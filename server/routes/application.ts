@@ -96,7 +96,8 @@ let pushCounter = 0;
 
 /** Development only: what the analytics calls received, and pushes sent on demand. */
 export const analyticsDevRoutes: FastifyPluginAsync = async (app) => {
-  // Delivers a push to the member's open sockets, as the push service would to their devices.
+  // Delivers a push to the member's sockets (kept a while for a session between sockets), as the push service
+  // would to their devices.
   app.post<{ Body: PushBody }>('/dev/push', { schema: { body: pushBody } }, (request) => {
     const { memberId, title, body, data } = request.body;
     pushCounter += 1;

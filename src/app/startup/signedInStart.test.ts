@@ -1,3 +1,5 @@
+import { SOCKET_GAVE_UP_EVENT } from '@/services/socket';
+
 import {
   ANNOUNCEMENTS_DELAY_MS,
   badgeCount,
@@ -5,6 +7,7 @@ import {
   NOTIFICATIONS_QUERY,
   PROFILE_REFRESH_AFTER_MS,
   resetSignedInMemberForTests,
+  SOCKET_RETRY_AFTER_GIVING_UP_MS,
   type SignedInDeps,
   SignedInStart,
   signedInUsername,
@@ -120,6 +123,7 @@ describe('the signed-in start', () => {
       `getListNotifications ${JSON.stringify([NOTIFICATIONS_QUERY])}`,
       'socket.on new-conversation',
       'socket.on disconnect',
+      `socket.on ${SOCKET_GAVE_UP_EVENT}`,
     ]);
     jest.advanceTimersByTime(ANNOUNCEMENTS_DELAY_MS - 1);
     expect(fake.calls).not.toContain('getAnnouncements');
@@ -276,6 +280,28 @@ describe('sign-out', () => {
     fake.handlers.get('disconnect')?.('io client disconnect');
     expect(connect).not.toHaveBeenCalled();
     fake.handlers.get('disconnect')?.('transport close');
+    expect(connect).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens a socket again a while after one gave up, while the member stays signed in', async () => {
+    const fake = fakeDeps();
+    const start = new SignedInStart(fake.deps);
+    start.profileChanged(PROFILE);
+    fake.releaseConnect();
+    await flush();
+    const connect = jest.mocked(fake.deps.socket.connect);
+    connect.mockClear();
+    const gaveUp = fake.handlers.get(SOCKET_GAVE_UP_EVENT);
+    gaveUp?.();
+    jest.advanceTimersByTime(SOCKET_RETRY_AFTER_GIVING_UP_MS - 1);
+    expect(connect).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(connect).toHaveBeenCalledTimes(1);
+
+    // Signed out in the pause: nothing opens.
+    gaveUp?.();
+    start.profileChanged(undefined);
+    jest.advanceTimersByTime(SOCKET_RETRY_AFTER_GIVING_UP_MS);
     expect(connect).toHaveBeenCalledTimes(1);
   });
 

@@ -1,11 +1,14 @@
 import type { AppStateStatus } from 'react-native';
 
 import type { ApiError } from '@/services/api';
+import { SOCKET_GAVE_UP_EVENT } from '@/services/socket';
 
 /** The announcements are asked for this long after the socket is open. */
 export const ANNOUNCEMENTS_DELAY_MS = 5000;
 /** Away for longer than this, the profile and the shop-status popups are refreshed as well. */
 export const PROFILE_REFRESH_AFTER_MS = 600_000;
+/** A socket whose attempts ran out (a phone out of reach for a while) is opened again after this pause. */
+export const SOCKET_RETRY_AFTER_GIVING_UP_MS = 5000;
 
 export const CONVERSATIONS_QUERY = { limit: 1, page: 0, from: 0 } as const;
 export const NOTIFICATIONS_QUERY = { limit: 2, from: 0 } as const;
@@ -79,6 +82,7 @@ export class SignedInStart {
   private startNumber = 0;
   private backgroundAt: number | undefined;
   private announcementsTimer: ReturnType<typeof setTimeout> | undefined;
+  private socketRetryTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly deps: SignedInDeps) {}
 
@@ -92,10 +96,21 @@ export class SignedInStart {
   };
 
   private readonly onDisconnect = (reason?: unknown) => {
-    // Only a socket that dropped, never one closed here, and only while somebody is signed in.
-    if (reason === CLOSED_HERE || !this.started || !member.username) return;
-    this.deps.socket.connect().catch((error: unknown) => this.deps.logError('DEBUG ERROR', errorText(error)));
+    // Only a socket that dropped, never one closed here.
+    if (reason !== CLOSED_HERE) this.reconnect();
   };
+
+  // A socket that gave up would stay closed for the rest of the session: no "disconnect" follows its last attempt.
+  private readonly onGaveUp = () => {
+    clearTimeout(this.socketRetryTimer);
+    this.socketRetryTimer = setTimeout(() => this.reconnect(), SOCKET_RETRY_AFTER_GIVING_UP_MS);
+  };
+
+  /** A new socket, only while somebody is signed in. */
+  private reconnect(): void {
+    if (!this.started || !member.username) return;
+    this.deps.socket.connect().catch((error: unknown) => this.deps.logError('DEBUG ERROR', errorText(error)));
+  }
 
   /** The profile's member id changed: start for a new member, tear down when it is gone. */
   profileChanged(user: StartMember | undefined): void {
@@ -108,6 +123,7 @@ export class SignedInStart {
     this.startNumber += 1;
     member.username = '';
     clearTimeout(this.announcementsTimer);
+    clearTimeout(this.socketRetryTimer);
     this.deps.startupPopupsDropped?.();
     this.deps.ping.stop();
     this.deps.socket.disconnect();
@@ -160,6 +176,7 @@ export class SignedInStart {
       deps.getListNotifications(NOTIFICATIONS_QUERY);
       deps.socket.on(NEW_CONVERSATION_EVENT, this.onNewConversation as Handler);
       deps.socket.on('disconnect', this.onDisconnect as Handler);
+      deps.socket.on(SOCKET_GAVE_UP_EVENT, this.onGaveUp as Handler);
     } catch (error) {
       deps.logError('DEBUG ERROR', errorText(error));
       if (!profileAsked) deps.startupPopupsDropped?.();

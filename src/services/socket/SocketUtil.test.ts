@@ -5,7 +5,7 @@ import { Server } from 'socket.io';
 
 import { removeOAuthToken, resetStorageCachesForTests, setOAuthToken } from '@/utils/storage';
 
-import { Ping, PING_INTERVAL_MS, SocketUtil } from './index';
+import { Ping, PING_INTERVAL_MS, SOCKET_GAVE_UP_EVENT, SocketUtil } from './index';
 
 jest.mock('@/utils/config', () => ({
   get Config() {
@@ -106,6 +106,28 @@ describe('SocketUtil', () => {
     await waitFor(async () => (await openSockets()) === 0);
     expect(await openSockets()).toBe(0);
     expect(SocketUtil.socket?.connected).toBe(false);
+  });
+});
+
+describe('SocketUtil, when a socket gives up', () => {
+  afterEach(() => SocketUtil.off(SOCKET_GAVE_UP_EVENT));
+  // What the client library's manager says after its last failed attempt.
+  const attemptsRanOut = (socket: typeof SocketUtil.socket) =>
+    (socket?.io as unknown as { emit(event: string): void }).emit('reconnect_failed');
+
+  it("tells the listeners once the current socket's attempts ran out, never for a socket replaced since", async () => {
+    const gaveUp = jest.fn();
+    SocketUtil.on(SOCKET_GAVE_UP_EVENT, gaveUp);
+    await SocketUtil.connect();
+    const first = SocketUtil.socket!;
+    attemptsRanOut(first);
+    expect(gaveUp).toHaveBeenCalledTimes(1);
+
+    await SocketUtil.connect();
+    attemptsRanOut(first);
+    expect(gaveUp).toHaveBeenCalledTimes(1);
+    attemptsRanOut(SocketUtil.socket);
+    expect(gaveUp).toHaveBeenCalledTimes(2);
   });
 });
 

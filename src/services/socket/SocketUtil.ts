@@ -13,6 +13,12 @@ export const SOCKET_OPTIONS = {
   transports: ['websocket'],
 } as const;
 
+/**
+ * Heard by the socket's listeners when its attempts to connect ran out; it will not try again. The client library
+ * tells only its connection manager, and a socket that never connected says no "disconnect".
+ */
+export const SOCKET_GAVE_UP_EVENT = 'reconnect_failed';
+
 // Handlers are kept here as well as on the socket, so that a later connection gets every one of them.
 const handlers = new Map<string, Set<Handler>>();
 // Each `connect` takes a number; one that has been overtaken while reading the token opens nothing.
@@ -41,6 +47,10 @@ export class SocketUtil {
       auth: { token },
     });
     attachAll(socket);
+    socket.io.on('reconnect_failed', () => {
+      if (SocketUtil.socket !== socket) return;
+      for (const handler of [...(handlers.get(SOCKET_GAVE_UP_EVENT) ?? [])]) (handler as () => void)();
+    });
     SocketUtil.socket = socket;
   }
 

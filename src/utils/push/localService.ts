@@ -4,8 +4,8 @@ import { getStoredDeviceId } from '@/utils/device';
 import type { PushService, ReceivedPush } from './service';
 
 // The stand-in for the push service in builds without one (the browser build, local phone builds, tests): the
-// local back end delivers each push to the member's open sockets as a "push" event, and the application shows it
-// itself in the banner of LocalPushBanner.
+// local back end delivers each push to the member's sockets as a "push" event (a session between sockets gets it at
+// its next one), and the application shows it itself in the banner of LocalPushBanner.
 
 export const LOCAL_PUSH_EVENT = 'push';
 
