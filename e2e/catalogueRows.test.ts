@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
-import { closeBrowser, type Journey, startJourney } from './support/harness';
+import { artifactPath, closeBrowser, type Journey, startJourney } from './support/harness';
 
 let journey: Journey;
 
@@ -50,12 +49,11 @@ test('the kit preview draws the catalogue rows and items from the local back end
       `asked ${path}`,
     );
   }
-  mkdirSync('e2e/artifacts', { recursive: true });
   // The page scrolls inside its own view: grow the window to the content for the pictures.
   const height = await page.getByTestId('kit-preview').evaluate((node) => node.scrollHeight);
   await page.setViewportSize({ width: 390, height: Math.ceil(height) });
-  await rows.screenshot({ path: 'e2e/artifacts/catalogue-rows.png' });
-  await search.screenshot({ path: 'e2e/artifacts/catalogue-search.png' });
-  await bookRows.screenshot({ path: 'e2e/artifacts/catalogue-book-rows.png' });
+  await rows.screenshot({ path: artifactPath('catalogueRows', 'catalogue-rows.png') });
+  await search.screenshot({ path: artifactPath('catalogueRows', 'catalogue-search.png') });
+  await bookRows.screenshot({ path: artifactPath('catalogueRows', 'catalogue-book-rows.png') });
   assert.deepEqual(errors, []);
 });

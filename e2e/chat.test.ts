@@ -6,7 +6,6 @@ import sharp from 'sharp';
 
 import { type LocalBackend, startBackend } from '../server/app';
 import { conversationsOf, mailboxOf, partnerOf } from '../server/lib/mailbox';
-import { E2E_API_PORT } from './support/chromium.mjs';
 import { closeBrowser, type Journey, startJourney, storeSettledSession } from './support/harness';
 
 const CAMILLE = 1;
@@ -38,20 +37,18 @@ async function send(page: Page, text: string) {
   await page.getByTestId('chat-input-send').click();
 }
 
-const API = `http://127.0.0.1:${E2E_API_PORT}/`;
-
 /**
  * Counts the requests to the back end that the pages have on their way. A request cut short by a restart sends the
  * member to the out-of-service screen, the app's answer to a back end out of reach (this journey follows the
  * sockets instead): `hold` makes new requests wait, as on a slow network, until `release`.
  */
-function requestGate(pages: Page[], contexts: BrowserContext[]) {
+function requestGate(api: string, pages: Page[], contexts: BrowserContext[]) {
   let open = 0;
   let held = 0;
   let letThrough: () => void = () => undefined;
   const back = new Promise<void>((resolve) => (letThrough = resolve));
   const count = (step: number) => (request: Request) => {
-    if (request.url().startsWith(API)) open += step;
+    if (request.url().startsWith(api)) open += step;
   };
   for (const page of pages) {
     page.on('request', count(1));
@@ -67,7 +64,7 @@ function requestGate(pages: Page[], contexts: BrowserContext[]) {
   return {
     /** From now on, new requests wait; resolves once none other is on its way. */
     async hold() {
-      for (const context of contexts) await context.route(`${API}**`, wait);
+      for (const context of contexts) await context.route(`${api}**`, wait);
       const end = Date.now() + WAIT.timeout;
       while (open > held) {
         if (Date.now() > end) throw new Error('requests to the back end still on their way');
@@ -76,7 +73,7 @@ function requestGate(pages: Page[], contexts: BrowserContext[]) {
     },
     async release() {
       letThrough();
-      for (const context of contexts) await context.unroute(`${API}**`, wait);
+      for (const context of contexts) await context.unroute(`${api}**`, wait);
     },
   };
 }
@@ -100,7 +97,7 @@ test('two members chat live, through a restart of the back end, with nothing los
 
   const other = await journey.context.browser()!.newContext({ viewport: { width: 390, height: 844 }, locale: 'fr-FR' });
   const lucas = await other.newPage();
-  const gate = requestGate([camille, lucas], [journey.context, other]);
+  const gate = requestGate(backend.url, [camille, lucas], [journey.context, other]);
   try {
     await openChat(camille, CAMILLE, conversation.id);
     await openChat(lucas, partnerId, conversation.id);
@@ -124,7 +121,7 @@ test('two members chat live, through a restart of the back end, with nothing los
     const received = camille.getByTestId('chat-row-partner').getByTestId('chat-picture').locator('img');
     await received.first().waitFor({ state: 'attached', ...WAIT });
     const source = await received.first().getAttribute('src');
-    assert.match(source ?? '', new RegExp(`^http://127\\.0\\.0\\.1:${E2E_API_PORT}/store/photos/uploads/`));
+    assert.ok(source?.startsWith(`${backend.url}store/photos/uploads/`), `a picture of the back end's store: ${source}`);
 
     // The back end goes away and comes back with its data; both chats subscribe again when their socket is back.
     const reloads = [camille, lucas].map((page) =>
@@ -135,7 +132,7 @@ test('two members chat live, through a restart of the back end, with nothing los
     const { store } = backend;
     await gate.hold();
     await backend.close();
-    restarted = await startBackend({ port: E2E_API_PORT, quiet: true, devRoutes: true, store });
+    restarted = await startBackend({ port: backend.port, quiet: true, devRoutes: true, store });
     await gate.release();
     await Promise.all(reloads);
 

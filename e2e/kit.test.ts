@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
-import { closeBrowser, type Journey, startJourney } from './support/harness';
+import { artifactPath, closeBrowser, type Journey, startJourney } from './support/harness';
 
-const SCREENSHOT = 'e2e/artifacts/kit.png';
+const SCREENSHOT = artifactPath('kit', 'kit.png');
 
 let journey: Journey;
 
@@ -46,7 +45,6 @@ test('the kit preview shows texts, icons and spinners in the app’s fonts, with
   }));
   assert.deepEqual(fonts, { serif: true, sans: true });
 
-  mkdirSync('e2e/artifacts', { recursive: true });
   await page.screenshot({ path: SCREENSHOT, fullPage: true });
 
   assert.deepEqual(errors, []);

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
-import { closeBrowser, type Journey, startJourney } from './support/harness';
+import { artifactPath, closeBrowser, type Journey, startJourney } from './support/harness';
 
 const PAGE_SIZE = 20;
 const LIST = '[data-testid="kit-list"]';
@@ -56,12 +55,11 @@ test('the kit preview’s list of copies loads, scrolls to its end page by page,
   await list.scrollIntoViewIfNeeded({ timeout: 20_000 });
   await page.getByTestId('kit-list-total').getByText(`Exemplaires en vente : ${first.total}`).waitFor();
   await list.getByTestId('book-card').first().waitFor();
-  mkdirSync('e2e/artifacts', { recursive: true });
   await page.getByText('Images distantes', { exact: false }).scrollIntoViewIfNeeded();
   await page.waitForTimeout(1000);
-  await page.screenshot({ path: 'e2e/artifacts/kitList-cards.png' });
+  await page.screenshot({ path: artifactPath('kitList', 'kitList-cards.png') });
   await list.scrollIntoViewIfNeeded();
-  await list.screenshot({ path: 'e2e/artifacts/kitList.png' });
+  await list.screenshot({ path: artifactPath('kitList', 'kitList.png') });
   // Pages are asked for early (five list heights ahead), so the second may already be on its way.
   assert.equal(asked[0], 0);
 

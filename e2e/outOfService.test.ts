@@ -3,7 +3,6 @@ import { after, before, test } from 'node:test';
 
 import { type LocalBackend, startBackend } from '../server/app';
 
-import { E2E_API_PORT } from './support/chromium.mjs';
 import { closeBrowser, type Journey, startJourney } from './support/harness';
 
 const VISIBLE = { state: 'visible', timeout: 20_000 } as const;
@@ -28,7 +27,8 @@ test('a stopped back end leads to the out-of-service screen, whose button restar
   await page.getByTestId('out-of-service-page').waitFor(VISIBLE);
   await page.getByText('Oups! Quelque chose s’est mal passé.').waitFor();
 
-  revived = await startBackend({ port: E2E_API_PORT, quiet: true, devRoutes: true });
+  // On the port the page's build talks to.
+  revived = await startBackend({ port: backend.port, quiet: true, devRoutes: true });
   await page.getByRole('button', { name: 'Réessayer' }).click();
   await page.getByTestId('landing-page').waitFor(VISIBLE);
   assert.equal(await page.getByTestId('out-of-service-page').count(), 0);

@@ -8,7 +8,7 @@ import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { type LocalBackend, startBackend } from '../server/app';
 import { withCheckDigit } from '../server/lib/isbn';
-import { findChromium, E2E_API_PORT } from './support/chromium.mjs';
+import { E2E_BUILD_DIR, findChromium } from './support/chromium.mjs';
 import { type Journey, serveBuild, storeSettledSession } from './support/harness';
 import { inspect } from './support/tour';
 
@@ -80,8 +80,8 @@ let folder: string;
 const browsers: Browser[] = [];
 
 before(async () => {
-  backend = await startBackend({ port: E2E_API_PORT, quiet: true, devRoutes: true });
-  web = await serveBuild();
+  backend = await startBackend({ port: 0, quiet: true, devRoutes: true });
+  web = await serveBuild(E2E_BUILD_DIR, backend.url);
   folder = mkdtempSync(join(tmpdir(), 'sell-scan-'));
 });
 

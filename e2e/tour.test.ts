@@ -2302,12 +2302,17 @@ function unofferedWorkId(): number {
   return work.id;
 }
 
-// Both widths at once, each on its own page against the one back end: the tour stays short.
-test('the screenshot tour', { concurrency: WIDTHS.length }, async (t) => {
+// TOUR_WIDTH=390 runs one width alone: the journeys' runner gives each width a process and a back end of its own.
+// Without it both widths run at once, each on its own page against the one back end.
+const chosenWidths = (process.env.TOUR_WIDTH ?? '').split(',').filter(Boolean).map(Number);
+const tourWidths = WIDTHS.filter(({ width }) => chosenWidths.length === 0 || chosenWidths.includes(width));
+assert.ok(tourWidths.length > 0, `TOUR_WIDTH names none of the tour's widths (${WIDTHS.map(({ width }) => width)})`);
+
+test('the screenshot tour', { concurrency: tourWidths.length }, async (t) => {
   const browser = journey.context.browser();
   assert.ok(browser);
   await Promise.all(
-    WIDTHS.map((viewport, index) =>
+    tourWidths.map((viewport) =>
       t.test(`at ${viewport.width}x${viewport.height}`, async (width) => {
         // One page per width: the app reads the window's size once, when it starts.
         const context = await browser.newContext({ viewport, locale: 'fr-FR' });
@@ -2316,7 +2321,7 @@ test('the screenshot tour', { concurrency: WIDTHS.length }, async (t) => {
         try {
           // TOUR_ONLY=170,175 runs just the stops whose names begin so (the ones being worked on).
           const only: string[] = (process.env.TOUR_ONLY ?? '').split(',').filter(Boolean);
-          const stops = tourStops(viewport.width, RESET_EMAILS[index] ?? DEMO.email);
+          const stops = tourStops(viewport.width, RESET_EMAILS[WIDTHS.indexOf(viewport)] ?? DEMO.email);
           for (const stop of stops.filter((entry) => only.length === 0 || only.some((p) => entry.name.startsWith(p)))) {
             await width.test(stop.name, async () => {
               await stop.reach(page);

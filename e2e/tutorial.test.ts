@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, type Journey, startJourney } from './support/harness';
+import { artifactPath, closeBrowser, type Journey, startJourney } from './support/harness';
 
 let journey: Journey;
 const MEMBER_ID = 1;
@@ -191,8 +190,7 @@ test('a first-time member is led by the bubbles from tab to tab', async () => {
   await bubble.getByText('Mes lots', { exact: true }).waitFor();
   await bubble.getByTestId('tooltip-later').click();
   await bubble.getByText('Mes lots en cours').waitFor();
-  mkdirSync('e2e/artifacts', { recursive: true });
-  await page.screenshot({ path: 'e2e/artifacts/tutorial.png' });
+  await page.screenshot({ path: artifactPath('tutorial', 'tutorial.png') });
   await bubble.getByTestId('tooltip-got-it').click();
   await bubble.waitFor({ state: 'detached' });
 

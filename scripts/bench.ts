@@ -15,7 +15,7 @@ import { typeaheadFigures, typeaheadLines, type TypeaheadSample } from '../bench
 import { rejectedRuleMs, RULE_COST_SCRIPT } from '../bench/ruleCost';
 import { measureSignedIn, type SignedInSample, WATCH_AFTER_MS } from '../bench/signedIn';
 
-import { E2E_API_PORT, E2E_BUILD_DIR, findChromium } from '../e2e/support/chromium.mjs';
+import { E2E_BUILD_API_ORIGIN, E2E_BUILD_DIR, findChromium } from '../e2e/support/chromium.mjs';
 import { serveBuild } from '../e2e/support/harness';
 
 const RUNS = 5;
@@ -79,7 +79,7 @@ function exportWeb(outputDir: string, projectDir?: string): void {
   const result = spawnSync('npx', projectDir ? [...args, projectDir] : args, {
     stdio: ['ignore', 'ignore', 'inherit'],
     // Like the journeys' build: debug screens on, so that the two builds are one.
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', DEBUG_MODE: '1', API_URL: `http://127.0.0.1:${E2E_API_PORT}/` },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', DEBUG_MODE: '1', API_URL: `${E2E_BUILD_API_ORIGIN}/` },
   });
   if (result.status !== 0) throw new Error(`web export of ${projectDir ?? 'the app'} failed`);
 }
@@ -232,7 +232,10 @@ async function startUp(backend: LocalBackend, cpuSlowdown: number): Promise<Rate
       storage: storage(),
     },
   } satisfies Record<string, Target>;
-  const servers = { app: await serveBuild(E2E_BUILD_DIR), minimal: await serveBuild(MINIMAL_BUILD_DIR) };
+  const servers = {
+    app: await serveBuild(E2E_BUILD_DIR, backend.url),
+    minimal: await serveBuild(MINIMAL_BUILD_DIR, backend.url),
+  };
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -321,7 +324,7 @@ async function main() {
     if (!ONLY_COPY && !ONLY_SEARCH) exportWeb(MINIMAL_BUILD_DIR, MINIMAL_PROJECT);
   }
   const size = startScripts(E2E_BUILD_DIR);
-  const backend = await startBackend({ port: E2E_API_PORT, quiet: true, devRoutes: true });
+  const backend = await startBackend({ port: 0, quiet: true, devRoutes: true });
   const start: [number, RateFigures][] = [];
   const copy: [number, Record<CopyTarget, number[]>][] = [];
   let scroll;
@@ -329,7 +332,7 @@ async function main() {
   let chat: ChatSample[] | undefined;
   try {
     if (!ONLY_COPY && !ONLY_SEARCH) for (const rate of CPU_RATES) start.push([rate, await startUp(backend, rate)]);
-    if (!ONLY_START && !ONLY_COPY && !ONLY_SEARCH) scroll = await scrollBench();
+    if (!ONLY_START && !ONLY_COPY && !ONLY_SEARCH) scroll = await scrollBench(backend);
     if (!ONLY_START && !ONLY_SEARCH) for (const rate of CPU_RATES) copy.push([rate, await copyBench(backend, rate)]);
     if (!ONLY_START && !ONLY_COPY) typeahead = await typeaheadBench(backend);
     if (ONLY_CHAT || (!ONLY_START && !ONLY_COPY && !ONLY_SEARCH)) chat = await chatBench(backend);
@@ -371,7 +374,7 @@ async function main() {
 
 /** Two members chatting live in two browser contexts, beside a bare socket.io echo in the same two pages. */
 async function chatBench(backend: LocalBackend) {
-  const server = await serveBuild(E2E_BUILD_DIR);
+  const server = await serveBuild(E2E_BUILD_DIR, backend.url);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -387,7 +390,7 @@ async function chatBench(backend: LocalBackend) {
 
 /** The search page's typeahead against the back end's own reply time for the same requests. */
 async function typeaheadBench(backend: LocalBackend) {
-  const server = await serveBuild(E2E_BUILD_DIR);
+  const server = await serveBuild(E2E_BUILD_DIR, backend.url);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -403,7 +406,7 @@ async function typeaheadBench(backend: LocalBackend) {
 
 /** A feed card's tap to the copy's page against the same tap to a bare screen, on the app's own build. */
 async function copyBench(backend: LocalBackend, cpuSlowdown: number) {
-  const server = await serveBuild(E2E_BUILD_DIR);
+  const server = await serveBuild(E2E_BUILD_DIR, backend.url);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -422,8 +425,8 @@ async function copyBench(backend: LocalBackend, cpuSlowdown: number) {
 }
 
 /** The long paged list of book cards against a bare list, on the debug screen of the app's own build. */
-async function scrollBench() {
-  const server = await serveBuild(E2E_BUILD_DIR);
+async function scrollBench(backend: LocalBackend) {
+  const server = await serveBuild(E2E_BUILD_DIR, backend.url);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,

@@ -2,8 +2,11 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-/** The back end of the journeys listens here; the web build is made for this address. */
-export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 38411);
+/**
+ * The back-end address the journeys' build is made for. It names no server: each journey file's static server
+ * (harness `serveBuild`) writes its own back end's origin in its place, so that files run side by side.
+ */
+export const E2E_BUILD_API_ORIGIN = 'http://journeys-backend.invalid';
 export const E2E_BUILD_DIR = process.env.E2E_BUILD_DIR ?? 'dist-e2e';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];

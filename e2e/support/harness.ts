@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -8,7 +8,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 import { buildStoreUrl, webContentPolicy } from '../../scripts/contentPolicy.cjs';
 import { type LocalBackend, startBackend } from '../../server/app';
 
-import { E2E_API_PORT, E2E_BUILD_DIR, findChromium } from './chromium.mjs';
+import { E2E_BUILD_API_ORIGIN, E2E_BUILD_DIR, findChromium } from './chromium.mjs';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -25,24 +25,40 @@ const TYPES: Record<string, string> = {
 
 const isFile = (file: string) => existsSync(file) && statSync(file).isFile();
 
-/** The back end the journeys' build is made for (scripts/e2e.mjs). */
-const E2E_API_URL = `http://127.0.0.1:${E2E_API_PORT}/`;
-/** The policy of the journeys' build, as a host serving it would send it. */
-export const E2E_CONTENT_POLICY = webContentPolicy({
-  apiUrl: E2E_API_URL,
-  storeUrl: buildStoreUrl({ API_URL: E2E_API_URL }),
-});
+/** The content security policy for the journeys' build talking to the back end at `backendUrl`. */
+export function journeyContentPolicy(backendUrl: string): string {
+  return webContentPolicy({ apiUrl: backendUrl, storeUrl: buildStoreUrl({ API_URL: backendUrl }) });
+}
+
+/** The build's scripts and pages with the back end's origin written in place of the build's stand-in. */
+function readServed(file: string, backendOrigin: string | undefined, cache: Map<string, Buffer>): Buffer {
+  const type = extname(file);
+  let body = cache.get(file);
+  if (!body) {
+    const raw = readFileSync(file);
+    body =
+      backendOrigin && (type === '.js' || type === '.html')
+        ? Buffer.from(raw.toString('utf8').replaceAll(E2E_BUILD_API_ORIGIN, backendOrigin))
+        : raw;
+    cache.set(file, body);
+  }
+  return body;
+}
 
 /**
  * Serves the exported web build, sending index.html for every route the app knows itself, each answer with the
- * app's content security policy.
+ * app's content security policy. The build names a stand-in back end (scripts/e2e.mjs): it talks to `backendUrl`,
+ * so that each journey file runs against a back end of its own.
  */
 export async function serveBuild(
   dir = E2E_BUILD_DIR,
-  policy = E2E_CONTENT_POLICY,
+  backendUrl = `${E2E_BUILD_API_ORIGIN}/`,
 ): Promise<{ url: string; close(): Promise<void> }> {
   const base = resolve(dir);
   if (!existsSync(join(base, 'index.html'))) throw new Error(`no web build in ${dir}: run scripts/e2e.mjs`);
+  const backendOrigin = new URL(backendUrl).origin;
+  const policy = journeyContentPolicy(backendUrl);
+  const served = new Map<string, Buffer>();
   const server: Server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(base, path));
@@ -55,7 +71,7 @@ export async function serveBuild(
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Content-Security-Policy': policy,
     });
-    createReadStream(file).pipe(res);
+    res.end(readServed(file, backendOrigin, served));
   });
   await new Promise<void>((ready) => server.listen(0, '127.0.0.1', ready));
   const { port } = server.address() as AddressInfo;
@@ -63,6 +79,16 @@ export async function serveBuild(
     url: `http://127.0.0.1:${port}/`,
     close: () => new Promise((done) => server.close(() => done())),
   };
+}
+
+/**
+ * Where a journey file keeps a screenshot: its own folder under e2e/artifacts/, the one the journeys' runner gives
+ * it (E2E_ARTIFACTS_DIR) or else the one named after the file.
+ */
+export function artifactPath(journeyName: string, fileName: string): string {
+  const folder = process.env.E2E_ARTIFACTS_DIR ?? join('e2e', 'artifacts', journeyName);
+  mkdirSync(folder, { recursive: true });
+  return join(folder, fileName);
 }
 
 export interface Journey {
@@ -118,8 +144,8 @@ async function launch(): Promise<Browser> {
 
 /** A fresh back end, the web build and a new browser page, ready to open the app. */
 export async function startJourney(): Promise<Journey> {
-  const backend = await startBackend({ port: E2E_API_PORT, quiet: true, devRoutes: true });
-  const web = await serveBuild();
+  const backend = await startBackend({ port: 0, quiet: true, devRoutes: true });
+  const web = await serveBuild(E2E_BUILD_DIR, backend.url);
   const context = await (await launch()).newContext({ viewport: { width: 390, height: 844 }, locale: 'fr-FR' });
   const page = await context.newPage();
   const errors: string[] = [];
