@@ -7,15 +7,13 @@ import { codeFor, DEMO } from '../server/testSupport';
 import { closeBrowser, type Journey, sheetContentGone, startJourney } from './support/harness';
 import { paidWithGiftCard } from './support/sales';
 import { inspect, type ScreenCheck, settle } from './support/tour';
+import { TOUR_PARTS, TOUR_WIDTHS } from './support/tourParts.mjs';
 
 // The screenshot tour: every built screen and its main states, at a phone and a tablet width, each pictured under
 // e2e/artifacts/tour/ and checked for what a member would notice (see support/tour.ts). Placeholder routes join
 // the tour when their screens are built.
 
-const WIDTHS = [
-  { width: 390, height: 844 },
-  { width: 820, height: 1180 },
-] as const;
+const WIDTHS = TOUR_WIDTHS;
 const WAIT = { state: 'visible', timeout: 20_000 } as const;
 const OTHER_USERNAME = 'ines-manga';
 // Each width asks for its own password reset, so that neither reads the other's code.
@@ -2302,11 +2300,28 @@ function unofferedWorkId(): number {
   return work.id;
 }
 
-// TOUR_WIDTH=390 runs one width alone: the journeys' runner gives each width a process and a back end of its own.
-// Without it both widths run at once, each on its own page against the one back end.
+// TOUR_WIDTH=390 runs one width alone and TOUR_PART=<name> one part (support/tourParts.mjs): the journeys' runner
+// gives each width's part a process and a back end of its own. Without them both widths run the whole tour at
+// once, each on its own page against the one back end.
 const chosenWidths = (process.env.TOUR_WIDTH ?? '').split(',').filter(Boolean).map(Number);
 const tourWidths = WIDTHS.filter(({ width }) => chosenWidths.length === 0 || chosenWidths.includes(width));
 assert.ok(tourWidths.length > 0, `TOUR_WIDTH names none of the tour's widths (${WIDTHS.map(({ width }) => width)})`);
+
+/** The stops of the part named by TOUR_PART, from its first stop up to the next part's; all of them without it. */
+function partOf(stops: Stop[]): Stop[] {
+  const starts = TOUR_PARTS.map(({ name, from }) => {
+    const index = stops.findIndex((stop) => stop.name === from);
+    assert.ok(index >= 0, `the tour part ${name} starts at ${from}, which is no stop`);
+    return index;
+  });
+  assert.equal(starts[0], 0, 'the first tour part starts at the first stop');
+  assert.deepEqual(starts, [...starts].sort((a, b) => a - b), 'the tour parts follow the stops’ order');
+  const part = process.env.TOUR_PART;
+  if (!part) return stops;
+  const index = TOUR_PARTS.findIndex(({ name }) => name === part);
+  assert.ok(index >= 0, `TOUR_PART names none of the tour's parts (${TOUR_PARTS.map(({ name }) => name)})`);
+  return stops.slice(starts[index], starts[index + 1] ?? stops.length);
+}
 
 test('the screenshot tour', { concurrency: tourWidths.length }, async (t) => {
   const browser = journey.context.browser();
@@ -2321,7 +2336,7 @@ test('the screenshot tour', { concurrency: tourWidths.length }, async (t) => {
         try {
           // TOUR_ONLY=170,175 runs just the stops whose names begin so (the ones being worked on).
           const only: string[] = (process.env.TOUR_ONLY ?? '').split(',').filter(Boolean);
-          const stops = tourStops(viewport.width, RESET_EMAILS[WIDTHS.indexOf(viewport)] ?? DEMO.email);
+          const stops = partOf(tourStops(viewport.width, RESET_EMAILS[WIDTHS.indexOf(viewport)] ?? DEMO.email));
           for (const stop of stops.filter((entry) => only.length === 0 || only.some((p) => entry.name.startsWith(p)))) {
             await width.test(stop.name, async () => {
               await stop.reach(page);

@@ -11,11 +11,10 @@ import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { E2E_BUILD_API_ORIGIN, E2E_BUILD_DIR, findChromium } from '../e2e/support/chromium.mjs';
+import { TOUR_PARTS, TOUR_WIDTHS } from '../e2e/support/tourParts.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const ARTIFACTS = join(root, 'e2e', 'artifacts');
-/** The tour's widths, each run by a process of its own. */
-const TOUR_WIDTHS = [390, 820];
 
 if (!findChromium()) {
   const hint = 'install one (Debian: `apt-get install -y chromium`) or set CHROMIUM_PATH';
@@ -64,10 +63,21 @@ function build() {
 const seconds = (since) => ((Date.now() - since) / 1000).toFixed(1);
 const nameOf = (file) => basename(file).replace(/\.test\.ts$/, '');
 
-/** The runs of one journey file: the tour's parts, or the file alone. */
+/**
+ * The runs of one journey file: the tour's parts at each width (e2e/support/tourParts.mjs), unless TOUR_WIDTH or
+ * TOUR_PART chooses, or the file alone.
+ */
 function runsOf(file) {
-  if (nameOf(file) !== 'tour' || process.env.TOUR_WIDTH) return [{ file, label: nameOf(file), env: {} }];
-  return TOUR_WIDTHS.map((width) => ({ file, label: `tour-${width}`, env: { TOUR_WIDTH: String(width) } }));
+  if (nameOf(file) !== 'tour' || process.env.TOUR_WIDTH || process.env.TOUR_PART) {
+    return [{ file, label: nameOf(file), env: {} }];
+  }
+  return TOUR_WIDTHS.flatMap(({ width }) =>
+    TOUR_PARTS.map(({ name }) => ({
+      file,
+      label: `tour-${width}-${name}`,
+      env: { TOUR_WIDTH: String(width), TOUR_PART: name },
+    })),
+  );
 }
 
 const files = named.length > 0 ? named : readdirSync(join(root, 'e2e')).filter((name) => name.endsWith('.test.ts'));
