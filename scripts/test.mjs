@@ -7,7 +7,10 @@ import { fileURLToPath } from 'node:url';
 import { ensureDependencies } from './ensure-deps.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
+const begun = Date.now();
 ensureDependencies();
+console.log(`=== dependencies: ok (${seconds(begun)}) ===`);
 
 // TypeScript compiled by tsx is not cached in the machine's temporary folder: a run leaves nothing outside the clone.
 const env = { ...process.env, TSX_DISABLE_CACHE: '1' };
@@ -28,5 +31,6 @@ for (const [name, command, args] of steps) {
     console.error(`\n${name} failed`);
     process.exit(result.status ?? 1);
   }
-  console.log(`=== ${name}: ok (${((Date.now() - started) / 1000).toFixed(1)} s) ===`);
+  console.log(`=== ${name}: ok (${seconds(started)}) ===`);
 }
+console.log(`\nAll steps passed in ${seconds(begun)}.`);
