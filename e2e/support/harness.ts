@@ -31,13 +31,13 @@ export function journeyContentPolicy(backendUrl: string): string {
 }
 
 /** The build's scripts and pages with the back end's origin written in place of the build's stand-in. */
-function readServed(file: string, backendOrigin: string | undefined, cache: Map<string, Buffer>): Buffer {
+function readServed(file: string, backendOrigin: string, cache: Map<string, Buffer>): Buffer {
   const type = extname(file);
   let body = cache.get(file);
   if (!body) {
     const raw = readFileSync(file);
     body =
-      backendOrigin && (type === '.js' || type === '.html')
+      type === '.js' || type === '.html'
         ? Buffer.from(raw.toString('utf8').replaceAll(E2E_BUILD_API_ORIGIN, backendOrigin))
         : raw;
     cache.set(file, body);
