@@ -114,7 +114,7 @@ function runOne({ file, label, env }) {
   });
 }
 
-/** The failing tests the spec reporter lists at the end of a file's output, else the output's last lines. */
+/** The failing tests that node's test runner lists at the end of a file's output, else the output's last lines. */
 function failures(output) {
   const marker = output.lastIndexOf('✖ failing tests:');
   if (marker >= 0) return output.slice(marker + '✖ failing tests:'.length).trim();

@@ -481,6 +481,12 @@ export class Store {
     return { firstName: member.firstName, lastName: member.lastName };
   }
 
+  /** A member's name as one line, as the viewer may see it (see `shownNames`); "" for no such member. */
+  shownName(memberId: number | undefined, viewerId: number | null): string {
+    const member = memberId === undefined ? undefined : this.member(memberId);
+    return member ? Object.values(this.shownNames(member, viewerId)).filter(Boolean).join(' ') : '';
+  }
+
   /** Profiles of one reply, each built once. */
   profiles(viewerId: number | null): Profiles {
     const built = new Map<number, UserProfile | undefined>();

@@ -79,22 +79,10 @@ const DESCRIBE = String.raw`window.__tourDescribe = (() => {
       (label ? ' "' + (label.length > 40 ? label.slice(0, 40) + '…' : label) + '"' : '') +
       ' [' + boxOf(el.getBoundingClientRect()) + ']';
   };
-  return { describe, boxOf, px };
-})()`;
-
-// Runs in the page, as a string: the test runner's transform would add helpers of its own to a function.
-const LAYOUT_PROBE = String.raw`(({ scope, grids, controls, deliberate, floating }) => {
-  const { describe, boxOf, px } = window.__tourDescribe;
-  const vw = document.documentElement.clientWidth;
-  const vh = window.innerHeight;
-  const shown = (el) => {
-    if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
-    const r = el.getBoundingClientRect();
-    return r.width > 0 && r.height > 0;
-  };
-  // The part of the element that its clipping ancestors and the window leave visible.
-  const visiblePart = (el) => {
-    const r = el.getBoundingClientRect();
+  // The part of a box of the element that its clipping ancestors and the window leave visible.
+  const clipped = (el, r) => {
+    const vw = document.documentElement.clientWidth;
+    const vh = window.innerHeight;
     let left = Math.max(r.left, 0), right = Math.min(r.right, vw), top = Math.max(r.top, 0), bottom = Math.min(r.bottom, vh);
     for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
       const style = getComputedStyle(up);
@@ -104,6 +92,20 @@ const LAYOUT_PROBE = String.raw`(({ scope, grids, controls, deliberate, floating
     }
     return { left, right, top, bottom, width: right - left, height: bottom - top };
   };
+  return { describe, boxOf, px, clipped };
+})()`;
+
+// Runs in the page, as a string: the test runner's transform would add helpers of its own to a function.
+const LAYOUT_PROBE = String.raw`(({ scope, grids, controls, deliberate, floating }) => {
+  const { describe, boxOf, px, clipped } = window.__tourDescribe;
+  const vw = document.documentElement.clientWidth;
+  const vh = window.innerHeight;
+  const shown = (el) => {
+    if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0;
+  };
+  const visiblePart = (el) => clipped(el, el.getBoundingClientRect());
   const inSideScroller = (el) => {
     for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
       const overflow = getComputedStyle(up).overflowX;
@@ -212,7 +214,7 @@ const LAYOUT_PROBE = String.raw`(({ scope, grids, controls, deliberate, floating
 // whose box hides a visible text of something else. The point of overlap must hit the button, so a text drawn
 // above the button (an open sheet) is no finding.
 const FLOATING_OVER_TEXT_PROBE = String.raw`((pictures) => {
-  const { describe, px } = window.__tourDescribe;
+  const { describe, px, clipped } = window.__tourDescribe;
   const vw = document.documentElement.clientWidth;
   const vh = window.innerHeight;
   const placed = (el) => {
@@ -224,17 +226,6 @@ const FLOATING_OVER_TEXT_PROBE = String.raw`((pictures) => {
       if (position === 'absolute' || position === 'fixed') return true;
     }
     return false;
-  };
-  // The part of a box that the element's clipping ancestors and the window leave visible.
-  const clip = (el, r) => {
-    let left = Math.max(r.left, 0), right = Math.min(r.right, vw), top = Math.max(r.top, 0), bottom = Math.min(r.bottom, vh);
-    for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
-      const style = getComputedStyle(up);
-      const u = up.getBoundingClientRect();
-      if (style.overflowX !== 'visible') { left = Math.max(left, u.left); right = Math.min(right, u.right); }
-      if (style.overflowY !== 'visible') { top = Math.max(top, u.top); bottom = Math.min(bottom, u.bottom); }
-    }
-    return { left, right, top, bottom };
   };
   // A list scrolled part way moves its texts under a floating button and out again; at its start (the first view)
   // and at its end (nothing more to scroll) a hidden text stays hidden.
@@ -269,7 +260,7 @@ const FLOATING_OVER_TEXT_PROBE = String.raw`((pictures) => {
       const b = button.getBoundingClientRect();
       let hit = null;
       for (const line of range.getClientRects()) {
-        const seen = clip(el, line);
+        const seen = clipped(el, line);
         const left = Math.max(seen.left, b.left + 1), right = Math.min(seen.right, b.right - 1);
         const top = Math.max(seen.top, b.top + 1), bottom = Math.min(seen.bottom, b.bottom - 1);
         if (right - left < 2 || bottom - top < 2) continue;

@@ -136,15 +136,10 @@ export function ownFeed(store: Store, log: ActivityLog, memberId: number): Activ
   );
 }
 
-const nameOf = (store: Store, memberId: number | undefined, viewerId: number) => {
-  const member = memberId === undefined ? undefined : store.member(memberId);
-  return member ? Object.values(store.shownNames(member, viewerId)).filter(Boolean).join(' ') : '';
-};
-
 /** What a push about an activity says, as the feed words it: the member, then what they did. */
 export function activitySentence(store: Store, activity: Activity, viewerId: number): string {
-  const name = nameOf(store, activity.userId, viewerId);
-  const other = nameOf(store, activity.toUserId, viewerId);
+  const name = store.shownName(activity.userId, viewerId);
+  const other = store.shownName(activity.toUserId, viewerId);
   const books = activity.copyIds.length;
   const sentences: Record<ActivityType, string> = {
     FOLLOW_USER: other ? `a commencé à suivre ${other}` : 'suit un nouveau membre',

@@ -13,8 +13,7 @@ export interface NewLotEvent {
 }
 
 export function tellSellerOfNewLot(store: Store, live: LiveHub, { sellerId, buyerId, copy }: NewLotEvent): void {
-  const buyer = store.member(buyerId);
-  const name = buyer ? Object.values(store.shownNames(buyer, sellerId)).filter(Boolean).join(' ') : '';
+  const name = store.shownName(buyerId, sellerId);
   const title = store.workByIsbn(copy.isbn)?.title ?? '';
   live.emitToMember(sellerId, 'push', {
     pushId: `lot-${buyerId}-${copy.id}-${store.clock()}`,

@@ -4,7 +4,7 @@ import type { Store } from '../store';
 import { recordActivity } from './activities';
 import { DAY_MS } from './clock';
 import type { LiveHub } from './context';
-import { mailboxOf } from './mailbox';
+import { addNotification } from './mailbox';
 
 /** A follow is news once a period for a pair of members, however often it is undone and made again. */
 export const FOLLOW_NEWS_PERIOD_MS = DAY_MS;
@@ -29,19 +29,13 @@ export function announceFollow(store: Store, live: LiveHub, { to, from }: { to: 
 }
 
 function tellAboutFollower(store: Store, live: LiveHub, { to, from }: { to: number; from: number }): void {
-  const box = mailboxOf(store);
-  const notificationId = box.nextId();
-  box.notifications.push({
-    id: notificationId,
+  const { notificationId } = addNotification(store, {
     memberId: to,
     type: 'NEW_FOLLOWER',
-    isRead: false,
-    createdAt: new Date(store.clock()).toISOString(),
     relatedUserId: from,
     data: {},
   });
-  const follower = store.member(from);
-  const name = follower ? Object.values(store.shownNames(follower, to)).filter(Boolean).join(' ') : '';
+  const name = store.shownName(from, to);
   live.emitToMember(to, 'push', {
     pushId: `follower-${notificationId}`,
     title: 'Nouvel abonné',

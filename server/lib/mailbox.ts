@@ -13,6 +13,18 @@ export interface StoredNotification {
   data: Record<string, unknown>;
 }
 
+/** A new unread entry of the member's notification list, dated by the store's clock; its id and date go with the push. */
+export function addNotification(
+  store: Store,
+  entry: Omit<StoredNotification, 'id' | 'isRead' | 'createdAt'>,
+): { notificationId: number; createdAt: string } {
+  const box = mailboxOf(store);
+  const notificationId = box.nextId();
+  const createdAt = new Date(store.clock()).toISOString();
+  box.notifications.push({ ...entry, id: notificationId, isRead: false, createdAt });
+  return { notificationId, createdAt };
+}
+
 export interface StoredMessage {
   id: number;
   conversationId: number;

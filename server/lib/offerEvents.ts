@@ -3,7 +3,7 @@
 import type { Copy, Offer, Store } from '../store';
 import type { LiveHub } from './context';
 import { postOfferRow } from './chat';
-import { mailboxOf } from './mailbox';
+import { addNotification } from './mailbox';
 
 export type OfferEventType =
   'OFFER_MADE_BY_BOOK_BUYER' | 'OFFER_MADE_BY_BOOK_OWNER' | 'OFFER_IS_ACCEPTED' | 'OFFER_IS_REJECTED';
@@ -26,24 +26,17 @@ export interface OfferEvent {
 }
 
 export function tellAboutOffer(store: Store, live: LiveHub, { type, to, from, offer, copy }: OfferEvent): void {
-  const box = mailboxOf(store);
   // The offer as the member told sees it: the copy page finds it among the copy's offers by this id.
   const record = store.offerRecord(offer, to);
-  const notificationId = box.nextId();
-  const createdAt = new Date(store.clock()).toISOString();
-  box.notifications.push({
-    id: notificationId,
+  const { notificationId, createdAt } = addNotification(store, {
     memberId: to,
     type,
-    isRead: false,
-    createdAt,
     relatedUserId: from,
     userBookId: copy.id,
     data: record,
   });
   postOfferRow(store, live, { type, from, to, offerId: offer.id, ownerId: copy.ownerId });
-  const actor = store.member(from);
-  const name = actor ? Object.values(store.shownNames(actor, to)).filter(Boolean).join(' ') : '';
+  const name = store.shownName(from, to);
   const title = store.workByIsbn(copy.isbn)?.title ?? '';
   const wording = WORDING[type];
   live.emitToMember(to, 'push', {

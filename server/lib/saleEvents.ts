@@ -2,7 +2,7 @@
 // open sockets, shaped as the push service's, whose data the app's push handler reads.
 import type { Store } from '../store';
 import type { LiveHub } from './context';
-import { mailboxOf } from './mailbox';
+import { addNotification } from './mailbox';
 import type { Sale } from './transactionLife';
 
 export type SaleEventType = 'PURCHASE_IS_DONE' | 'PURCHASE_IS_CANCELLED_BY_BUYER' | 'PURCHASE_IS_CANCELLED_BY_SELLER';
@@ -19,21 +19,9 @@ export function tellAboutSale(
   { type, sale, from }: { type: SaleEventType; sale: Sale; from: number },
 ): void {
   const to = from === sale.sellerId ? sale.buyerId : sale.sellerId;
-  const box = mailboxOf(store);
-  const notificationId = box.nextId();
-  const createdAt = new Date(store.clock()).toISOString();
   const data = { transactionId: sale.id, txOwner: { id: sale.sellerId } };
-  box.notifications.push({
-    id: notificationId,
-    memberId: to,
-    type,
-    isRead: false,
-    createdAt,
-    relatedUserId: from,
-    data,
-  });
-  const actor = store.member(from);
-  const name = actor ? Object.values(store.shownNames(actor, to)).filter(Boolean).join(' ') : '';
+  const { notificationId, createdAt } = addNotification(store, { memberId: to, type, relatedUserId: from, data });
+  const name = store.shownName(from, to);
   const wording = WORDING[type];
   live.emitToMember(to, 'push', {
     pushId: `sale-${notificationId}`,
