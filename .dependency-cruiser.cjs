@@ -1,0 +1,55 @@
+// The layers' rules, checked by `npm run lint:deps` (part of `npm test`'s lint step). Type-only imports are left
+// out: they vanish from the bundle, so they cannot make a circle at run time.
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment: 'A circle at run time makes load order decide what a module sees; break it with a lower shared module.',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'kit-imports-no-feature',
+      comment:
+        'The kit (src/components) shows what it is given; a widget that needs a feature belongs to that feature.',
+      severity: 'error',
+      from: { path: '^src/components/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/modules/' },
+    },
+    {
+      name: 'lower-layers-import-no-feature',
+      comment: 'Records, services, utilities and texts sit below the features and the kit.',
+      severity: 'error',
+      from: { path: '^src/(domain|services|utils|i18n)/' },
+      to: { path: '^src/(modules|components|app)/' },
+    },
+    {
+      name: 'features-meet-through-doors',
+      comment: "A feature reaches another only through its door (index.ts) or its lazy screens' door (screens.ts).",
+      severity: 'error',
+      from: { path: '^src/modules/([^/]+)/' },
+      to: {
+        path: '^src/modules/[^/]+/',
+        pathNot: ['^src/modules/$1/', '^src/modules/[^/]+/(index|screens)\\.tsx?$'],
+      },
+    },
+    {
+      name: 'server-imports-no-app',
+      comment: 'The back end stands alone; it shares nothing with the app at run time.',
+      severity: 'error',
+      from: { path: '^server/' },
+      to: { path: '^src/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(^|/)(node_modules|dist[^/]*)/' },
+    tsPreCompilationDeps: false,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.mjs', '.cjs', '.js', '.json'],
+    },
+  },
+};
