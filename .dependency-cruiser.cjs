@@ -29,7 +29,7 @@ module.exports = {
       name: 'features-meet-through-doors',
       comment: "A feature reaches another only through its door (index.ts) or its lazy screens' door (screens.ts).",
       severity: 'error',
-      from: { path: '^src/modules/([^/]+)/' },
+      from: { path: '^src/modules/([^/]+)/', pathNot: '\\.test\\.tsx?$' },
       to: {
         path: '^src/modules/[^/]+/',
         pathNot: ['^src/modules/$1/', '^src/modules/[^/]+/(index|screens)\\.tsx?$'],
@@ -39,7 +39,8 @@ module.exports = {
       name: 'server-imports-no-app',
       comment: 'The back end stands alone; it shares nothing with the app at run time.',
       severity: 'error',
-      from: { path: '^server/' },
+      // A test may reach into the app to prove both sides agree; it says why where it does.
+      from: { path: '^server/', pathNot: '\\.test\\.ts$' },
       to: { path: '^src/' },
     },
   ],
