@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { closeBrowser, type Journey, startJourney, storeSettledSession } from './support/harness';
+import { closeBrowser, type Journey, startJourney, storeSettledSession, wheelUntilInWindow } from './support/harness';
 
 let journey: Journey;
 const MEMBER_ID = 1;
@@ -43,15 +43,7 @@ test('a member scrolls the feed past a boosted shop, filters it by genre and pri
 
   const feed = page.getByTestId('home-feed');
   await feed.getByTestId('book-card').first().waitFor({ timeout: 15_000 });
-  const block = feed.getByTestId('feed-boost-block').first();
-  const box = await feed.boundingBox();
-  assert.ok(box);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let turn = 0; turn < 60 && !(await block.isVisible()); turn += 1) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
-  await block.scrollIntoViewIfNeeded();
+  const block = await wheelUntilInWindow(page, feed, feed.getByTestId('feed-boost-block'));
   // The third boosted shop stands after the tenth item; its books come a few seconds later.
   await block.getByText('Biblio en vitrine').waitFor();
   await block.getByTestId('book-card').first().waitFor({ timeout: 10_000 });
@@ -88,8 +80,7 @@ test('a member scrolls the feed past a boosted shop, filters it by genre and pri
   await page.getByRole('button', { name: 'Voir les avis sur Lirabel' }).waitFor();
 
   // Once the second page is asked for, the scroll-to-top button shows, clear of the help button.
-  const scrollTop = page.getByRole('button', { name: 'Revenir en haut' });
-  await scrollTop.waitFor();
+  const scrollTop = await wheelUntilInWindow(page, feed, page.getByRole('button', { name: 'Revenir en haut' }));
   const [up, help] = await Promise.all([scrollTop.boundingBox(), page.getByTestId('help-icon').boundingBox()]);
   assert.ok(up && help);
   assert.ok(up.y + up.height <= help.y || up.x + up.width <= help.x, 'the scroll-to-top button under the help button');

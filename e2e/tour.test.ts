@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { codeFor, DEMO } from '../server/testSupport';
-import { closeBrowser, type Journey, sheetContentGone, startJourney } from './support/harness';
+import { closeBrowser, type Journey, sheetContentGone, startJourney, wheelUntilInWindow } from './support/harness';
 import { paidWithGiftCard } from './support/sales';
 import { inspect, type ScreenCheck, settle } from './support/tour';
 import { TOUR_PARTS, TOUR_WIDTHS } from './support/tourParts.mjs';
@@ -130,17 +130,11 @@ async function openRoute(page: Page, route: string, { unseen = [] as string[] } 
   );
 }
 
-/** Wheels the home feed until `target` shows, then brings it into view. */
-async function scrollFeedTo(page: Page, target: ReturnType<Page['getByTestId']>) {
-  const feed = page.getByTestId('home-feed');
-  const box = await feed.boundingBox();
-  assert.ok(box, 'the home feed has no box');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let turn = 0; turn < 60 && !(await target.isVisible()); turn += 1) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(120);
-  }
+/** Wheels the home feed until one of `targets` lies in the window, then brings it whole into view. */
+async function scrollFeedTo(page: Page, targets: ReturnType<Page['getByTestId']>) {
+  const target = await wheelUntilInWindow(page, page.getByTestId('home-feed'), targets, { step: 600 });
   await target.scrollIntoViewIfNeeded();
+  return target;
 }
 
 /** The stops of one width; `tag` keeps its new member apart, `resetEmail` its member who forgot the password. */
@@ -297,8 +291,7 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
       name: '16-boosted-shop',
       grids: [{ cards: BOOK_CARDS, within: testId('feed-boost-block') }],
       reach: async (page) => {
-        const block = page.getByTestId('home-feed').getByTestId('feed-boost-block').first();
-        await scrollFeedTo(page, block);
+        const block = await scrollFeedTo(page, page.getByTestId('home-feed').getByTestId('feed-boost-block'));
         await block.getByTestId('book-card').first().waitFor(WAIT);
       },
     },
@@ -2315,7 +2308,11 @@ function partOf(stops: Stop[]): Stop[] {
     return index;
   });
   assert.equal(starts[0], 0, 'the first tour part starts at the first stop');
-  assert.deepEqual(starts, [...starts].sort((a, b) => a - b), 'the tour parts follow the stops’ order');
+  assert.deepEqual(
+    starts,
+    [...starts].sort((a, b) => a - b),
+    'the tour parts follow the stops’ order',
+  );
   const part = process.env.TOUR_PART;
   if (!part) return stops;
   const index = TOUR_PARTS.findIndex(({ name }) => name === part);

@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 
 import { buildStoreUrl, webContentPolicy } from '../../scripts/contentPolicy.cjs';
 import { type LocalBackend, startBackend } from '../../server/app';
@@ -212,4 +212,38 @@ export async function storeSettledSession(journey: Journey, page: Page, memberId
     },
     { token, user: { id: member.id, username: member.username, firstName: member.firstName }, seen: SEEN_TUTORIALS },
   );
+}
+
+/**
+ * Wheels the scroller under `area` until one of `targets` lies inside the window, and returns that one. A virtual
+ * list draws cells ahead of the window and recycles them as it scrolls, so the first match in the document can be a
+ * cell parked below the window that the list is about to reuse: acting on it (a scroll into view that waits for it
+ * to stand still) can find it gone.
+ */
+export async function wheelUntilInWindow(
+  page: Page,
+  area: Locator,
+  targets: Locator,
+  { step = 600, turns = 60 }: { step?: number; turns?: number } = {},
+): Promise<Locator> {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('the scrolled area has no box');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let turn = 0; turn <= turns; turn += 1) {
+    const index = await targets.evaluateAll((elements) =>
+      elements.findIndex((element) => {
+        const rect = element.getBoundingClientRect();
+        return rect.height > 0 && rect.top < window.innerHeight && rect.bottom > 0;
+      }),
+    );
+    if (index >= 0) return targets.nth(index);
+    if (turn < turns) {
+      await page.mouse.wheel(0, step);
+      // The wheel is handled before the page's next frames: once two have passed, the list has moved by this step
+      // alone, and a busy page cannot pile several steps into one jump over the target.
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      await page.waitForTimeout(150);
+    }
+  }
+  throw new Error(`nothing of ${String(targets)} came into the window after ${turns} turns of the wheel`);
 }

@@ -123,6 +123,9 @@ export function ActivityIndicator({ type = 'dark', style, autoPlay = true }: Act
         duration: LOOP_MS,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
+        // Driven by JS in a browser, it would otherwise count as an interaction for as long as it turns, holding
+        // back every task queued for after interactions (a list's next cells among them).
+        isInteraction: false,
       }),
     );
     loop.start();

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Pressable, type StyleProp, StyleSheet, Switch, View, type ViewStyle } from 'react-native';
 
 import { translate, type TxKeyPath } from '@/i18n';
@@ -17,6 +17,7 @@ import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { Avatar } from './Avatar';
 import { isRecord, text } from './bookCard';
+import { usePulse } from './hooks/usePulse';
 import { averageRating, avatarName, counter, ctaText, memberName, ratingCount } from './memberCard';
 import { RatingStar } from './RatingStar';
 import { ReadMoreText } from './ReadMoreText';
@@ -369,17 +370,7 @@ export interface UserLoaderProps {
 
 /** The outline of the member card while the member record is not there yet. */
 export function UserLoader({ style, displayDetail }: UserLoaderProps) {
-  const shine = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(shine, { toValue: 1, duration: SKELETON_CYCLE_MS / 2, useNativeDriver: false }),
-        Animated.timing(shine, { toValue: 0, duration: SKELETON_CYCLE_MS / 2, useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [shine]);
+  const shine = usePulse(SKELETON_CYCLE_MS);
   const backgroundColor = shine.interpolate({ inputRange: [0, 1], outputRange: [Colors.hF2EFE6, Colors.hF5F2E9] });
 
   return (

@@ -92,3 +92,4 @@ export {
   sheetBodyStyles,
 } from './sheets/ConfirmDeleteSheet';
 export { useDebouncedCallback } from './hooks/useDebouncedCallback';
+export { usePulse } from './hooks/usePulse';

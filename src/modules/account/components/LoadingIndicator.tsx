@@ -22,7 +22,14 @@ export function LoadingIndicator({ loading, style }: LoadingIndicatorProps) {
       return;
     }
     const spin = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: LOADING_TURN_MS, easing: Easing.linear, useNativeDriver: true }),
+      // No interaction: in a browser the turn runs in JS and would hold back every task queued for after them.
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: LOADING_TURN_MS,
+        easing: Easing.linear,
+        useNativeDriver: true,
+        isInteraction: false,
+      }),
     );
     spin.start();
     return () => spin.stop();

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { usePulse } from '@/components/common/hooks/usePulse';
 import { Animated, type DimensionValue, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/utils/theme';
@@ -13,17 +13,7 @@ export interface ShimmerProps {
 
 /** A skeleton block whose colour pulses while its content loads. */
 export function Shimmer({ width, height, style }: ShimmerProps) {
-  const shine = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(shine, { toValue: 1, duration: SHIMMER_CYCLE_MS / 2, useNativeDriver: false }),
-        Animated.timing(shine, { toValue: 0, duration: SHIMMER_CYCLE_MS / 2, useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [shine]);
+  const shine = usePulse(SHIMMER_CYCLE_MS);
   const backgroundColor = shine.interpolate({ inputRange: [0, 1], outputRange: [Colors.hE2E2E2, Colors.hF2EFE6] });
   return <Animated.View style={[styles.block, { width, height, backgroundColor }, style]} />;
 }

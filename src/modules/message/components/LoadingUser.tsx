@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { usePulse } from '@/components/common/hooks/usePulse';
 import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Colors, horizontalScale } from '@/utils/theme';
@@ -13,17 +13,7 @@ export interface LoadingUserProps {
 
 /** The grey outline of a member row while a list of members loads; it takes no touch. */
 export function LoadingUser({ style }: LoadingUserProps) {
-  const shine = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(shine, { toValue: 1, duration: PULSE_CYCLE_MS / 2, useNativeDriver: false }),
-        Animated.timing(shine, { toValue: 0, duration: PULSE_CYCLE_MS / 2, useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [shine]);
+  const shine = usePulse(PULSE_CYCLE_MS);
   const backgroundColor = shine.interpolate({ inputRange: [0, 1], outputRange: [Colors.hE2E2E2, Colors.hF2EFE6] });
   return (
     <View
