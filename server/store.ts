@@ -92,7 +92,7 @@ export interface StoreOptions {
   clock?: Clock;
 }
 
-/** A subject module's function as a method of one store. */
+/** A subject module's function as a method of one store (a plain field, so that a test may stand in for one). */
 function on<A extends unknown[], R>(store: StoreCore, fn: (store: StoreCore, ...args: A) => R): (...args: A) => R {
   return (...args) => fn(store, ...args);
 }
