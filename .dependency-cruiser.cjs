@@ -43,6 +43,13 @@ module.exports = {
       from: { path: '^server/', pathNot: '\\.test\\.ts$' },
       to: { path: '^src/' },
     },
+    {
+      name: 'common-imports-neither-side',
+      comment: 'common/ holds plain code that the app and the back end share; it leans on neither of them.',
+      severity: 'error',
+      from: { path: '^common/' },
+      to: { path: '^(src|server)/' },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -1,4 +1,4 @@
-// Writes src/utils/strings/latinTable.ts: the spellings in basic Latin of the Latin letters that decomposition
+// Writes common/latinTable.ts: the spellings in basic Latin of the Latin letters that decomposition
 // alone does not reduce to ASCII ("ø", "Ł", "œ", "ß"...), taken from any-ascii. The application keeps this small
 // table instead of any-ascii's table of all of Unicode (half a megabyte in the web bundle). Run with
 // `npx tsx scripts/latin-table.ts` after updating any-ascii; a unit test checks the table against it.
@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import anyAscii from 'any-ascii';
 
-import { LATIN_LETTER_RANGES } from '../src/utils/strings/latinRanges';
+import { LATIN_LETTER_RANGES } from '../common/latinRanges';
 
 const COMBINING_MARKS = /[\u0300-\u036f]/g;
 const strip = (text: string) => text.normalize('NFD').replace(COMBINING_MARKS, '');
@@ -21,7 +21,7 @@ for (const [first, last] of LATIN_LETTER_RANGES) {
   }
 }
 
-const target = join(__dirname, '..', 'src', 'utils', 'strings', 'latinTable.ts');
+const target = join(__dirname, '..', 'common', 'latinTable.ts');
 writeFileSync(
   target,
   [

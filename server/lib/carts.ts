@@ -1,6 +1,7 @@
 // The buyers' carts of one store: each copy a buyer puts in a cart is held for that buyer alone for two hours.
 // Ended holds stay a while longer, so that a seller still sees the lots that buyers left (incoming sales).
-import type { Store } from '../store';
+import { copiesOf } from '../store/copies';
+import type { StoreCore } from '../store/core';
 
 import { DAY_MS, HOUR_MS } from './clock';
 
@@ -18,7 +19,7 @@ export interface CartHold {
   expiredAt: string;
 }
 
-const books = new WeakMap<Store, CartHold[]>();
+const books = new WeakMap<StoreCore, CartHold[]>();
 
 /** The seed's seller with buyers at every stage: building a lot now, gone today and gone earlier. */
 export const SEEDED_LOTS_SELLER = 8;
@@ -30,16 +31,16 @@ const SEEDED_HOLDS: readonly [buyerId: number, endsInHours: number][] = [
   [12, -30],
 ];
 
-function seedHolds(store: Store): CartHold[] {
-  const copies = store.copiesOf(SEEDED_LOTS_SELLER, 'PURCHASE').filter((copy) => copy.status === 'AVAILABLE');
+function seedHolds(store: StoreCore): CartHold[] {
+  const copies = copiesOf(store, SEEDED_LOTS_SELLER, 'PURCHASE').filter((copy) => copy.status === 'AVAILABLE');
   return SEEDED_HOLDS.flatMap(([buyerId, endsInHours], index) => {
     const copy = copies[index];
-    if (!copy || !store.member(buyerId)) return [];
+    if (!copy || !store.members.has(buyerId)) return [];
     return [{ copyId: copy.id, buyerId, expiredAt: new Date(store.clock() + endsInHours * HOUR_MS).toISOString() }];
   });
 }
 
-function holdsIn(store: Store): CartHold[] {
+function holdsIn(store: StoreCore): CartHold[] {
   let holds = books.get(store);
   if (!holds) books.set(store, (holds = seedHolds(store)));
   return holds;
@@ -48,29 +49,29 @@ function holdsIn(store: Store): CartHold[] {
 const endOf = (hold: CartHold) => Date.parse(hold.expiredAt);
 
 /** A hold that still binds: not ended, on a copy that is still for sale. */
-function isLive(store: Store, hold: CartHold, now = store.clock()): boolean {
-  return endOf(hold) > now && store.copy(hold.copyId)?.status === 'AVAILABLE';
+function isLive(store: StoreCore, hold: CartHold, now = store.clock()): boolean {
+  return endOf(hold) > now && store.copies.get(hold.copyId)?.status === 'AVAILABLE';
 }
 
-function prune(store: Store): CartHold[] {
+function prune(store: StoreCore): CartHold[] {
   const now = store.clock();
-  const kept = holdsIn(store).filter((hold) => endOf(hold) > now - ENDED_HOLD_KEPT_MS && store.copy(hold.copyId));
+  const kept = holdsIn(store).filter((hold) => endOf(hold) > now - ENDED_HOLD_KEPT_MS && store.copies.get(hold.copyId));
   books.set(store, kept);
   return kept;
 }
 
 /** The buyer's live holds, latest put first. */
-export function liveHoldsOf(store: Store, buyerId: number): CartHold[] {
+export function liveHoldsOf(store: StoreCore, buyerId: number): CartHold[] {
   return prune(store).filter((hold) => hold.buyerId === buyerId && isLive(store, hold));
 }
 
 /** Who holds the copy now, if anyone. */
-export function liveHoldOn(store: Store, copyId: number): CartHold | undefined {
+export function liveHoldOn(store: StoreCore, copyId: number): CartHold | undefined {
   return holdsIn(store).find((hold) => hold.copyId === copyId && isLive(store, hold));
 }
 
 /** Holds `copyId` for the buyer from now on; a copy the buyer already holds keeps its end, never renewed. */
-export function putHold(store: Store, buyerId: number, copyId: number): CartHold {
+export function putHold(store: StoreCore, buyerId: number, copyId: number): CartHold {
   const current = liveHoldOn(store, copyId);
   if (current?.buyerId === buyerId) return current;
   const holds = prune(store).filter((hold) => !(hold.copyId === copyId && hold.buyerId === buyerId));
@@ -81,7 +82,7 @@ export function putHold(store: Store, buyerId: number, copyId: number): CartHold
 }
 
 /** Takes the buyer's live hold on the copy away; false when there was none. */
-export function dropHold(store: Store, buyerId: number, copyId: number): boolean {
+export function dropHold(store: StoreCore, buyerId: number, copyId: number): boolean {
   const holds = prune(store);
   const index = holds.findIndex((hold) => hold.buyerId === buyerId && hold.copyId === copyId && isLive(store, hold));
   if (index < 0) return false;
@@ -90,14 +91,14 @@ export function dropHold(store: Store, buyerId: number, copyId: number): boolean
 }
 
 /** Every hold, live or ended lately, on the seller's copies, latest end first. */
-export function holdsOnShopOf(store: Store, sellerId: number): CartHold[] {
+export function holdsOnShopOf(store: StoreCore, sellerId: number): CartHold[] {
   return prune(store)
-    .filter((hold) => store.copy(hold.copyId)?.ownerId === sellerId && hold.buyerId !== sellerId)
+    .filter((hold) => store.copies.get(hold.copyId)?.ownerId === sellerId && hold.buyerId !== sellerId)
     .sort((a, b) => endOf(b) - endOf(a));
 }
 
 /** Buyers with a live hold on the seller's copies. */
-export function buyersBuildingFrom(store: Store, sellerId: number): Set<number> {
+export function buyersBuildingFrom(store: StoreCore, sellerId: number): Set<number> {
   return new Set(
     holdsOnShopOf(store, sellerId)
       .filter((hold) => isLive(store, hold))

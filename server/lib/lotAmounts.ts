@@ -2,7 +2,8 @@
 import { conflict, notFound } from './errors';
 import { liveHoldsOf } from './carts';
 import { buyerPrice } from './prices';
-import type { Copy, Store } from '../store';
+import { netPriceFor } from '../store/offers';
+import type { Copy, StoreCore } from '../store/core';
 
 // Shipping of a lot by its number of copies (cents), the supplement abroad, and the weights that matter.
 const SHIPPING_STEPS = [
@@ -48,32 +49,32 @@ export interface LotOverview {
 }
 
 /** The copies of the buyer's lot from one seller, latest put first. */
-export function lotCopies(store: Store, buyerId: number, sellerId: number): Copy[] {
+export function lotCopies(store: StoreCore, buyerId: number, sellerId: number): Copy[] {
   return liveHoldsOf(store, buyerId).flatMap((hold) => {
-    const copy = store.copy(hold.copyId);
+    const copy = store.copies.get(hold.copyId);
     return copy && copy.ownerId === sellerId ? [copy] : [];
   });
 }
 
 /** The lot's overview, or the error the buyer must see (seller gone or on holiday, empty or too heavy lot). */
 export function lotOverview(
-  store: Store,
+  store: StoreCore,
   buyerId: number,
   sellerId: number,
 ): { copies: Copy[]; overview: LotOverview } {
-  const seller = store.member(sellerId);
+  const seller = store.members.get(sellerId);
   if (!seller || seller.status === 'INACTIVE') throw notFound('USER_NOT_FOUND');
   if (seller.isOnHoliday) throw conflict('ON_HOLIDAY', 'Ce vendeur est en vacances.');
   const copies = lotCopies(store, buyerId, sellerId);
   if (copies.length === 0) throw notFound('CART_IS_EMPTY', 'Ce lot est vide.');
-  const works = copies.map((copy) => store.workByIsbn(copy.isbn));
+  const works = copies.map((copy) => store.worksByIsbn.get(copy.isbn));
   const weight = works.reduce((sum, work) => sum + (work?.weight ?? 0), 0);
   if (weight > MAX_WEIGHT_GRAMS) throw conflict('ORDER_WEIGHT_EXCEEDED', 'Ce lot est trop lourd pour être expédié.');
-  const buyer = store.member(buyerId);
+  const buyer = store.members.get(buyerId);
   const abroad = !!buyer?.country && seller.country !== buyer.country;
   // What the buyer pays for the books, as the lot shows them: each copy at its accepted offer or the price
   // made to this buyer, else its price, plus the fixed charge.
-  const priceOfBooks = copies.reduce((sum, copy) => sum + buyerPrice(store.netPriceFor(copy, buyerId)), 0);
+  const priceOfBooks = copies.reduce((sum, copy) => sum + buyerPrice(netPriceFor(store, copy, buyerId)), 0);
   const step = SHIPPING_STEPS.find((entry) => copies.length >= entry.from)!;
   const tiers = seller.discount.map((tier) => ({ ...tier }));
   const selected = seller.isActiveDiscount

@@ -1,6 +1,7 @@
 // The mailbox and carts of each member, kept beside the store (one state per store
 // instance) and seeded on first use from the store's members and copies.
-import type { Store } from '../store';
+import { copiesOf } from '../store/copies';
+import type { StoreCore } from '../store/core';
 
 export interface StoredNotification {
   id: number;
@@ -15,7 +16,7 @@ export interface StoredNotification {
 
 /** A new unread entry of the member's notification list, dated by the store's clock; its id and date go with the push. */
 export function addNotification(
-  store: Store,
+  store: StoreCore,
   entry: Omit<StoredNotification, 'id' | 'isRead' | 'createdAt'>,
 ): { notificationId: number; createdAt: string } {
   const box = mailboxOf(store);
@@ -66,15 +67,15 @@ export interface Mailbox {
   nextId: () => number;
 }
 
-const boxes = new WeakMap<Store, Mailbox>();
+const boxes = new WeakMap<StoreCore, Mailbox>();
 const MINUTE = 60_000;
 
-function seed(store: Store): Mailbox {
+function seed(store: StoreCore): Mailbox {
   let counter = 1000;
   const nextId = () => (counter += 1);
   const now = Date.now();
   const at = (minutesAgo: number) => new Date(now - minutesAgo * MINUTE).toISOString();
-  const members = store.allMembers().map((member) => member.id);
+  const members = [...store.members.keys()];
   const notifications: StoredNotification[] = [];
   const conversations: StoredConversation[] = [];
   const carts = new Map<number, CartHold[]>();
@@ -83,7 +84,7 @@ function seed(store: Store): Mailbox {
     const others = members.filter((id) => id !== memberId);
     const other = others[index % Math.max(1, others.length)];
     if (other === undefined) continue;
-    const ownCopy = store.copiesOf(memberId, 'PURCHASE')[0];
+    const ownCopy = copiesOf(store, memberId, 'PURCHASE')[0];
     notifications.push(
       {
         id: nextId(),
@@ -155,13 +156,13 @@ function seed(store: Store): Mailbox {
  * paid to finalised, as the rows the chat draws as cards. She has read it all.
  */
 function bargainConversation(
-  store: Store,
+  store: StoreCore,
   nextId: () => number,
   at: (minutesAgo: number) => string,
 ): StoredConversation | undefined {
   const [buyer, seller, copyId, saleId] = [1, 4, 27, 4];
-  const offer = store.offersOn(copyId).find((entry) => entry.fromId === buyer);
-  if (!store.member(buyer) || !store.member(seller) || !offer) return undefined;
+  const offer = [...store.offers.values()].find((entry) => entry.copyId === copyId && entry.fromId === buyer);
+  if (!store.members.has(buyer) || !store.members.has(seller) || !offer) return undefined;
   const id = nextId();
   const row = (minutesAgo: number, fromId: number, fields: Partial<StoredMessage>): StoredMessage => ({
     id: nextId(),
@@ -190,7 +191,7 @@ function bargainConversation(
   };
 }
 
-export function mailboxOf(store: Store): Mailbox {
+export function mailboxOf(store: StoreCore): Mailbox {
   let box = boxes.get(store);
   if (!box) boxes.set(store, (box = seed(store)));
   return box;

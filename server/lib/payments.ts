@@ -5,7 +5,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { GIFT_CARDS } from '../fixtures/payments';
 import type { Member } from '../models';
-import type { Store } from '../store';
+import type { StoreCore } from '../store/core';
 
 import { type Clock, DAY_MS, HOUR_MS, MINUTE_MS } from './clock';
 import { originChecker } from './cors';
@@ -83,9 +83,9 @@ interface Payments {
   nextTransactionId: number;
 }
 
-const instances = new WeakMap<Store, Payments>();
+const instances = new WeakMap<StoreCore, Payments>();
 
-export function paymentsOf(store: Store): Payments {
+export function paymentsOf(store: StoreCore): Payments {
   let payments = instances.get(store);
   if (!payments) {
     const start = store.startedAt.getTime();
@@ -120,7 +120,7 @@ export const normaliseGiftCode = (code: string) => code.replace(/\s+/g, '').toUp
 
 /** The gift card and its credit left, or why it cannot be used. */
 export function giftCardCredit(
-  store: Store,
+  store: StoreCore,
   code: string,
 ): { ok: true; card: GiftCard; available: number } | { ok: false; problem: GiftCardProblem } {
   const card = paymentsOf(store).giftCards.get(normaliseGiftCode(code));
@@ -204,13 +204,13 @@ export function paymentAddresses() {
 const codeGuessBackOff = (clock: Clock) =>
   new BackOff(clock, { freeFailures: 10, baseLockMs: 5_000, maxLockMs: 15 * MINUTE_MS, forgetAfterMs: HOUR_MS });
 
-const codeGuesses = new WeakMap<Store, BackOff>();
+const codeGuesses = new WeakMap<StoreCore, BackOff>();
 
 /**
  * The member's guesses at gift and discount codes, one count for every route that judges a code (the checks and
  * the checkouts alike): a locked member learns nothing more by asking elsewhere.
  */
-export function codeGuessesOf(store: Store) {
+export function codeGuessesOf(store: StoreCore) {
   let backOff = codeGuesses.get(store);
   if (!backOff) codeGuesses.set(store, (backOff = codeGuessBackOff(store.clock)));
   const key = (memberId: number) => String(memberId);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { stripAccents } from '../../src/utils/strings/folding';
+import { stripAccents } from '../../common/folding';
 import { UNSHOWN_TEXTS } from '../testSupport';
 import { byPrefixFirst, fold, isBlankQuery, isShownText, matchesWords, prefixRank } from './text';
 

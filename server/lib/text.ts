@@ -1,7 +1,7 @@
 // Text folding for searches and comparisons: case, accents, ligatures and typographic apostrophes ignored.
 // Letters fold through the app's own table (the one behind its `stripAccents` and its highlighting), so that what
 // the back end finds and what the app sets in bold agree, "œ" as "oe" and "ø" as "o" alike.
-import { foldLatinLetters } from '../../src/utils/strings/folding';
+import { foldLatinLetters } from '../../common/folding';
 
 const APOSTROPHES = /[’‘ʼ`´]/g;
 

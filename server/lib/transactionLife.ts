@@ -5,7 +5,7 @@ import { FIXED_COST } from './prices';
 import { OVERWEIGHT_GRAMS, serviceChargeFor } from './lotAmounts';
 import { paymentsOf, shippingNumberFor, trackingUrlFor, type Carrier } from './payments';
 import type { PaidTransaction, ShipmentStatus, TransactionSeed, TransactionStatus } from '../models';
-import type { Copy, Store } from '../store';
+import type { Copy, StoreCore } from '../store/core';
 
 /** What happened to a sale since it was paid. */
 export interface SaleChange {
@@ -34,9 +34,9 @@ export const CANCEL_REASONS = {
 export type CancelReason = (typeof CANCEL_REASONS)[Role][number];
 export const ALL_CANCEL_REASONS = [...new Set([...CANCEL_REASONS.seller, ...CANCEL_REASONS.buyer])];
 
-const instances = new WeakMap<Store, Map<number, SaleChange>>();
+const instances = new WeakMap<StoreCore, Map<number, SaleChange>>();
 
-export function saleChangesOf(store: Store): Map<number, SaleChange> {
+export function saleChangesOf(store: StoreCore): Map<number, SaleChange> {
   let changes = instances.get(store);
   if (!changes) {
     changes = new Map();
@@ -162,13 +162,13 @@ export interface SaleAmounts {
   carrier: Carrier;
 }
 
-const weightOf = (store: Store, copies: readonly Copy[]) =>
-  copies.reduce((sum, copy) => sum + (store.workByIsbn(copy.isbn)?.weight ?? 0), 0);
+const weightOf = (store: StoreCore, copies: readonly Copy[]) =>
+  copies.reduce((sum, copy) => sum + (store.worksByIsbn.get(copy.isbn)?.weight ?? 0), 0);
 
-export function saleAmounts(store: Store, sale: Sale, copies: readonly Copy[]): SaleAmounts {
+export function saleAmounts(store: StoreCore, sale: Sale, copies: readonly Copy[]): SaleAmounts {
   const count = copies.length;
-  const seller = store.member(sale.sellerId);
-  const buyer = store.member(sale.buyerId);
+  const seller = store.members.get(sale.sellerId);
+  const buyer = store.members.get(sale.buyerId);
   const isSameCountry = !buyer?.country || !seller?.country || buyer.country === seller.country;
   const isOverweight = weightOf(store, copies) > OVERWEIGHT_GRAMS;
   const carrier: Carrier = 'deliveryInformation' in sale ? sale.deliveryInformation.type : 'MR';
@@ -194,22 +194,6 @@ export function saleAmounts(store: Store, sale: Sale, copies: readonly Copy[]): 
   };
 }
 
-/** Sales whose money is taken and not yet settled. */
-const OPEN_SALE_STATUSES: readonly TransactionStatus[] = ['PAID', 'DELIVERED'];
-
-/** A copy sold, or held in a sale still under way: its price, offers and kind are those the sale was paid at. */
-export function isSaleBound(store: Store, copy: Copy): boolean {
-  return (
-    copy.status === 'SOLD' ||
-    store
-      .sales()
-      .some(
-        (sale) =>
-          OPEN_SALE_STATUSES.includes(sale.status) && sale.sellerId === copy.ownerId && sale.copyIds.includes(copy.id),
-      )
-  );
-}
-
 /** The shipping number of a sale: the one its checkout printed, or one in the carrier's format for a seeded one. */
 export const shippingNumberOf = (sale: Sale): string =>
   'shippingNumber' in sale ? sale.shippingNumber : shippingNumberFor('MR', sale.id);
@@ -217,12 +201,15 @@ export const shippingNumberOf = (sale: Sale): string =>
 const iso = (time: number | undefined) => (time === undefined ? null : new Date(time).toISOString());
 
 /** The fields of a sale's record beyond its members and books, as the viewer sees them. */
-export function saleDetails(store: Store, sale: Sale, copies: readonly Copy[], viewerId: number) {
+export function saleDetails(store: StoreCore, sale: Sale, copies: readonly Copy[], viewerId: number) {
   const amounts = saleAmounts(store, sale, copies);
   const shippingNumber = shippingNumberOf(sale);
   const paid = 'deliveryInformation' in sale ? sale : undefined;
-  const pointPostalCode = paid?.deliveryInformation.pointPostalCode ?? store.member(sale.buyerId)?.postalCode ?? '';
-  const tier = store.member(sale.sellerId)?.discount.find((entry) => entry.discount === amounts.sellerDiscountRate);
+  const pointPostalCode =
+    paid?.deliveryInformation.pointPostalCode ?? store.members.get(sale.buyerId)?.postalCode ?? '';
+  const tier = store.members
+    .get(sale.sellerId)
+    ?.discount.find((entry) => entry.discount === amounts.sellerDiscountRate);
   return {
     priceOfBooks: amounts.priceOfBooks,
     sellerDiscountAmount: amounts.sellerDiscountAmount,
@@ -265,17 +252,17 @@ export function saleDetails(store: Store, sale: Sale, copies: readonly Copy[], v
 }
 
 /** What cancelling gives back: the buyer's money to the wallet (less any gift card), the copies to the shop. */
-export function settleCancellation(store: Store, sale: Sale, copies: readonly Copy[]): void {
+export function settleCancellation(store: StoreCore, sale: Sale, copies: readonly Copy[]): void {
   const amounts = saleAmounts(store, sale, copies);
-  const buyer = store.member(sale.buyerId);
+  const buyer = store.members.get(sale.buyerId);
   if (buyer) buyer.walletBalance += Math.max(0, amounts.totalOfAmounts - amounts.giftCardAmount);
   for (const copy of copies) if (copy.status === 'SOLD' && copy.ownerId === sale.sellerId) copy.status = 'AVAILABLE';
 }
 
 /** Completion pays the seller their prices less the lot discount, once. */
-export function settleCompletion(store: Store, sale: Sale, copies: readonly Copy[]): SaleChange {
+export function settleCompletion(store: StoreCore, sale: Sale, copies: readonly Copy[]): SaleChange {
   if (sale.sellerPaid) return {};
-  const seller = store.member(sale.sellerId);
+  const seller = store.members.get(sale.sellerId);
   if (seller) seller.walletBalance += saleAmounts(store, sale, copies).sellerEarnings;
   return { sellerPaid: true };
 }

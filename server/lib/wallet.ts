@@ -132,7 +132,7 @@ export function payOut(
 // ---- Bank account. ----
 
 /** The IBAN rule of the bank-account form: ASCII only, a SEPA country, its length and the check digits. */
-export { isValidIban, normalizedIban } from '../../src/utils/strings/iban';
+export { isValidIban, normalizedIban } from '../../common/iban';
 
 const SHOWN = 4;
 

@@ -6,7 +6,6 @@ import { conflict, HttpError, inactiveUser, notFound, refused, validationError }
 import { tellAboutOffer } from '../lib/offerEvents';
 import { buyerPrice, FIXED_COST } from '../lib/prices';
 import { answerStockAlerts, setStockAlert } from '../lib/stockAlerts';
-import { isSaleBound } from '../lib/transactionLife';
 import { assertBoostRoom, checkDescription, checkedCovers, coversSchema, type CoverInput } from '../lib/listingRules';
 import {
   body,
@@ -27,7 +26,7 @@ import {
 } from '../lib/schemas';
 import { byPrefixFirst, fold, isBlankQuery, matchesWords } from '../lib/text';
 import { worksWithMatchingOffer } from './bookListFilters';
-import type { Copy, Offer } from '../store';
+import { type Copy, isSaleBound, type Offer } from '../store';
 import type { BookCondition, StoredStatus, UserBookPurpose, WorkSeed } from '../models';
 
 const bookNotFound = () => notFound('BOOK_NOT_FOUND', 'Ce livre est introuvable.');

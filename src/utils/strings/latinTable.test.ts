@@ -1,7 +1,7 @@
 import anyAscii from 'any-ascii';
 
 import { stripAccents } from './folding';
-import { LATIN_LETTER_RANGES } from './latinRanges';
+import { LATIN_LETTER_RANGES } from '../../../common/latinRanges';
 
 // The application keeps a small table of Latin letters in place of any-ascii's table of all of Unicode: for every
 // Latin letter the folding must still give what any-ascii followed by decomposition gives.
