@@ -29,8 +29,10 @@ interface Actions {
   shopTotal: RefObject<number | undefined>;
 }
 
-/** What the member does with the copy besides buying it: the heart, and the actions sheet's share, report, shelf,
- * note and delete. */
+/**
+ * What the member does with the copy besides buying it: the heart, and the actions sheet's share, report, shelf,
+ * note and delete.
+ */
 export function useCopyActions(
   { params, latest, signedIn, setHeld, setSheet, later }: CopyPage,
   { held, sellerView, setTappedFavourite, shopTotal }: Actions,
