@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { followUser, KYCStatus, unFollowUser, type UserProfile } from '@/modules/account';
+import { KYCStatus, type UserProfile } from '@/domain/member';
+import { followUser, unFollowUser } from '@/modules/account';
 import { NavigationUtil } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
 import { getImageUrlWithType } from '@/utils/images';

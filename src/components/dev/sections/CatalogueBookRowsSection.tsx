@@ -1,17 +1,15 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { type CatalogueBook, getBookAuthors, type Series } from '@/domain/work';
 import { useUser } from '@/modules/account';
 import {
-  type CatalogueBook,
   type ExternalReview,
-  getBookAuthors,
   getExternalReviews,
   getListBooks,
   getSeriesUserBoutiques,
   getTopSeries,
   listBooksBySeriesQuery,
-  type Series,
   type SeriesUserBoutique,
   seriesUserBoutiquesQuery,
 } from '@/modules/home';

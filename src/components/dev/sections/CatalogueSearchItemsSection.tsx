@@ -1,7 +1,8 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type CatalogueBook, getListBooks, searchBook, searchSeries, type Series } from '@/modules/home';
+import type { CatalogueBook, Series } from '@/domain/work';
+import { getListBooks, searchBook, searchSeries } from '@/modules/home';
 import { horizontalScale, verticalScale } from '@/utils/theme';
 
 import { ActivityIndicator } from '../../ActivityIndicator';

@@ -1,9 +1,9 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { UserProfile } from '@/modules/account';
+import type { UserBook } from '@/domain/copy';
+import type { UserProfile } from '@/domain/member';
 import { getListBookByUserId } from '@/modules/home';
-import type { UserBook } from '@/modules/sell';
 import { getBookCoverLink } from '@/utils/images';
 import { horizontalScale, verticalScale } from '@/utils/theme';
 

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getProfileById, type UserProfile } from '@/modules/account';
+import type { UserProfile } from '@/domain/member';
+import { getProfileById } from '@/modules/account';
 import { getImageUrl, IMAGES } from '@/utils/images';
 import { Colors, horizontalScale } from '@/utils/theme';
 

@@ -15,7 +15,9 @@ import {
   type TxKeyPath,
 } from '@/components';
 import { BottomSheetActions, type SheetAction, useDebouncedCallback } from '@/components/common';
-import { isSignedIn, type UserProfile, useUser } from '@/modules/account';
+import type { StoredStatus, UserBook } from '@/domain/copy';
+import { isSignedIn, type UserProfile } from '@/domain/member';
+import { useUser } from '@/modules/account';
 import {
   BottomSheetDeleteBook,
   type BottomSheetDeleteBookHandle,
@@ -27,7 +29,6 @@ import {
   useCart,
 } from '@/modules/cart';
 import { useBoutique, useLecture, useWishlist } from '@/modules/library';
-import type { StoredStatus, UserBook } from '@/modules/sell';
 import { NavigationUtil, type RootStackParamList, routeCallbacks } from '@/services/navigation';
 import { Config } from '@/utils/config';
 import { getImageUrl } from '@/utils/images';

@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, Text, translate } from '@/components';
 import { UserTag } from '@/components/common';
-import { useUser, type UserProfile } from '@/modules/account';
+import type { UserProfile } from '@/domain/member';
+import { useUser } from '@/modules/account';
 import { ShareSheet } from '@/utils/share';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
