@@ -2,13 +2,12 @@ import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
+import { Book } from '@/components/common/Book';
+import { FetchableFlatList } from '@/components/common/FetchableFlatList';
+import type { CardRecord } from '@/components/common/bookCard';
 import type { DebugParamList } from '@/services/navigation';
 import { Colors, horizontalScale } from '@/utils/theme';
-
-import { Text } from '../Text';
-import { Book } from '../common/Book';
-import type { CardRecord } from '../common/bookCard';
-import { FetchableFlatList } from '../common/FetchableFlatList';
 
 // A debug-build screen that `npm run bench` scrolls: a long paged list of book cards from the local back end,
 // or a bare list of as many plain rows, for comparison.

@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
+import { Filter } from '@/components/common/filter/Filter';
+import { SearchBar } from '@/components/common/search/SearchBar';
 import { horizontalScale } from '@/utils/theme';
-
-import { Filter } from '../../common/filter/Filter';
-import { SearchBar } from '../../common/search/SearchBar';
-import { Text } from '../../Text';
 
 /** The search bar with its kind menu, the bare input of the search screens, and the "Filtrer" button. */
 export function SearchSection() {

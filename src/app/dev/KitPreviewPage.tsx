@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { ActivityIndicator } from '@/components/ActivityIndicator';
+import { Icon } from '@/components/Icon';
+import { presets, Text, type TextPreset, type TextType } from '@/components/Text';
 import { IMAGES, type ImageKey } from '@/utils/images';
 import { Colors, FontGate, getRandomColorAvatar, horizontalScale } from '@/utils/theme';
 
-import { ActivityIndicator } from '../ActivityIndicator';
-import { Icon } from '../Icon';
-import { presets, Text, type TextPreset, type TextType } from '../Text';
 import { KIT_SECTIONS } from './sections';
 
 // A debug-build screen for looking at the kit's texts, pictures and spinner in one place.

@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useHelpDispatch } from '@/app/store/accessors';
-
-import { ButtonPrimary } from '../../Button';
-import { HelpIcon } from '../../common';
+import { ButtonPrimary } from '@/components/Button';
+import { HelpIcon } from '@/components/common';
 
 /** Opens the help centre at its root or at an article; the floating button shows for a signed-in member. */
 export function HelpSection() {

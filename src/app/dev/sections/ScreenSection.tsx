@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
 import { Colors, horizontalScale } from '@/utils/theme';
-
-import { Screen } from '../../Screen';
-import { Text } from '../../Text';
 
 const LINES = ['Première ligne', 'Deuxième ligne', 'Troisième ligne', 'Quatrième ligne', 'Cinquième ligne'];
 

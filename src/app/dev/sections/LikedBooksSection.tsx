@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ButtonPrimary } from '@/components/Button';
+import { Text } from '@/components/Text';
 import { useLikeBook } from '@/modules/home';
-
-import { ButtonPrimary } from '../../Button';
-import { Text } from '../../Text';
 
 /** A work of the local back end's seed. */
 const SAMPLE_BOOK = 1;

@@ -1,17 +1,16 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, horizontalScale } from '@/utils/theme';
-
-import { BottomSheet } from '../../BottomSheet';
-import { Button } from '../../Button';
-import { type BookFilter, FILTER_CONDITIONS, FILTER_FORMATS } from '../../common/filter/bookFilter';
-import { BottomSheetFilter, type BottomSheetFilterHandle } from '../../common/filter/BottomSheetFilter';
-import { BottomSheetSort } from '../../common/filter/BottomSheetSort';
-import type { SortBy } from '../../common/filter/sortBy';
-import { Filter } from '../../common/filter/Filter';
+import { BottomSheet } from '@/components/BottomSheet';
+import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
+import { BottomSheetFilter, type BottomSheetFilterHandle } from '@/components/common/filter/BottomSheetFilter';
+import { BottomSheetSort } from '@/components/common/filter/BottomSheetSort';
+import { Filter } from '@/components/common/filter/Filter';
+import { type BookFilter, FILTER_CONDITIONS, FILTER_FORMATS } from '@/components/common/filter/bookFilter';
+import type { SortBy } from '@/components/common/filter/sortBy';
 import { formatPrice } from '@/utils/prices';
-import { Text } from '../../Text';
+import { Colors, horizontalScale } from '@/utils/theme';
 
 const FILTER_SNAP_POINTS = [0.1, '92%'];
 const SORT_SNAP_POINTS = [0.1, '34%'];

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Menu } from '../../common';
-import { Text } from '../../Text';
+import { Text } from '@/components/Text';
+import { Menu } from '@/components/common';
 
 /** The header's account button: it shows only for a signed-in member, with the unread badge. */
 export function MenuSection() {

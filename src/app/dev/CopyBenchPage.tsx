@@ -2,12 +2,11 @@ import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
+import { bookTitle, type CardRecord, isRecord, shownPrice } from '@/components/common/bookCard';
 import type { DebugParamList } from '@/services/navigation';
 import { formatPrice } from '@/utils/prices';
 import { Colors, horizontalScale } from '@/utils/theme';
-
-import { Text } from '../Text';
-import { bookTitle, type CardRecord, isRecord, shownPrice } from '../common/bookCard';
 
 // A debug-build screen that `npm run bench` opens from a feed card in place of the copy's page: the same tap and
 // the same params, with nothing drawn but the copy's title and price, to tell the page's own cost from the move's.

@@ -1,6 +1,8 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ActivityIndicator } from '@/components/ActivityIndicator';
+import { Text } from '@/components/Text';
 import { type CatalogueBook, getBookAuthors, type Series } from '@/domain/work';
 import { useUser } from '@/modules/account';
 import {
@@ -14,9 +16,6 @@ import {
   seriesUserBoutiquesQuery,
 } from '@/modules/home';
 import { horizontalScale, verticalScale } from '@/utils/theme';
-
-import { ActivityIndicator } from '../../ActivityIndicator';
-import { Text } from '../../Text';
 
 const REVIEWS_SHOWN = 2;
 

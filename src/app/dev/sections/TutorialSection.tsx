@@ -1,17 +1,16 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/utils/theme';
-
+import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
 import {
   BottomTabToolTip,
   type BottomTabTutorial,
   FilterToolTip,
   TabBarToolTip,
   type TabBarTutorial,
-} from '../../common';
-import { Icon } from '../../Icon';
-import { Text } from '../../Text';
+} from '@/components/common';
+import { Colors } from '@/utils/theme';
 
 const TABS: readonly {
   tab: BottomTabTutorial;

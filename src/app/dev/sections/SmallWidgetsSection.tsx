@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Button } from '@/components/Button';
+import { ButtonCloseWebView } from '@/components/ButtonCloseWebView';
+import { Tag } from '@/components/Tag';
+import { Text } from '@/components/Text';
+import { ViewBorderLinear } from '@/components/ViewBorderLinear';
 import { Colors, horizontalScale } from '@/utils/theme';
-
-import { Button } from '../../Button';
-import { ButtonCloseWebView } from '../../ButtonCloseWebView';
-import { Tag } from '../../Tag';
-import { Text } from '../../Text';
-import { ViewBorderLinear } from '../../ViewBorderLinear';
 
 /** The payment page's close button with its eleven-second wait, and the two widgets no page uses yet. */
 export function SmallWidgetsSection() {

@@ -1,22 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
+import { Avatar, AvatarByName } from '@/components/common/Avatar';
+import { Book, BookLoading } from '@/components/common/Book';
+import { FImage } from '@/components/common/FImage';
+import { FetchableFlatList, type FetchableFlatListHandle } from '@/components/common/FetchableFlatList';
+import { FlatListCustomRefresh } from '@/components/common/FlatListCustomRefresh';
+import { RatingBook, RatingStar } from '@/components/common/RatingStar';
+import { User, UserLoader } from '@/components/common/User';
+import { UserTag } from '@/components/common/UserTag';
+import type { CardRecord } from '@/components/common/bookCard';
 import type { UserProfile } from '@/domain/member';
 import { getProfileById } from '@/modules/account';
 import { getImageUrl, IMAGES } from '@/utils/images';
 import { Colors, horizontalScale } from '@/utils/theme';
-
-import { Button } from '../../Button';
-import { Text } from '../../Text';
-import { Avatar, AvatarByName } from '../../common/Avatar';
-import { Book, BookLoading } from '../../common/Book';
-import type { CardRecord } from '../../common/bookCard';
-import { FetchableFlatList, type FetchableFlatListHandle } from '../../common/FetchableFlatList';
-import { FImage } from '../../common/FImage';
-import { FlatListCustomRefresh } from '../../common/FlatListCustomRefresh';
-import { RatingBook, RatingStar } from '../../common/RatingStar';
-import { User, UserLoader } from '../../common/User';
-import { UserTag } from '../../common/UserTag';
 
 // A member of the local back end's seed, shown by the member tag and card.
 const SAMPLE_MEMBER_ID = 1;

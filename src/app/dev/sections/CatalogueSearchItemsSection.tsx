@@ -1,12 +1,11 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ActivityIndicator } from '@/components/ActivityIndicator';
+import { Text } from '@/components/Text';
 import type { CatalogueBook, Series } from '@/domain/work';
 import { getListBooks, searchBook, searchSeries } from '@/modules/home';
 import { horizontalScale, verticalScale } from '@/utils/theme';
-
-import { ActivityIndicator } from '../../ActivityIndicator';
-import { Text } from '../../Text';
 
 const QUERY = 'le';
 const HIGHLIGHT_SAMPLES: ReadonlyArray<[string, string]> = [

@@ -1,11 +1,10 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Button } from '@/components/Button';
+import { Modal, type ModalHandle } from '@/components/Modal';
+import { Text } from '@/components/Text';
 import { Colors, horizontalScale } from '@/utils/theme';
-
-import { Button } from '../../Button';
-import { Modal, type ModalHandle } from '../../Modal';
-import { Text } from '../../Text';
 
 /** A popup card on the dimmed modal, opened and closed through its handle. */
 export function ModalSection() {

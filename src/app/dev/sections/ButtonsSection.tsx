@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
 import { Colors, horizontalScale } from '@/utils/theme';
-
-import { Button } from '../../Button';
-import { Text } from '../../Text';
 
 // Long enough to try a second press while the first "request" runs.
 const FAKE_REQUEST_MS = 1500;

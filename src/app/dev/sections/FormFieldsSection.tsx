@@ -4,11 +4,10 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
+import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
+import { TextFieldHF } from '@/components/form/TextFieldHF';
 import { horizontalScale } from '@/utils/theme';
-
-import { Button } from '../../Button';
-import { TextFieldHF } from '../../form/TextFieldHF';
-import { Text } from '../../Text';
 
 const schema = yup.object({
   city: yup.string().required('La ville est obligatoire').min(2, 'Deux lettres au moins'),

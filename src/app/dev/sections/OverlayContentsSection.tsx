@@ -1,16 +1,15 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
+import { Button } from '@/components/Button';
+import { Modal, type ModalHandle } from '@/components/Modal';
+import { Text } from '@/components/Text';
+import { NeedLogin } from '@/components/common/login/NeedLogin';
+import { BottomSheetActions, type SheetAction } from '@/components/common/sheets/BottomSheetActions';
+import { BottomSheetPhoto } from '@/components/common/sheets/BottomSheetPhoto';
 import type { ImagePickerResponse } from '@/utils/imagePicker';
 import { Colors, horizontalScale } from '@/utils/theme';
-
-import { BottomSheet, type BottomSheetHandle } from '../../BottomSheet';
-import { Button } from '../../Button';
-import { NeedLogin } from '../../common/login/NeedLogin';
-import { BottomSheetActions, type SheetAction } from '../../common/sheets/BottomSheetActions';
-import { BottomSheetPhoto } from '../../common/sheets/BottomSheetPhoto';
-import { Modal, type ModalHandle } from '../../Modal';
-import { Text } from '../../Text';
 
 const PHOTO_SNAP_POINTS = [0.1, '26%'];
 

@@ -2,13 +2,11 @@ import { lazy, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { ActivityIndicator } from '@/components/ActivityIndicator';
+import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
 import { TooltipStep } from '@/components/common/tutorial/tutorial';
-
 import { horizontalScale, verticalScale } from '@/utils/theme';
-
-import { ActivityIndicator } from '../../ActivityIndicator';
-import { Button } from '../../Button';
-import { Text } from '../../Text';
 
 // The home's rows live in the home feature and load with this block, apart from the kit.
 // The store factory comes with them: the kit never loads the store itself, which loads every feature.

@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useError } from '@/app/store/accessors';
+import { Button } from '@/components/Button';
+import { errorMessageOf, ToastError, ToastInfo, ToastSuccess } from '@/components/Toast';
 import { ApiService } from '@/services/api';
 import { horizontalScale } from '@/utils/theme';
-
-import { Button } from '../../Button';
-import { errorMessageOf, ToastError, ToastInfo, ToastSuccess } from '../../Toast';
 
 /**
  * The three pills as drawn, and two real failing calls to the local back end: one whose message is meant for

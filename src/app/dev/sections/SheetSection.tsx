@@ -1,11 +1,10 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
+import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
 import { horizontalScale } from '@/utils/theme';
-
-import { BottomSheet, type BottomSheetHandle } from '../../BottomSheet';
-import { Button } from '../../Button';
-import { Text } from '../../Text';
 
 const SHEET_SNAP_POINTS = [0.1, '40%'];
 

@@ -1,16 +1,15 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ActivityIndicator } from '@/components/ActivityIndicator';
+import { Button } from '@/components/Button';
+import { Modal, type ModalHandle } from '@/components/Modal';
+import { Text } from '@/components/Text';
 import type { UserBook } from '@/domain/copy';
 import type { UserProfile } from '@/domain/member';
 import { getListBookByUserId } from '@/modules/home';
 import { getBookCoverLink } from '@/utils/images';
 import { horizontalScale, verticalScale } from '@/utils/theme';
-
-import { ActivityIndicator } from '../../ActivityIndicator';
-import { Button } from '../../Button';
-import { Modal, type ModalHandle } from '../../Modal';
-import { Text } from '../../Text';
 
 /** The local back end's seller with the largest shop. */
 const SAMPLE_SELLER = 2;

@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAnnouncement } from '@/app/store/accessors';
-
-import { ButtonPrimary } from '../../Button';
-import { AnnouncementDropdown, AnnouncementTicker } from '../../common';
-import { Text } from '../../Text';
+import { ButtonPrimary } from '@/components/Button';
+import { Text } from '@/components/Text';
+import { AnnouncementDropdown, AnnouncementTicker } from '@/components/common';
 
 /** Both tickers (growing, and drawn grown) and the drop-down banner, fed from the local service's announcements. */
 export function AnnouncementSection() {
