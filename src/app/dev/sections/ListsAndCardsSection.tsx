@@ -10,10 +10,9 @@ import { FetchableFlatList, type FetchableFlatListHandle } from '@/components/co
 import { FlatListCustomRefresh } from '@/components/common/FlatListCustomRefresh';
 import { RatingBook, RatingStar } from '@/components/common/RatingStar';
 import { User, UserLoader } from '@/components/common/User';
-import { UserTag } from '@/components/common/UserTag';
 import type { CardRecord } from '@/components/common/bookCard';
 import type { UserProfile } from '@/domain/member';
-import { getProfileById } from '@/modules/account';
+import { getProfileById, UserTag } from '@/modules/account';
 import { getImageUrl, IMAGES } from '@/utils/images';
 import { Colors, horizontalScale } from '@/utils/theme';
 

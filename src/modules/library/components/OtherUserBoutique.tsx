@@ -9,11 +9,11 @@ import {
   type BottomSheetFilterHandle,
   FetchableFlatList,
   useDebouncedCallback,
-  UserTag,
 } from '@/components/common';
 import { bookGrid, bookGridStyles } from '@/components/common/bookCard';
 import type { UserBook } from '@/domain/copy';
 import type { UserProfile } from '@/domain/member';
+import { UserTag } from '@/modules/account';
 import { PopupSellerInHolidayMode } from '@/modules/cart';
 import { ReferenceCounter } from '@/modules/home';
 import { NavigationUtil } from '@/services/navigation';

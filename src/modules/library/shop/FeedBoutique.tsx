@@ -19,11 +19,11 @@ import {
   FlatListCustomRefresh,
   HelpIcon,
   useDebouncedCallback,
-  UserTag,
 } from '@/components/common';
 import { bookGrid, bookGridStyles } from '@/components/common/bookCard';
 import type { UserBook } from '@/domain/copy';
 import type { UserProfile } from '@/domain/member';
+import { UserTag } from '@/modules/account';
 import { ReferenceCounter } from '@/modules/home';
 import { NavigationUtil } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';

@@ -1,20 +1,18 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon, Text } from '@/components';
+import { Avatar, RatingStar } from '@/components/common';
+import { text } from '@/components/common/bookCard';
+import { afterFollow, averageRating, avatarName, memberName, ratingCount } from '@/components/common/memberCard';
 import { KYCStatus, type UserProfile } from '@/domain/member';
-import { followUser, unFollowUser } from '@/modules/account';
 import { NavigationUtil } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
 import { getImageUrlWithType } from '@/utils/images';
 import { getOAuthToken } from '@/utils/storage';
 import { Colors, horizontalScale } from '@/utils/theme';
 
-import { Icon } from '../Icon';
-import { Text } from '../Text';
-import { Avatar } from './Avatar';
-import { text } from './bookCard';
-import { afterFollow, averageRating, avatarName, memberName, ratingCount } from './memberCard';
-import { RatingStar } from './RatingStar';
+import { followUser, unFollowUser } from '../api';
 
 const TOUCH_SLOP = { top: 4, bottom: 4, left: 4, right: 4 };
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import type { UserProfile } from '@/modules/account';
 
-import { startRecordedBackend } from '../../../test/recordedBackend';
+import { startRecordedBackend } from '../../../../test/recordedBackend';
 
 const mockNavigate = jest.fn();
 jest.mock('@/services/navigation', () => ({
@@ -15,14 +15,14 @@ let env: Awaited<ReturnType<typeof startRecordedBackend>>;
 // Loaded once the REST client can be pointed at the local back end: the settings are read at first load.
 let UserTag: typeof import('./UserTag').UserTag;
 let storage: typeof import('@/utils/storage');
-let afterFollow: typeof import('./memberCard').afterFollow;
-let ratingCount: typeof import('./memberCard').ratingCount;
+let afterFollow: typeof import('@/components/common/memberCard').afterFollow;
+let ratingCount: typeof import('@/components/common/memberCard').ratingCount;
 
 beforeAll(async () => {
   env = await startRecordedBackend();
   ({ UserTag } = require('./UserTag'));
   storage = require('@/utils/storage');
-  ({ afterFollow, ratingCount } = require('./memberCard'));
+  ({ afterFollow, ratingCount } = require('@/components/common/memberCard'));
 });
 afterAll(() => env.close());
 beforeEach(() => {
