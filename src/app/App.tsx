@@ -2,6 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { setMenuPanel } from '@/components/common/menu/menuPanel';
+import { MenuPanel } from '@/modules/message';
 import { initSentry } from '@/utils/crashReporting';
 import { FontGate } from '@/utils/theme';
 
@@ -10,6 +12,9 @@ import { AnnouncementListener, ToastListener } from './overlays';
 import { PushBanner } from './overlays/PushBanner';
 import { startBoot } from './startup/boot';
 import { initCodePush } from './startup/initCodePush';
+
+// The kit's header menu opens the mailbox's account panel: a feature's widget, handed in before anything draws.
+setMenuPanel(MenuPanel);
 
 /** The window's permanent layers, and the two jobs of the whole run: updates and crash reports. */
 export function App() {

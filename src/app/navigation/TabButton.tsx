@@ -2,15 +2,23 @@ import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { type ComponentType, lazy, Suspense } from 'react';
 import { Pressable } from 'react-native';
 
+import { UserTypeHolder } from '@/modules/auth';
 import type { BottomTabRoute } from '@/services/navigation';
 
 type TabButtonProps = BottomTabBarButtonProps & { route: BottomTabRoute };
+
+/** The member kind onboarding gives a seller. */
+const SELLER = 'sell';
 
 // The tutorial bubble and its tooltip library load after the tabs have shown, in their own chunk.
 const TutorialTabButton = lazy(async () => {
   const { BottomTabToolTip, TAB_TUTORIALS } = await import('@/components/common/tutorial/BottomTabToolTip');
   const Button: ComponentType<TabButtonProps> = ({ route, ...props }) => (
-    <BottomTabToolTip {...(props as object)} tab={TAB_TUTORIALS[route]} />
+    <BottomTabToolTip
+      {...(props as object)}
+      tab={TAB_TUTORIALS[route]}
+      seller={UserTypeHolder.getUserType() === SELLER}
+    />
   );
   return { default: Button };
 });

@@ -109,15 +109,15 @@ export const MODAL_GROUP: readonly AppStackRoute[] = ALL_ROUTES.filter((name) =>
 /** The debug-build screens; none of their code is in the start bundle. */
 export const DEBUG_ROUTE_TABLE = {
   kitPreview: {
-    component: lazyScreen(() => import('@/components/dev/KitPreviewPage'), 'KitPreviewPage'),
+    component: lazyScreen(() => import('@/app/dev/KitPreviewPage'), 'KitPreviewPage'),
     options: { title: 'Aperçu du kit' },
   },
   scrollBench: {
-    component: lazyScreen(() => import('@/components/dev/ScrollBenchPage'), 'ScrollBenchPage'),
+    component: lazyScreen(() => import('@/app/dev/ScrollBenchPage'), 'ScrollBenchPage'),
     options: { title: 'Défilement' },
   },
   copyBench: {
-    component: lazyScreen(() => import('@/components/dev/CopyBenchPage'), 'CopyBenchPage'),
+    component: lazyScreen(() => import('@/app/dev/CopyBenchPage'), 'CopyBenchPage'),
     options: { title: '' },
   },
 } satisfies Record<string, RouteSpec>;

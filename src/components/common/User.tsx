@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Pressable, type StyleProp, StyleSheet, Switch, View, type ViewStyle } from 'react-native';
 
+import { KYCStatus, type UserProfile } from '@/domain/member';
 import { translate, type TxKeyPath } from '@/i18n';
-import { KYCStatus, type UserProfile } from '@/modules/account';
 import { NavigationUtil } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
 import { getImageUrlWithType, type ImageKey } from '@/utils/images';

@@ -53,7 +53,6 @@ export {
 } from './tutorial/tutorial';
 export { ReadMoreText, type ReadMoreTextProps } from './ReadMoreText';
 export { User, UserLoader, type UserLoaderProps, type UserProps } from './User';
-export { UserTag, type UserTagProps } from './UserTag';
 export {
   SEARCH_TOUCH_DEBOUNCE_MS,
   SearchBar,

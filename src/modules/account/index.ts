@@ -14,3 +14,4 @@ export { transactionReducer } from './store/transactionSlice';
 export { actionSetValidateKYC, walletReducer } from './store/walletSlice';
 export * from './types';
 export { BottomSheetReport } from './components/BottomSheetReport';
+export { UserTag, type UserTagProps } from './components/UserTag';

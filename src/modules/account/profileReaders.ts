@@ -1,6 +1,15 @@
-import type { Genre } from '@/modules/home';
+import type { GenrePreference, UserProfile } from '@/domain/member';
+import type { Genre } from '@/domain/work';
 
-import type { DiscountTier, GenrePreference, UserProfile } from './types';
+export {
+  findDiscountTier,
+  getAvatarPath,
+  getDisplayName,
+  getNameInitial,
+  getRatingsCount,
+  isSignedIn,
+  type NamedMember,
+} from '@/domain/member';
 
 // Readers of member records as replies carry them: any field may be absent or of another type, and none throws.
 
@@ -15,37 +24,6 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 const wholeNumber = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
-/** The names a member is shown by, as member records and the flat rows carry them. */
-export interface NamedMember {
-  firstName?: unknown;
-  lastName?: unknown;
-  nickName?: unknown;
-  hideRealName?: unknown;
-}
-
-/** The pseudonym when the member hides the real name, else first and last names joined by one space. */
-export function getDisplayName(member: NamedMember | null | undefined): string {
-  if (!isRecord(member)) return '';
-  if (member.hideRealName === true) return text(member.nickName);
-  return [text(member.firstName), text(member.lastName)].filter(Boolean).join(' ');
-}
-
-/** The letter of the letter avatar: the display name's first letter in upper case, "?" without a name. */
-export function getNameInitial(member: NamedMember | null | undefined): string {
-  const first = Array.from(getDisplayName(member).trim())[0];
-  return first ? first.toUpperCase() : '?';
-}
-
-/** The avatar's store path: the smaller picture where there is one. */
-export function getAvatarPath(member: Pick<UserProfile, 'profileThumbnail' | 'profileImageURL'> | null | undefined) {
-  if (!isRecord(member)) return '';
-  return text(member.profileThumbnail) || text(member.profileImageURL);
-}
-
-/** A record with an `id`: a member is signed in. */
-export const isSignedIn = (user: UserProfile | null | undefined): boolean =>
-  isRecord(user) && (typeof user.id === 'number' || (typeof user.id === 'string' && user.id !== ''));
-
 /** A record without `firstName` is not loaded yet: headers show their placeholder. */
 export const isProfileLoaded = (user: UserProfile | null | undefined): boolean =>
   isRecord(user) && text(user.firstName) !== '';
@@ -58,14 +36,6 @@ export function getBoutiqueDaysRequired(user: UserProfile | null | undefined): n
   const configs = isRecord(user) ? user.configs : undefined;
   return (
     (isRecord(configs) ? wholeNumber(configs.boutiqueUpdatedDaysRequired) : undefined) ?? DEFAULT_BOUTIQUE_DAYS_REQUIRED
-  );
-}
-
-/** The number of ratings shown: `totalRatings`, else how many ratings the record lists. */
-export function getRatingsCount(user: UserProfile | null | undefined): number {
-  if (!isRecord(user)) return 0;
-  return (
-    wholeNumber(user.totalRatings) ?? (Array.isArray(user.transactionRatings) ? user.transactionRatings.length : 0)
   );
 }
 
@@ -96,24 +66,6 @@ export function getBadgeKey(badge: unknown): string | undefined {
 export function getLibrarySlug(user: UserProfile | null | undefined): string {
   if (!isRecord(user)) return '';
   return text(user.username) || (user.id === undefined || user.id === null ? '' : String(user.id));
-}
-
-/**
- * The tier that applies to a batch of `count` books: scanning from the last tier back, the first whose
- * `numBook` is at most `count`; none while discounts are off or below the first tier.
- */
-export function findDiscountTier(
-  tiers: readonly DiscountTier[] | null | undefined,
-  count: number,
-  isActiveDiscount: boolean | null | undefined,
-): DiscountTier | undefined {
-  if (isActiveDiscount !== true || !Array.isArray(tiers)) return undefined;
-  for (let index = tiers.length - 1; index >= 0; index -= 1) {
-    const tier: unknown = tiers[index];
-    if (isRecord(tier) && typeof tier.numBook === 'number' && tier.numBook <= count)
-      return tier as unknown as DiscountTier;
-  }
-  return undefined;
 }
 
 /** The record without a bearer token: the token lives in the secure store alone. */

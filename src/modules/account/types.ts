@@ -1,116 +1,24 @@
-import type { EShippingProvider } from '@/modules/cart';
-import type { Genre } from '@/modules/home';
-import type { UserBook } from '@/modules/sell';
+import type { UserBook } from '@/domain/copy';
+import type { DiscountTier, GenrePreference, KYCStatus, UserCountry, UserProfile } from '@/domain/member';
+import type { PaymentCard } from '@/domain/payment';
+import type {
+  ShipmentStatus,
+  TransactionCancelReason,
+  TransactionListItem,
+  TransactionStatus,
+} from '@/domain/transaction';
 
 // ---- Member record and profile. ----
 
-/** A member's identity verification at the payment provider. */
-export const KYCStatus = {
-  NONE: 'NONE',
-  VALIDATION_ASKED: 'VALIDATION_ASKED',
-  REFUSED: 'REFUSED',
-  OUT_OF_DATE: 'OUT_OF_DATE',
-  VALIDATED: 'VALIDATED',
-} as const;
-
-export type KYCStatus = (typeof KYCStatus)[keyof typeof KYCStatus];
-
-/** One tier of a seller's batch discount; the server adds `id` and `updatedAt`. */
-export interface DiscountTier {
-  /** Least number of books in the batch. */
-  numBook: number;
-  /** Fraction of the price. */
-  discount: number;
-  id?: number;
-  updatedAt?: string;
-}
-
-/** "SLEEP" marks a dormant member, "INACTIVE" a locked one; the back end may use others. */
-export type UserStatus = 'ACTIVE' | 'SLEEP' | 'INACTIVE' | (string & {});
-
-export type UserCountry = 'FR' | 'BE';
-
-export interface UserSaving {
-  /** Cents. */
-  money?: number;
-  /** Grams. */
-  co2?: number;
-  /** Litres. */
-  water?: number;
-}
-
-/**
- * The member record, kept whole as the server sends it: unlisted fields travel along unread. The empty record
- * (no `id`) stands for a visitor. Dates are ISO 8601 texts; amounts are euro cents.
- */
-export interface UserProfile {
-  id?: number;
-  username?: string;
-  email?: string;
-  firstName?: string;
-  lastName?: string;
-  nickName?: string;
-  /** Show `nickName` in place of the first and last names. */
-  hideRealName?: boolean;
-  profileImageURL?: string;
-  /** Preferred over `profileImageURL` where present. */
-  profileThumbnail?: string;
-  headline?: string;
-  /** A date-time text when read; milliseconds since the epoch when written. */
-  dateOfBirth?: string | number;
-  address1?: string;
-  /** Absent while no address is known. */
-  postalCode?: string;
-  city?: string;
-  country?: UserCountry;
-  phoneNumber?: string;
-  status?: UserStatus;
-  kycStatus?: KYCStatus;
-  isOnHoliday?: boolean;
-  isBoutiqueExpired?: boolean;
-  boutiqueUpdatedAt?: string;
-  /** Days between two shop confirmations; readers use 30 when absent. */
-  configs?: { boutiqueUpdatedDaysRequired?: number };
-  isActiveDiscount?: boolean;
-  discount?: DiscountTier[];
-  isSeller?: boolean;
-  /** Null while no rating was received. */
-  averageRating?: number | null;
-  totalRatings?: number;
-  transactionRatings?: unknown[];
-  sellerBadge?: string | null;
-  buyerBadge?: string | null;
-  /** "local" for an e-mail account, else the social providers. */
-  providers?: string[];
-  genrePreferences?: Array<Genre & { position?: number }>;
-  createdAt?: string;
-  lastActive?: string;
-  isOnline?: boolean;
-  /** Seconds. */
-  avgResponseTime?: number;
-  viewCount?: number;
-  totalSoldBooks?: number;
-  totalPurchasedBooks?: number;
-  numberOfBooks?: number;
-  /** Members this member follows. */
-  following?: number;
-  /** Members who follow this member. */
-  followed?: number;
-  isFollowing?: boolean;
-  saving?: UserSaving;
-  /** Present on a sign-in result. */
-  token?: string;
-  isNew?: boolean;
-  [field: string]: unknown;
-}
-
-/** One favourite genre of the signed-in member. */
-export interface GenrePreference {
-  id: number;
-  genreId: number;
-  genre: Genre;
-  [field: string]: unknown;
-}
+export {
+  type DiscountTier,
+  type GenrePreference,
+  KYCStatus,
+  type UserCountry,
+  type UserProfile,
+  type UserSaving,
+  type UserStatus,
+} from '@/domain/member';
 
 export interface ProfileSummary {
   totalSellBook?: number;
@@ -259,15 +167,7 @@ export interface BankAccount {
   [field: string]: unknown;
 }
 
-export interface PaymentCard {
-  Id?: string;
-  /** The masked card number. */
-  Alias?: string;
-  CardHolderName?: string;
-  /** MMYY. */
-  ExpirationDate?: string;
-  [field: string]: unknown;
-}
+export type { PaymentCard } from '@/domain/payment';
 
 export interface WalletState {
   mangopay: MangopayWallet;
@@ -322,117 +222,16 @@ export interface AddCardRequest {
 
 // ---- Transactions. ----
 
-export const TransactionStatus = {
-  PENDING: 'PENDING',
-  ACCEPTED: 'ACCEPTED',
-  PAID: 'PAID',
-  DELIVERED: 'DELIVERED',
-  DONE: 'DONE',
-  FAILED: 'FAILED',
-  CANCELLED: 'CANCELLED',
-  CANCELLED_BY_ADMIN: 'CANCELLED_BY_ADMIN',
-  CANCELLED_BY_BUYER: 'CANCELLED_BY_BUYER',
-  CANCELLED_BY_OWNER: 'CANCELLED_BY_OWNER',
-} as const;
-
-export type TransactionStatus = (typeof TransactionStatus)[keyof typeof TransactionStatus];
-
-/** State of the parcel; "" (or absent) before the first shipment event. */
-export const ShipmentStatus = {
-  NONE: '',
-  CREATED: 'CREATED',
-  LABEL_DOWNLOADED: 'LABEL_DOWNLOADED',
-  SCANNED: 'SCANNED',
-  READY_TO_PICK_UP: 'READY_TO_PICK_UP',
-  PICKED_UP: 'PICKED_UP',
-  RETURN: 'RETURN',
-} as const;
-
-export type ShipmentStatus = (typeof ShipmentStatus)[keyof typeof ShipmentStatus];
-
-export const TransactionCancelReason = {
-  BOOKS_NOT_AVAILABLE: 'BOOKS_NOT_AVAILABLE',
-  SELLER_NOT_AVAILABLE: 'SELLER_NOT_AVAILABLE',
-  ORDER_TO_REDO: 'ORDER_TO_REDO',
-  ORDER_NOT_DROPPED_OFF: 'ORDER_NOT_DROPPED_OFF',
-  OTHERS: 'OTHERS',
-} as const;
-
-export type TransactionCancelReason = (typeof TransactionCancelReason)[keyof typeof TransactionCancelReason];
-
-export interface DeliveryInformation {
-  type?: EShippingProvider;
-  cost?: number;
-  isSameCountry?: boolean;
-  /** More than 5 kg. */
-  isOverweight?: boolean;
-  trackingUrl?: string;
-  pointRelayNo?: string;
-  pointPostalCode?: string;
-  labelURL?: string;
-  [field: string]: unknown;
-}
-
-export interface FeeInformation {
-  serviceCharge?: number;
-  giftCardAmount?: number;
-  sellerDiscountAmount?: number;
-  sellerDiscountSelected?: DiscountTier;
-  discountAmount?: number;
-  markupPrice?: number;
-  commissionPercent?: number;
-  commissionPerTransaction?: number;
-  [field: string]: unknown;
-}
-
-/** One seller's books bought by one buyer. The seller is the `giver`, the buyer the `receiver`. */
-export interface Transaction {
-  id: number;
-  status?: TransactionStatus;
-  shipmentStatus?: ShipmentStatus | null;
-  shippingNumber?: string;
-  /** A chat message's copy holds the seller's member id instead. */
-  giver?: UserProfile | number;
-  receiver?: UserProfile;
-  userBooks?: UserBook[];
-  userBookCount?: number;
-  priceOfBooks?: number;
-  sellerDiscountAmount?: number | null;
-  totalOfAmounts?: number;
-  deliveryInformation?: DeliveryInformation;
-  feeInformation?: FeeInformation;
-  rated?: boolean;
-  createdAt?: string;
-  paidAt?: string;
-  updatedAt?: string;
-  acceptedAt?: string | null;
-  deliveredAt?: string | null;
-  returnedAt?: string | null;
-  isFor?: string;
-  paymentStatus?: string;
-  isAutomaticallyValidated?: boolean;
-  receiptNo?: string;
-  canceledReason?: TransactionCancelReason | null;
-  cancelMsg?: string | null;
-  [field: string]: unknown;
-}
-
-/** A boost purchase, listed beside the sales. */
-export interface BoostTransaction {
-  id?: number;
-  /** Days. */
-  duration?: number;
-  /** 100, 300, or absent above 300. */
-  maxNumberOfBooks?: number;
-  totalOfAmounts?: number;
-  feeInformation?: FeeInformation;
-  createdAt?: string;
-  expiredAt?: string;
-  [field: string]: unknown;
-}
-
-export type TransactionListItem =
-  { type: 'Transaction'; data: Transaction } | { type: 'BoostTransaction'; data: BoostTransaction };
+export {
+  type BoostTransaction,
+  type DeliveryInformation,
+  type FeeInformation,
+  ShipmentStatus,
+  type Transaction,
+  TransactionCancelReason,
+  type TransactionListItem,
+  TransactionStatus,
+} from '@/domain/transaction';
 
 /**
  * The list request's query. List keys are written with their brackets, as they go out: one pair per element, the

@@ -1,4 +1,4 @@
-import type { UserProfile } from '@/modules/account';
+import type { UserProfile } from '@/domain/member';
 
 /** Social sign-in providers; each is also the last path segment of its sign-in call. */
 export const LoginProvider = {
@@ -92,9 +92,4 @@ export interface ResetPasswordByTokenBody {
   token: string;
 }
 
-/** A genre as "/genres" lists it: `id` and `name` are read. */
-export interface GenreListItem {
-  id: number;
-  name: string;
-  [field: string]: unknown;
-}
+export type { GenreListItem } from '@/domain/work';

@@ -1,5 +1,5 @@
-import { getDisplayName, type UserProfile } from '@/modules/account';
-import type { UserBook } from '@/modules/sell';
+import type { UserBook } from '@/domain/copy';
+import { getDisplayName, type UserProfile } from '@/domain/member';
 import { TrackEvent } from '@/utils/analytics';
 import { fixedCost } from '@/utils/prices';
 import { TimeHelper } from '@/utils/time';

@@ -1,6 +1,6 @@
+import type { UserBook } from '@/domain/copy';
+import { type DiscountTier, findDiscountTier, type UserProfile } from '@/domain/member';
 import { translate, type TxKeyPath } from '@/i18n';
-import { type DiscountTier, findDiscountTier, type UserProfile } from '@/modules/account';
-import type { UserBook } from '@/modules/sell';
 import { formatPrice } from '@/utils/prices';
 
 // How a lot is priced: shipping by steps of its size, the seller's lot discount, and the texts that tell the

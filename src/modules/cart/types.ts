@@ -1,12 +1,7 @@
-import type { UserBook } from '@/modules/sell';
+import type { UserBook } from '@/domain/copy';
+import type { EShippingProvider } from '@/domain/shipping';
 
-/** Parcel carriers; Mondial Relay wherever none is chosen. */
-export const EShippingProvider = {
-  MR: 'MR',
-  RC: 'RC',
-} as const;
-
-export type EShippingProvider = (typeof EShippingProvider)[keyof typeof EShippingProvider];
+export { EShippingProvider } from '@/domain/shipping';
 
 /** Means of payment sent with a checkout; only the card is offered. */
 export const PaymentType = {

@@ -14,6 +14,8 @@ import type {
   SuggestedBookRow,
 } from './types';
 
+export { getBookAuthors, getBookTitle, getBookTranslators, getFirstAuthor } from '@/domain/work';
+
 // Readers of catalogue records as replies carry them: any field may be absent, of another type, or JSON text of
 // a structure; none throws.
 
@@ -30,45 +32,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 const finiteNumber = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
-/** A value that may be JSON text of a structure, read as the structure; unreadable text gives nothing. */
-function fromJsonText(value: unknown): unknown {
-  if (typeof value !== 'string') return value;
-  if (value.trim() === '') return undefined;
-  try {
-    return JSON.parse(value);
-  } catch {
-    return undefined;
-  }
-}
-
-const textList = (value: unknown): string[] => {
-  const list = fromJsonText(value);
-  return Array.isArray(list) ? list.filter((item): item is string => typeof item === 'string' && item !== '') : [];
-};
-
 const asLoose = (value: unknown): Loose => (isRecord(value) ? value : {});
-
-/** The title: `title`, else `bookTitle` as the flat rows carry it. */
-export function getBookTitle(book: CatalogueBook | SuggestedBookRow | null | undefined): string {
-  const record = asLoose(book);
-  return text(record.title) || text(record.bookTitle);
-}
-
-/** The author names: `contributors.authors`, else `authors`, else `bookAuthors`, else none. */
-export function getBookAuthors(book: CatalogueBook | SuggestedBookRow | null | undefined): string[] {
-  const record = asLoose(book);
-  const fromContributors = textList(asLoose(fromJsonText(record.contributors)).authors);
-  if (fromContributors.length > 0) return fromContributors;
-  const authors = textList(record.authors);
-  return authors.length > 0 ? authors : textList(record.bookAuthors);
-}
-
-/** What compact cards show of the authors. */
-export const getFirstAuthor = (book: CatalogueBook | SuggestedBookRow | null | undefined): string =>
-  getBookAuthors(book)[0] ?? '';
-
-export const getBookTranslators = (book: CatalogueBook | null | undefined): string[] =>
-  textList(asLoose(fromJsonText(asLoose(book).contributors)).translators);
 
 /** The blurb, trimmed; else the flat rows' blurb; else the "no summary" text. */
 export function getBookSummary(book: CatalogueBook | SuggestedBookRow | null | undefined): string {

@@ -1,91 +1,10 @@
-import type { GenrePreference, KYCStatus, UserProfile } from '@/modules/account';
-import type { BookCondition, UserBook } from '@/modules/sell';
+import type { BookCondition, UserBook } from '@/domain/copy';
+import type { GenrePreference, KYCStatus, UserProfile } from '@/domain/member';
+import type { CatalogueBook, Contributors, CoverLinks, Subgenre } from '@/domain/work';
 
 // ---- Catalogue records. Any field may be absent; some reach the application as JSON text. ----
 
-export interface CoverLinks {
-  /** Used only when it is a ".webp" picture. */
-  thumbnail?: string;
-  external?: string;
-  internal?: string;
-}
-
-export interface Contributors {
-  authors?: string[];
-  translators?: string[];
-}
-
-export interface Subgenre {
-  id: number;
-  name: string;
-  slug?: string;
-  genreId?: number;
-}
-
-export interface Genre {
-  id: number;
-  name: string;
-  shortName?: string;
-  slug?: string;
-  subgenres?: Subgenre[];
-  categoryId?: number;
-}
-
-export interface Category {
-  id: number;
-  name: string;
-  slug?: string;
-  genres?: Genre[];
-}
-
-export interface Series {
-  id?: number;
-  internalId?: number;
-  title?: string;
-  format?: string;
-  contributors?: Contributors;
-  covers?: Array<{ internal?: string; external?: string }>;
-  numOffer?: number;
-  totalOffers?: number;
-  genres?: Genre[];
-  [field: string]: unknown;
-}
-
-/** A work of the catalogue, shared by every copy of it. Amounts are euro cents. */
-export interface CatalogueBook {
-  id?: number;
-  title?: string;
-  bookTitle?: string;
-  contributors?: Contributors | string;
-  authors?: string[] | string;
-  bookAuthors?: string;
-  coverLinks?: CoverLinks | string;
-  bookCoverLinks?: string;
-  isbn?: string;
-  publishedDate?: string | number;
-  publisher?: string;
-  format?: string;
-  nbPages?: number;
-  height?: number;
-  width?: number;
-  thickness?: number;
-  /** Grams. */
-  weight?: number;
-  price?: number;
-  originalPrice?: number;
-  genres?: Genre[];
-  subgenres?: Subgenre[];
-  categories?: Category[];
-  themes?: string[];
-  series?: Series;
-  summary?: string;
-  bookSummary?: string;
-  ratingAvg?: number;
-  ratingCount?: number;
-  numOffer?: number;
-  lowestPrice?: number;
-  [field: string]: unknown;
-}
+export type { Category, CatalogueBook, Contributors, CoverLinks, Genre, Series, Subgenre } from '@/domain/work';
 
 /** A shop that sells works of one series: the owner's member fields and the copies of the series on sale. */
 export interface SeriesUserBoutique extends UserProfile {
@@ -283,42 +202,7 @@ export interface DeviceIdBody {
 
 // ---- Offers on a copy. ----
 
-export const OFFER_STATUS = {
-  PENDING: 'PENDING',
-  ACCEPTED: 'ACCEPTED',
-  REJECTED: 'REJECTED',
-} as const;
-
-export type OFFER_STATUS = (typeof OFFER_STATUS)[keyof typeof OFFER_STATUS];
-
-/** The author of an offer as some replies carry it, in place of the bare member id. */
-export interface OfferMember {
-  id?: number;
-  hideRealName?: boolean;
-  nickName?: string;
-  firstName?: string;
-  lastName?: string;
-  [field: string]: unknown;
-}
-
-export interface Offer {
-  id?: number;
-  /** The author: the member's id, or the member's record. */
-  user?: number | OfferMember;
-  status?: OFFER_STATUS;
-  /** The seller's net price, in cents: a buyer pays it plus the fixed cost. */
-  price?: number;
-  /** The same net amount. */
-  offerPrice?: number;
-  isExpired?: boolean;
-  /** Accepted, and the copy was bought with it by the member it was for. */
-  isPaid?: boolean;
-  createdAt?: string;
-  book?: CatalogueBook;
-  userBook?: UserBook;
-  condition?: BookCondition;
-  [field: string]: unknown;
-}
+export { OFFER_STATUS, type Offer, type OfferMember } from '@/domain/offer';
 
 // ---- Liked books. ----
 

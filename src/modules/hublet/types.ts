@@ -1,4 +1,4 @@
-import type { KYCStatus } from '@/modules/account';
+import type { KYCStatus } from '@/domain/member';
 
 /** The kinds of community activity; the same texts are notification kinds. */
 export const FeedType = {

@@ -1,4 +1,4 @@
-import type { UserBook } from '@/modules/sell';
+import type { UserBook } from '@/domain/copy';
 
 /** The member's own shop, paged by the shop feed. */
 export interface BoutiqueState {

@@ -10,5 +10,6 @@ export {
 export { messageReducers } from './store/messageReducers';
 export { actionPushNewNotification, notificationReducer } from './store/notificationSlice';
 export { BottomSheetMetaData, type BottomSheetMetaDataProps } from './components/panel';
+export { MenuPanel } from './components/MenuPanel';
 export * from './types';
 export * from './constants';

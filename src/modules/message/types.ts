@@ -1,6 +1,7 @@
-import type { Transaction, UserProfile } from '@/modules/account';
-import type { Offer } from '@/modules/home';
-import type { UserBook } from '@/modules/sell';
+import type { UserBook } from '@/domain/copy';
+import type { UserProfile } from '@/domain/member';
+import type { Offer } from '@/domain/offer';
+import type { Transaction } from '@/domain/transaction';
 
 /** What a notification or a push is about; each value is its own name. */
 export const NotificationType = {

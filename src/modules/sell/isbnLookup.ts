@@ -1,5 +1,4 @@
-import type { CatalogueBook } from '@/modules/home';
-
+import type { CatalogueBook } from '@/domain/work';
 import { findBookFromIsbn } from './api';
 
 /**

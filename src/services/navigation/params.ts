@@ -1,11 +1,16 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { BoostTransaction, Transaction, UserProfile } from '@/modules/account';
+import type { StoredStatus, UserBook, UserBookPurpose } from '@/domain/copy';
+import type { UserProfile } from '@/domain/member';
+import type { Offer } from '@/domain/offer';
+import type { EShippingProvider } from '@/domain/shipping';
+import type { BoostTransaction, Transaction } from '@/domain/transaction';
+import type { CatalogueBook, Category, Genre, Series } from '@/domain/work';
 import type { LoginProvider } from '@/modules/auth';
-import type { CheckoutBySellerReply, EShippingProvider, PickupPoint } from '@/modules/cart';
-import type { CatalogueBook, Category, Genre, GenresLevel, Offer, Series, TaxonomyRow } from '@/modules/home';
+import type { CheckoutBySellerReply, PickupPoint } from '@/modules/cart';
+import type { GenresLevel, TaxonomyRow } from '@/modules/home';
 import type { Notification } from '@/modules/message';
-import type { ListingDraft, SellFlowParams, StoredStatus, UserBook, UserBookPurpose } from '@/modules/sell';
+import type { ListingDraft, SellFlowParams } from '@/modules/sell';
 
 import type { AppStackRoute, BottomTabRoute, DebugRoute } from './routes';
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { getGenres } from '@/modules/auth';
+import { getGenres } from '@/services/genresApi';
 import { TrackEvent } from '@/utils/analytics';
 
 import { type BookFilter } from './bookFilter';
 import { BottomSheetFilter, type BottomSheetFilterHandle, type BottomSheetFilterProps } from './BottomSheetFilter';
 
-jest.mock('@/modules/auth', () => ({ getGenres: jest.fn() }));
+jest.mock('@/services/genresApi', () => ({ getGenres: jest.fn() }));
 
 const GENRES = [
   { id: 1, name: 'Manga', slug: 'manga' },

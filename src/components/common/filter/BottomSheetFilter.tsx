@@ -20,7 +20,7 @@ import {
 } from 'react-native';
 
 import { translate } from '@/i18n';
-import { getGenres } from '@/modules/auth';
+import { getGenres } from '@/services/genresApi';
 import { TrackEvent } from '@/utils/analytics';
 import type { BookCondition } from '@/utils/prices';
 import { HS_BUTTON, HS_INPUT } from '@/utils/strings';

@@ -1,5 +1,5 @@
+import type { GenreListItem } from '@/domain/work';
 import type { TxKeyPath } from '@/i18n';
-import type { GenreListItem } from '@/modules/auth';
 import { type BookCondition, priceTextToCents } from '@/utils/prices';
 
 import type { SortBy } from './sortBy';

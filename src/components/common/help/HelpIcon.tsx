@@ -2,8 +2,8 @@ import { type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useHelpDispatch } from '@/app/store/accessors';
+import { useAppSelector } from '@/app/store/hooks';
 import { translate } from '@/i18n';
-import { useProfile } from '@/modules/account';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
 import { Icon } from '../../Icon';
@@ -19,13 +19,16 @@ const BOTTOM_WITHOUT_INSET = 14;
 const BAR_TOP = 8;
 const TOUCH_MARGIN = { top: 2, bottom: 2, left: 2, right: 2 };
 
+/** The help button shows only while a member is signed in. */
+const useSignedIn = () => useAppSelector((state) => Boolean(state.profile.user?.id));
+
 /** The floating help button: opens the help centre at its root, for signed-in members only. */
 export function HelpIcon({ style }: { style?: StyleProp<ViewStyle> }) {
-  const { profile } = useProfile();
+  const signedIn = useSignedIn();
   const { show } = useHelpDispatch();
   const { bottom } = useSafeAreaInsets();
   const press = useDebouncedCallback(() => show(HELP_ROOT), HELP_ICON_DEBOUNCE_MS, 'leading');
-  if (!profile.user?.id) return null;
+  if (!signedIn) return null;
   const size = horizontalScale(SIZE);
   return (
     <TouchableOpacity
@@ -50,9 +53,9 @@ export function HelpIcon({ style }: { style?: StyleProp<ViewStyle> }) {
  * reach the lower right corner, which the floating button hid (prices, amounts).
  */
 export function HelpBar({ style }: { style?: StyleProp<ViewStyle> }) {
-  const { profile } = useProfile();
+  const signedIn = useSignedIn();
   const { bottom } = useSafeAreaInsets();
-  if (!profile.user?.id) return null;
+  if (!signedIn) return null;
   return (
     <View
       style={[styles.bar, { paddingBottom: bottom || verticalScale(BOTTOM_WITHOUT_INSET) }, style]}

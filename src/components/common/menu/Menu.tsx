@@ -1,10 +1,7 @@
 import { Suspense, useCallback, useEffect, useRef } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import { useUser } from '@/modules/account';
-import { actionReadConversation, actionReadNotification, BottomSheetMetaData } from '@/modules/message';
-import { NavigationUtil } from '@/services/navigation';
+import { useAppSelector } from '@/app/store/hooks';
 import { getImageUrl } from '@/utils/images';
 import { getStatusTutorial } from '@/utils/storage';
 import { shouldDisplayTutorial } from '@/utils/strings';
@@ -19,6 +16,7 @@ import { Bubble } from '../tutorial/Bubble';
 import { ToolTipComponent } from '../tutorial/ToolTipComponent';
 import { acknowledgeTutorial } from '../tutorial/tutorial';
 import { useBubble } from '../tutorial/useBubble';
+import { getMenuPanel } from './menuPanel';
 
 /** Presses of the avatar closer together than this open the panel once. */
 export const MENU_PRESS_DEBOUNCE_MS = 300;
@@ -43,18 +41,11 @@ export function menuPanelHeight(hasConversation: boolean, hasNotification: boole
   return `${(hasConversation ? 68 : 60) + (hasNotification ? 18 : 0)}%`;
 }
 
-// The panel's links go through the app-wide navigation: the button sits in headers of many screens.
-const navigation = {
-  navigate: (route: string, params?: object) =>
-    (NavigationUtil.navigate as (r: string, p?: object) => void)(route, params),
-};
-
 /** The signed-in member's avatar in the main headers: unread badge, account panel and the "menu" bubble. */
 export function Menu({ style }: { style?: StyleProp<ViewStyle> }) {
-  const { user } = useUser();
+  const user = useAppSelector((state) => state.profile.user);
   const conversation = useAppSelector((state) => state.conversation);
   const notification = useAppSelector((state) => state.notification);
-  const dispatch = useAppDispatch();
   const sheet = useRef<BottomSheetHandle>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -107,6 +98,8 @@ export function Menu({ style }: { style?: StyleProp<ViewStyle> }) {
 
   if (!user?.id) return null;
 
+  const Panel = getMenuPanel();
+
   const badge = unreadBadgeText(conversation.unreadCounter + notification.unreadCounter);
   const size = horizontalScale(AVATAR_SIZE);
 
@@ -157,17 +150,7 @@ export function Menu({ style }: { style?: StyleProp<ViewStyle> }) {
         holdsBubbles={false}
         snapPoints={[CLOSED_POINT, menuPanelHeight(conversation.list.length > 0, notification.list.length > 0)]}
       >
-        <Suspense fallback={null}>
-          <BottomSheetMetaData
-            navigation={navigation}
-            user={user}
-            conversation={conversation}
-            notification={notification}
-            onClose={closePanel}
-            readConversation={(id) => dispatch(actionReadConversation(id))}
-            readNotification={(id) => dispatch(actionReadNotification(id))}
-          />
-        </Suspense>
+        <Suspense fallback={null}>{Panel && <Panel onClose={closePanel} />}</Suspense>
       </BottomSheet>
     </>
   );

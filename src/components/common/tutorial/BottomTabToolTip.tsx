@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 
 import { useSessionExpired, useTooltip } from '@/app/store/accessors';
-import { UserTypeHolder } from '@/modules/auth';
 import type { BottomTabRoute } from '@/services/navigation';
 import { WIDTH_SCREEN } from '@/utils/theme';
 
@@ -43,8 +42,6 @@ export const TAB_TUTORIALS: Record<BottomTabRoute, BottomTabTutorial> = {
   onGoingBundle: 'cart',
 };
 
-const SELLER = 'sell';
-
 export interface BottomTabToolTipProps extends Omit<PressableProps, 'style' | 'onPress' | 'children'> {
   tab: BottomTabTutorial;
   /** The tab navigator's own press: it opens the tab. */
@@ -54,10 +51,20 @@ export interface BottomTabToolTipProps extends Omit<PressableProps, 'style' | 'o
   children?: ReactNode;
   /** Given by the tab navigator on the web; the press handler navigates instead. */
   href?: string;
+  /** The member chose to sell at onboarding: the sell tab's bubble starts the tour, not the home tab's. */
+  seller?: boolean;
 }
 
 /** The button of one bottom tab, carrying that tab's tutorial bubble. */
-export function BottomTabToolTip({ tab, onPress, style, children, href: _href, ...rest }: BottomTabToolTipProps) {
+export function BottomTabToolTip({
+  tab,
+  onPress,
+  style,
+  children,
+  href: _href,
+  seller = false,
+  ...rest
+}: BottomTabToolTipProps) {
   const { helpPath, nextStep } = BOTTOM_TAB_BUBBLES[tab];
   const { setTooltipStep } = useTooltip();
   const { sessionExpired } = useSessionExpired();
@@ -74,8 +81,7 @@ export function BottomTabToolTip({ tab, onPress, style, children, href: _href, .
   }, [tab, showBubble, handOn]);
 
   useEffect(() => {
-    const isSeller = UserTypeHolder.getUserType() === SELLER;
-    if (!((tab === 'home' && !isSeller) || (tab === 'sell' && isSeller))) return undefined;
+    if (!((tab === 'home' && !seller) || (tab === 'sell' && seller))) return undefined;
     // The bubble then waits its turn: after the start-up popups, and while its tab is the one shown.
     const timer = setTimeout(() => void check(), BOTTOM_TAB_START_CHECK_MS);
     return () => clearTimeout(timer);

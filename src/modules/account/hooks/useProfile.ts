@@ -2,8 +2,8 @@ import { useCallback, useMemo } from 'react';
 import { shallowEqual } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import type { Genre } from '@/domain/work';
 import type { LoginType } from '@/modules/auth';
-import type { Genre } from '@/modules/home';
 import { type ApiError, toApiError } from '@/services/api';
 
 import { actionUpdateDiscount, actionUpdateHolidayMode } from '../store/accountActions';

@@ -15,7 +15,7 @@ import {
   translate,
   type TxKeyPath,
 } from '@/components';
-import { HelpIcon, useDebouncedCallback, UserTag } from '@/components/common';
+import { HelpIcon, useDebouncedCallback } from '@/components/common';
 import { useSignIn } from '@/modules/auth';
 import { NavigationUtil } from '@/services/navigation';
 import { formatPrice } from '@/utils/prices';
@@ -25,6 +25,7 @@ import { deleteAccount } from '../api/accountApi';
 import { AppVersion } from '../components/AppVersion';
 import { BottomSheetDeleteAccount } from '../components/BottomSheetDeleteAccount';
 import { PopupDeleteAccount } from '../components/PopupDeleteAccount';
+import { UserTag } from '../components/UserTag';
 import { openWebSitePage } from '../components/webSite';
 import { useAccount, useProfile } from '../hooks/useProfile';
 import { availableBalance, useWallet } from '../hooks/useWallet';

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle, ButtonPrimary, Icon, Screen, Text, translate } from '@/components';
 import { GenreChoice } from '@/components/common';
+import type { Genre } from '@/domain/work';
 import { getGenres } from '@/modules/auth';
-import type { Genre } from '@/modules/home';
 import { NavigationUtil } from '@/services/navigation';
 import { horizontalScale, verticalScale } from '@/utils/theme';
 

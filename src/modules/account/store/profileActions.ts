@@ -1,6 +1,6 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import type { Genre } from '@/modules/home';
+import type { Genre } from '@/domain/work';
 import { type ApiError, toApiError } from '@/services/api';
 import { removePickupPoint, setUserInfo } from '@/utils/storage';
 

@@ -1,7 +1,6 @@
 import { ApiService, pathSegment } from '@/services/api';
 
 import {
-  type GenreListItem,
   LoginProvider,
   type RegisterBody,
   type RegisterResult,
@@ -41,5 +40,3 @@ export const resetPasswordByToken = (body: ResetPasswordByTokenBody) =>
 
 /** The member record of the stored token's owner. */
 export const getMyProfileByToken = () => ApiService.get<SignInResult>('/auth/me');
-
-export const getGenres = () => ApiService.get<GenreListItem[]>('/genres');

@@ -1,6 +1,5 @@
 export {
   forgotPassword,
-  getGenres,
   getMyProfileByToken,
   register,
   resendEmail,
@@ -11,3 +10,4 @@ export {
   verifyCodeForgotPassword,
   verifyEmailCode,
 } from './authApi';
+export { getGenres } from '@/services/genresApi';

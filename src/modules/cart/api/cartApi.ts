@@ -1,5 +1,5 @@
+import type { UserBook } from '@/domain/copy';
 import { ApiService, pathSegment } from '@/services/api';
-import type { UserBook } from '@/modules/sell';
 
 import type { CartCount } from '../types';
 

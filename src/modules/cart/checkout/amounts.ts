@@ -1,5 +1,4 @@
-import type { UserBook } from '@/modules/sell';
-
+import type { UserBook } from '@/domain/copy';
 import { lotPrice, ShippingPriceTable } from '../lotPricing';
 import {
   type CartOverview,

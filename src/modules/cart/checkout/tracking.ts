@@ -1,5 +1,6 @@
-import { getDisplayName, type PaymentCard, type UserProfile } from '@/modules/account';
-import type { UserBook } from '@/modules/sell';
+import type { UserBook } from '@/domain/copy';
+import { getDisplayName, type UserProfile } from '@/domain/member';
+import type { PaymentCard } from '@/domain/payment';
 import { type CommerceEventName, type EventProperties, TrackEvent } from '@/utils/analytics';
 import { CategoriesUtil } from '@/utils/categories';
 import { detectCardType } from '@/utils/payment';

@@ -22,9 +22,9 @@ import {
   type BottomSheetFilterHandle,
   Filter,
 } from '@/components/common';
-import type { UserProfile } from '@/modules/account';
+import type { UserBook } from '@/domain/copy';
+import type { UserProfile } from '@/domain/member';
 import { getListBookByUserId } from '@/modules/home';
-import type { UserBook } from '@/modules/sell';
 import { TrackEvent } from '@/utils/analytics';
 import { HS_BUTTON } from '@/utils/strings';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';

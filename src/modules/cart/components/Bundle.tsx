@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { fontTypes, Icon, presets, Text, translate } from '@/components';
-import { type DiscountTier, getDisplayName, type UserProfile, useProfile } from '@/modules/account';
+import { type DiscountTier, getDisplayName, type UserProfile } from '@/domain/member';
+import { useProfile } from '@/modules/account';
 import { IMAGES } from '@/utils/images';
 import { HS_BACK_BUTTON } from '@/utils/strings';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';

@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, Text, translate } from '@/components';
 import { FImage } from '@/components/common';
-import type { DiscountTier } from '@/modules/account';
-import type { UserBook } from '@/modules/sell';
+import type { UserBook } from '@/domain/copy';
+import type { DiscountTier } from '@/domain/member';
 import { TrackEvent } from '@/utils/analytics';
 import { getBookCoverLink, getImageUrl, IMAGES } from '@/utils/images';
 import { formatPrice } from '@/utils/prices';

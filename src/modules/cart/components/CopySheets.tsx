@@ -3,8 +3,8 @@ import { Linking, type StyleProp, StyleSheet, View, type ViewStyle } from 'react
 
 import { Icon, Text } from '@/components';
 import { ConfirmDeleteSheet, type ConfirmDeleteSheetHandle, FImage, sheetBodyStyles } from '@/components/common';
+import type { UserBook } from '@/domain/copy';
 import { useBoutique, useLecture } from '@/modules/library';
-import type { UserBook } from '@/modules/sell';
 import { TrackEvent } from '@/utils/analytics';
 import { Config } from '@/utils/config';
 import { getBookCoverLink, getImageUrl, IMAGES } from '@/utils/images';

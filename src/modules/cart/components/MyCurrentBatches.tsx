@@ -3,9 +3,10 @@ import { Image, Linking, Pressable, SectionList, StyleSheet, View } from 'react-
 
 import { Button, Icon, Text, translate } from '@/components';
 import { Avatar, FImage, useDebouncedCallback } from '@/components/common';
-import { getAvatarPath, getDisplayName, getProfileById, KYCStatus, type UserProfile } from '@/modules/account';
-import { getFirstAuthor } from '@/modules/home';
-import type { UserBook } from '@/modules/sell';
+import type { UserBook } from '@/domain/copy';
+import { getAvatarPath, getDisplayName, KYCStatus, type UserProfile } from '@/domain/member';
+import { getFirstAuthor } from '@/domain/work';
+import { getProfileById } from '@/modules/account';
 import { NavigationUtil } from '@/services/navigation';
 import { Config } from '@/utils/config';
 import { getBookCoverLink, getImageUrl, IMAGES } from '@/utils/images';

@@ -3,9 +3,9 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, Text, translate, type TxKeyPath } from '@/components';
 import { Avatar, FImage, LoadingFooter, useDebouncedCallback } from '@/components/common';
-import { type DiscountTier, getAvatarPath, getDisplayName } from '@/modules/account';
-import { getBookAuthors, getBookTitle } from '@/modules/home';
-import type { UserBook } from '@/modules/sell';
+import type { UserBook } from '@/domain/copy';
+import { type DiscountTier, getAvatarPath, getDisplayName } from '@/domain/member';
+import { getBookAuthors, getBookTitle } from '@/domain/work';
 import { NavigationUtil } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
 import { getBookCoverLink, getImageUrl, IMAGES } from '@/utils/images';

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { shallowEqual } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
-import type { UserBook } from '@/modules/sell';
+import type { UserBook } from '@/domain/copy';
 
 import type { CartBookReply } from '../api';
 import {

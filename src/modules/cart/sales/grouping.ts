@@ -1,6 +1,5 @@
-import type { UserProfile } from '@/modules/account';
-import type { UserBook } from '@/modules/sell';
-
+import type { UserBook } from '@/domain/copy';
+import type { UserProfile } from '@/domain/member';
 import { discountedLotPrice, lotPrice, type LotSeller, shownLotAmounts } from '../lotPricing';
 import { sellerOf } from '../store/cartSlice';
 import type { CartBundle } from '../types';

@@ -5,8 +5,9 @@ import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { useError } from '@/app/store';
 import { errorMessageOf, Modal, type ModalHandle, Screen, translate } from '@/components';
-import { getProfileById, useProfile, type UserProfile } from '@/modules/account';
-import type { UserBook } from '@/modules/sell';
+import type { UserBook } from '@/domain/copy';
+import type { UserProfile } from '@/domain/member';
+import { getProfileById, useProfile } from '@/modules/account';
 import { type ApiError, isMemberMessage } from '@/services/api';
 import { NavigationUtil, type RootStackParamList } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';

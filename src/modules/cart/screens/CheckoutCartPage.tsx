@@ -5,7 +5,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useError } from '@/app/store';
 import { type ModalHandle, Screen, translate } from '@/components';
-import { getProfileById, useProfile, useWallet, type UserProfile } from '@/modules/account';
+import type { UserProfile } from '@/domain/member';
+import { getProfileById, useProfile, useWallet } from '@/modules/account';
 import { NavigationUtil, type RootStackParamList } from '@/services/navigation';
 import { storagePickupPoint } from '@/utils/storage';
 import { Colors } from '@/utils/theme';

@@ -1,6 +1,6 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import type { UserBook } from '@/modules/sell';
+import type { UserBook } from '@/domain/copy';
 import { type ApiError, toApiError } from '@/services/api';
 
 import * as api from '../api';

@@ -1,3 +1,5 @@
+import type { UserBook } from '@/domain/copy';
+import type { GenrePreference, UserProfile } from '@/domain/member';
 import { ApiService, pathSegment } from '@/services/api';
 
 import type {
@@ -36,8 +38,6 @@ import type {
   UserPreferenceBody,
   UserSearchQuery,
 } from '../types';
-import type { GenrePreference, UserProfile } from '@/modules/account';
-import type { UserBook } from '@/modules/sell';
 import {
   bestSellerQuery,
   bookOffersQuery,

@@ -3,7 +3,7 @@ import { FlatList, type StyleProp, StyleSheet, View, type ViewStyle } from 'reac
 
 import { Text } from '@/components';
 import { Book } from '@/components/common';
-import type { UserBook } from '@/modules/sell';
+import type { UserBook } from '@/domain/copy';
 import { NavigationUtil } from '@/services/navigation';
 import { CategoriesUtil } from '@/utils/categories';
 import { horizontalScale, verticalScale } from '@/utils/theme';

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle
 
 import { Icon, Text } from '@/components';
 import { Avatar, Book, RatingStar } from '@/components/common';
-import { KYCStatus } from '@/modules/account';
+import { KYCStatus } from '@/domain/member';
 import { NavigationUtil } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
 import { getImageUrl } from '@/utils/images';

@@ -4,7 +4,7 @@ import { Pressable, type StyleProp, StyleSheet, useWindowDimensions, View, type 
 import { Button, Text, translate } from '@/components';
 import { Book, BookLoading } from '@/components/common';
 import { bookGrid, bookGridStyles } from '@/components/common/bookCard';
-import type { UserBook } from '@/modules/sell';
+import type { UserBook } from '@/domain/copy';
 import { logger } from '@/utils/logger';
 import { HS_BUTTON } from '@/utils/strings';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';

@@ -4,7 +4,7 @@ import { Icon, Text } from '@/components';
 import { Avatar } from '@/components/common';
 import { text } from '@/components/common/bookCard';
 import { avatarName, memberName } from '@/components/common/memberCard';
-import { KYCStatus, type UserProfile } from '@/modules/account';
+import { KYCStatus, type UserProfile } from '@/domain/member';
 import { getImageUrlWithType } from '@/utils/images';
 import { HS_BUTTON } from '@/utils/strings';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';

@@ -1,4 +1,4 @@
-import type { UserProfile } from '@/modules/account';
+import type { UserProfile } from '@/domain/member';
 import { NavigationUtil } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
 import { getUserInfo } from '@/utils/storage';

@@ -1,6 +1,6 @@
 import type { TxKeyPath } from '@/components';
+import type { UserBook } from '@/domain/copy';
 import { translate } from '@/i18n';
-import type { UserBook } from '@/modules/sell';
 import type { AnalyticsEventName } from '@/utils/analytics';
 
 import {

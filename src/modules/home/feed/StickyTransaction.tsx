@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle, Icon, Text } from '@/components';
-import { getTransaction, ItemTransaction, type TransactionListItem } from '@/modules/account';
+import type { TransactionListItem } from '@/domain/transaction';
+import { getTransaction, ItemTransaction } from '@/modules/account';
 import { getUserInfo } from '@/utils/storage';
 import { Colors, HEIGHT_SCREEN, horizontalScale, verticalScale } from '@/utils/theme';
 

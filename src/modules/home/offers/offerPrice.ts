@@ -1,5 +1,5 @@
+import type { UserBook } from '@/domain/copy';
 import { translate, type TxKeyPath } from '@/i18n';
-import type { UserBook } from '@/modules/sell';
 import { fixedCost, formatPrice, priceTextToCents } from '@/utils/prices';
 
 import type { Offer } from '../types';

@@ -5,9 +5,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator, type ModalHandle, Screen } from '@/components';
 import { useDebouncedCallback } from '@/components/common';
-import { isSignedIn, type UserProfile, useUser } from '@/modules/account';
+import type { UserBook } from '@/domain/copy';
+import { isSignedIn, type UserProfile } from '@/domain/member';
+import { useUser } from '@/modules/account';
 import { type BottomSheetDeleteBookHandle, useCart } from '@/modules/cart';
-import type { UserBook } from '@/modules/sell';
 import { NavigationUtil, type RootStackParamList } from '@/services/navigation';
 import { getImageUrl } from '@/utils/images';
 import { Colors, verticalScale } from '@/utils/theme';

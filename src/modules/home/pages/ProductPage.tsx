@@ -6,9 +6,10 @@ import { Image, Linking, StyleSheet, useWindowDimensions, View } from 'react-nat
 import { useError } from '@/app/store';
 import { Button, errorMessageOf, Icon, Modal, type ModalHandle, Screen, Text, translate } from '@/components';
 import { useDebouncedCallback } from '@/components/common';
-import { useProfile, type UserProfile } from '@/modules/account';
+import type { UserBook } from '@/domain/copy';
+import type { UserProfile } from '@/domain/member';
+import { useProfile } from '@/modules/account';
 import { PopupAttention, PopupBookInAnotherCart, PopupSellerInHolidayMode, useCart } from '@/modules/cart';
-import type { UserBook } from '@/modules/sell';
 import { NavigationUtil, type RootStackParamList } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
 import { Config } from '@/utils/config';

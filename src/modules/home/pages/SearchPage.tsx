@@ -15,7 +15,7 @@ import {
 
 import { Icon, Screen, Text, translate } from '@/components';
 import { AnnouncementTicker, SearchBar, type SearchType } from '@/components/common';
-import type { UserProfile } from '@/modules/account';
+import type { UserProfile } from '@/domain/member';
 import { NavigationUtil, type RootStackParamList } from '@/services/navigation';
 import { type AnalyticsEventName, TrackEvent } from '@/utils/analytics';
 import { CategoriesUtil } from '@/utils/categories';

@@ -5,7 +5,7 @@ import { FlatList, LayoutAnimation, Platform, Pressable, StyleSheet, useWindowDi
 import { Icon, Screen, Text, translate } from '@/components';
 import { BookLoading, FetchableFlatList, SearchBar } from '@/components/common';
 import { memberName } from '@/components/common/memberCard';
-import type { UserProfile } from '@/modules/account';
+import type { UserProfile } from '@/domain/member';
 import { NavigationUtil, type RootStackParamList } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
 import { HS_BUTTON } from '@/utils/strings';

@@ -1,7 +1,7 @@
 import { debounce } from 'es-toolkit/function';
 
 import type { SearchType } from '@/components/common';
-import type { UserProfile } from '@/modules/account';
+import type { UserProfile } from '@/domain/member';
 
 import { searchBookTypeaheadQuery, searchSeriesQuery, searchUserQuery } from '../api/catalogueQueries';
 import type {

@@ -1,5 +1,5 @@
+import type { UserBook, UserBookRequest } from '@/domain/copy';
 import { ApiService, pathSegment } from '@/services/api';
-import type { UserBook, UserBookRequest } from '@/modules/sell';
 
 /** What the copy page sends when it changes one of the member's own copies; `price` is the seller's net cents. */
 export interface UpdateUserBookBody {

@@ -3,8 +3,8 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { translate } from '@/components';
 import { Book, useDebouncedCallback } from '@/components/common';
-import type { UserProfile } from '@/modules/account';
-import type { UserBook } from '@/modules/sell';
+import type { UserBook } from '@/domain/copy';
+import type { UserProfile } from '@/domain/member';
 import { Colors, horizontalScale, typography, verticalScale } from '@/utils/theme';
 
 import { acceptPlaceText } from '../reorder/positions';

@@ -3,7 +3,8 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle } from '@/components';
 import { type BookFilter, BottomSheetFilter, type BottomSheetFilterHandle } from '@/components/common';
-import { useUser, type UserProfile } from '@/modules/account';
+import type { UserProfile } from '@/domain/member';
+import { useUser } from '@/modules/account';
 import { TrackEvent } from '@/utils/analytics';
 import { Colors } from '@/utils/theme';
 

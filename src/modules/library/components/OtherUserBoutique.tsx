@@ -9,13 +9,13 @@ import {
   type BottomSheetFilterHandle,
   FetchableFlatList,
   useDebouncedCallback,
-  UserTag,
 } from '@/components/common';
 import { bookGrid, bookGridStyles } from '@/components/common/bookCard';
-import type { UserProfile } from '@/modules/account';
+import type { UserBook } from '@/domain/copy';
+import type { UserProfile } from '@/domain/member';
+import { UserTag } from '@/modules/account';
 import { PopupSellerInHolidayMode } from '@/modules/cart';
 import { ReferenceCounter } from '@/modules/home';
-import type { UserBook } from '@/modules/sell';
 import { NavigationUtil } from '@/services/navigation';
 import { getOAuthToken } from '@/utils/storage';
 import { Colors, verticalScale } from '@/utils/theme';

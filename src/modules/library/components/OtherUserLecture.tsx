@@ -11,9 +11,9 @@ import {
   useDebouncedCallback,
 } from '@/components/common';
 import { bookGrid, bookGridStyles } from '@/components/common/bookCard';
-import type { UserProfile } from '@/modules/account';
+import type { UserBook } from '@/domain/copy';
+import type { UserProfile } from '@/domain/member';
 import { ReferenceCounter } from '@/modules/home';
-import type { UserBook } from '@/modules/sell';
 import { TrackEvent } from '@/utils/analytics';
 import { verticalScale } from '@/utils/theme';
 

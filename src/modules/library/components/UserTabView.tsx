@@ -12,7 +12,7 @@ import {
 import type { NavigationState, SceneRendererProps } from 'react-native-tab-view';
 
 import { TabView, Text, translate } from '@/components';
-import type { UserProfile } from '@/modules/account';
+import type { UserProfile } from '@/domain/member';
 import { TrackEvent } from '@/utils/analytics';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 

@@ -5,7 +5,8 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, Screen, Text, translate } from '@/components';
 import { Menu, SearchBar } from '@/components/common';
-import { useProfile, type UserProfile } from '@/modules/account';
+import type { UserProfile } from '@/domain/member';
+import { useProfile } from '@/modules/account';
 import { NavigationUtil, type RootStackParamList } from '@/services/navigation';
 import { HS_BUTTON } from '@/utils/strings';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components';
 import { FetchableFlatList, User } from '@/components/common';
+import type { UserProfile } from '@/domain/member';
 import type { TxKeyPath } from '@/i18n';
-import type { UserProfile } from '@/modules/account';
 import { LoadingSellerSection } from '@/modules/home';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ButtonPrimary, Icon, Text, translate } from '@/components';
 import { Avatar } from '@/components/common';
-import { followUser, KYCStatus, unFollowUser } from '@/modules/account';
+import { KYCStatus } from '@/domain/member';
+import { followUser, unFollowUser } from '@/modules/account';
 import { NavigationUtil } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
 import { getImageUrl } from '@/utils/images';

@@ -1,5 +1,5 @@
+import type { UserProfile } from '@/domain/member';
 import { translate } from '@/i18n';
-import type { UserProfile } from '@/modules/account';
 
 /** The two tabs of the follow page, in order. */
 export const FOLLOW_TABS = ['followers', 'followings'] as const;

@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 import { shallowEqual } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
+import type { UserBook } from '@/domain/copy';
 import type { UserBooksPage, UserBooksQuery, WishlistQuery } from '@/modules/account';
-import type { UserBook } from '@/modules/sell';
 import { type ApiError, toApiError } from '@/services/api';
 
 import { actionUpdatePositionBoutique, actionUpdateUserBookOfferPrice } from '../store/boutiqueSlice';

@@ -11,10 +11,10 @@ import {
   useDebouncedCallback,
 } from '@/components/common';
 import { bookGrid, bookGridStyles } from '@/components/common/bookCard';
-import type { UserProfile } from '@/modules/account';
+import type { UserBook } from '@/domain/copy';
+import type { UserProfile } from '@/domain/member';
 import { PopupAttention } from '@/modules/cart';
 import { ReferenceCounter } from '@/modules/home';
-import type { UserBook } from '@/modules/sell';
 import { NavigationUtil } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';

@@ -3,8 +3,8 @@ import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, Text, translate } from '@/components';
-import { UserTag } from '@/components/common';
-import { useUser, type UserProfile } from '@/modules/account';
+import type { UserProfile } from '@/domain/member';
+import { UserTag, useUser } from '@/modules/account';
 import { ShareSheet } from '@/utils/share';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 

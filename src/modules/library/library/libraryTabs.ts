@@ -1,5 +1,5 @@
+import type { UserProfile } from '@/domain/member';
 import type { TxKeyPath } from '@/i18n';
-import type { UserProfile } from '@/modules/account';
 import type { AnalyticsEventName } from '@/utils/analytics';
 
 export type LibraryTabKey = 'boutique' | 'lecture' | 'profile';

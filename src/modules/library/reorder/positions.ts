@@ -1,4 +1,4 @@
-import type { UserBook } from '@/modules/sell';
+import type { UserBook } from '@/domain/copy';
 
 // A list stands in descending `position`. A moved book takes a position from its new neighbours, so one move
 // changes one number and the others keep theirs; nothing reaches the back end until the member validates.

@@ -2,9 +2,9 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useError } from '@/app/store/accessors';
 import { translate } from '@/components';
+import type { UserBook } from '@/domain/copy';
 import { type BookPositionBody, updateBookPosition } from '@/modules/account';
 import { useShowingPopupContext } from '@/modules/home';
-import type { UserBook } from '@/modules/sell';
 import { logger } from '@/utils/logger';
 
 import { changesToSend, moveBook, type PositionChange, type ReorderDraft, withFailedUndone } from './positions';

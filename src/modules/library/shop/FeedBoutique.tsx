@@ -19,12 +19,12 @@ import {
   FlatListCustomRefresh,
   HelpIcon,
   useDebouncedCallback,
-  UserTag,
 } from '@/components/common';
 import { bookGrid, bookGridStyles } from '@/components/common/bookCard';
-import type { UserProfile } from '@/modules/account';
+import type { UserBook } from '@/domain/copy';
+import type { UserProfile } from '@/domain/member';
+import { UserTag } from '@/modules/account';
 import { ReferenceCounter } from '@/modules/home';
-import type { UserBook } from '@/modules/sell';
 import { NavigationUtil } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';

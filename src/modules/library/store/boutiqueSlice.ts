@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { UserBook } from '@/modules/sell';
+import type { UserBook } from '@/domain/copy';
 import { fixedCost } from '@/utils/prices';
 
 import type { BoutiqueState } from '../types';

@@ -1,5 +1,6 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
+import type { UserBook, UserBookRequest } from '@/domain/copy';
 import {
   addBookToWishlist,
   deleteMyUserBook,
@@ -11,7 +12,6 @@ import {
   type WishlistQuery,
 } from '@/modules/account';
 import { getUserBookDetail } from '@/modules/home';
-import type { UserBook, UserBookRequest } from '@/modules/sell';
 import { type ApiError, toApiError } from '@/services/api';
 import { fixedCost } from '@/utils/prices';
 

@@ -1,7 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { UserBook } from '@/modules/sell';
-
+import type { UserBook } from '@/domain/copy';
 import type { LectureList, LectureState } from '../types';
 import {
   actionAddBookToMyWishlist,

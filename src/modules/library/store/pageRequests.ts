@@ -1,4 +1,4 @@
-import type { UserBook } from '@/modules/sell';
+import type { UserBook } from '@/domain/copy';
 
 /** What a paged list keeps to tell the replies of its current query from those of an older one. */
 interface Paged {

@@ -2,9 +2,9 @@
 // answers to offers, and what the conversation list learns from a send. Rows are kept newest first.
 import dayjs from 'dayjs';
 
-import type { UserProfile } from '@/modules/account';
-import type { Offer } from '@/modules/home';
-import type { UserBook } from '@/modules/sell';
+import type { UserBook } from '@/domain/copy';
+import type { UserProfile } from '@/domain/member';
+import type { Offer } from '@/domain/offer';
 import { fixedCost } from '@/utils/prices';
 import { getImageUrl, STORE_URL } from '@/utils/images';
 

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Icon, Text, translate } from '@/components';
 import { Avatar } from '@/components/common';
-import type { UserProfile } from '@/modules/account';
+import type { UserProfile } from '@/domain/member';
 import { getImageUrl } from '@/utils/images';
 import { formatPrice } from '@/utils/prices';
 import { formatQuantity } from '@/utils/numbers';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator, Modal, type ModalHandle, Text } from '@/components';
-import type { UserProfile } from '@/modules/account';
+import type { UserProfile } from '@/domain/member';
 import { PopupZoomImage } from '@/modules/home';
 import { SocketUtil } from '@/services/socket';
 import { logger } from '@/utils/logger';

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, Text, translate } from '@/components';
 import { Avatar, RatingStar } from '@/components/common';
-import { followUser, getDisplayName, KYCStatus, unFollowUser, type UserProfile } from '@/modules/account';
+import { getDisplayName, KYCStatus, type UserProfile } from '@/domain/member';
+import { followUser, unFollowUser } from '@/modules/account';
 import { NavigationUtil } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
 import { getImageUrl } from '@/utils/images';

@@ -3,7 +3,7 @@ import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'rea
 
 import { Icon, Text, translate } from '@/components';
 import { Avatar } from '@/components/common';
-import { KYCStatus } from '@/modules/account';
+import { KYCStatus } from '@/domain/member';
 import { getImageUrl } from '@/utils/images';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 import { TimeHelper } from '@/utils/time';

@@ -3,7 +3,7 @@ import { memo, useState } from 'react';
 import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Icon, Text, translate } from '@/components';
-import type { UserProfile } from '@/modules/account';
+import type { UserProfile } from '@/domain/member';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
 import { chatPictureSource, isPending } from '../chat/chatRows';

@@ -4,10 +4,11 @@ import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'rea
 import { useError } from '@/app/store';
 import { Button, errorMessageOf, Modal, type ModalHandle, Text, translate } from '@/components';
 import { FImage } from '@/components/common';
-import { getDisplayName, type UserProfile } from '@/modules/account';
+import type { UserBook } from '@/domain/copy';
+import { getDisplayName, type UserProfile } from '@/domain/member';
+import { OFFER_STATUS } from '@/domain/offer';
 import { PopupBookInAnotherCart, PopupSellerInHolidayMode } from '@/modules/cart';
-import { acceptOfferApi, getUserBookDetail, OFFER_STATUS, rejectOfferApi } from '@/modules/home';
-import type { UserBook } from '@/modules/sell';
+import { acceptOfferApi, getUserBookDetail, rejectOfferApi } from '@/modules/home';
 import { NavigationUtil, routeCallbacks } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
 import { CategoriesUtil } from '@/utils/categories';

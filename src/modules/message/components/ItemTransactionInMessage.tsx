@@ -4,16 +4,15 @@ import { Linking, type StyleProp, StyleSheet, View, type ViewStyle } from 'react
 import { useError } from '@/app/store';
 import { Button, errorMessageOf, Modal, type ModalHandle, Text, translate } from '@/components';
 import { useDebouncedCallback } from '@/components/common';
+import { getDisplayName, type UserProfile } from '@/domain/member';
+import type { Transaction } from '@/domain/transaction';
 import {
   deliveryTransaction,
-  getDisplayName,
   getDownloadTransactionLabel,
   getTransactionDetail,
   openShippingLabel,
   PopupConfirmReceiptTransaction,
-  type Transaction,
   trackingAddress,
-  type UserProfile,
 } from '@/modules/account';
 import { NavigationUtil, routeCallbacks } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';

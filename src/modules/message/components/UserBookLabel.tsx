@@ -3,8 +3,8 @@ import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'rea
 
 import { Button, Text, translate } from '@/components';
 import { FImage } from '@/components/common';
-import type { UserProfile } from '@/modules/account';
-import type { UserBook } from '@/modules/sell';
+import type { UserBook } from '@/domain/copy';
+import type { UserProfile } from '@/domain/member';
 import { NavigationUtil, routeCallbacks } from '@/services/navigation';
 import { getBookCoverLink, getImageUrl, IMAGES } from '@/utils/images';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';

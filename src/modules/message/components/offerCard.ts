@@ -1,5 +1,5 @@
+import { type Offer, OFFER_STATUS } from '@/domain/offer';
 import type { TxKeyPath } from '@/i18n';
-import { OFFER_STATUS, type Offer } from '@/modules/home';
 
 import { type Message, MessageType } from '../types';
 

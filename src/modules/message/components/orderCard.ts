@@ -1,5 +1,5 @@
+import { ShipmentStatus, type Transaction, TransactionStatus } from '@/domain/transaction';
 import type { TxKeyPath } from '@/i18n';
-import { ShipmentStatus, type Transaction, TransactionStatus } from '@/modules/account';
 
 import { fixedCost } from '@/utils/prices';
 

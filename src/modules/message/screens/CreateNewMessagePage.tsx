@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Screen, Text, useStackHeader } from '@/components';
 import { Avatar, FetchableFlatList } from '@/components/common';
 import { SearchBar } from '@/components/common/search/SearchBar';
-import type { UserProfile } from '@/modules/account';
+import type { UserProfile } from '@/domain/member';
 import { NavigationUtil } from '@/services/navigation';
 import { getImageUrl } from '@/utils/images';
 import { stripAccents } from '@/utils/strings';

@@ -1,7 +1,7 @@
+import type { UserProfile } from '@/domain/member';
+import { EShippingProvider } from '@/domain/shipping';
+import { TransactionStatus } from '@/domain/transaction';
 import { isTxKeyPath, translate } from '@/i18n';
-import type { UserProfile } from '@/modules/account';
-import { TransactionStatus } from '@/modules/account';
-import { EShippingProvider } from '@/modules/cart';
 
 import { type Notification, NotificationType } from '../types';
 

@@ -1,4 +1,4 @@
-import type { UserProfile } from '@/modules/account';
+import type { UserProfile } from '@/domain/member';
 import { wholeId } from '@/utils/push';
 
 import { type Notification, NotificationType as N } from '../types';

@@ -1,4 +1,4 @@
-import type { CatalogueBook } from '@/modules/home';
+import type { CatalogueBook } from '@/domain/work';
 import { ApiService, pathSegment } from '@/services/api';
 
 import type { ManualBookRequest } from '../types';

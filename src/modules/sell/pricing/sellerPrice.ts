@@ -1,4 +1,4 @@
-import type { CatalogueBook } from '@/modules/home';
+import type { CatalogueBook } from '@/domain/work';
 import { type BookPriceRules, calculatePriceOldBook, fixedCost } from '@/utils/prices';
 
 import type { ListingDraft } from '../types';

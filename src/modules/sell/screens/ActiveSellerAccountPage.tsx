@@ -6,7 +6,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useError } from '@/app/store';
 import { Button, errorMessageOf, Screen, Text, translate, type TxKeyPath, useStackHeader } from '@/components';
-import { FormAddressAndPhone, type UserCountry, type UserProfile, useProfile } from '@/modules/account';
+import type { UserCountry, UserProfile } from '@/domain/member';
+import { FormAddressAndPhone, useProfile } from '@/modules/account';
 import { NavigationUtil, type RootStackParamList, routeCallbacks } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
 import { validatePhoneBelgium, validatePhoneFrance } from '@/utils/strings';

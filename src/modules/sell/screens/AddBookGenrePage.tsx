@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { ButtonPrimary, Screen, Text, translate } from '@/components';
 import { GenreChoice } from '@/components/common';
+import type { Genre } from '@/domain/work';
 import { getGenres } from '@/modules/auth';
-import type { Genre } from '@/modules/home';
 import { NavigationUtil, type RootStackParamList } from '@/services/navigation';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 

@@ -4,7 +4,8 @@ import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button, Icon, Modal, type ModalHandle, Screen, Text, translate, type TxKeyPath } from '@/components';
 import { FImage } from '@/components/common';
-import { getUserBooks, type UserProfile, useProfile } from '@/modules/account';
+import type { UserProfile } from '@/domain/member';
+import { getUserBooks, useProfile } from '@/modules/account';
 import { NavigationUtil, type RootStackParamList } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
 import { getAdditionalCover, getBookCoverLink, getImageUrl, IMAGES } from '@/utils/images';

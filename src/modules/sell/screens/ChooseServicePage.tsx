@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ButtonPrimary, Screen, Text, translate, type TxKeyPath, useStackHeader } from '@/components';
 import { FImage } from '@/components/common';
-import type { CatalogueBook } from '@/modules/home';
+import type { CatalogueBook } from '@/domain/work';
 import { NavigationUtil, type RootStackParamList } from '@/services/navigation';
 import { getBookCoverLink, getImageUrl, IMAGES } from '@/utils/images';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';

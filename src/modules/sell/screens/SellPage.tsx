@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BottomSheet, Button, Screen, Text, translate } from '@/components';
 import { HelpIcon, useBubbleAbout } from '@/components/common';
-import type { CatalogueBook } from '@/modules/home';
+import type { CatalogueBook } from '@/domain/work';
 import { NavigationUtil } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
 import { type BarcodeRead, BarcodeScanner } from '@/utils/barcodeScanner';

@@ -1,5 +1,5 @@
 import type { TxKeyPath } from '@/components';
-import type { CatalogueBook } from '@/modules/home';
+import type { CatalogueBook } from '@/domain/work';
 import type { RootStackParamList } from '@/services/navigation';
 import { TimeHelper, YEAR_FORMAT } from '@/utils/time';
 

@@ -1,5 +1,5 @@
-import type { UserProfile } from '@/modules/account';
-import type { CatalogueBook } from '@/modules/home';
+import type { UserProfile } from '@/domain/member';
+import type { CatalogueBook } from '@/domain/work';
 import type { EventProperties } from '@/utils/analytics';
 import { CategoriesUtil } from '@/utils/categories';
 import { parseImageCoverFromStringToJson } from '@/utils/images';

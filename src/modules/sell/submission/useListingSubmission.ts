@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useError } from '@/app/store';
 import { errorMessageOf, translate } from '@/components';
-import { type UserProfile, useProfile } from '@/modules/account';
+import type { UserProfile } from '@/domain/member';
+import { useProfile } from '@/modules/account';
 import { useBoutique, useLecture } from '@/modules/library';
 import type { ApiError } from '@/services/api';
 import { NavigationUtil, routeCallbacks } from '@/services/navigation';

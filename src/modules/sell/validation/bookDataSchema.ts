@@ -1,6 +1,6 @@
 import * as yup from 'yup';
 
-import type { CatalogueBook } from '@/modules/home';
+import type { CatalogueBook } from '@/domain/work';
 import { translate } from '@/i18n';
 import { priceTextToCentsFloor } from '@/utils/prices';
 

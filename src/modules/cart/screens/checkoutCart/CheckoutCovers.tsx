@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { FImage } from '@/components/common';
-import type { UserBook } from '@/modules/sell';
+import type { UserBook } from '@/domain/copy';
 import { IMAGES } from '@/utils/images';
 
 import { coverOf } from './checkoutCartRules';

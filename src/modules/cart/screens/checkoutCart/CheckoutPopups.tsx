@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 
 import { Modal, type ModalHandle, translate } from '@/components';
-import type { UserProfile } from '@/modules/account';
+import type { UserProfile } from '@/domain/member';
 import { NavigationUtil } from '@/services/navigation';
 
 import { PopupAttention } from '../../components/PopupAttention';

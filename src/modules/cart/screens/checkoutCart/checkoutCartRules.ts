@@ -1,6 +1,8 @@
 import { translate, type TxKeyPath } from '@/i18n';
-import type { MangopayWallet, PaymentCard, UserProfile } from '@/modules/account';
-import type { UserBook } from '@/modules/sell';
+import type { PaymentCard } from '@/domain/payment';
+import type { UserProfile } from '@/domain/member';
+import type { MangopayWallet } from '@/modules/account';
+import type { UserBook } from '@/domain/copy';
 import { getBookCoverLink, getImageUrl } from '@/utils/images';
 import { formatPrice } from '@/utils/prices';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { UserBook } from '@/modules/sell';
+import type { UserBook } from '@/domain/copy';
 
 import { getShippingPrice, overviewCartBySellerId } from '../../api';
 import type { CartOverview, ShippingSettings } from '../../types';

@@ -1,6 +1,6 @@
 import { type RefObject, useCallback, useEffect, useRef } from 'react';
 
-import type { UserBook } from '@/modules/sell';
+import type { UserBook } from '@/domain/copy';
 
 import type { CheckoutTrackingState } from '../../checkout/tracking';
 import type { PaymentMethodHandle } from '../../components/PaymentMethod';

@@ -3,8 +3,8 @@ import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'rea
 
 import { Button, Icon, Modal, type ModalHandle, Text, translate } from '@/components';
 import { FImage, ReadMoreText } from '@/components/common';
-import { getDisplayName, type UserProfile } from '@/modules/account';
-import type { UserBook } from '@/modules/sell';
+import type { UserBook } from '@/domain/copy';
+import { getDisplayName, type UserProfile } from '@/domain/member';
 import { NavigationUtil } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
 import { getImageUrlWithType, IMAGES } from '@/utils/images';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, Text } from '@/components';
 import { Avatar, RatingStar } from '@/components/common';
-import { getDisplayName, getRatingsCount, KYCStatus, type UserProfile } from '@/modules/account';
+import { getDisplayName, getRatingsCount, KYCStatus, type UserProfile } from '@/domain/member';
 import { getImageUrlWithType } from '@/utils/images';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 

@@ -1,5 +1,5 @@
-import { getDisplayName, type UserProfile } from '@/modules/account';
-import type { UserBook } from '@/modules/sell';
+import type { UserBook } from '@/domain/copy';
+import { getDisplayName, type UserProfile } from '@/domain/member';
 import { TrackEvent } from '@/utils/analytics';
 import { CategoriesUtil } from '@/utils/categories';
 import { fixedCost } from '@/utils/prices';

@@ -1,6 +1,6 @@
-import type { UserProfile } from '@/modules/account';
+import type { UserBook } from '@/domain/copy';
+import type { UserProfile } from '@/domain/member';
 import type { CartState } from '@/modules/cart';
-import type { UserBook } from '@/modules/sell';
 import type { TxKeyPath } from '@/i18n';
 import type { ImageKey } from '@/utils/images';
 import { getBookCoverLink, parseImageCoverFromStringToJson } from '@/utils/images';

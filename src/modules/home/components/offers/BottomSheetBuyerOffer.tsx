@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '@/components';
-import { getDisplayName, type UserProfile } from '@/modules/account';
+import { getDisplayName, type UserProfile } from '@/domain/member';
 import { formatPrice } from '@/utils/prices';
 import { Colors } from '@/utils/theme';
 

@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { Button, Text, translate, type TxKeyPath } from '@/components';
-import { getDisplayName } from '@/modules/account';
+import { getDisplayName } from '@/domain/member';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
 import type { Offer } from '../../types';

@@ -1,7 +1,7 @@
 import type { TxKeyPath } from '@/components';
-import type { UserProfile } from '@/modules/account';
+import type { UserBook } from '@/domain/copy';
+import type { UserProfile } from '@/domain/member';
 import type { CartState } from '@/modules/cart';
-import type { UserBook } from '@/modules/sell';
 import type { AppStackRoute, ProductBookParam } from '@/services/navigation';
 import { CategoriesUtil, type SeriesFamily } from '@/utils/categories';
 import { fixedCost } from '@/utils/prices';

@@ -2,14 +2,14 @@ import type { Ref } from 'react';
 
 import { BottomSheet, translate } from '@/components';
 import { BottomSheetActions, type SheetAction } from '@/components/common';
-import type { UserProfile } from '@/modules/account';
+import type { UserProfile } from '@/domain/member';
 import {
   BottomSheetDeleteBook,
   type BottomSheetDeleteBookHandle,
   BottomSheetMovedBook,
   BottomSheetReportBook,
 } from '@/modules/cart';
-import type { UserBook } from '@/modules/sell';
+import type { UserBook } from '@/domain/copy';
 
 import { BottomSheetBuyerOffer, BUYER_OFFER_BACKGROUND } from '../../components/offers/BottomSheetBuyerOffer';
 import { BottomSheetSellerOffer } from '../../components/offers/BottomSheetSellerOffer';

@@ -1,4 +1,4 @@
-import type { UserBook } from '@/modules/sell';
+import type { UserBook } from '@/domain/copy';
 
 import { copyUpdateBody, failed, isFavouriteOf, standInOf } from './bookDetailPageRules';
 

@@ -1,4 +1,4 @@
-import type { UserBook } from '@/modules/sell';
+import type { UserBook } from '@/domain/copy';
 import type { RootStackParamList } from '@/services/navigation';
 
 import { getBookTitle, getRowPrice } from '../../catalogueReaders';

@@ -1,7 +1,7 @@
 import type { Dispatch, RefObject, SetStateAction } from 'react';
 
-import type { UserProfile } from '@/modules/account';
-import type { UserBook } from '@/modules/sell';
+import type { UserProfile } from '@/domain/member';
+import type { UserBook } from '@/domain/copy';
 import type { RootStackParamList } from '@/services/navigation';
 
 import type { PurchaseState } from '../../components/bookDetail/bookDetailRules';

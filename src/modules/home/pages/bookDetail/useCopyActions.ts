@@ -4,7 +4,7 @@ import { useError } from '@/app/store';
 import { translate } from '@/components';
 import type { SheetAction } from '@/components/common';
 import { useLecture, useWishlist } from '@/modules/library';
-import type { StoredStatus, UserBook } from '@/modules/sell';
+import type { StoredStatus, UserBook } from '@/domain/copy';
 import { NavigationUtil } from '@/services/navigation';
 import { Config } from '@/utils/config';
 import { ShareSheet } from '@/utils/share';

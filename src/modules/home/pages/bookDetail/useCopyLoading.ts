@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { type Dispatch, type RefObject, type SetStateAction, useCallback, useEffect } from 'react';
 
 import type { ModalHandle } from '@/components';
-import type { UserProfile } from '@/modules/account';
+import type { UserProfile } from '@/domain/member';
 
 import { createRecentlyUserBook, getUserBookDetail } from '../../api';
 import { trackCopyOpened } from '../../components/bookDetail/bookDetailEvents';
