@@ -1,3 +1,5 @@
+import { lazy } from 'react';
+
 export * from './api';
 export { useAccount, useProfile, useUser } from './hooks/useProfile';
 export { FormAddressAndPhone, type FormAddressAndPhoneProps } from './components/personal/FormAddressAndPhone';
@@ -14,3 +16,7 @@ export { transactionReducer } from './store/transactionSlice';
 export { actionSetValidateKYC, walletReducer } from './store/walletSlice';
 export * from './types';
 export { BottomSheetReport } from './components/BottomSheetReport';
+export { PopupAttention, type PopupAttentionProps } from './components/PopupAttention';
+export type { MyProfileProps } from './components/MyProfile';
+// The profile tab that the library's tab view hosts: loaded with that tab, not with the store this door feeds.
+export const MyProfile = lazy(() => import('./components/MyProfile').then((module) => ({ default: module.MyProfile })));

@@ -3,9 +3,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { useError } from '@/app/store';
+import { useError } from '@/app/store/accessors';
 import { errorMessageOf, Modal, type ModalHandle, Screen, translate } from '@/components';
-import { getProfileById, useProfile, type UserProfile } from '@/modules/account';
+import { getProfileById, PopupAttention, useProfile, type UserProfile } from '@/modules/account';
 import type { UserBook } from '@/modules/sell';
 import { type ApiError, isMemberMessage } from '@/services/api';
 import { NavigationUtil, type RootStackParamList } from '@/services/navigation';
@@ -16,7 +16,6 @@ import { trackCopyEvent, sellerProperties } from '../cartEvents';
 import { BatchOfBooksCart, type AddResult } from '../components/BatchOfBooksCart';
 import { Bundle, CardHeader } from '../components/Bundle';
 import { CartFooter } from '../components/CartFooter';
-import { PopupAttention } from '../components/PopupAttention';
 import {
   PopupBookInAnotherCart,
   PopupSellerInHolidayMode,

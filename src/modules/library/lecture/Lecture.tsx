@@ -11,8 +11,7 @@ import {
   useDebouncedCallback,
 } from '@/components/common';
 import { bookGrid, bookGridStyles } from '@/components/common/bookCard';
-import type { UserProfile } from '@/modules/account';
-import { PopupAttention } from '@/modules/cart';
+import { PopupAttention, type UserProfile } from '@/modules/account';
 import { ReferenceCounter } from '@/modules/home';
 import type { UserBook } from '@/modules/sell';
 import { NavigationUtil } from '@/services/navigation';

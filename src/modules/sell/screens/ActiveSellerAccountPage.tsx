@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { FormProvider, type Resolver, useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { useError } from '@/app/store';
+import { useError } from '@/app/store/accessors';
 import { Button, errorMessageOf, Screen, Text, translate, type TxKeyPath, useStackHeader } from '@/components';
 import { FormAddressAndPhone, type UserCountry, type UserProfile, useProfile } from '@/modules/account';
 import { NavigationUtil, type RootStackParamList, routeCallbacks } from '@/services/navigation';
