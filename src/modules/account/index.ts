@@ -3,7 +3,7 @@ import { lazy } from 'react';
 export * from './api';
 export { useAccount, useProfile, useUser } from './hooks/useProfile';
 export { FormAddressAndPhone, type FormAddressAndPhoneProps } from './components/personal/FormAddressAndPhone';
-export { ItemTransaction, type ItemTransactionProps, TransactionLoading } from './components/ItemTransaction';
+export { ItemTransaction, type ItemTransactionProps } from './components/ItemTransaction';
 export { PopupConfirmReceiptTransaction } from './components/PopupConfirmReceiptTransaction';
 export { openShippingLabel } from './shippingLabel';
 export { trackingAddress } from './transactionDetail';
