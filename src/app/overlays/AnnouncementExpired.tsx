@@ -4,8 +4,7 @@ import { Modal, type ModalHandle, translate } from '@/components';
 import { useSessionExpired } from '@/app/store/accessors';
 import { actionClearSessionExpired } from '@/app/store/appSlice';
 import { useAppDispatch } from '@/app/store/hooks';
-import { useAccount } from '@/modules/account';
-import { PopupAttention } from '@/modules/cart';
+import { PopupAttention, useAccount } from '@/modules/account';
 
 const ignore = () => undefined;
 

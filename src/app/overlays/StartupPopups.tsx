@@ -2,7 +2,7 @@ import { type Ref, useImperativeHandle, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { Button, Modal, type ModalHandle, PopupFrame, popupFrameStyles, Text, translate } from '@/components';
-import { PopupAttention } from '@/modules/cart';
+import { PopupAttention } from '@/modules/account';
 import { PopupActiveDiscount } from '@/modules/sell';
 import { NavigationUtil } from '@/services/navigation';
 import { setShowingDiscountValue } from '@/utils/storage';

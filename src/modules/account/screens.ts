@@ -20,5 +20,3 @@ export { BookTransactionPage } from './screens/BookTransactionPage';
 export { BoostTransactionPage } from './screens/BoostTransactionPage';
 export { ExampleTransactionPage } from './screens/ExampleTransactionPage';
 export { RatingPage } from './screens/RatingPage';
-// The profile tab of a library, which the library feature's tab view hosts.
-export { MyProfile, type MyProfileProps } from './components/MyProfile';

@@ -1,7 +1,6 @@
 import { lazy } from 'react';
 
 export * from './api';
-export { PopupAttention, type PopupAttentionProps } from './components/PopupAttention';
 export { useCart } from './hooks/useCart';
 export * from './store/cartActions';
 export {

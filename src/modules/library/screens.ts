@@ -5,6 +5,5 @@ export { BoostPage } from './boost/BoostPage';
 export { CheckoutBoostPage } from './boost/CheckoutBoostPage';
 export { MyLibraryPage } from './screens/MyLibraryPage';
 export { FollowPage } from './follow/FollowPage';
-// The library tab view and its action sheet, which the other member's page of the account feature hosts.
+// The library tab view, which the other member's page of the account feature hosts.
 export { UserTabView, type UserTabViewProps } from './components/UserTabView';
-export { BottomSheetLibrary, type BottomSheetLibraryProps } from './components/BottomSheetLibrary';

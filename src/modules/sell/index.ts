@@ -1,5 +1,4 @@
-export * from './components';
-export * from './validation';
+// What other features use at run time; the sell flow's forms, sheets and schemas stay behind its screens.
+export { PopupActiveDiscount, type PopupActiveDiscountProps } from './components/PopupActiveDiscount';
 export * from './types';
-export * from './api';
 export { photoFormData } from './copyPhotos';

@@ -1,7 +1,7 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useError } from '@/app/store';
+import { useError } from '@/app/store/accessors';
 import { Button, Icon, Text, translate } from '@/components';
 import { SheetTextField } from '@/components/form';
 import { TrackEvent } from '@/utils/analytics';

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector, useError } from '@/app/store';
+import { useError } from '@/app/store/accessors';
+import { useAppSelector } from '@/app/store/hooks';
 import { ButtonPrimary, errorMessageOf, Modal, type ModalHandle, Text, translate } from '@/components';
 import { HelpBar, useDebouncedCallback, User, UserLoader } from '@/components/common';
-import { PopupAttention } from '@/modules/cart';
 import { NavigationUtil } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
 import { getOAuthToken } from '@/utils/storage';
@@ -22,6 +22,7 @@ import {
   shareLibrary,
   withFollow,
 } from './profileHeader';
+import { PopupAttention } from './PopupAttention';
 import { TransactionRating, TransactionRatingLoader } from './TransactionRating';
 
 export interface MyProfileProps {

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Linking, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useError } from '@/app/store';
+import { useError } from '@/app/store/accessors';
 import { Button, Modal, type ModalHandle, Text, translate, type TxKeyPath } from '@/components';
-import { PopupAttention } from '@/modules/cart';
 import { NavigationUtil, routeCallbacks } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
 import { formatPrice } from '@/utils/prices';
@@ -29,6 +28,7 @@ import {
   trackingAddress,
 } from '../transactionDetail';
 import type { Transaction, UserProfile } from '../types';
+import { PopupAttention } from './PopupAttention';
 import { PopupConfirmReceiptTransaction } from './PopupConfirmReceiptTransaction';
 
 export interface TransactionDetailProps {

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useHelpDispatch } from '@/app/store';
+import { useHelpDispatch } from '@/app/store/accessors';
 import {
   BottomSheet,
   type BottomSheetHandle,

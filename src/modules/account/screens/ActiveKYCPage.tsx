@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useError } from '@/app/store';
+import { useError } from '@/app/store/accessors';
 import { BottomSheet, type BottomSheetHandle, Button, Screen, Text, translate, useStackHeader } from '@/components';
 import { BottomSheetPhoto } from '@/components/common';
 import { NavigationUtil, navigationRef } from '@/services/navigation';

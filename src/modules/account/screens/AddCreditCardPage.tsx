@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FormProvider, type Resolver, useForm, useWatch } from 'react-hook-form';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
-import { useError } from '@/app/store';
+import { useError } from '@/app/store/accessors';
 import { ActivityIndicator, Button, errorMessageOf, Screen, Text, translate, useStackHeader } from '@/components';
 import { PageBubble } from '@/components/common/tutorial/PageBubble';
 import { shouldShowTutorial } from '@/components/common/tutorial/tutorial';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FormProvider, type Resolver, useForm, useWatch } from 'react-hook-form';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { useError } from '@/app/store';
+import { useError } from '@/app/store/accessors';
 import {
   BottomSheet,
   Button,
@@ -17,7 +17,7 @@ import {
   useStackHeader,
 } from '@/components';
 import { useDebouncedCallback } from '@/components/common';
-import { BottomSheetAlerting, PopupAttention } from '@/modules/cart';
+import { BottomSheetAlerting } from '@/modules/cart';
 import { NavigationUtil, routeCallbacks } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
@@ -32,6 +32,7 @@ import {
   initialBankForm,
   shownIban,
 } from '../bankAccount';
+import { PopupAttention } from '../components/PopupAttention';
 import { SavedRecordFooter } from '../components/SavedRecordFooter';
 import { FormBankAccount } from '../components/wallet/FormBankAccount';
 import { useProfile } from '../hooks/useProfile';

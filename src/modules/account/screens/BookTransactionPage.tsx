@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useError } from '@/app/store';
+import { useError } from '@/app/store/accessors';
 import { BottomSheet, Button, Icon, Screen, Text, translate } from '@/components';
 import {
   Avatar,

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { useError } from '@/app/store';
+import { useError } from '@/app/store/accessors';
 import { Button, Screen, Text, translate, type TxKeyPath } from '@/components';
 import { HelpBar, ToolTipWrapper, TooltipStep, useDebouncedCallback } from '@/components/common';
 import { getStatusSaveDiscount, setStatusSaveDiscount } from '@/utils/storage';

@@ -2,7 +2,7 @@ import { HeaderBackButton } from '@react-navigation/elements';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useError } from '@/app/store';
+import { useError } from '@/app/store/accessors';
 import { Icon, Screen, Text, translate, type TxKeyPath } from '@/components';
 import { resendEmail } from '@/modules/auth';
 import { updateMixPanelProfile } from '@/services/appApi';

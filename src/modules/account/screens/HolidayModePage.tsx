@@ -1,14 +1,14 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { useError } from '@/app/store';
+import { useError } from '@/app/store/accessors';
 import { Modal, type ModalHandle, Screen, Text, translate } from '@/components';
 import { HelpIcon, ToolTipWrapper, TooltipStep } from '@/components/common';
-import { PopupAttention } from '@/modules/cart';
 import { NavigationUtil } from '@/services/navigation';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
 import { getUserBooks } from '../api';
+import { PopupAttention } from '../components/PopupAttention';
 import { decideHolidayToggle } from '../holidayMode';
 import { useProfile } from '../hooks/useProfile';
 import type { SettingsScreenProps } from './settingsScreenProps';

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FormProvider, type Resolver, useForm, useWatch } from 'react-hook-form';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { useError } from '@/app/store';
+import { useError } from '@/app/store/accessors';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import {
   BottomSheet,

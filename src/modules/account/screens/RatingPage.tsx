@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useError } from '@/app/store';
+import { useError } from '@/app/store/accessors';
 import { BottomSheet, Button, errorMessageOf, Icon, Screen, Text, translate, useStackHeader } from '@/components';
 import { Avatar, Star, useDebouncedCallback } from '@/components/common';
 import { CountedTextArea } from '@/components/form';

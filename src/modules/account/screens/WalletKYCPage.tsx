@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useError } from '@/app/store';
+import { useError } from '@/app/store/accessors';
+import { useAppDispatch } from '@/app/store/hooks';
 import { BottomSheet, Button, Icon, Screen, Text, translate, useStackHeader } from '@/components';
 import { HelpIcon, useDebouncedCallback } from '@/components/common';
 import { PageBubble } from '@/components/common/tutorial/PageBubble';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useError } from '@/app/store';
+import { useError } from '@/app/store/accessors';
 import { NavigationUtil } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
 import { OneSignalHelper } from '@/utils/push';

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { Keyboard, StyleSheet, type TextInput } from 'react-native';
 
-import { useError } from '@/app/store';
+import { useError } from '@/app/store/accessors';
 import { Button, errorMessageOf, Screen, Text, translate } from '@/components';
 import { TextFieldHF } from '@/components/form';
 import { NavigationUtil } from '@/services/navigation';

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard, Pressable, StyleSheet, type TextInput } from 'react-native';
 
-import { useError } from '@/app/store';
+import { useError } from '@/app/store/accessors';
 import { Button, Screen, Text, translate } from '@/components';
 import { TextFieldHF } from '@/components/form';
 import { NavigationUtil } from '@/services/navigation';

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useError } from '@/app/store';
+import { useError } from '@/app/store/accessors';
 import { ActivityIndicator, Button, errorMessageOf, Icon, Screen, Text, translate } from '@/components';
 import { updateListGenrePreference, updateUserPreference } from '@/modules/home';
 import { logger } from '@/utils/logger';

@@ -3,7 +3,7 @@ import { useLayoutEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { useError } from '@/app/store';
+import { useError } from '@/app/store/accessors';
 import { Button, Screen, Text, translate } from '@/components';
 import { CheckBox, TextFieldHF } from '@/components/form';
 import { type ApiError, isMemberMessage } from '@/services/api';

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet } from 'react-native';
 
-import { useError } from '@/app/store';
+import { useError } from '@/app/store/accessors';
 import { Button, errorMessageOf, Screen, Text, translate } from '@/components';
 import { CodeEntry, type CodeEntryHandle, useResendCountdown } from '@/components/form';
 import { NavigationUtil } from '@/services/navigation';

@@ -10,10 +10,10 @@ import {
   Text,
   translate,
 } from '@/components';
+import { PopupAttention } from '@/modules/account';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
 import { PaymentWebView } from './PaymentWebView';
-import { PopupAttention } from './PopupAttention';
 import { PopupPaymentFailed } from './PopupPaymentFailed';
 
 /** The popups a payment may end on. */

@@ -3,11 +3,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { useError } from '@/app/store';
+import { useError } from '@/app/store/accessors';
 import { errorMessageOf, Modal, type ModalHandle, Screen, translate } from '@/components';
 import type { UserBook } from '@/domain/copy';
 import type { UserProfile } from '@/domain/member';
-import { getProfileById, useProfile } from '@/modules/account';
+import { getProfileById, PopupAttention, useProfile } from '@/modules/account';
 import { type ApiError, isMemberMessage } from '@/services/api';
 import { NavigationUtil, type RootStackParamList } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
@@ -17,7 +17,6 @@ import { trackCopyEvent, sellerProperties } from '../cartEvents';
 import { BatchOfBooksCart, type AddResult } from '../components/BatchOfBooksCart';
 import { Bundle, CardHeader } from '../components/Bundle';
 import { CartFooter } from '../components/CartFooter';
-import { PopupAttention } from '../components/PopupAttention';
 import {
   PopupBookInAnotherCart,
   PopupSellerInHolidayMode,

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useError } from '@/app/store';
+import { useError } from '@/app/store/accessors';
 import { type ModalHandle, Screen, translate } from '@/components';
 import type { UserProfile } from '@/domain/member';
 import { getProfileById, useProfile, useWallet } from '@/modules/account';

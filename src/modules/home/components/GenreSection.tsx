@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { useTooltip } from '@/app/store';
+import { useTooltip } from '@/app/store/accessors';
 import { Icon, Text } from '@/components';
 import { acknowledgeTutorial, shouldShowTutorial, ToolTipComponent, TooltipStep } from '@/components/common';
 import { helpText } from '@/components/common/help/helpTree';

@@ -5,7 +5,7 @@ import { useForm } from 'react-hook-form';
 import { Keyboard, StyleSheet, type TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useError } from '@/app/store';
+import { useError } from '@/app/store/accessors';
 import { BottomSheet, Button, errorMessageOf, Screen, Text, translate } from '@/components';
 import { TextFieldHF } from '@/components/form';
 import { BottomSheetAlerting } from '@/modules/cart';

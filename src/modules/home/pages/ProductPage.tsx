@@ -3,13 +3,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Linking, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useError } from '@/app/store';
+import { useError } from '@/app/store/accessors';
 import { Button, errorMessageOf, Icon, Modal, type ModalHandle, Screen, Text, translate } from '@/components';
 import { useDebouncedCallback } from '@/components/common';
 import type { UserBook } from '@/domain/copy';
 import type { UserProfile } from '@/domain/member';
-import { useProfile } from '@/modules/account';
-import { PopupAttention, PopupBookInAnotherCart, PopupSellerInHolidayMode, useCart } from '@/modules/cart';
+import { PopupAttention, useProfile } from '@/modules/account';
+import { PopupBookInAnotherCart, PopupSellerInHolidayMode, useCart } from '@/modules/cart';
 import { NavigationUtil, type RootStackParamList } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
 import { Config } from '@/utils/config';

@@ -2,10 +2,10 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { useError } from '@/app/store';
+import { useError } from '@/app/store/accessors';
 import { Button, Icon, Modal, type ModalHandle, Screen, Text, translate, useStackHeader } from '@/components';
 import { useDebouncedCallback } from '@/components/common';
-import { useWallet } from '@/modules/account';
+import { PopupAttention, useWallet } from '@/modules/account';
 import {
   getPaymentState,
   isCardExpired,
@@ -13,7 +13,6 @@ import {
   LotPaymentView,
   PaymentMethod,
   type PaymentMethodHandle,
-  PopupAttention,
   PopupPaymentFailed,
 } from '@/modules/cart';
 import { toApiError } from '@/services/api';

@@ -1,4 +1,4 @@
-import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Keyboard,
   LayoutAnimation,
@@ -13,6 +13,7 @@ import type { NavigationState, SceneRendererProps } from 'react-native-tab-view'
 
 import { TabView, Text, translate } from '@/components';
 import type { UserProfile } from '@/domain/member';
+import { MyProfile } from '@/modules/account';
 import { TrackEvent } from '@/utils/analytics';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
@@ -22,9 +23,6 @@ import { MyBoutique } from './MyBoutique';
 import { ToolTipUserTabBar } from './ToolTipUserTabBar';
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
-
-// The profile tab is the account feature's, loaded with the library rather than with the start bundle.
-const MyProfile = lazy(() => import('@/modules/account/screens').then((module) => ({ default: module.MyProfile })));
 
 /** A tab press made while the keyboard is up waits for it to go down. */
 export const KEYBOARD_SETTLE_MS = 500;

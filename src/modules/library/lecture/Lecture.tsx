@@ -13,7 +13,7 @@ import {
 import { bookGrid, bookGridStyles } from '@/components/common/bookCard';
 import type { UserBook } from '@/domain/copy';
 import type { UserProfile } from '@/domain/member';
-import { PopupAttention } from '@/modules/cart';
+import { PopupAttention } from '@/modules/account';
 import { ReferenceCounter } from '@/modules/home';
 import { NavigationUtil } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';

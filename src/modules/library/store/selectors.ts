@@ -1,4 +1,4 @@
-import type { RootState } from '@/app/store';
+import type { RootState } from '@/app/store/store';
 
 export const selectBoutique = (state: RootState) => state.boutique;
 export const selectLecture = (state: RootState) => state.lecture;

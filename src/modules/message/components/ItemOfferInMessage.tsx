@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useError } from '@/app/store';
+import { useError } from '@/app/store/accessors';
 import { Button, errorMessageOf, Modal, type ModalHandle, Text, translate } from '@/components';
 import { FImage } from '@/components/common';
 import type { UserBook } from '@/domain/copy';

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { FormProvider, type Resolver, useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { useError } from '@/app/store';
+import { useError } from '@/app/store/accessors';
 import { Button, errorMessageOf, Screen, Text, translate, type TxKeyPath, useStackHeader } from '@/components';
 import type { UserCountry, UserProfile } from '@/domain/member';
 import { FormAddressAndPhone, useProfile } from '@/modules/account';

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useError } from '@/app/store';
+import { useError } from '@/app/store/accessors';
 import { BottomSheet, Button, errorMessageOf, Icon, Screen, Text, translate, useStackHeader } from '@/components';
 import { BottomSheetPhoto } from '@/components/common';
 import { useProfile } from '@/modules/account';

@@ -14,8 +14,8 @@ import {
   useStackHeader,
 } from '@/components';
 import { PriceBreakdown, PriceNote, PriceRow } from '@/components/common';
+import { PopupAttention } from '@/modules/account';
 import { BottomSheetAuth } from '@/modules/auth';
-import { PopupAttention } from '@/modules/cart';
 import { NavigationUtil, type RootStackParamList } from '@/services/navigation';
 import { logger } from '@/utils/logger';
 import { fixedCost, formatPrice } from '@/utils/prices';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useError } from '@/app/store';
+import { useError } from '@/app/store/accessors';
 import { errorMessageOf, translate } from '@/components';
 import type { UserProfile } from '@/domain/member';
 import { useProfile } from '@/modules/account';

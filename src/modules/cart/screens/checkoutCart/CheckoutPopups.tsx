@@ -4,7 +4,7 @@ import { Modal, type ModalHandle, translate } from '@/components';
 import type { UserProfile } from '@/domain/member';
 import { NavigationUtil } from '@/services/navigation';
 
-import { PopupAttention } from '../../components/PopupAttention';
+import { PopupAttention } from '@/modules/account';
 import { PopupGiftCard } from '../../components/PopupGiftCard';
 import { PopupSellerInHolidayMode } from '../../components/PurchasePopups';
 import type { GiftCardAvailability } from '../../types';

@@ -1,7 +1,7 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Switch, View, type ViewStyle } from 'react-native';
 
-import { useError } from '@/app/store';
+import { useError } from '@/app/store/accessors';
 import { BottomSheet, Button, errorMessageOf, Icon, Text, translate } from '@/components';
 import { FImage } from '@/components/common';
 import { useProfile } from '@/modules/account';

@@ -1,6 +1,6 @@
 import { type RefObject, useEffect, useMemo } from 'react';
 
-import { useError } from '@/app/store';
+import { useError } from '@/app/store/accessors';
 import { translate } from '@/components';
 import type { SheetAction } from '@/components/common';
 import { useLecture, useWishlist } from '@/modules/library';
