@@ -1,4 +1,4 @@
-// `npm test`: dependencies, then lint, type-check, unit and component tests, the local back end's tests and the
+// `npm test`: dependencies, then lint, the layers' rules, type-check, unit and component tests, the local back end's tests and the
 // browser journeys. Stops at the first failing step.
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
@@ -17,6 +17,7 @@ const env = { ...process.env, TSX_DISABLE_CACHE: '1' };
 
 const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['lint: layers', 'npm', ['run', '--silent', 'lint:deps']],
   ['type-check', 'npx', ['tsc', '--noEmit']],
   ['unit and component tests', 'npx', ['jest', '--ci']],
   ['local back end', process.execPath, ['scripts/node-tests.mjs', 'server']],
