@@ -10,11 +10,13 @@ import { FontGate } from '@/utils/theme';
 import { AppNavigation } from './navigation/AppNavigation';
 import { AnnouncementListener, ToastListener } from './overlays';
 import { PushBanner } from './overlays/PushBanner';
+import { keepAfterInteractionWorkMoving } from './startup/afterInteractions';
 import { startBoot } from './startup/boot';
 import { initCodePush } from './startup/initCodePush';
 
 // The kit's header menu opens the mailbox's account panel: a feature's widget, handed in before anything draws.
 setMenuPanel(MenuPanel);
+keepAfterInteractionWorkMoving();
 
 /** The window's permanent layers, and the two jobs of the whole run: updates and crash reports. */
 export function App() {
