@@ -24,7 +24,7 @@ export function App() {
     <View style={styles.fill}>
       {/* Edge to edge: the bar is always translucent over a transparent background. */}
       <StatusBar style="dark" />
-      {/* No text is drawn before its typeface is there. */}
+      {/* On phones no text is drawn before its typeface is there; the browser swaps the faces in as they come. */}
       <FontGate>
         <AppNavigation />
         <ToastListener />
