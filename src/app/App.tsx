@@ -8,14 +8,14 @@ import { FontGate } from '@/utils/theme';
 import { AppNavigation } from './navigation/AppNavigation';
 import { AnnouncementListener, ToastListener } from './overlays';
 import { PushBanner } from './overlays/PushBanner';
-import { bootTokenRead, isBootTokenRead, startBoot } from './startup/boot';
+import { bootFirstRoute, isBootFirstRouteIn, startBoot } from './startup/boot';
 import { initCodePush } from './startup/initCodePush';
 
 /** The window's permanent layers, and the two jobs of the whole run: updates and crash reports. */
 export function App() {
   // The token, the first screen's code and the start faces are fetched side by side, not one after the other.
   startBoot();
-  const tokenRead = useTokenRead();
+  const firstRouteIn = useFirstRouteIn();
   useEffect(() => {
     void initCodePush();
     initSentry();
@@ -27,7 +27,7 @@ export function App() {
       <StatusBar style="dark" />
       {/* On phones no text is drawn before its typeface is there; the browser swaps the faces in as they come. */}
       <FontGate>
-        {tokenRead && (
+        {firstRouteIn && (
           <>
             <AppNavigation />
             <ToastListener />
@@ -40,13 +40,13 @@ export function App() {
   );
 }
 
-/** False until the boot's token read is done: the window's layers are drawn once its requests are on their way. */
-function useTokenRead(): boolean {
-  const [read, setRead] = useState(isBootTokenRead);
+/** False until the boot has read the token and fetched the first route's code: the window then draws in one turn. */
+function useFirstRouteIn(): boolean {
+  const [read, setRead] = useState(isBootFirstRouteIn);
   useEffect(() => {
     if (read) return undefined;
     let mounted = true;
-    void bootTokenRead().then(() => {
+    void bootFirstRoute().then(() => {
       if (mounted) setRead(true);
     });
     return () => {

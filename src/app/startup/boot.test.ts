@@ -2,7 +2,7 @@ import { firstContentWait, resetFirstContentForTests } from '@/utils/firstConten
 import { getOAuthToken } from '@/utils/storage';
 
 import { ROUTE_TABLE } from '../navigation/routeTable';
-import { bootTokenRead, startBoot } from './boot';
+import { bootFirstRoute, startBoot } from './boot';
 
 jest.mock('@/modules/home', () => ({ prefetchFeedPage: jest.fn() }));
 jest.mock('@/utils/storage', () => ({ getOAuthToken: jest.fn() }));
@@ -12,7 +12,7 @@ jest.mock('../navigation/routeTable', () => ({ ROUTE_TABLE: { landing: { compone
 describe('the boot', () => {
   afterEach(resetFirstContentForTests);
 
-  it('holds the waiting work from its start, and tells when the token read has started the first route', async () => {
+  it('holds the waiting work from its start, and tells when the first route’s code is in', async () => {
     resetFirstContentForTests();
     let read: (token: string) => void = () => undefined;
     jest.mocked(getOAuthToken).mockReturnValue(new Promise((done) => (read = done)));
@@ -22,8 +22,17 @@ describe('the boot', () => {
     const landing = jest.mocked(ROUTE_TABLE.landing.component.preload!);
     expect(landing).not.toHaveBeenCalled();
 
+    let codeIn: () => void = () => undefined;
+    landing.mockReturnValue(new Promise<void>((done) => (codeIn = done)));
+    let routeIn = false;
+    void bootFirstRoute().then(() => (routeIn = true));
     read('');
-    await bootTokenRead();
+    await Promise.resolve();
+    await Promise.resolve();
     expect(landing).toHaveBeenCalledTimes(1);
+    expect(routeIn).toBe(false);
+    codeIn();
+    await bootFirstRoute();
+    expect(routeIn).toBe(true);
   });
 });

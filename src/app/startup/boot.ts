@@ -14,9 +14,9 @@ export const FIRST_CONTENT_LIMIT_MS = 3000;
 let started = false;
 // The token read started at boot, until the stack takes it.
 let bootToken: Promise<string> | undefined;
-// Settles once that read is done and what it starts (the first route's code, the feed's first page) is asked for.
-let tokenRead: Promise<void> | undefined;
-let tokenReadDone = false;
+// Settles once that read is done and the first route's code is in (the feed's first page is then on its way).
+let firstRoute: Promise<void> | undefined;
+let firstRouteDone = false;
 
 /**
  * Started once, while the start faces load: reads the stored token and fetches what the first route draws with, so
@@ -28,31 +28,30 @@ export function startBoot(): void {
   // Before anything else: the stack mounts in the same commit and its effects already ask whether to wait.
   holdForFirstContent(FIRST_CONTENT_LIMIT_MS);
   bootToken = getOAuthToken();
-  void bootToken.then((token) => {
-    if (!token) {
-      void ROUTE_TABLE.landing.component.preload?.();
-      return;
-    }
-    void TABS[0]?.component.preload?.();
+  const firstCode = bootToken.then((token) => {
+    if (!token) return ROUTE_TABLE.landing.component.preload?.();
+    const code = TABS[0]?.component.preload?.();
     prefetchFeedPage();
+    return code;
   });
   const done = () => {
-    tokenReadDone = true;
+    firstRouteDone = true;
   };
-  tokenRead = bootToken.then(done, done);
+  firstRoute = firstCode.then(done, done);
 }
 
 /**
- * Resolves once the boot's token read is done (at once when no boot was started). The stack cannot choose its first
- * route before, and drawing the rest of the window first would hold back the requests that the read starts.
+ * Resolves once the boot has read the token and the first route's code is in (at once when no boot was started):
+ * the stack cannot draw its first screen before, and a window drawn earlier holds back the requests of the read
+ * and draws the stack and its first screen in two turns.
  */
-export function bootTokenRead(): Promise<void> {
-  return tokenRead ?? Promise.resolve();
+export function bootFirstRoute(): Promise<void> {
+  return firstRoute ?? Promise.resolve();
 }
 
-/** Whether `bootTokenRead` has resolved (or no boot was started): a window drawn later need not wait for it. */
-export function isBootTokenRead(): boolean {
-  return tokenReadDone || !tokenRead;
+/** Whether `bootFirstRoute` has resolved (or no boot was started): a window drawn later need not wait for it. */
+export function isBootFirstRouteIn(): boolean {
+  return firstRouteDone || !firstRoute;
 }
 
 /** The token read of the boot, handed over once; undefined when none was started (or it was taken). */
