@@ -1,12 +1,14 @@
-// `node scripts/fonts-woff2.mjs`: writes the WOFF2 versions of the app's faces into src/assets/fonts/, for the
-// browser build (src/utils/theme/faceFiles.web.ts); phones keep the TTF files of the font packages. The output is
-// committed; rerun it after a font package's update. `--check` only tells whether the committed files are current.
+// `node scripts/fonts-woff2.mjs`: writes the browser build's faces into src/assets/fonts/ (used by
+// src/utils/theme/faceFiles.web.ts): WOFF2 files cut down to the characters of
+// src/utils/theme/webFaceCharacters.json, which the application's texts and its members' names use. Phones keep the
+// font packages' whole TTF files. The output is committed; rerun it after a font package's update or a change of
+// the character list. `--check` only tells whether the committed files are current.
 import { readFileSync, writeFileSync, mkdirSync, existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { compress } from 'wawoff2';
+import subsetFont from 'subset-font';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(join(root, 'package.json'));
@@ -27,12 +29,22 @@ const FACES = [
   '@expo-google-fonts/source-serif-4/900Black/SourceSerif4_900Black.ttf',
 ];
 
+// The features that browsers apply to Latin text by themselves (kerning, ligatures, contextual forms, marks);
+// the others (figure styles, stylistic sets) are never asked for and would bring their glyphs along.
+const FEATURES = ['ccmp', 'locl', 'mark', 'mkmk', 'kern', 'liga', 'clig', 'calt', 'rlig', 'rvrn'];
+
+const { ranges } = JSON.parse(readFileSync(join(root, 'src', 'utils', 'theme', 'webFaceCharacters.json'), 'utf8'));
+let characters = '';
+for (const [first, last] of ranges) {
+  for (let code = parseInt(first, 16); code <= parseInt(last, 16); code += 1) characters += String.fromCodePoint(code);
+}
+
 const check = process.argv.includes('--check');
 mkdirSync(outDir, { recursive: true });
 let stale = 0;
 for (const face of FACES) {
   const ttf = readFileSync(require.resolve(face));
-  const woff2 = Buffer.from(await compress(ttf));
+  const woff2 = await subsetFont(ttf, characters, { targetFormat: 'woff2', keepFeatures: FEATURES });
   const target = join(outDir, basename(face, '.ttf') + '.woff2');
   if (check) {
     if (!existsSync(target) || !readFileSync(target).equals(woff2)) {

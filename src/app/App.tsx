@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { setMenuPanel } from '@/components/common/menu/menuPanel';
@@ -11,7 +11,7 @@ import { AppNavigation } from './navigation/AppNavigation';
 import { AnnouncementListener, ToastListener } from './overlays';
 import { PushBanner } from './overlays/PushBanner';
 import { keepAfterInteractionWorkMoving } from './startup/afterInteractions';
-import { startBoot } from './startup/boot';
+import { bootFirstRoute, isBootFirstRouteIn, startBoot } from './startup/boot';
 import { initCodePush } from './startup/initCodePush';
 
 // The kit's header menu opens the mailbox's account panel: a feature's widget, handed in before anything draws.
@@ -22,6 +22,7 @@ keepAfterInteractionWorkMoving();
 export function App() {
   // The token, the first screen's code and the start faces are fetched side by side, not one after the other.
   startBoot();
+  const firstRouteIn = useFirstRouteIn();
   useEffect(() => {
     void initCodePush();
     initSentry();
@@ -31,15 +32,35 @@ export function App() {
     <View style={styles.fill}>
       {/* Edge to edge: the bar is always translucent over a transparent background. */}
       <StatusBar style="dark" />
-      {/* No text is drawn before its typeface is there. */}
+      {/* On phones no text is drawn before its typeface is there; the browser swaps the faces in as they come. */}
       <FontGate>
-        <AppNavigation />
-        <ToastListener />
-        <AnnouncementListener />
-        <PushBanner />
+        {firstRouteIn && (
+          <>
+            <AppNavigation />
+            <ToastListener />
+            <AnnouncementListener />
+            <PushBanner />
+          </>
+        )}
       </FontGate>
     </View>
   );
+}
+
+/** False until the boot has read the token and fetched the first route's code: the window then draws in one turn. */
+function useFirstRouteIn(): boolean {
+  const [read, setRead] = useState(isBootFirstRouteIn);
+  useEffect(() => {
+    if (read) return undefined;
+    let mounted = true;
+    void bootFirstRoute().then(() => {
+      if (mounted) setRead(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [read]);
+  return read;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

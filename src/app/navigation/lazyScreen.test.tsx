@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
+import { Component, type ReactNode, useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
@@ -52,6 +52,35 @@ describe('a lazy screen', () => {
     expect(Screen.isReady()).toBe(true);
     render(<Screen />);
     // No waiting of any kind: the screen is there in the first commit.
+    expect(screen.getByTestId('page')).toBeTruthy();
+  });
+
+  it('draws when its chunk arrives between its first render and its effects', async () => {
+    // The chunk's answer comes in the commit of the screen's first render, before its effects run (as a chunk
+    // fetched at boot can, when the stack mounts at once).
+    let arrive = () => undefined as void;
+    const arriving = {
+      then: (settle: (door: typeof Door) => void) =>
+        new Promise<void>((done) => {
+          arrive = () => {
+            settle(Door);
+            done();
+          };
+        }),
+    } as unknown as Promise<typeof Door>;
+    const Screen = lazyScreen(() => arriving, 'Page');
+    void Screen.preload();
+    function Arrival() {
+      useLayoutEffect(() => arrive(), []);
+      return null;
+    }
+    render(
+      <>
+        <Screen />
+        <Arrival />
+      </>,
+    );
+    await act(async () => undefined);
     expect(screen.getByTestId('page')).toBeTruthy();
   });
 

@@ -31,10 +31,13 @@ export function lazyScreen<Door, Name extends keyof Door & string>(load: () => P
     return pending;
   };
 
+  const isReady = () => loaded !== undefined || failure !== undefined;
+
   function LazyScreen(props: object) {
-    const [, setArrived] = useState(false);
+    // Whether this render had the chunk: one that arrives between the render and the effect still redraws.
+    const [arrived, setArrived] = useState(isReady);
     useEffect(() => {
-      if (loaded || failure) return undefined;
+      if (arrived) return undefined;
       let mounted = true;
       void preload().then(() => {
         if (mounted) setArrived(true);
@@ -42,13 +45,13 @@ export function lazyScreen<Door, Name extends keyof Door & string>(load: () => P
       return () => {
         mounted = false;
       };
-    }, []);
+    }, [arrived]);
     if (failure) throw failure.error;
     const Screen = loaded;
     return Screen ? <Screen {...props} /> : null;
   }
   LazyScreen.displayName = `Lazy(${name})`;
   LazyScreen.preload = preload;
-  LazyScreen.isReady = () => loaded !== undefined || failure !== undefined;
+  LazyScreen.isReady = isReady;
   return LazyScreen;
 }

@@ -10,7 +10,10 @@ import { declareFaces, loadFaces } from './loadFaces';
 import { typography } from './typography';
 import { LATER_FACES_DELAY_MS } from './useAppFonts';
 
-jest.mock('./loadFaces', () => ({ declareFaces: jest.fn(), loadFaces: jest.fn() }));
+jest.mock('./loadFaces', () => ({ declareFaces: jest.fn(), loadFaces: jest.fn(), FACES_SWAP_IN: false }));
+
+/** Whether the platform swaps a face in under a text already drawn, as the browser does. */
+const swapsFaces = (swaps: boolean) => Object.assign(jest.requireMock('./loadFaces'), { FACES_SWAP_IN: swaps });
 
 const loadMock = jest.mocked(loadFaces);
 
@@ -36,7 +39,10 @@ describe('FontGate', () => {
     loadMock.mockReset();
     jest.mocked(logger.warn).mockClear();
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    swapsFaces(false);
+    jest.useRealTimers();
+  });
 
   it('has a font file under every family name, split between the start faces and the later ones', () => {
     expect(Object.keys(FONT_FILES).sort()).toEqual(Object.values(typography).sort());
@@ -60,6 +66,22 @@ describe('FontGate', () => {
     expect(loadMock).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(LATER_FACES_DELAY_MS));
     expect(loadMock.mock.calls).toEqual([[START_FONT_FILES], [LATER_FONT_FILES]]);
+  });
+
+  it('shows its content at once where the faces swap in, and fetches the later faces once the start ones are in', async () => {
+    swapsFaces(true);
+    let startLoaded: () => void = () => undefined;
+    answer(new Promise<void>((done) => (startLoaded = done)));
+    renderGate();
+    expect(screen.getByText('Bienvenue')).toBeTruthy();
+    expect(loadMock.mock.calls).toEqual([[START_FONT_FILES]]);
+    act(() => jest.advanceTimersByTime(LATER_FACES_DELAY_MS * 2));
+    expect(loadMock).toHaveBeenCalledTimes(1);
+
+    await act(async () => startLoaded());
+    act(() => jest.advanceTimersByTime(LATER_FACES_DELAY_MS));
+    expect(loadMock.mock.calls).toEqual([[START_FONT_FILES], [LATER_FONT_FILES]]);
+    expect(screen.getByText('Bienvenue')).toBeTruthy();
   });
 
   it('fetches the later faces only once the first screen is drawn, while the start holds for it', async () => {
