@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Animated, type DimensionValue, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/utils/theme';
@@ -24,7 +24,11 @@ export function Shimmer({ width, height, style }: ShimmerProps) {
     loop.start();
     return () => loop.stop();
   }, [shine]);
-  const backgroundColor = shine.interpolate({ inputRange: [0, 1], outputRange: [Colors.hE2E2E2, Colors.hF2EFE6] });
+  // Built once: a colour interpolation parses its colours, which cost every redraw of a page of placeholders.
+  const backgroundColor = useMemo(
+    () => shine.interpolate({ inputRange: [0, 1], outputRange: [Colors.hE2E2E2, Colors.hF2EFE6] }),
+    [shine],
+  );
   return <Animated.View style={[styles.block, { width, height, backgroundColor }, style]} />;
 }
 

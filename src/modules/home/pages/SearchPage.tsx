@@ -1,5 +1,14 @@
 import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
-import { Fragment, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  Fragment,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   Keyboard,
   LayoutAnimation,
@@ -133,7 +142,6 @@ export function SearchPage() {
     [],
   );
   useEffect(() => () => controller.dispose(), [controller]);
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
   const input = useRef<TextInput>(null);
   const [settled, setSettled] = useState(false);
 
@@ -234,20 +242,11 @@ export function SearchPage() {
           <Icon icon="IC_BACK" style={styles.back} />
         </Pressable>
         <View style={[styles.bar, !settled && styles.barOverBack]}>
-          <SearchBar
-            ref={input}
-            hideType
-            value={state.query}
-            defaultType={state.type}
-            onChangeText={(text) => controller.changeText(text)}
-            returnKeyType="search"
-            enablesReturnKeyAutomatically
-            onSubmitEditing={submit}
-          />
+          <LiveSearchBar controller={controller} inputRef={input} onSubmit={submit} />
         </View>
       </View>
-      <SearchBody
-        state={state}
+      <LiveSearchBody
+        controller={controller}
         onSubmit={submit}
         onToggle={() => controller.toggleOutOfStock()}
         onHistory={(entry) => controller.changeText(entry)}
@@ -261,6 +260,38 @@ export function SearchPage() {
       />
     </Screen>
   );
+}
+
+// The page itself holds no typeahead state: a reply redraws the suggestions alone, and a new query the field and
+// the suggestions, not the page's frame around them.
+function LiveSearchBar({
+  controller,
+  inputRef,
+  onSubmit,
+}: {
+  controller: SearchController;
+  inputRef: RefObject<TextInput | null>;
+  onSubmit: () => void;
+}) {
+  const query = useSyncExternalStore(controller.subscribe, () => controller.getState().query);
+  const type = useSyncExternalStore(controller.subscribe, () => controller.getState().type);
+  return (
+    <SearchBar
+      ref={inputRef}
+      hideType
+      value={query}
+      defaultType={type}
+      onChangeText={(text) => controller.changeText(text)}
+      returnKeyType="search"
+      enablesReturnKeyAutomatically
+      onSubmitEditing={onSubmit}
+    />
+  );
+}
+
+function LiveSearchBody({ controller, ...props }: Omit<SearchBodyProps, 'state'> & { controller: SearchController }) {
+  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  return <SearchBody state={state} {...props} />;
 }
 
 interface SearchBodyProps {

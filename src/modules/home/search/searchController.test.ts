@@ -1,7 +1,12 @@
 import type { SearchType } from '@/components/common';
 
 import type { BookSearchResult } from '../types';
-import { SearchController, type SearchControllerDeps, TYPEAHEAD_DEBOUNCE_MS } from './searchController';
+import {
+  SearchController,
+  type SearchControllerDeps,
+  type SearchState,
+  TYPEAHEAD_DEBOUNCE_MS,
+} from './searchController';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -66,6 +71,39 @@ describe('typing', () => {
     expect(deps.searchBook).toHaveBeenCalledTimes(1);
     expect(deps.searchBook).toHaveBeenCalledWith({ qs: ' mi ', bookSize: 3, hasNoOffer: false });
     expect(controller.getState()).toMatchObject({ query: ' mi ', loading: true });
+  });
+
+  describe('the request leaves before anything is drawn', () => {
+    /** One frame of a 60 Hz screen. */
+    const FRAME_MS = 17;
+
+    async function typed() {
+      const { controller, deps, books } = setup();
+      await settle();
+      const heard: SearchState[] = [];
+      controller.subscribe((state) => heard.push(state));
+      controller.changeText('dune');
+      jest.advanceTimersByTime(TYPEAHEAD_DEBOUNCE_MS);
+      return { controller, deps, books, heard };
+    }
+
+    it('and the placeholders are heard of at the next frame', async () => {
+      const { deps, heard } = await typed();
+      expect(deps.searchBook).toHaveBeenCalledTimes(1);
+      expect(heard).toEqual([]);
+      jest.advanceTimersByTime(FRAME_MS);
+      expect(heard).toEqual([expect.objectContaining({ query: 'dune', loading: true, noResult: false })]);
+    });
+
+    it('and a reply before that frame is heard of alone', async () => {
+      const { books, heard } = await typed();
+      books[0]?.reply.resolve(found('Dune'));
+      await settle();
+      jest.advanceTimersByTime(FRAME_MS);
+      expect(heard).toHaveLength(1);
+      expect(heard[0]).toMatchObject({ query: 'dune', loading: false });
+      expect(heard[0]?.bookResult?.books?.[0]?.title).toBe('Dune');
+    });
   });
 
   it('keeps the newest reply when an older one arrives after it', async () => {

@@ -75,6 +75,8 @@ export class SearchController {
   /** Bumped on each history load, so that a slow read for a former kind cannot land on the current one. */
   private historyLoad = 0;
   private disposed = false;
+  /** The frame that will show a state changed without telling the listeners yet (see `handleText`). */
+  private pendingFrame: ReturnType<typeof requestAnimationFrame> | undefined;
   private readonly debouncedHandle = debounce((text: string) => this.handleText(text), TYPEAHEAD_DEBOUNCE_MS, {
     edges: ['trailing'],
   });
@@ -110,7 +112,17 @@ export class SearchController {
   private set(patch: Partial<SearchState>): void {
     if (this.disposed) return;
     this.state = { ...this.state, ...patch };
+    this.notify();
+  }
+
+  private notify(): void {
+    this.cancelFrame();
     for (const listener of this.listeners) listener(this.state);
+  }
+
+  private cancelFrame(): void {
+    if (this.pendingFrame !== undefined) cancelAnimationFrame(this.pendingFrame);
+    this.pendingFrame = undefined;
   }
 
   /** Every change of the field's text goes here; only the last of a burst is handled, once the member pauses. */
@@ -153,15 +165,22 @@ export class SearchController {
 
   private handleText(text: string): void {
     if (this.disposed) return;
-    this.set({ query: text, noResult: false });
     if (text === '') {
       // Nothing to search: a reply still on its way must not bring suggestions back.
       this.latestCall += 1;
-      this.set({ bookResult: undefined, members: [], series: [], loading: false });
+      this.set({ query: text, noResult: false, bookResult: undefined, members: [], series: [], loading: false });
       return;
     }
-    this.set({ loading: true });
+    // The request leaves before anything is drawn: listeners that drew the placeholders at once held it back by a
+    // whole render. They hear of the query at the next frame, which paints the placeholders as before, unless the
+    // reply came first: then they hear of the reply alone.
+    this.state = { ...this.state, query: text, noResult: false, loading: true };
     void this.runTypeahead(text);
+    this.cancelFrame();
+    this.pendingFrame = requestAnimationFrame(() => {
+      this.pendingFrame = undefined;
+      if (!this.disposed) this.notify();
+    });
   }
 
   private async runTypeahead(text: string): Promise<void> {
@@ -242,6 +261,7 @@ export class SearchController {
 
   dispose(): void {
     this.debouncedHandle.cancel();
+    this.cancelFrame();
     this.disposed = true;
     this.listeners.clear();
   }
