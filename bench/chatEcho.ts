@@ -163,8 +163,14 @@ export async function chatFigures(
       [SENDER, RECEIVER],
       [RECEIVER, SENDER],
     ] as const) {
-      // Pushes allowed, as on a member's phone that said yes: the chat then asks nothing.
-      const context = await browser.newContext({ viewport: VIEWPORT, locale: 'fr-FR', permissions: ['notifications'] });
+      // Pushes allowed, as on a member's phone that said yes: the chat then asks nothing. The page's content
+      // security policy would refuse the bare client's script, which the bench adds.
+      const context = await browser.newContext({
+        viewport: VIEWPORT,
+        locale: 'fr-FR',
+        permissions: ['notifications'],
+        bypassCSP: true,
+      });
       contexts.push(context);
       await context.addInitScript((items) => {
         for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);

@@ -49,6 +49,10 @@ interface BenchWindow {
     longTasks: { start: number; duration: number }[];
     /** Resolves with the frame time at which an element of the selector first holds text. */
     textOf(selector: string): Promise<number>;
+    /** Resolves with the frame time at which the selector's element, holding text, is first on screen. */
+    shownOf(selector: string): Promise<number>;
+    /** The `shownOf` of the tab being tapped. */
+    shown?: Promise<number>;
     /** The last touch's time. */
     touchedAt?: number;
   };
@@ -80,7 +84,18 @@ const WATCH_PAGE = `
       }
       return seen.get(selector);
     };
-    window.__bench = { longTasks, textOf, touchedAt: undefined };
+    // Resolves with the time of the first frame that finds the selector's element holding text and on screen. A
+    // tab seen before keeps its text (the home's is there before its tap): what changes is that it shows.
+    const shownOf = (selector) => new Promise((done) => {
+      const check = () => {
+        const element = document.querySelector(selector);
+        return Boolean(element && element.textContent.trim() && element.offsetParent !== null);
+      };
+      // Checked in each frame before its paint: the frame that finds the page shown is the one that paints it.
+      const poll = () => (check() ? done(performance.now()) : requestAnimationFrame(poll));
+      requestAnimationFrame(poll);
+    });
+    window.__bench = { longTasks, textOf, shownOf, touchedAt: undefined };
     // Watched from the start, so that no early text is missed.
     textOf(${JSON.stringify(TABS_PAGE)});
     textOf(${JSON.stringify(CARD_TITLE)});
@@ -129,6 +144,11 @@ export async function measureSignedIn(
       firstCardMs,
     );
     const lastTouch = () => page.evaluate(() => (window as unknown as BenchWindow).__bench.touchedAt ?? NaN);
+    // Watched from before the tap, so that no early text is missed.
+    await page.evaluate(
+      (selectors) => selectors.forEach((selector) => void (window as unknown as BenchWindow).__bench.textOf(selector)),
+      [SWITCH_PAGE, FIRST_POST],
+    );
     await page.getByRole('tab', { name: SWITCH_TAB }).click();
     const switchedAt = await waitText(page, SWITCH_PAGE);
     const postAt = await waitText(page, FIRST_POST);
@@ -139,21 +159,12 @@ export async function measureSignedIn(
       const { label, page: selector } = OTHER_TABS[name];
       // The Hublet's own top tab is named like its bottom tab, and the lots' page has tabs of its own: the bottom
       // bar's tab is the last one of its name.
+      await page.evaluate((wanted) => {
+        const bench = (window as unknown as BenchWindow).__bench;
+        bench.shown = bench.shownOf(wanted);
+      }, selector);
       await page.getByRole('tab', { name: label }).last().click();
-      // A page seen once keeps its text: the home's text is there before the tap, so wait for the tap's frame.
-      const shownAt = await page.evaluate(
-        (wanted) =>
-          new Promise<number>((done) => {
-            const check = () => {
-              const element = document.querySelector(wanted);
-              return Boolean(element?.textContent?.trim()) && (element as HTMLElement).offsetParent !== null;
-            };
-            // Checked at each frame before its paint: the frame that finds the page shown is the one that paints it.
-            const poll = () => (check() ? done(performance.now()) : requestAnimationFrame(poll));
-            requestAnimationFrame(poll);
-          }),
-        selector,
-      );
+      const shownAt = await page.evaluate(() => (window as unknown as BenchWindow).__bench.shown);
       otherTabsMs[name] = shownAt - (await lastTouch());
     }
     if (errors.length) throw new Error(`signed-in page: ${errors.join('; ')}`);

@@ -211,7 +211,12 @@ interface RateFigures {
 function returningMember(backend: LocalBackend, memberId = 1): () => Record<string, string> {
   const member = backend.store.member(memberId);
   if (!member) throw new Error(`no member ${memberId} in the fixtures`);
-  const seen = ['home', 'hublet', 'sell', 'profile', 'cart', 'menu', 'boutique', 'lecture', 'genre', 'filter'];
+  // Every bubble, the tabs' pages' own included (the Hublet's and the lots' top tabs), so that none covers a tab.
+  const seen = [
+    ...['home', 'hublet', 'sell', 'profile', 'cart', 'menu', 'boutique', 'lecture', 'genre', 'filter'],
+    ...['batch', 'sale', 'leHublet', 'myHublet', 'discount', 'holiday', 'wallet', 'card', 'transaction'],
+    'transactionDetail',
+  ];
   return () => ({
     Token: JSON.stringify(backend.store.issueToken(member.id)),
     User: JSON.stringify({ id: member.id, username: member.username, firstName: member.firstName }),
