@@ -89,7 +89,10 @@ const WATCH_PAGE = `
     const shownOf = (selector) => new Promise((done) => {
       const check = () => {
         const element = document.querySelector(selector);
-        return Boolean(element && element.textContent.trim() && element.offsetParent !== null);
+        if (!element || !element.textContent.trim()) return false;
+        // On screen: the point at its middle belongs to it (a tab that is not shown stays laid out under the other).
+        const box = element.getBoundingClientRect();
+        return element.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
       };
       // Checked in each frame before its paint: the frame that finds the page shown is the one that paints it.
       const poll = () => (check() ? done(performance.now()) : requestAnimationFrame(poll));

@@ -100,6 +100,19 @@ describe('public feed paging', () => {
     expect(controller.getState().refreshing).toBe(false);
   });
 
+  it('drops a reply asked for before it was gone, even once started again', async () => {
+    const { answers, fetcher } = pendingFetcher();
+    const controller = new PublicFeedController(fetcher);
+    controller.start();
+    controller.dispose();
+    controller.start();
+    await Promise.resolve();
+    answers[0]!.resolve({ list: [activity(7)] });
+    answers[1]!.resolve({ list: [activity(8)] });
+    await settle();
+    expect(ids(controller)).toEqual([8]);
+  });
+
   it('asks nothing more once gone', async () => {
     const { asked, fetcher } = pendingFetcher();
     const controller = new PublicFeedController(fetcher);

@@ -88,6 +88,8 @@ export class PublicFeedController {
 
   dispose(): void {
     this.disposed = true;
+    // A reply still on its way is dropped, even when the feed is started again before it comes.
+    this.generation += 1;
     this.schedule.cancel();
   }
 

@@ -9,8 +9,10 @@ import { type BottomTabParamList, NavigationUtil } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
+import { getListFeeds } from '../api';
 import { LeHubletTab, MyHubletTab } from '../components';
 import { useHublet } from '../hooks';
+import { PublicFeedController } from '../publicFeed';
 
 /** After a tab press, presses are ignored for this long. */
 export const FEED_TAB_PRESS_LOCK_MS = 1000;
@@ -39,6 +41,14 @@ export function FeedPage() {
     // Once, when the page is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The public feed's first page is asked for as the page opens (the tap's effects run before its paint), so that
+  // it is on its way while the frame paints and the lists mount.
+  const [publicFeed] = useState(() => new PublicFeedController(getListFeeds));
+  useEffect(() => {
+    publicFeed.start();
+    return () => publicFeed.dispose();
+  }, [publicFeed]);
 
   // The page's frame (search bar, tabs) paints first, the feeds in the next commit: mounting both lists with the
   // page held its first paint back by more than a second on a slow phone.
@@ -107,7 +117,7 @@ export function FeedPage() {
         {feedsShown && (
           <>
             <View style={[styles.fill, tab !== 0 && styles.hidden]}>
-              <LeHubletTab />
+              <LeHubletTab feed={publicFeed} />
             </View>
             <View style={[styles.fill, tab !== 1 && styles.hidden]}>
               <MyHubletTab />
