@@ -148,16 +148,18 @@ export function partnerFromReply(reply: ConversationMessages | undefined, member
   return conversation.fromId === memberId ? conversation.to : conversation.from;
 }
 
-/** The date caption of the oldest row of each day, "DD/MM/YYYY"; none on the other rows. */
-export function dayCaption(rows: readonly Message[], index: number): string | undefined {
-  const row = rows[index];
-  if (!row?.createdAt) return undefined;
-  const day = dayjs(row.createdAt);
+/** The date caption of a row written at `createdAt` after a row written at `olderAt`: only a day's first has one. */
+export function captionAfter(createdAt: string | undefined, olderAt: string | undefined): string | undefined {
+  if (!createdAt) return undefined;
+  const day = dayjs(createdAt);
   if (!day.isValid()) return undefined;
-  const older = rows[index + 1]?.createdAt;
-  if (older && dayjs(older).isSame(day, 'day')) return undefined;
+  if (olderAt && dayjs(olderAt).isSame(day, 'day')) return undefined;
   return day.format('DD/MM/YYYY');
 }
+
+/** The date caption of the oldest row of each day, "DD/MM/YYYY"; none on the other rows. */
+export const dayCaption = (rows: readonly Message[], index: number): string | undefined =>
+  captionAfter(rows[index]?.createdAt, rows[index + 1]?.createdAt);
 
 // A store path as the upload names it: plain segments, no scheme, no way out of the store.
 const STORE_PATH = /^[A-Za-z0-9_-][A-Za-z0-9_.-]*(\/[A-Za-z0-9_-][A-Za-z0-9_.-]*)*$/;
