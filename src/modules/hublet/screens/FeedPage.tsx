@@ -59,6 +59,24 @@ export function FeedPage() {
     return () => clearTimeout(timer);
   }, []);
 
+  // The tab in front draws first; the other one mounts (and loads) once that has painted, so that its placeholders
+  // do not hold back the first posts.
+  const [otherShown, setOtherShown] = useState(false);
+  useEffect(() => {
+    if (!feedsShown) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame's callback runs before its paint, a timer started there after it.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setOtherShown(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [feedsShown]);
+  const firstTab = useRef(tab).current;
+  const mounted = (index: TabIndex) => feedsShown && (index === firstTab || otherShown);
+
   useEffect(() => {
     const pending = timers.current;
     return () => pending.forEach(clearTimeout);
@@ -114,16 +132,8 @@ export function FeedPage() {
       <View style={styles.fill}>
         {/* Both feeds load as the page opens and keep their place while the other one shows; each ends on a strip
             with its reload button and the help button. */}
-        {feedsShown && (
-          <>
-            <View style={[styles.fill, tab !== 0 && styles.hidden]}>
-              <LeHubletTab feed={publicFeed} />
-            </View>
-            <View style={[styles.fill, tab !== 1 && styles.hidden]}>
-              <MyHubletTab />
-            </View>
-          </>
-        )}
+        <View style={[styles.fill, tab !== 0 && styles.hidden]}>{mounted(0) && <LeHubletTab feed={publicFeed} />}</View>
+        <View style={[styles.fill, tab !== 1 && styles.hidden]}>{mounted(1) && <MyHubletTab />}</View>
       </View>
     </Screen>
   );
