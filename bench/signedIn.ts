@@ -167,7 +167,7 @@ export async function measureSignedIn(
         bench.shown = bench.shownOf(wanted);
       }, selector);
       await page.getByRole('tab', { name: label }).last().click();
-      const shownAt = await page.evaluate(() => (window as unknown as BenchWindow).__bench.shown);
+      const shownAt = await page.evaluate(() => (window as unknown as BenchWindow).__bench.shown ?? NaN);
       otherTabsMs[name] = shownAt - (await lastTouch());
     }
     if (errors.length) throw new Error(`signed-in page: ${errors.join('; ')}`);

@@ -102,7 +102,7 @@ describe('FeedPage', () => {
     );
     store.dispatch({ type: 'profile/setProfile', payload: { id: 1, firstName: 'Camille' } });
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-    act(() => NavigationUtil.navigate('feed' as never));
+    act(() => NavigationUtil.navigate('feed' as never, {} as never));
     await screen.findByTestId('tab-page-feed', {}, { timeout: 4000 });
     await screen.findAllByTestId('feed-item-4', {}, { timeout: 4000 });
     expect(asked).toHaveBeenCalledTimes(1);
