@@ -62,6 +62,8 @@ const MEMBER_PLACEHOLDERS = 10;
 const SERIES_PLACEHOLDERS = 5;
 const BOOK_PLACEHOLDERS = 3;
 
+/** Runs `task` once the next frame has painted: an event sent with the suggestions held their paint back. */
+const afterPaint = (task: () => void) => requestAnimationFrame(() => setTimeout(task));
 const slide = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 /** The query as the rows set it apart: the first typographic apostrophe made plain. */
 const highlightQuery = (query: string) => query.replace('’', "'");
@@ -132,7 +134,7 @@ export function SearchPage() {
           searchBook,
           searchUser,
           searchSeries,
-          track: (event, properties) => TrackEvent.track(event as AnalyticsEventName, properties),
+          track: (event, properties) => afterPaint(() => TrackEvent.track(event as AnalyticsEventName, properties)),
           logError: (error) => logger.warn('search typeahead failed', (error as { message?: unknown })?.message),
         },
         searchTypeOf(params?.type),
