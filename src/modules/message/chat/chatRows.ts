@@ -1,6 +1,7 @@
 // The rules by which the chat's rows change: local rows shown before the server confirms them, the server's echo,
 // answers to offers, and what the conversation list learns from a send. Rows are kept newest first.
 import dayjs from 'dayjs';
+import { isEqual } from 'es-toolkit/predicate';
 
 import type { UserProfile } from '@/modules/account';
 import type { Offer } from '@/modules/home';
@@ -60,10 +61,18 @@ export function applyPartnerMessage(rows: readonly Message[], message: Message):
   return [message, ...rows];
 }
 
-/** A reload gives the server's rows; own rows still waiting stay on top until their echo comes. */
+/**
+ * A reload gives the server's rows; own rows still waiting stay on top until their echo comes. A row that the reload
+ * brings back unchanged keeps its record, so that it is not drawn again.
+ */
 export function applyReload(rows: readonly Message[], reply: readonly Message[] | undefined): Message[] {
   const fresh = Array.isArray(reply) ? reply : [];
-  return [...rows.filter(isPending), ...fresh];
+  const shown = new Map(rows.filter((row) => !isPending(row)).map((row) => [row.id, row]));
+  const kept = fresh.map((row) => {
+    const before = row.id === undefined ? undefined : shown.get(row.id);
+    return before && isEqual(before, row) ? before : row;
+  });
+  return [...rows.filter(isPending), ...kept];
 }
 
 export const markAllRead = (rows: readonly Message[]): Message[] => rows.map((row) => ({ ...row, isRead: true }));
