@@ -74,8 +74,23 @@ describe('typing', () => {
   });
 
   describe('the request leaves before anything is drawn', () => {
-    /** One frame of a 60 Hz screen. */
-    const FRAME_MS = 17;
+    // Frames come when the test says so.
+    let frames = new Map<number, FrameRequestCallback>();
+    let lastFrame = 0;
+    const nextFrame = () => {
+      const due = frames;
+      frames = new Map();
+      due.forEach((callback) => callback(0));
+    };
+    beforeEach(() => {
+      frames = new Map();
+      jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+        frames.set(++lastFrame, callback);
+        return lastFrame;
+      });
+      jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => frames.delete(id));
+    });
+    afterEach(() => jest.restoreAllMocks());
 
     async function typed() {
       const { controller, deps, books } = setup();
@@ -87,19 +102,23 @@ describe('typing', () => {
       return { controller, deps, books, heard };
     }
 
-    it('and the placeholders are heard of at the next frame', async () => {
+    it('and the placeholders are heard of two frames later, while no reply came', async () => {
       const { deps, heard } = await typed();
       expect(deps.searchBook).toHaveBeenCalledTimes(1);
       expect(heard).toEqual([]);
-      jest.advanceTimersByTime(FRAME_MS);
+      nextFrame();
+      expect(heard).toEqual([]);
+      nextFrame();
       expect(heard).toEqual([expect.objectContaining({ query: 'dune', loading: true, noResult: false })]);
     });
 
-    it('and a reply before that frame is heard of alone', async () => {
+    it('and a reply before then is heard of alone', async () => {
       const { books, heard } = await typed();
+      nextFrame();
       books[0]?.reply.resolve(found('Dune'));
       await settle();
-      jest.advanceTimersByTime(FRAME_MS);
+      nextFrame();
+      nextFrame();
       expect(heard).toHaveLength(1);
       expect(heard[0]).toMatchObject({ query: 'dune', loading: false });
       expect(heard[0]?.bookResult?.books?.[0]?.title).toBe('Dune');

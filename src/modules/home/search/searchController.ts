@@ -16,6 +16,8 @@ import { addToHistory, loadHistory, saveHistory, type SearchHistory } from './se
 
 /** Quiet time after the last change before the typeahead runs. */
 export const TYPEAHEAD_DEBOUNCE_MS = 200;
+/** The placeholders wait this many frames after the request for a reply that may make them needless. */
+export const PLACEHOLDER_FRAMES = 2;
 
 export interface SearchState {
   type: SearchType;
@@ -172,14 +174,20 @@ export class SearchController {
       return;
     }
     // The request leaves before anything is drawn: listeners that drew the placeholders at once held it back by a
-    // whole render. They hear of the query at the next frame, which paints the placeholders as before, unless the
-    // reply came first: then they hear of the reply alone.
+    // whole render. They hear of the query a frame later, when a reply has not come first (then they hear of the
+    // reply alone): placeholders drawn for a reply that is already in held its suggestions back by as much.
     this.state = { ...this.state, query: text, noResult: false, loading: true };
     void this.runTypeahead(text);
+    this.waitFrames(PLACEHOLDER_FRAMES);
+  }
+
+  private waitFrames(frames: number): void {
     this.cancelFrame();
     this.pendingFrame = requestAnimationFrame(() => {
       this.pendingFrame = undefined;
-      if (!this.disposed) this.notify();
+      if (this.disposed) return;
+      if (frames > 1) this.waitFrames(frames - 1);
+      else this.notify();
     });
   }
 
