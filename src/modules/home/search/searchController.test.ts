@@ -88,7 +88,9 @@ describe('typing', () => {
         frames.set(++lastFrame, callback);
         return lastFrame;
       });
-      jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => frames.delete(id));
+      jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => {
+        if (typeof id === 'number') frames.delete(id);
+      });
     });
     afterEach(() => jest.restoreAllMocks());
 
