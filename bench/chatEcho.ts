@@ -17,6 +17,8 @@ export interface ChatSample {
   appMs: number;
   /** The bare event sent in one page to the first frame after the other page received it. */
   bareMs: number;
+  /** The same, sent from a tap in the sender's page, timed from the tap like the chat's Send. */
+  tappedBareMs: number;
   /** Where the chat box's time went: the tap to the frame leaving the sender's page, then to its arrival. */
   sentMs: number;
   travelMs: number;
@@ -45,7 +47,7 @@ interface BenchWindow {
     openBare(url: string, token: string, conversationId: number): Promise<void>;
     /** When a frame carrying the text left ("sent") or reached ("received") this page; NaN when none did. */
     frameWith(kind: 'sent' | 'received', text: string): number;
-    bare?: { emit(payload: unknown): number; next(text: string): Promise<number> };
+    bare?: { emit(payload: unknown): number; arm(payload: unknown): void; next(text: string): Promise<number> };
   };
 }
 
@@ -74,8 +76,17 @@ const WATCH_PAGE = `
         waiting.delete(message.textMessage);
         requestAnimationFrame(() => done(now()));
       });
+      // A tap on a small button of the bench's sends the armed payload: Chromium hands a tap to the page at the start
+      // of a frame, as it does the chat's Send, so the two are timed from the same point of the frame.
+      let armed;
+      const button = document.createElement('button');
+      button.id = 'bench-bare-tap';
+      button.style.cssText = 'position:fixed;left:0;top:0;width:8px;height:8px;opacity:0;z-index:2147483647';
+      button.addEventListener('click', () => { if (armed) socket.emit('send-message', armed); armed = undefined; });
+      document.body.appendChild(button);
       window.__chat.bare = {
         emit: (payload) => { const at = now(); socket.emit('send-message', payload); return at; },
+        arm: (payload) => { armed = payload; },
         next: (text) => new Promise((done) => waiting.set(text, done)),
       };
       socket.once('connect', () => { socket.emit('subscribe-conversation', { conversationId }); opened(); });
@@ -163,8 +174,14 @@ export async function chatFigures(
       [SENDER, RECEIVER],
       [RECEIVER, SENDER],
     ] as const) {
-      // Pushes allowed, as on a member's phone that said yes: the chat then asks nothing.
-      const context = await browser.newContext({ viewport: VIEWPORT, locale: 'fr-FR', permissions: ['notifications'] });
+      // Pushes allowed, as on a member's phone that said yes: the chat then asks nothing. The page's content
+      // security policy would refuse the bare client's script, which the bench adds.
+      const context = await browser.newContext({
+        viewport: VIEWPORT,
+        locale: 'fr-FR',
+        permissions: ['notifications'],
+        bypassCSP: true,
+      });
       contexts.push(context);
       await context.addInitScript((items) => {
         for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
@@ -224,9 +241,26 @@ export async function chatFigures(
       );
       received.catch(() => undefined);
       const receivedAt = await race(received, `bare echo "${bareText}"`);
+
+      const tappedText = `écho tapé ${index} ${Date.now()}`;
+      const tappedReceived = receiver.evaluate(
+        (wanted) => (window as unknown as BenchWindow).__chat.bare!.next(wanted),
+        tappedText,
+      );
+      await receiver.evaluate(() => undefined);
+      await sender.evaluate(
+        ([id, wanted]) =>
+          (window as unknown as BenchWindow).__chat.bare!.arm({ conversationId: id, textMessage: wanted }),
+        [bareId, tappedText] as const,
+      );
+      tappedReceived.catch(() => undefined);
+      await sender.locator('#bench-bare-tap').click();
+      const tappedReceivedAt = await race(tappedReceived, `tapped bare echo "${tappedText}"`);
+      const bareTappedAt = await sender.evaluate(() => (window as unknown as BenchWindow).__chat.tappedAt ?? NaN);
       samples.push({
         appMs: shownAt - tappedAt,
         bareMs: receivedAt - sentAt,
+        tappedBareMs: tappedReceivedAt - bareTappedAt,
         sentMs: leftAt - tappedAt,
         travelMs: arrivedAt - leftAt,
       });
@@ -250,6 +284,7 @@ export function chatLines(samples: ChatSample[]): string[] {
   };
   const app = figure((sample) => sample.appMs);
   const bare = figure((sample) => sample.bareMs);
+  const tapped = figure((sample) => sample.tappedBareMs);
   const row = (name: string, values: { median: number; p95: number }) =>
     `    ${name.padEnd(12)} median ${values.median.toFixed(1).padStart(6)} ms, 95th percentile ${values.p95.toFixed(1).padStart(6)} ms`;
   return [
@@ -257,6 +292,9 @@ export function chatLines(samples: ChatSample[]): string[] {
     row('chat box', app),
     row('bare echo', bare),
     `    ratio ${(app.median / bare.median).toFixed(2)}x median, ${(app.p95 / bare.p95).toFixed(2)}x 95th (goal ${GOAL}x)`,
+    row('bare, tapped', tapped),
+    `    ratio ${(app.median / tapped.median).toFixed(2)}x median, ${(app.p95 / tapped.p95).toFixed(2)}x 95th ` +
+      `against the echo sent from a tap`,
     `    chat box's time, medians: tap to frame sent ${figure((sample) => sample.sentMs).median.toFixed(1)} ms, ` +
       `to frame received ${figure((sample) => sample.travelMs).median.toFixed(1)} ms, ` +
       `to row painted ${figure((sample) => sample.appMs - sample.sentMs - sample.travelMs).median.toFixed(1)} ms`,

@@ -1,7 +1,7 @@
 // Signed-in figures for `npm run bench`: a member with a stored token opens the app in headless Chromium with a
 // slowed CPU. One page gives the tabs' first text, the feed's first card, the main-thread tasks over 50 ms in the
-// few seconds after it, and then a tap on a tab that has not shown yet, timed from the touch to that tab's first
-// text. Not a test: it measures and prints.
+// few seconds after it, and then a tap on each other tab in turn, timed from the touch to that tab's first text
+// (and, for the Hublet, to its first post). Not a test: it measures and prints.
 import type { Browser } from 'playwright-core';
 
 import { rejectedRuleMs, RULE_COST_SCRIPT } from './ruleCost';
@@ -14,8 +14,12 @@ export interface SignedInSample {
   /** Main-thread tasks longer than 50 ms after the first card showed. */
   longTasks: number;
   longestTaskMs: number;
-  /** From the touch on the tab to its first text. */
+  /** From the touch on the Hublet's tab to its first text. */
   tabSwitchMs: number;
+  /** From the same touch to the first post of the Hublet's public feed. */
+  firstPostMs: number;
+  /** From the touch on each of the other tabs, in turn, to its first text. */
+  otherTabsMs: Record<OtherTab, number>;
 }
 
 const VIEWPORT = { width: 390, height: 844 };
@@ -27,12 +31,29 @@ const CARD_TITLE = '[data-testid="home-feed"] [data-testid="book-card-title"]';
 /** A tab whose screen comes from a chunk of its own and has not been shown before. */
 const SWITCH_TAB = /Mon Hublet/;
 const SWITCH_PAGE = '[data-testid="tab-page-feed"]';
+const FIRST_POST = '[data-testid="le-hublet-tab"] [data-testid^="feed-item-"]';
+/** The other tabs, tapped after the Hublet in this order, with their labels and their pages. */
+const OTHER_TABS = {
+  sell: { label: 'Vendre', page: '[data-testid="tab-page-sell"]' },
+  myLibrary: { label: /Ma biblio/, page: '[data-testid="tab-page-myLibrary"]' },
+  onGoingBundle: { label: /Mes lots/, page: '[data-testid="tab-page-onGoingBundle"]' },
+  home: { label: 'Chiner', page: '[data-testid="tab-page-home"]' },
+} as const;
+export type OtherTab = keyof typeof OTHER_TABS;
+export const OTHER_TAB_NAMES = Object.keys(OTHER_TABS) as OtherTab[];
+/** Between two taps, so that each starts on a quiet page. */
+const BETWEEN_TAPS_MS = 1500;
 
 interface BenchWindow {
   __bench: {
     longTasks: { start: number; duration: number }[];
     /** Resolves with the frame time at which an element of the selector first holds text. */
     textOf(selector: string): Promise<number>;
+    /** Resolves with the frame time at which the selector's element, holding text, is first on screen. */
+    shownOf(selector: string): Promise<number>;
+    /** The `shownOf` of the tab being tapped. */
+    shown?: Promise<number>;
+    /** The last touch's time. */
     touchedAt?: number;
   };
 }
@@ -63,13 +84,25 @@ const WATCH_PAGE = `
       }
       return seen.get(selector);
     };
-    window.__bench = { longTasks, textOf, touchedAt: undefined };
+    // Resolves with the time of the first frame that finds the selector's element holding text and on screen. A
+    // tab seen before keeps its text (the home's is there before its tap): what changes is that it shows.
+    const shownOf = (selector) => new Promise((done) => {
+      const check = () => {
+        const element = document.querySelector(selector);
+        if (!element || !element.textContent.trim()) return false;
+        // On screen: the point at its middle belongs to it (a tab that is not shown stays laid out under the other).
+        const box = element.getBoundingClientRect();
+        return element.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
+      };
+      // Checked in each frame before its paint: the frame that finds the page shown is the one that paints it.
+      const poll = () => (check() ? done(performance.now()) : requestAnimationFrame(poll));
+      requestAnimationFrame(poll);
+    });
+    window.__bench = { longTasks, textOf, shownOf, touchedAt: undefined };
     // Watched from the start, so that no early text is missed.
     textOf(${JSON.stringify(TABS_PAGE)});
     textOf(${JSON.stringify(CARD_TITLE)});
-    window.addEventListener('pointerdown', () => {
-      if (window.__bench.touchedAt === undefined) window.__bench.touchedAt = performance.now();
-    }, { capture: true });
+    window.addEventListener('pointerdown', () => { window.__bench.touchedAt = performance.now(); }, { capture: true });
   })();
 `;
 
@@ -113,9 +146,30 @@ export async function measureSignedIn(
       (from) => (window as unknown as BenchWindow).__bench.longTasks.filter((task) => task.start >= from),
       firstCardMs,
     );
+    const lastTouch = () => page.evaluate(() => (window as unknown as BenchWindow).__bench.touchedAt ?? NaN);
+    // Watched from before the tap, so that no early text is missed.
+    await page.evaluate(
+      (selectors) => selectors.forEach((selector) => void (window as unknown as BenchWindow).__bench.textOf(selector)),
+      [SWITCH_PAGE, FIRST_POST],
+    );
     await page.getByRole('tab', { name: SWITCH_TAB }).click();
     const switchedAt = await waitText(page, SWITCH_PAGE);
-    const touchedAt = await page.evaluate(() => (window as unknown as BenchWindow).__bench.touchedAt ?? NaN);
+    const postAt = await waitText(page, FIRST_POST);
+    const touchedAt = await lastTouch();
+    const otherTabsMs = {} as Record<OtherTab, number>;
+    for (const name of OTHER_TAB_NAMES) {
+      await page.waitForTimeout(BETWEEN_TAPS_MS);
+      const { label, page: selector } = OTHER_TABS[name];
+      // The Hublet's own top tab is named like its bottom tab, and the lots' page has tabs of its own: the bottom
+      // bar's tab is the last one of its name.
+      await page.evaluate((wanted) => {
+        const bench = (window as unknown as BenchWindow).__bench;
+        bench.shown = bench.shownOf(wanted);
+      }, selector);
+      await page.getByRole('tab', { name: label }).last().click();
+      const shownAt = await page.evaluate(() => (window as unknown as BenchWindow).__bench.shown ?? NaN);
+      otherTabsMs[name] = shownAt - (await lastTouch());
+    }
     if (errors.length) throw new Error(`signed-in page: ${errors.join('; ')}`);
     return {
       tabsTextMs,
@@ -124,6 +178,8 @@ export async function measureSignedIn(
       longTasks: tasks.length,
       longestTaskMs: tasks.reduce((longest, task) => Math.max(longest, task.duration), 0),
       tabSwitchMs: switchedAt - touchedAt,
+      firstPostMs: postAt - touchedAt,
+      otherTabsMs,
     };
   } finally {
     await context.close();

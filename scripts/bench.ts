@@ -13,7 +13,7 @@ import { copyFigures, copyLines, type CopyTarget } from '../bench/openCopy';
 import { scrollFigures, scrollLines } from '../bench/scrollList';
 import { typeaheadFigures, typeaheadLines, type TypeaheadSample } from '../bench/searchTypeahead';
 import { rejectedRuleMs, RULE_COST_SCRIPT } from '../bench/ruleCost';
-import { measureSignedIn, type SignedInSample, WATCH_AFTER_MS } from '../bench/signedIn';
+import { measureSignedIn, OTHER_TAB_NAMES, type SignedInSample, WATCH_AFTER_MS } from '../bench/signedIn';
 
 import { E2E_BUILD_API_ORIGIN, E2E_BUILD_DIR, findChromium } from '../e2e/support/chromium.mjs';
 import { serveBuild } from '../e2e/support/harness';
@@ -24,11 +24,12 @@ const VIEWPORT = { width: 390, height: 844 };
 const CPU_SLOWDOWN = 4;
 const CPU_RATES = [CPU_SLOWDOWN, 1] as const;
 const FIRST_TEXT_TIMEOUT_MS = 60_000;
-// Goals, as multiples of the reference app's first text, and the tab switch's time at this machine's speed.
+// Goals, as multiples of the reference app's first text, and the tab switches' times.
 const LANDING_GOAL = 1.5;
 const TABS_GOAL = 1.8;
 const FIRST_CARD_GOAL = 2.5;
-const TAB_SWITCH_GOAL_MS = 100;
+/** A tab's first content after its tap, by CPU slowdown. */
+const TAB_SWITCH_GOAL_MS: Record<number, number> = { [CPU_SLOWDOWN]: 250, 1: 100 };
 // `BENCH_ONLY=start` measures the start-up alone, `BENCH_ONLY=copy` the opening of a copy's page alone,
 // `BENCH_ONLY=search` the search page's typeahead alone, `BENCH_ONLY=chat` the chat between two members alone;
 // `BENCH_REUSE=1` keeps the builds of an earlier run.
@@ -210,7 +211,12 @@ interface RateFigures {
 function returningMember(backend: LocalBackend, memberId = 1): () => Record<string, string> {
   const member = backend.store.member(memberId);
   if (!member) throw new Error(`no member ${memberId} in the fixtures`);
-  const seen = ['home', 'hublet', 'sell', 'profile', 'cart', 'menu', 'boutique', 'lecture', 'genre', 'filter'];
+  // Every bubble, the tabs' pages' own included (the Hublet's and the lots' top tabs), so that none covers a tab.
+  const seen = [
+    ...['home', 'hublet', 'sell', 'profile', 'cart', 'menu', 'boutique', 'lecture', 'genre', 'filter'],
+    ...['batch', 'sale', 'leHublet', 'myHublet', 'discount', 'holiday', 'wallet', 'card', 'transaction'],
+    'transactionDetail',
+  ];
   return () => ({
     Token: JSON.stringify(backend.store.issueToken(member.id)),
     User: JSON.stringify({ id: member.id, username: member.username, firstName: member.firstName }),
@@ -291,7 +297,7 @@ function startUpLine(name: string, figures: Figures, reference?: { figures: Figu
   );
 }
 
-function signedInLines(samples: SignedInSample[], minimal: Figures): string[] {
+function signedInLines(samples: SignedInSample[], minimal: Figures, rate: number): string[] {
   const minimalMs = minimal.firstTextMs;
   const figure = (name: string, pick: (sample: SignedInSample) => number, goal: string) => {
     const runs = samples.map(pick);
@@ -313,7 +319,19 @@ function signedInLines(samples: SignedInSample[], minimal: Figures): string[] {
     `  ${''.padEnd(15)} after it (${WATCH_AFTER_MS / 1000} s, median): ` +
       `${median(samples.map((sample) => sample.longTasks))} tasks over 50 ms, ` +
       `longest ${median(samples.map((sample) => sample.longestTaskMs)).toFixed(0)} ms (goal: none)`,
-    figure('tab switch', (sample) => sample.tabSwitchMs, `  tap to first text (goal ${TAB_SWITCH_GOAL_MS} ms at 1x)`),
+    figure('tab switch', (sample) => sample.tabSwitchMs, `  tap to the Hublet's first text`),
+    figure(
+      '  first post',
+      (sample) => sample.firstPostMs,
+      `  tap to its first post (goal ${TAB_SWITCH_GOAL_MS[rate]} ms)`,
+    ),
+    ...OTHER_TAB_NAMES.map((name) =>
+      figure(
+        `  ${name}`,
+        (sample) => sample.otherTabsMs[name],
+        `  tap to first text (goal ${TAB_SWITCH_GOAL_MS[rate]} ms)`,
+      ),
+    ),
   ];
 }
 
@@ -358,7 +376,7 @@ async function main() {
     console.log(startUpLine('minimal app', figures.minimal));
     console.log(startUpLine('landing', figures.landing, { figures: figures.minimal, goal: LANDING_GOAL }));
     console.log(startUpLine('signed-in tabs', figures.tabs, { figures: figures.minimal, goal: TABS_GOAL }));
-    for (const line of signedInLines(figures.signedIn, figures.minimal)) console.log(line);
+    for (const line of signedInLines(figures.signedIn, figures.minimal, rate)) console.log(line);
   }
   if (scroll) {
     console.log(`scrolling to the end with the mouse wheel, CPU ${CPU_SLOWDOWN}x slower:`);

@@ -48,14 +48,24 @@ describe('public feed paging', () => {
     expect(ids(controller)).toEqual([1, 2, 3, 1]);
   });
 
-  it('sends only the last of a burst of requests', async () => {
+  it('asks for the first page as the tab opens, without waiting', async () => {
+    const { asked, fetcher } = pendingFetcher();
+    const controller = new PublicFeedController(fetcher);
+    controller.start();
+    await Promise.resolve();
+    expect(asked).toEqual([{ size: 40, nin: [] }]);
+  });
+
+  it('sends the first of a burst of requests at once and only the last of the rest', async () => {
     const { asked, fetcher } = pendingFetcher();
     const controller = new PublicFeedController(fetcher);
     controller.start();
     controller.reload();
     controller.reload();
-    await settle();
+    await Promise.resolve();
     expect(asked).toHaveLength(1);
+    await settle();
+    expect(asked).toHaveLength(2);
   });
 
   it.each([
@@ -90,12 +100,26 @@ describe('public feed paging', () => {
     expect(controller.getState().refreshing).toBe(false);
   });
 
+  it('drops a reply asked for before it was gone, even once started again', async () => {
+    const { answers, fetcher } = pendingFetcher();
+    const controller = new PublicFeedController(fetcher);
+    controller.start();
+    controller.dispose();
+    controller.start();
+    await Promise.resolve();
+    answers[0]!.resolve({ list: [activity(7)] });
+    answers[1]!.resolve({ list: [activity(8)] });
+    await settle();
+    expect(ids(controller)).toEqual([8]);
+  });
+
   it('asks nothing more once gone', async () => {
     const { asked, fetcher } = pendingFetcher();
     const controller = new PublicFeedController(fetcher);
     controller.start();
+    controller.reload();
     controller.dispose();
     await settle();
-    expect(asked).toHaveLength(0);
+    expect(asked).toHaveLength(1);
   });
 });

@@ -5,7 +5,10 @@ import type { FeedItem } from './types';
 
 /** Activities asked for per page of the public feed. */
 export const PUBLIC_PAGE_SIZE = 40;
-/** Of page requests closer together than this, only the last is sent. */
+/**
+ * A page request after a quiet spell goes at once; of the requests that follow it closer together than this, only
+ * the last is sent, this long after it.
+ */
 export const PUBLIC_PAGE_DEBOUNCE_MS = 200;
 
 export interface PublicFeedState {
@@ -49,8 +52,9 @@ export class PublicFeedController {
   /** Grows with every reload; replies to requests of an earlier one are dropped. */
   private generation = 0;
   private disposed = false;
+  // The leading edge: the first page goes out as the tab opens, not after a pause that nothing needs there.
   private readonly schedule = debounce((nin: number[]) => this.load(nin), PUBLIC_PAGE_DEBOUNCE_MS, {
-    edges: ['trailing'],
+    edges: ['leading', 'trailing'],
   });
 
   constructor(private readonly fetcher: PublicFeedFetcher) {}
@@ -84,6 +88,8 @@ export class PublicFeedController {
 
   dispose(): void {
     this.disposed = true;
+    // A reply still on its way is dropped, even when the feed is started again before it comes.
+    this.generation += 1;
     this.schedule.cancel();
   }
 

@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import { usePulse } from '@/components/common/hooks/usePulse';
 import { Animated, type DimensionValue, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
@@ -14,7 +16,11 @@ export interface ShimmerProps {
 /** A skeleton block whose colour pulses while its content loads. */
 export function Shimmer({ width, height, style }: ShimmerProps) {
   const shine = usePulse(SHIMMER_CYCLE_MS);
-  const backgroundColor = shine.interpolate({ inputRange: [0, 1], outputRange: [Colors.hE2E2E2, Colors.hF2EFE6] });
+  // Built once: a colour interpolation parses its colours, which cost every redraw of a page of placeholders.
+  const backgroundColor = useMemo(
+    () => shine.interpolate({ inputRange: [0, 1], outputRange: [Colors.hE2E2E2, Colors.hF2EFE6] }),
+    [shine],
+  );
   return <Animated.View style={[styles.block, { width, height, backgroundColor }, style]} />;
 }
 

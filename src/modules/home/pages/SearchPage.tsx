@@ -1,5 +1,14 @@
 import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
-import { Fragment, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  Fragment,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   Keyboard,
   LayoutAnimation,
@@ -53,6 +62,8 @@ const MEMBER_PLACEHOLDERS = 10;
 const SERIES_PLACEHOLDERS = 5;
 const BOOK_PLACEHOLDERS = 3;
 
+/** Runs `task` once the next frame has painted: an event sent with the suggestions held their paint back. */
+const afterPaint = (task: () => void) => requestAnimationFrame(() => setTimeout(task));
 const slide = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 /** The query as the rows set it apart: the first typographic apostrophe made plain. */
 const highlightQuery = (query: string) => query.replace('’', "'");
@@ -123,7 +134,7 @@ export function SearchPage() {
           searchBook,
           searchUser,
           searchSeries,
-          track: (event, properties) => TrackEvent.track(event as AnalyticsEventName, properties),
+          track: (event, properties) => afterPaint(() => TrackEvent.track(event as AnalyticsEventName, properties)),
           logError: (error) => logger.warn('search typeahead failed', (error as { message?: unknown })?.message),
         },
         searchTypeOf(params?.type),
@@ -133,7 +144,6 @@ export function SearchPage() {
     [],
   );
   useEffect(() => () => controller.dispose(), [controller]);
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
   const input = useRef<TextInput>(null);
   const [settled, setSettled] = useState(false);
 
@@ -234,20 +244,11 @@ export function SearchPage() {
           <Icon icon="IC_BACK" style={styles.back} />
         </Pressable>
         <View style={[styles.bar, !settled && styles.barOverBack]}>
-          <SearchBar
-            ref={input}
-            hideType
-            value={state.query}
-            defaultType={state.type}
-            onChangeText={(text) => controller.changeText(text)}
-            returnKeyType="search"
-            enablesReturnKeyAutomatically
-            onSubmitEditing={submit}
-          />
+          <LiveSearchBar controller={controller} inputRef={input} onSubmit={submit} />
         </View>
       </View>
-      <SearchBody
-        state={state}
+      <LiveSearchBody
+        controller={controller}
         onSubmit={submit}
         onToggle={() => controller.toggleOutOfStock()}
         onHistory={(entry) => controller.changeText(entry)}
@@ -261,6 +262,38 @@ export function SearchPage() {
       />
     </Screen>
   );
+}
+
+// The page itself holds no typeahead state: a reply redraws the suggestions alone, and a new query the field and
+// the suggestions, not the page's frame around them.
+function LiveSearchBar({
+  controller,
+  inputRef,
+  onSubmit,
+}: {
+  controller: SearchController;
+  inputRef: RefObject<TextInput | null>;
+  onSubmit: () => void;
+}) {
+  const query = useSyncExternalStore(controller.subscribe, () => controller.getState().query);
+  const type = useSyncExternalStore(controller.subscribe, () => controller.getState().type);
+  return (
+    <SearchBar
+      ref={inputRef}
+      hideType
+      value={query}
+      defaultType={type}
+      onChangeText={(text) => controller.changeText(text)}
+      returnKeyType="search"
+      enablesReturnKeyAutomatically
+      onSubmitEditing={onSubmit}
+    />
+  );
+}
+
+function LiveSearchBody({ controller, ...props }: Omit<SearchBodyProps, 'state'> & { controller: SearchController }) {
+  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  return <SearchBody state={state} {...props} />;
 }
 
 interface SearchBodyProps {

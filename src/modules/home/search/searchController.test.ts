@@ -1,7 +1,12 @@
 import type { SearchType } from '@/components/common';
 
 import type { BookSearchResult } from '../types';
-import { SearchController, type SearchControllerDeps, TYPEAHEAD_DEBOUNCE_MS } from './searchController';
+import {
+  SearchController,
+  type SearchControllerDeps,
+  type SearchState,
+  TYPEAHEAD_DEBOUNCE_MS,
+} from './searchController';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -66,6 +71,60 @@ describe('typing', () => {
     expect(deps.searchBook).toHaveBeenCalledTimes(1);
     expect(deps.searchBook).toHaveBeenCalledWith({ qs: ' mi ', bookSize: 3, hasNoOffer: false });
     expect(controller.getState()).toMatchObject({ query: ' mi ', loading: true });
+  });
+
+  describe('the request leaves before anything is drawn', () => {
+    // Frames come when the test says so.
+    let frames = new Map<number, FrameRequestCallback>();
+    let lastFrame = 0;
+    const nextFrame = () => {
+      const due = frames;
+      frames = new Map();
+      due.forEach((callback) => callback(0));
+    };
+    beforeEach(() => {
+      frames = new Map();
+      jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+        frames.set(++lastFrame, callback);
+        return lastFrame;
+      });
+      jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => {
+        if (typeof id === 'number') frames.delete(id);
+      });
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    async function typed() {
+      const { controller, deps, books } = setup();
+      await settle();
+      const heard: SearchState[] = [];
+      controller.subscribe((state) => heard.push(state));
+      controller.changeText('dune');
+      jest.advanceTimersByTime(TYPEAHEAD_DEBOUNCE_MS);
+      return { controller, deps, books, heard };
+    }
+
+    it('and the placeholders are heard of two frames later, while no reply came', async () => {
+      const { deps, heard } = await typed();
+      expect(deps.searchBook).toHaveBeenCalledTimes(1);
+      expect(heard).toEqual([]);
+      nextFrame();
+      expect(heard).toEqual([]);
+      nextFrame();
+      expect(heard).toEqual([expect.objectContaining({ query: 'dune', loading: true, noResult: false })]);
+    });
+
+    it('and a reply before then is heard of alone', async () => {
+      const { books, heard } = await typed();
+      nextFrame();
+      books[0]?.reply.resolve(found('Dune'));
+      await settle();
+      nextFrame();
+      nextFrame();
+      expect(heard).toHaveLength(1);
+      expect(heard[0]).toMatchObject({ query: 'dune', loading: false });
+      expect(heard[0]?.bookResult?.books?.[0]?.title).toBe('Dune');
+    });
   });
 
   it('keeps the newest reply when an older one arrives after it', async () => {

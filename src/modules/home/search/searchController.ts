@@ -16,6 +16,8 @@ import { addToHistory, loadHistory, saveHistory, type SearchHistory } from './se
 
 /** Quiet time after the last change before the typeahead runs. */
 export const TYPEAHEAD_DEBOUNCE_MS = 200;
+/** The placeholders wait this many frames after the request for a reply that may make them needless. */
+export const PLACEHOLDER_FRAMES = 2;
 
 export interface SearchState {
   type: SearchType;
@@ -75,6 +77,8 @@ export class SearchController {
   /** Bumped on each history load, so that a slow read for a former kind cannot land on the current one. */
   private historyLoad = 0;
   private disposed = false;
+  /** The frame that will show a state changed without telling the listeners yet (see `handleText`). */
+  private pendingFrame: ReturnType<typeof requestAnimationFrame> | undefined;
   private readonly debouncedHandle = debounce((text: string) => this.handleText(text), TYPEAHEAD_DEBOUNCE_MS, {
     edges: ['trailing'],
   });
@@ -110,7 +114,17 @@ export class SearchController {
   private set(patch: Partial<SearchState>): void {
     if (this.disposed) return;
     this.state = { ...this.state, ...patch };
+    this.notify();
+  }
+
+  private notify(): void {
+    this.cancelFrame();
     for (const listener of this.listeners) listener(this.state);
+  }
+
+  private cancelFrame(): void {
+    if (this.pendingFrame !== undefined) cancelAnimationFrame(this.pendingFrame);
+    this.pendingFrame = undefined;
   }
 
   /** Every change of the field's text goes here; only the last of a burst is handled, once the member pauses. */
@@ -153,15 +167,28 @@ export class SearchController {
 
   private handleText(text: string): void {
     if (this.disposed) return;
-    this.set({ query: text, noResult: false });
     if (text === '') {
       // Nothing to search: a reply still on its way must not bring suggestions back.
       this.latestCall += 1;
-      this.set({ bookResult: undefined, members: [], series: [], loading: false });
+      this.set({ query: text, noResult: false, bookResult: undefined, members: [], series: [], loading: false });
       return;
     }
-    this.set({ loading: true });
+    // The request leaves before anything is drawn: listeners that drew the placeholders at once held it back by a
+    // whole render. They hear of the query a frame later, when a reply has not come first (then they hear of the
+    // reply alone): placeholders drawn for a reply that is already in held its suggestions back by as much.
+    this.state = { ...this.state, query: text, noResult: false, loading: true };
     void this.runTypeahead(text);
+    this.waitFrames(PLACEHOLDER_FRAMES);
+  }
+
+  private waitFrames(frames: number): void {
+    this.cancelFrame();
+    this.pendingFrame = requestAnimationFrame(() => {
+      this.pendingFrame = undefined;
+      if (this.disposed) return;
+      if (frames > 1) this.waitFrames(frames - 1);
+      else this.notify();
+    });
   }
 
   private async runTypeahead(text: string): Promise<void> {
@@ -242,6 +269,7 @@ export class SearchController {
 
   dispose(): void {
     this.debouncedHandle.cancel();
+    this.cancelFrame();
     this.disposed = true;
     this.listeners.clear();
   }

@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Button, Icon, Text, translate } from '@/components';
@@ -9,8 +9,7 @@ import { NavigationUtil } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
-import { getListFeeds } from '../api';
-import { PublicFeedController } from '../publicFeed';
+import type { PublicFeedController } from '../publicFeed';
 import type { FeedItem } from '../types';
 import { ItemFeed } from './ItemFeed';
 
@@ -64,9 +63,11 @@ export function FeedFoot({ onReload }: { onReload: () => void }) {
 
 const keyOf = (_item: FeedItem, index: number) => String(index);
 
-/** The community's news feed: it never runs dry, starting again from the top once everything was shown. */
-export function LeHubletTab() {
-  const [controller] = useState(() => new PublicFeedController(getListFeeds));
+/**
+ * The community's news feed: it never runs dry, starting again from the top once everything was shown. Its paging
+ * belongs to the page, which asks for the first page as it opens, before this list is drawn.
+ */
+export function LeHubletTab({ feed: controller }: { feed: PublicFeedController }) {
   const { items, loading, stopped } = useSyncExternalStore(
     controller.subscribe,
     controller.getState,
@@ -76,9 +77,7 @@ export function LeHubletTab() {
 
   useEffect(() => {
     TrackEvent.track('click_le_hublet_tab');
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
+  }, []);
 
   const reload = useDebouncedCallback(
     () => {

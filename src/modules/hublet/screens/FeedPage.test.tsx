@@ -77,17 +77,54 @@ describe('FeedPage', () => {
     await waitFor(() => expect(selected('leHublet')).toBe(true));
   });
 
+  it('asks for the public feed’s first page as the page opens, before its lists are drawn', async () => {
+    const api = require('../api') as typeof import('../api');
+    const fetchPage = api.getListFeeds;
+    // Whether the public list was on screen when its first page was asked for.
+    let listShownAtAsk: boolean | undefined;
+    const asked = jest.spyOn(api, 'getListFeeds').mockImplementation((body) => {
+      listShownAtAsk ??= screen.queryByTestId('le-hublet-tab') !== null;
+      return fetchPage(body);
+    });
+    const { navigationRef, NavigationUtil } =
+      require('@/services/navigation') as typeof import('@/services/navigation');
+    const { renderWithProviders } =
+      require('../../../../test/renderWithProviders') as typeof import('../../../../test/renderWithProviders');
+    const { FeedPage } = require('./FeedPage') as typeof import('./FeedPage');
+    const Stack = createNativeStackNavigator();
+    const { store } = renderWithProviders(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="start">
+          <Stack.Screen name="start" component={Start} />
+          <Stack.Screen name="feed" component={FeedPage} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    store.dispatch({ type: 'profile/setProfile', payload: { id: 1, firstName: 'Camille' } });
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    act(() => NavigationUtil.navigate('feed' as never, {} as never));
+    await screen.findByTestId('tab-page-feed', {}, { timeout: 4000 });
+    await screen.findAllByTestId('feed-item-4', {}, { timeout: 4000 });
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(asked).toHaveBeenCalledWith({ size: 40, nin: [] });
+    expect(listShownAtAsk).toBe(false);
+    asked.mockRestore();
+  });
+
   it.each([
     ['public', {}, 'le-hublet-tab'],
     ['personal', { index: 1 }, 'my-hublet-tab'],
-  ])('puts the %s feed’s reload and help buttons in a strip under its list, not over its cards', async (_, params, tab) => {
-    await openFeed(params);
-    const foot = within(screen.getByTestId(tab)).getByTestId('feed-foot');
-    for (const id of ['feed-reload', 'help-icon']) {
-      const button = within(foot).getByTestId(id);
-      expect(StyleSheet.flatten(button.props.style)?.position).not.toBe('absolute');
-    }
-    // The hidden feed's strip is out of sight: one help button shows.
-    expect(screen.getAllByTestId('help-icon')).toHaveLength(1);
-  });
+  ])(
+    'puts the %s feed’s reload and help buttons in a strip under its list, not over its cards',
+    async (_, params, tab) => {
+      await openFeed(params);
+      const foot = within(screen.getByTestId(tab)).getByTestId('feed-foot');
+      for (const id of ['feed-reload', 'help-icon']) {
+        const button = within(foot).getByTestId(id);
+        expect(StyleSheet.flatten(button.props.style)?.position).not.toBe('absolute');
+      }
+      // The hidden feed's strip is out of sight: one help button shows.
+      expect(screen.getAllByTestId('help-icon')).toHaveLength(1);
+    },
+  );
 });

@@ -9,8 +9,10 @@ import { type BottomTabParamList, NavigationUtil } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
+import { getListFeeds } from '../api';
 import { LeHubletTab, MyHubletTab } from '../components';
 import { useHublet } from '../hooks';
+import { PublicFeedController } from '../publicFeed';
 
 /** After a tab press, presses are ignored for this long. */
 export const FEED_TAB_PRESS_LOCK_MS = 1000;
@@ -40,6 +42,14 @@ export function FeedPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The public feed's first page is asked for as the page opens (the tap's effects run before its paint), so that
+  // it is on its way while the frame paints and the lists mount.
+  const [publicFeed] = useState(() => new PublicFeedController(getListFeeds));
+  useEffect(() => {
+    publicFeed.start();
+    return () => publicFeed.dispose();
+  }, [publicFeed]);
+
   // The page's frame (search bar, tabs) paints first, the feeds in the next commit: mounting both lists with the
   // page held its first paint back by more than a second on a slow phone.
   const [feedsShown, setFeedsShown] = useState(false);
@@ -48,6 +58,24 @@ export function FeedPage() {
     const timer = setTimeout(() => setFeedsShown(true), 0);
     return () => clearTimeout(timer);
   }, []);
+
+  // The tab in front draws first; the other one mounts (and loads) once that has painted, so that its placeholders
+  // do not hold back the first posts.
+  const [otherShown, setOtherShown] = useState(false);
+  useEffect(() => {
+    if (!feedsShown) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame's callback runs before its paint, a timer started there after it.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setOtherShown(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [feedsShown]);
+  const firstTab = useRef(tab).current;
+  const mounted = (index: TabIndex) => feedsShown && (index === firstTab || otherShown);
 
   useEffect(() => {
     const pending = timers.current;
@@ -104,16 +132,8 @@ export function FeedPage() {
       <View style={styles.fill}>
         {/* Both feeds load as the page opens and keep their place while the other one shows; each ends on a strip
             with its reload button and the help button. */}
-        {feedsShown && (
-          <>
-            <View style={[styles.fill, tab !== 0 && styles.hidden]}>
-              <LeHubletTab />
-            </View>
-            <View style={[styles.fill, tab !== 1 && styles.hidden]}>
-              <MyHubletTab />
-            </View>
-          </>
-        )}
+        <View style={[styles.fill, tab !== 0 && styles.hidden]}>{mounted(0) && <LeHubletTab feed={publicFeed} />}</View>
+        <View style={[styles.fill, tab !== 1 && styles.hidden]}>{mounted(1) && <MyHubletTab />}</View>
       </View>
     </Screen>
   );

@@ -74,6 +74,15 @@ describe('partner messages and reloads', () => {
     expect(applyReload([waiting, text('stale', { id: 9 })], server)).toEqual([waiting, ...server]);
     expect(applyReload([waiting], undefined)).toEqual([waiting]);
   });
+
+  it('keeps the records of the rows that a reload brings back unchanged, so that they are not drawn again', () => {
+    const same = text('same', { id: 1, createdAt: '2027-01-01T10:00:00' });
+    const read = text('read since', { id: 2, isRead: false });
+    const reloaded = applyReload([read, same], [{ ...read, isRead: true }, { ...same }]);
+    expect(reloaded[1]).toBe(same);
+    expect(reloaded[0]).not.toBe(read);
+    expect(reloaded[0]).toEqual({ ...read, isRead: true });
+  });
 });
 
 describe('answers to offers', () => {

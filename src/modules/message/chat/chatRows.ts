@@ -1,6 +1,7 @@
 // The rules by which the chat's rows change: local rows shown before the server confirms them, the server's echo,
 // answers to offers, and what the conversation list learns from a send. Rows are kept newest first.
 import dayjs from 'dayjs';
+import { isEqual } from 'es-toolkit/predicate';
 
 import type { UserBook } from '@/domain/copy';
 import type { UserProfile } from '@/domain/member';
@@ -60,10 +61,18 @@ export function applyPartnerMessage(rows: readonly Message[], message: Message):
   return [message, ...rows];
 }
 
-/** A reload gives the server's rows; own rows still waiting stay on top until their echo comes. */
+/**
+ * A reload gives the server's rows; own rows still waiting stay on top until their echo comes. A row that the reload
+ * brings back unchanged keeps its record, so that it is not drawn again.
+ */
 export function applyReload(rows: readonly Message[], reply: readonly Message[] | undefined): Message[] {
   const fresh = Array.isArray(reply) ? reply : [];
-  return [...rows.filter(isPending), ...fresh];
+  const shown = new Map(rows.filter((row) => !isPending(row)).map((row) => [row.id, row]));
+  const kept = fresh.map((row) => {
+    const before = row.id === undefined ? undefined : shown.get(row.id);
+    return before && isEqual(before, row) ? before : row;
+  });
+  return [...rows.filter(isPending), ...kept];
 }
 
 export const markAllRead = (rows: readonly Message[]): Message[] => rows.map((row) => ({ ...row, isRead: true }));
@@ -148,16 +157,18 @@ export function partnerFromReply(reply: ConversationMessages | undefined, member
   return conversation.fromId === memberId ? conversation.to : conversation.from;
 }
 
-/** The date caption of the oldest row of each day, "DD/MM/YYYY"; none on the other rows. */
-export function dayCaption(rows: readonly Message[], index: number): string | undefined {
-  const row = rows[index];
-  if (!row?.createdAt) return undefined;
-  const day = dayjs(row.createdAt);
+/** The date caption of a row written at `createdAt` after a row written at `olderAt`: only a day's first has one. */
+export function captionAfter(createdAt: string | undefined, olderAt: string | undefined): string | undefined {
+  if (!createdAt) return undefined;
+  const day = dayjs(createdAt);
   if (!day.isValid()) return undefined;
-  const older = rows[index + 1]?.createdAt;
-  if (older && dayjs(older).isSame(day, 'day')) return undefined;
+  if (olderAt && dayjs(olderAt).isSame(day, 'day')) return undefined;
   return day.format('DD/MM/YYYY');
 }
+
+/** The date caption of the oldest row of each day, "DD/MM/YYYY"; none on the other rows. */
+export const dayCaption = (rows: readonly Message[], index: number): string | undefined =>
+  captionAfter(rows[index]?.createdAt, rows[index + 1]?.createdAt);
 
 // A store path as the upload names it: plain segments, no scheme, no way out of the store.
 const STORE_PATH = /^[A-Za-z0-9_-][A-Za-z0-9_.-]*(\/[A-Za-z0-9_-][A-Za-z0-9_.-]*)*$/;

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator, Modal, type ModalHandle, Text } from '@/components';
 import type { UserProfile } from '@/domain/member';
@@ -15,16 +15,19 @@ import {
   applyOwnEcho,
   applyPartnerMessage,
   applyReload,
-  dayCaption,
+  captionAfter,
   markAllRead,
   partnerFromReply,
 } from '../chat/chatRows';
+import { drawNow } from '../chat/drawNow';
 import { useNotification } from '../hooks';
 import { type Message, NotificationType as N } from '../types';
-import { ItemMessage } from './ItemMessage';
+import { ItemMessage, type ItemMessageProps } from './ItemMessage';
 
 export const NEW_MESSAGE_EVENT = 'new-message';
 export const CONVERSATION_READ_EVENT = 'conversation-read';
+/** A partner's message reloads the conversation once the task that drew its row is over. */
+const AFTER_THIS_TASK_MS = 0;
 
 /** Order news from the partner that may have put a new card into the conversation. */
 const ORDER_NEWS: readonly string[] = [
@@ -56,6 +59,24 @@ export interface ChatBoxConversationProps {
 }
 
 const isMessage = (value: unknown): value is Message => typeof value === 'object' && value !== null;
+
+const keyOf = (item: Message, index: number) => (item.id !== undefined ? `m${item.id}` : `i${index}`);
+
+type ChatRowProps = Omit<ItemMessageProps, 'style'> & { olderAt: string | undefined };
+
+/**
+ * One row with its day caption. Drawn again only when the row, the one before it or the members change: a new
+ * message draws its own row, not the whole conversation with a date parsed twice for each.
+ */
+const ChatRow = memo(function ChatRow({ olderAt, ...props }: ChatRowProps) {
+  const caption = captionAfter(props.item.createdAt, olderAt);
+  return (
+    <View>
+      {caption !== undefined && <Text preset="caption12" type="secondaryLight" text={caption} style={styles.caption} />}
+      <ItemMessage {...props} style={props.item.type ? styles.card : undefined} />
+    </View>
+  );
+});
 
 /** The messages of one conversation, newest at the bottom, kept live by the socket. */
 export function ChatBoxConversation({
@@ -125,8 +146,12 @@ export function ChatBoxConversation({
         setRows((current) => applyOwnEcho(current, message));
         latest.current.onUpdateMessage?.(message);
       } else if (partnerId !== undefined && message.fromId === partnerId) {
-        setRows((current) => applyPartnerMessage(current, message));
-        load(false);
+        // Drawn in the socket's own task, before the "new-conversation" that follows each message updates the
+        // store; the catch-up load starts once that row is on its way to the screen.
+        drawNow(() => setRows((current) => applyPartnerMessage(current, message)));
+        setTimeout(() => {
+          if (alive.current) load(false);
+        }, AFTER_THIS_TASK_MS);
       }
     };
     const onRead = (payload: unknown) => {
@@ -175,6 +200,21 @@ export function ChatBoxConversation({
 
   const refresh = useCallback(() => load(true), [load]);
 
+  const renderItem = useCallback<ListRenderItem<Message>>(
+    ({ item, index }) => (
+      <ChatRow
+        item={item}
+        olderAt={rows[index + 1]?.createdAt}
+        currentUser={currentUser}
+        user={user}
+        onAcceptOffer={acceptOffer}
+        onShowPicture={showPicture}
+        refresh={refresh}
+      />
+    ),
+    [rows, currentUser, user, acceptOffer, showPicture, refresh],
+  );
+
   if (firstLoad && rows.length === 0) {
     return (
       <View style={styles.loading} testID="chat-loading">
@@ -188,26 +228,8 @@ export function ChatBoxConversation({
       <FlatList
         data={rows}
         inverted
-        keyExtractor={(item, index) => (item.id !== undefined ? `m${item.id}` : `i${index}`)}
-        renderItem={({ item, index }) => {
-          const caption = dayCaption(rows, index);
-          return (
-            <View>
-              {caption !== undefined && (
-                <Text preset="caption12" type="secondaryLight" text={caption} style={styles.caption} />
-              )}
-              <ItemMessage
-                item={item}
-                currentUser={currentUser}
-                user={user}
-                onAcceptOffer={acceptOffer}
-                onShowPicture={showPicture}
-                refresh={refresh}
-                style={item.type ? styles.card : undefined}
-              />
-            </View>
-          );
-        }}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         testID="chat-rows"
