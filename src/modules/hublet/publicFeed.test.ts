@@ -48,24 +48,16 @@ describe('public feed paging', () => {
     expect(ids(controller)).toEqual([1, 2, 3, 1]);
   });
 
-  it('asks for the first page as the tab opens, without waiting', async () => {
+  it('asks for the first page once the pause after the tab opened is over, and only the last of a burst', async () => {
     const { asked, fetcher } = pendingFetcher();
     const controller = new PublicFeedController(fetcher);
     controller.start();
-    await Promise.resolve();
+    controller.reload();
+    controller.reload();
+    await jest.advanceTimersByTimeAsync(PUBLIC_PAGE_DEBOUNCE_MS - 1);
+    expect(asked).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(1);
     expect(asked).toEqual([{ size: 40, nin: [] }]);
-  });
-
-  it('sends the first of a burst of requests at once and only the last of the rest', async () => {
-    const { asked, fetcher } = pendingFetcher();
-    const controller = new PublicFeedController(fetcher);
-    controller.start();
-    controller.reload();
-    controller.reload();
-    await Promise.resolve();
-    expect(asked).toHaveLength(1);
-    await settle();
-    expect(asked).toHaveLength(2);
   });
 
   it.each([
@@ -104,9 +96,10 @@ describe('public feed paging', () => {
     const { answers, fetcher } = pendingFetcher();
     const controller = new PublicFeedController(fetcher);
     controller.start();
+    await settle();
     controller.dispose();
     controller.start();
-    await Promise.resolve();
+    await settle();
     answers[0]!.resolve({ list: [activity(7)] });
     answers[1]!.resolve({ list: [activity(8)] });
     await settle();
@@ -117,9 +110,8 @@ describe('public feed paging', () => {
     const { asked, fetcher } = pendingFetcher();
     const controller = new PublicFeedController(fetcher);
     controller.start();
-    controller.reload();
     controller.dispose();
     await settle();
-    expect(asked).toHaveLength(1);
+    expect(asked).toHaveLength(0);
   });
 });

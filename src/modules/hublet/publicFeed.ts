@@ -5,10 +5,7 @@ import type { FeedItem } from './types';
 
 /** Activities asked for per page of the public feed. */
 export const PUBLIC_PAGE_SIZE = 40;
-/**
- * A page request after a quiet spell goes at once; of the requests that follow it closer together than this, only
- * the last is sent, this long after it.
- */
+/** Of page requests closer together than this, only the last is sent, this long after it. */
 export const PUBLIC_PAGE_DEBOUNCE_MS = 200;
 
 export interface PublicFeedState {
@@ -52,10 +49,7 @@ export class PublicFeedController {
   /** Grows with every reload; replies to requests of an earlier one are dropped. */
   private generation = 0;
   private disposed = false;
-  // The leading edge: the first page goes out as the tab opens, not after a pause that nothing needs there.
-  private readonly schedule = debounce((nin: number[]) => this.load(nin), PUBLIC_PAGE_DEBOUNCE_MS, {
-    edges: ['leading', 'trailing'],
-  });
+  private readonly schedule = debounce((nin: number[]) => this.load(nin), PUBLIC_PAGE_DEBOUNCE_MS);
 
   constructor(private readonly fetcher: PublicFeedFetcher) {}
 
