@@ -185,8 +185,11 @@ test('a member edits address and phone, then changes the e-mail with the code th
   await edit.getByTestId('field-email').fill(address);
   await edit.getByTestId('email-step1-next').click();
   await edit.getByText('2/3 - Saisis ton mot de passe').waitFor({ timeout: 10_000 });
+  // A member who starts typing while the step still slides in keeps the field they chose.
+  await edit.getByTestId('field-confirmPassword').focus();
+  await page.keyboard.type('Vacances-2027', { delay: 60 });
   await edit.getByTestId('field-password').fill('Vacances-2027');
-  await edit.getByTestId('field-confirmPassword').fill('Vacances-2027');
+  assert.equal(await edit.getByTestId('field-confirmPassword').inputValue(), 'Vacances-2027');
   await edit.getByTestId('email-step2-next').click();
   await edit.getByText('3/3 - Vérifie ta boîte mail').waitFor({ timeout: 10_000 });
 
@@ -237,7 +240,9 @@ test('a verified member saves the personal data unchanged in three time zones an
   const LUCAS = 2;
   const lucas = backend.store.member(LUCAS)!;
   for (const timezoneId of ['Europe/Paris', 'America/Los_Angeles', 'Pacific/Auckland']) {
-    const zoned = await context.browser()!.newContext({ viewport: { width: 390, height: 844 }, locale: 'fr-FR', timezoneId });
+    const zoned = await context
+      .browser()!
+      .newContext({ viewport: { width: 390, height: 844 }, locale: 'fr-FR', timezoneId });
     try {
       const page = await zoned.newPage();
       await storeSettledSession(journey, page, LUCAS);

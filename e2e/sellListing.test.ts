@@ -66,8 +66,13 @@ test('a new seller lists a hand-typed book, gives an address on the way, and a b
   await typed.getByTestId('field-author').fill('Mathilde Roux');
   await typed.getByTestId('field-editor').fill('Éditions du Quai');
   await typed.getByTestId('type-book-data-continue').click();
+  // A member who goes straight to the price and types slowly keeps the focus there: the year field takes it only
+  // when nothing of the step has it yet.
+  await typed.getByTestId('field-price').click();
+  await page.keyboard.type('18,5', { delay: 250 });
   await typed.getByTestId('field-publicationYear').fill('2019');
-  await typed.getByTestId('field-price').fill('18,5');
+  assert.equal(await typed.getByTestId('field-price').inputValue(), '18,5');
+  assert.equal(await typed.getByTestId('field-publicationYear').inputValue(), '2019');
   await typed.getByTestId('field-summary').fill('Une enquête au fil de l’eau.');
   await typed.getByTestId('type-book-data-continue').click();
 

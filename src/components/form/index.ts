@@ -17,3 +17,4 @@ export { CodeEntry, type CodeEntryHandle, type CodeEntryProps } from './CodeEntr
 export { CountedTextArea, type CountedTextAreaProps } from './CountedTextArea';
 export { COUNTDOWN_FIRST_SECONDS, RESEND_DEBOUNCE_MS, useResendCountdown } from './useResendCountdown';
 export { SheetTextField, type SheetTextFieldProps } from './SheetTextField';
+export { focusFirstUnlessTyping } from './focusFirst';

@@ -159,6 +159,7 @@ export function EditEmailPage({ route, navigation }: SettingsScreenProps<'editEm
         <Animated.View style={[styles.row, { width: width * 3, transform: [{ translateX: shift }] }]}>
           <View style={[pane, styles.pane, { pointerEvents: step === 1 ? 'auto' : 'none' }]}>
             <FormTypeNewEmail
+              active={step === 1}
               currentEmail={profile.user.email ?? ''}
               loading={loading}
               error={error}

@@ -5,7 +5,7 @@ import { Keyboard, StyleSheet, type TextInput } from 'react-native';
 
 import { useError } from '@/app/store/accessors';
 import { Button, errorMessageOf, Screen, Text, translate } from '@/components';
-import { TextFieldHF } from '@/components/form';
+import { focusFirstUnlessTyping, TextFieldHF } from '@/components/form';
 import { NavigationUtil } from '@/services/navigation';
 import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
@@ -20,6 +20,7 @@ export function CreateNewPasswordPage({ route, navigation }: AuthScreenProps<'ne
   const { pushMessage } = useError();
   const [busy, setBusy] = useState(false);
   const passwordRef = useRef<TextInput>(null);
+  const confirmRef = useRef<TextInput>(null);
   const { control, handleSubmit } = useForm<NewPasswordForm>({
     resolver: yupResolver(newPasswordSchema),
     mode: 'onChange',
@@ -32,7 +33,7 @@ export function CreateNewPasswordPage({ route, navigation }: AuthScreenProps<'ne
   }, [navigation]);
 
   useEffect(() => {
-    const focus = setTimeout(() => passwordRef.current?.focus(), FIELD_FOCUS_DELAY_MS);
+    const focus = setTimeout(() => focusFirstUnlessTyping(passwordRef, [confirmRef]), FIELD_FOCUS_DELAY_MS);
     return () => clearTimeout(focus);
   }, []);
 
@@ -71,6 +72,7 @@ export function CreateNewPasswordPage({ route, navigation }: AuthScreenProps<'ne
       <TextFieldHF
         control={control}
         name="confirmPassword"
+        ref={confirmRef}
         preset="password"
         label={translate('auth.confirmTheNewPassword')}
         isRequire

@@ -5,7 +5,7 @@ import { Keyboard, Pressable, StyleSheet, type TextInput } from 'react-native';
 
 import { useError } from '@/app/store/accessors';
 import { Button, Screen, Text, translate } from '@/components';
-import { TextFieldHF } from '@/components/form';
+import { focusFirstUnlessTyping, TextFieldHF } from '@/components/form';
 import { NavigationUtil } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
 import { OneSignalHelper } from '@/utils/push';
@@ -41,6 +41,7 @@ export function LoginPage({ route, navigation }: AuthScreenProps<'login'>) {
   const { pushMessage } = useError();
   const [busy, setBusy] = useState(false);
   const emailRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextInput>(null);
   const { control, handleSubmit } = useForm<LoginForm>({
     resolver: yupResolver(loginSchema),
     mode: 'onChange',
@@ -71,7 +72,7 @@ export function LoginPage({ route, navigation }: AuthScreenProps<'login'>) {
   }, [navigation, type, stackCount, fromRegister]);
 
   useEffect(() => {
-    const timer = setTimeout(() => emailRef.current?.focus(), EMAIL_FOCUS_DELAY_MS);
+    const timer = setTimeout(() => focusFirstUnlessTyping(emailRef, [passwordRef]), EMAIL_FOCUS_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
 
@@ -125,6 +126,7 @@ export function LoginPage({ route, navigation }: AuthScreenProps<'login'>) {
         containerStyle={styles.field}
       />
       <TextFieldHF
+        ref={passwordRef}
         control={control}
         name="password"
         preset="password"

@@ -3,7 +3,7 @@ import type { StyleProp, TextInput, ViewStyle } from 'react-native';
 import { View } from 'react-native';
 
 import { translate } from '@/components';
-import { TextFieldHF } from '@/components/form';
+import { focusFirstUnlessTyping, TextFieldHF } from '@/components/form';
 
 /** How long after the form first shows the title field takes the focus, once the screen has settled. */
 export const BOOK_NAME_FOCUS_DELAY_MS = 500;
@@ -17,17 +17,25 @@ export interface FormAddBookNameProps {
 /** The title, the author and the publisher of a hand-typed book; it stands inside a form with those fields. */
 export function FormAddBookName({ style }: FormAddBookNameProps) {
   const title = useRef<TextInput>(null);
+  const author = useRef<TextInput>(null);
+  const editor = useRef<TextInput>(null);
 
   useEffect(() => {
-    const timer = setTimeout(() => title.current?.focus(), BOOK_NAME_FOCUS_DELAY_MS);
+    const timer = setTimeout(() => focusFirstUnlessTyping(title, [author, editor]), BOOK_NAME_FOCUS_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
 
   return (
     <View style={style}>
       <TextFieldHF ref={title} name="title" label={translate('home.title')} isRequire {...TYPED_AS_IS} />
-      <TextFieldHF name="author" label={translate('sell.authorsFirstAndLastName')} isRequire {...TYPED_AS_IS} />
-      <TextFieldHF name="editor" label={translate('sell.editor')} isRequire {...TYPED_AS_IS} />
+      <TextFieldHF
+        ref={author}
+        name="author"
+        label={translate('sell.authorsFirstAndLastName')}
+        isRequire
+        {...TYPED_AS_IS}
+      />
+      <TextFieldHF ref={editor} name="editor" label={translate('sell.editor')} isRequire {...TYPED_AS_IS} />
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { useForm } from 'react-hook-form';
 import { type StyleProp, StyleSheet, type TextInput, View, type ViewStyle } from 'react-native';
 
 import { Button, translate } from '@/components';
-import { TextFieldHF } from '@/components/form';
+import { focusFirstUnlessTyping, TextFieldHF } from '@/components/form';
 import { verticalScale } from '@/utils/theme';
 
 import { EMAIL_FOCUS_DELAY_MS } from '../../emailChange';
@@ -18,10 +18,19 @@ export interface FormTypeNewEmailProps {
   onSubmit: (values: EditEmailForm) => void;
   /** A text that becomes the new-address field's error each time it changes. */
   error?: string;
+  /** The step is in front: once the member has moved on, its late focus would pull the keys away from the next step. */
+  active?: boolean;
 }
 
 /** Step 1: the current address, read-only, and the new one. */
-export function FormTypeNewEmail({ style, currentEmail, loading, onSubmit, error }: FormTypeNewEmailProps) {
+export function FormTypeNewEmail({
+  style,
+  currentEmail,
+  loading,
+  onSubmit,
+  error,
+  active = true,
+}: FormTypeNewEmailProps) {
   const { control, handleSubmit, setError } = useForm<EditEmailForm>({
     resolver: yupResolver(editEmailSchema),
     mode: 'onChange',
@@ -29,10 +38,16 @@ export function FormTypeNewEmail({ style, currentEmail, loading, onSubmit, error
   });
   const emailRef = useRef<TextInput>(null);
 
+  // Once, as the page opens, unless the member has already left the step.
+  const opened = useRef(false);
   useEffect(() => {
-    const timer = setTimeout(() => emailRef.current?.focus(), EMAIL_FOCUS_DELAY_MS);
+    if (!active || opened.current) return undefined;
+    const timer = setTimeout(() => {
+      opened.current = true;
+      focusFirstUnlessTyping(emailRef);
+    }, EMAIL_FOCUS_DELAY_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [active]);
 
   useEffect(() => {
     if (error) setError('email', { type: 'server', message: error });

@@ -4,7 +4,7 @@ import { useForm } from 'react-hook-form';
 import { type StyleProp, StyleSheet, type TextInput, View, type ViewStyle } from 'react-native';
 
 import { Button, Text, translate } from '@/components';
-import { TextFieldHF } from '@/components/form';
+import { focusFirstUnlessTyping, TextFieldHF } from '@/components/form';
 import { Colors, verticalScale } from '@/utils/theme';
 
 import { type EmailPasswordForm, emailPasswordSchema } from '../../validation';
@@ -28,7 +28,15 @@ export function FormTypeNewPassword({ style, loading, onSubmit, ref }: FormTypeN
     defaultValues: { password: '', confirmPassword: '' },
   });
   const passwordRef = useRef<TextInput>(null);
-  useImperativeHandle(ref, () => ({ focus: () => passwordRef.current?.focus() }), []);
+  const confirmRef = useRef<TextInput>(null);
+  // The step takes the focus once it has slid in; a member already typing in one of its fields keeps it there.
+  useImperativeHandle(
+    ref,
+    () => ({
+      focus: () => focusFirstUnlessTyping(passwordRef, [confirmRef]),
+    }),
+    [],
+  );
 
   return (
     <View style={style}>
@@ -48,6 +56,7 @@ export function FormTypeNewPassword({ style, loading, onSubmit, ref }: FormTypeN
       />
       <TextFieldHF
         control={control}
+        ref={confirmRef}
         name="confirmPassword"
         label={translate('auth.confirmYourNewPassword')}
         isRequire
