@@ -79,27 +79,8 @@ describe('FeedPage', () => {
 
   it('asks once for the public feed’s first page when the page opens', async () => {
     const api = require('../api') as typeof import('../api');
-    const fetchPage = api.getListFeeds;
-    const asked = jest.spyOn(api, 'getListFeeds').mockImplementation((body) => fetchPage(body));
-    const { navigationRef, NavigationUtil } =
-      require('@/services/navigation') as typeof import('@/services/navigation');
-    const { renderWithProviders } =
-      require('../../../../test/renderWithProviders') as typeof import('../../../../test/renderWithProviders');
-    const { FeedPage } = require('./FeedPage') as typeof import('./FeedPage');
-    const Stack = createNativeStackNavigator();
-    const { store } = renderWithProviders(
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="start">
-          <Stack.Screen name="start" component={Start} />
-          <Stack.Screen name="feed" component={FeedPage} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
-    store.dispatch({ type: 'profile/setProfile', payload: { id: 1, firstName: 'Camille' } });
-    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-    act(() => NavigationUtil.navigate('feed' as never, {} as never));
-    await screen.findByTestId('tab-page-feed', {}, { timeout: 4000 });
-    await screen.findAllByTestId('feed-item-4', {}, { timeout: 4000 });
+    const asked = jest.spyOn(api, 'getListFeeds');
+    await openFeed();
     expect(asked).toHaveBeenCalledTimes(1);
     expect(asked).toHaveBeenCalledWith({ size: 40, nin: [] });
     asked.mockRestore();
