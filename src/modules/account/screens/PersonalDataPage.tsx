@@ -57,16 +57,16 @@ export function PersonalDataPage({ navigation }: SettingsScreenProps<'personal'>
   const kycStatus = useAppSelector((state) => state.wallet.kycStatus);
   const { pushMessage } = useError();
 
-  // The rules follow the record as it was stored when the page opened.
-  const resolver = useMemo(
-    () => yupResolver(personalSchema(user)) as unknown as Resolver<PersonalForm>,
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
-  const form = useForm<PersonalForm>({ resolver, mode: 'onChange', defaultValues: initialPersonalValues(user) });
-  const { setValue, trigger, clearErrors, getFieldState, handleSubmit, control } = form;
+  // The page may open on the sign-in's partial record: the form starts from the record whose values it shows,
+  // and moves to a later one (the whole record) only when those values differ.
+  const [basis, setBasis] = useState(user);
+  const starting = useMemo(() => initialPersonalValues(user), [user]);
+  // The rules follow the record the form started from, not every later change of it (the identity-check status).
+  const resolver = useMemo(() => yupResolver(personalSchema(basis)) as unknown as Resolver<PersonalForm>, [basis]);
+  const form = useForm<PersonalForm>({ resolver, mode: 'onChange', defaultValues: starting });
+  const { setValue, trigger, clearErrors, getFieldState, getValues, handleSubmit, control, reset } = form;
 
-  const [country, setCountry] = useState<UserCountry | undefined>(initialPersonalValues(user).country);
+  const [country, setCountry] = useState<UserCountry | undefined>(starting.country);
   const [picked, setPicked] = useState<ImagePickerAsset | undefined>(undefined);
   const [loading, setLoading] = useState(false);
   const [settings, setSettings] = useState(DEFAULT_KYC_SETTINGS);
@@ -98,6 +98,16 @@ export function PersonalDataPage({ navigation }: SettingsScreenProps<'personal'>
     };
   }, [dispatch]);
 
+  // The fields the member has not changed take the new record's values; what was typed or chosen stays.
+  const shown = useRef(starting);
+  useEffect(() => {
+    if (sameValues(shown.current, starting)) return;
+    shown.current = starting;
+    setBasis(user);
+    reset(starting, { keepDirtyValues: true });
+    setCountry(getValues('country'));
+  }, [starting, user, reset, getValues]);
+
   // The e-mail change page replaces the record: the read-only field follows it.
   useEffect(() => {
     setValue('email', user.email ?? '');
@@ -114,14 +124,14 @@ export function PersonalDataPage({ navigation }: SettingsScreenProps<'personal'>
   }, [address, postalCode, city, clearErrors, getFieldState]);
 
   const changeHideRealName = (hidden: boolean) => {
-    setValue('hideRealName', hidden);
+    setValue('hideRealName', hidden, { shouldDirty: true });
     later(() => void trigger('nickName'), REVALIDATE_DELAY_MS);
   };
 
   const changeCountry = (next: UserCountry) => {
     setCountry(next);
-    setValue('country', next);
-    setValue('phone', PHONE_PREFIX[next]);
+    setValue('country', next, { shouldDirty: true });
+    setValue('phone', PHONE_PREFIX[next], { shouldDirty: true });
     later(() => void trigger(['postalCode', 'phone']), REVALIDATE_DELAY_MS);
   };
 
@@ -194,7 +204,7 @@ export function PersonalDataPage({ navigation }: SettingsScreenProps<'personal'>
         <FormProvider {...form}>
           <FormUserInfo
             style={styles.block}
-            hideRealName={user.hideRealName === true}
+            hideRealName={hideRealName}
             onChange={changeHideRealName}
             kycStatus={kycStatus}
             onKYC={() => NavigationUtil.navigate('walletKYC')}
@@ -202,13 +212,13 @@ export function PersonalDataPage({ navigation }: SettingsScreenProps<'personal'>
               TrackEvent.track('click_edit_email', { 'Entry Point': 'Account Setting' });
               NavigationUtil.navigate('editEmail');
             }}
-            optional={!user.dateOfBirth}
+            optional={!basis.dateOfBirth}
           />
           <FormAddressAndPhone
             style={styles.block}
             country={country}
             onChangeCountry={changeCountry}
-            optional={!user.postalCode}
+            optional={!basis.postalCode}
           />
         </FormProvider>
       </Screen>
@@ -237,6 +247,9 @@ export function PersonalDataPage({ navigation }: SettingsScreenProps<'personal'>
     </View>
   );
 }
+
+const sameValues = (a: PersonalForm, b: PersonalForm) =>
+  (Object.keys(a) as Array<keyof PersonalForm>).every((key) => a[key] === b[key]);
 
 /** The settings' numbers that the reply holds; anything else keeps the default. */
 function numbersOf(reply: Record<string, unknown>): Partial<typeof DEFAULT_KYC_SETTINGS> {

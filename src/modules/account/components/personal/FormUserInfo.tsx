@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Text, translate } from '@/components';
@@ -11,7 +11,7 @@ import { kycBadge } from '../../personalData';
 export interface FormUserInfoProps {
   style?: StyleProp<ViewStyle>;
   onChange: (hideRealName: boolean) => void;
-  /** The tick at start. */
+  /** The tick at start, and again whenever the page's value changes. */
   hideRealName: boolean;
   kycStatus?: string;
   onKYC: () => void;
@@ -31,6 +31,8 @@ export function FormUserInfo({
   optional,
 }: FormUserInfoProps) {
   const [hidden, setHidden] = useState(hideRealName);
+  // A record that arrives after the page opened may bring another tick.
+  useEffect(() => setHidden(hideRealName), [hideRealName]);
   const badge = kycBadge(kycStatus);
   const off = { autoCorrect: false, spellCheck: false } as const;
 
