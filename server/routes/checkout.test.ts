@@ -5,6 +5,7 @@ import fc from 'fast-check';
 
 import { liveHoldOn } from '../lib/carts';
 import { splitCharge } from '../lib/payments';
+import { isSaleBound } from '../store';
 import { assertError, call, callWithHost, DEMO, startTestBackend, type Reply } from '../testSupport';
 import { cardChargesOf } from './cardTokenization';
 
@@ -419,4 +420,20 @@ test('the wallet and card parts are whole cents, never negative, and add up to t
       },
     ),
   );
+});
+
+test('a copy its seller took off sale while it sat in the cart is not sold, and nothing is charged', async (t) => {
+  const { backend, post, lot, pay, charges, shop } = await setUp(t);
+  const copy = shop(PLAIN_SELLER).find((entry) => !isSaleBound(backend.store, entry))!;
+  assert.equal((await post(FRICTIONLESS, `/cart/add-book/${copy.id}`, {})).status, 200);
+  const { body } = await lot(FRICTIONLESS, PLAIN_SELLER, 0);
+  const moved = await call(backend, `/user-books/${copy.id}`, {
+    method: 'PUT',
+    token: backend.store.issueToken(PLAIN_SELLER),
+    json: { isFor: 'TO_STORE' },
+  });
+  assert.equal(moved.status, 200, moved.text);
+  assertError(await pay(FRICTIONLESS, PLAIN_SELLER, body), 409, '$BOOK_NOT_AVAILABLE');
+  assert.equal(charges().length, 0);
+  assert.equal(backend.store.copy(copy.id)!.status, 'AVAILABLE');
 });

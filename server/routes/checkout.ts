@@ -256,6 +256,8 @@ export const checkoutRoutes: FastifyPluginAsync = async (app) => {
     const stillThere = copies.every(
       (copy) =>
         copy?.status === 'AVAILABLE' &&
+        // A copy its seller moved to the library while it sat in the cart is no longer for sale (nor priced).
+        copy.isFor === 'PURCHASE' &&
         copy.ownerId === attempt.sellerId &&
         (liveHoldOn(store, copy.id)?.buyerId ?? attempt.buyerId) === attempt.buyerId,
     );
