@@ -437,3 +437,26 @@ test('a copy its seller took off sale while it sat in the cart is not sold, and 
   assert.equal(charges().length, 0);
   assert.equal(backend.store.copy(copy.id)!.status, 'AVAILABLE');
 });
+
+test('a lot discount its seller lowered while the buyer was paying is refused as modified, not charged at the new rate', async (t) => {
+  const { backend, get, lot, pay, charges } = await setUp(t);
+  const { body } = await lot(FRICTIONLESS, SELLER, 3);
+  const seller = backend.store.member(SELLER)!;
+  const lowered = seller.discount.map((tier) => ({ numBook: tier.numBook, discount: tier.discount / 2 }));
+  const saved = await call(backend, '/users/discount', {
+    method: 'PUT',
+    token: backend.store.issueToken(SELLER),
+    json: { discount: lowered, isActiveDiscount: true },
+  });
+  assert.equal(saved.status, 200, saved.text);
+  assertError(await pay(FRICTIONLESS, SELLER, body), 409, 'SELLER_DISCOUNT_MODIFIED');
+  assert.equal(charges().length, 0);
+  // The reloaded overview names the tier as it is now, and paying with it goes through.
+  const again = await lot(FRICTIONLESS, SELLER, 0);
+  assert.equal((await pay(FRICTIONLESS, SELLER, again.body)).status, 200);
+  assert.deepEqual(
+    charges().map((charge) => charge.Amount),
+    [again.subtotal],
+  );
+  assert.ok(((await get(FRICTIONLESS, '/cart')).json as { userBooks: unknown[] }).userBooks.length === 0);
+});

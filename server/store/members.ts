@@ -239,13 +239,14 @@ export function setDiscount(
   isActive: boolean,
 ): void {
   const byBooks = new Map(who.discount.map((tier) => [tier.numBook, tier]));
+  // A tier whose rate changed is a new tier: a checkout names the one its buyer saw, which must no longer pass.
   who.discount = [...tiers]
     .sort((a, b) => a.numBook - b.numBook)
     .map(({ numBook, discount }) => {
       const old = byBooks.get(numBook);
       return old && old.discount === discount
         ? old
-        : { numBook, discount, id: old?.id ?? store.nextIds.tier++, updatedAt: store.nowIso() };
+        : { numBook, discount, id: store.nextIds.tier++, updatedAt: store.nowIso() };
     });
   who.isActiveDiscount = isActive;
 }
