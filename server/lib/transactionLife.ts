@@ -166,7 +166,8 @@ const weightOf = (store: StoreCore, copies: readonly Copy[]) =>
   copies.reduce((sum, copy) => sum + (store.worksByIsbn.get(copy.isbn)?.weight ?? 0), 0);
 
 export function saleAmounts(store: StoreCore, sale: Sale, copies: readonly Copy[]): SaleAmounts {
-  const count = copies.length;
+  // The books the sale was paid for, even those their seller has deleted since: each was charged its fixed cost.
+  const count = sale.copyIds.length;
   const seller = store.members.get(sale.sellerId);
   const buyer = store.members.get(sale.buyerId);
   const isSameCountry = !buyer?.country || !seller?.country || buyer.country === seller.country;

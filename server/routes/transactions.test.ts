@@ -220,6 +220,18 @@ test('a sale keeps the amounts it was paid at: a copy repriced since moves neith
   }
 });
 
+test('a sold copy its seller deleted since moves neither the seller’s pay nor the sale’s amounts', async (t) => {
+  // Seeded sale 3: Lucas (2) bought Camille's (1) copy 4 at a net 3.90€; it is delivered, awaiting his receipt.
+  const { as, detail, wallet } = await setUp(t);
+  const before = await detail(BUYER, 3);
+  ok(await as(BUYER, 'DELETE', '/user-books/4'));
+  const after = await detail(BUYER, 3);
+  assert.deepEqual([after.priceOfBooks, after.totalOfAmounts], [before.priceOfBooks, before.totalOfAmounts]);
+  const paid = wallet(BUYER);
+  ok(await as(SELLER, 'PUT', '/book-transactions/3/delivered'));
+  assert.equal(wallet(BUYER) - paid, 390);
+});
+
 test('the actions no screen offers answer plainly, to the sale’s members only', async (t) => {
   const { as } = await setUp(t);
   for (const action of ['accepted', 'rejected', 'return']) {
