@@ -84,3 +84,16 @@ it('what the member typed or chose before the whole record arrived stays', async
   const body = await savedBody();
   expect(body).toMatchObject({ firstName: 'Camila', lastName: 'Durand', hideRealName: true, country: 'FR' });
 });
+
+it('the whole record’s rules apply once it is in: its stored address may no longer be emptied', async () => {
+  const { store } = openPage();
+  const { setProfile } = require('../store/profileSlice') as typeof import('../store/profileSlice');
+  await act(async () => void store.dispatch(setProfile(FULL)));
+  for (const field of ['address', 'postalCode', 'city']) {
+    await act(async () => fireEvent.changeText(screen.getByTestId(`field-${field}`), ''));
+  }
+  await act(async () => fireEvent.press(screen.getByTestId('personal-save')));
+
+  expect(await screen.findByText('Adresse est requis')).toBeTruthy();
+  expect(server.requests.some((r) => r.url === '/users' && r.method === 'PUT')).toBe(false);
+});
