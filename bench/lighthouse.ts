@@ -219,10 +219,18 @@ export function lighthouseLines(samples: Map<string, LighthouseSample[]>, goalFo
         : '';
     const pad = ''.padEnd(15);
     lines.push(
-      `  ${name.padEnd(15)} performance ${median(scores)} (${scores.join(', ')})  ` +
+      `  ${name.padEnd(15)} performance ${median(scores)}  ` +
         `FCP ${seconds(median(list.map((sample) => sample.fcpMs)))}  ` +
         `LCP ${seconds(median(list.map((sample) => sample.lcpMs)))}  ` +
         `TBT ${median(list.map((sample) => sample.tbtMs)).toFixed(0)} ms${goal}`,
+      // Each run's own, in the order run: the simulated FCP can change its mind between two loads of one build.
+      `  ${pad} runs (score, FCP, LCP, TBT): ` +
+        list
+          .map(
+            (sample) =>
+              `${sample.score} ${seconds(sample.fcpMs)} ${seconds(sample.lcpMs)} ${sample.tbtMs.toFixed(0)} ms`,
+          )
+          .join('; '),
       `  ${pad} LCP element: ${lcpElement(middle.report)}`,
       `  ${pad} ${mainThread(middle.report)}`,
       `  ${pad} short of the mark: ${holdingAudits(middle.report).join('; ') || 'nothing'}`,
