@@ -52,7 +52,11 @@ async function startChromium(executable: string): Promise<{ port: number; close(
     ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     'about:blank',
   ];
-  const child = spawn(executable, args, { stdio: ['ignore', 'ignore', 'pipe'] });
+  // Its own temporary files go to the profile, which goes with it: a Chromium stopped by a signal leaves them behind.
+  const child = spawn(executable, args, {
+    stdio: ['ignore', 'ignore', 'pipe'],
+    env: { ...process.env, TMPDIR: profile },
+  });
   const exited = new Promise<void>((done) => child.once('exit', () => done()));
   const port = await new Promise<number>((found, fail) => {
     let seen = '';
