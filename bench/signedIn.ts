@@ -4,13 +4,9 @@
 // (and, for the Hublet, to its first post). Not a test: it measures and prints.
 import type { Browser } from 'playwright-core';
 
-import { rejectedRuleMs, RULE_COST_SCRIPT } from './ruleCost';
-
 export interface SignedInSample {
   tabsTextMs: number;
   firstCardMs: number;
-  /** What rejected style rules took before the first card (see `ruleCost.ts`). */
-  artefactMs: number;
   /** Main-thread tasks longer than 50 ms after the first card showed. */
   longTasks: number;
   longestTaskMs: number;
@@ -128,7 +124,6 @@ export async function measureSignedIn(
     await context.addInitScript((items) => {
       for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
     }, storage);
-    await context.addInitScript({ content: RULE_COST_SCRIPT });
     await context.addInitScript({ content: WATCH_PAGE });
     const page = await context.newPage();
     const errors: string[] = [];
@@ -140,7 +135,6 @@ export async function measureSignedIn(
     await page.goto(webUrl);
     const tabsTextMs = await waitText(page, TABS_PAGE);
     const firstCardMs = await waitText(page, CARD_TITLE);
-    const artefactMs = await page.evaluate(rejectedRuleMs, firstCardMs);
     await page.waitForTimeout(WATCH_AFTER_MS);
     const tasks = await page.evaluate(
       (from) => (window as unknown as BenchWindow).__bench.longTasks.filter((task) => task.start >= from),
@@ -174,7 +168,6 @@ export async function measureSignedIn(
     return {
       tabsTextMs,
       firstCardMs,
-      artefactMs,
       longTasks: tasks.length,
       longestTaskMs: tasks.reduce((longest, task) => Math.max(longest, task.duration), 0),
       tabSwitchMs: switchedAt - touchedAt,

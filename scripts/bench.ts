@@ -12,13 +12,15 @@ import { chatFigures, chatLines, type ChatSample } from '../bench/chatEcho';
 import { copyFigures, copyLines, type CopyTarget } from '../bench/openCopy';
 import { scrollFigures, scrollLines } from '../bench/scrollList';
 import { typeaheadFigures, typeaheadLines, type TypeaheadSample } from '../bench/searchTypeahead';
-import { rejectedRuleMs, RULE_COST_SCRIPT } from '../bench/ruleCost';
+import { lighthouseFigures, lighthouseLines, type LighthouseSample } from '../bench/lighthouse';
 import { measureSignedIn, OTHER_TAB_NAMES, type SignedInSample, WATCH_AFTER_MS } from '../bench/signedIn';
 
 import { E2E_BUILD_API_ORIGIN, E2E_BUILD_DIR, findChromium } from '../e2e/support/chromium.mjs';
 import { serveBuild } from '../e2e/support/harness';
 
 const RUNS = 5;
+/** Lighthouse runs of each page: a run is a load and its trace, the slow phone and network being simulated. */
+const LIGHTHOUSE_RUNS = 5;
 // A mid-range phone: its screen, and a CPU four times slower than this machine's; then this machine's own CPU.
 const VIEWPORT = { width: 390, height: 844 };
 const CPU_SLOWDOWN = 4;
@@ -30,14 +32,17 @@ const TABS_GOAL = 1.8;
 const FIRST_CARD_GOAL = 2.5;
 /** A tab's first content after its tap, by CPU slowdown. */
 const TAB_SWITCH_GOAL_MS: Record<number, number> = { [CPU_SLOWDOWN]: 250, 1: 100 };
-// `BENCH_ONLY=start` measures the start-up alone, `BENCH_ONLY=copy` the opening of a copy's page alone,
-// `BENCH_ONLY=search` the search page's typeahead alone, `BENCH_ONLY=chat` the chat between two members alone;
-// `BENCH_REUSE=1` keeps the builds of an earlier run.
+// `BENCH_ONLY=start` measures the start-up alone (Lighthouse included), `BENCH_ONLY=lighthouse` Lighthouse's runs
+// alone, `BENCH_ONLY=copy` the opening of a copy's page alone, `BENCH_ONLY=search` the search page's typeahead
+// alone, `BENCH_ONLY=chat` the chat between two members alone; `BENCH_REUSE=1` keeps the builds of an earlier run.
 const ONLY_CHAT = process.env.BENCH_ONLY === 'chat';
-// The chat alone leaves every other part out, as each of the three below does.
-const ONLY_START = process.env.BENCH_ONLY === 'start' || ONLY_CHAT;
-const ONLY_COPY = process.env.BENCH_ONLY === 'copy' || ONLY_CHAT;
-const ONLY_SEARCH = process.env.BENCH_ONLY === 'search' || ONLY_CHAT;
+const ONLY_LIGHTHOUSE = process.env.BENCH_ONLY === 'lighthouse';
+// The chat or Lighthouse alone leaves every other part out, as each of the three below does.
+const ONLY_START = process.env.BENCH_ONLY === 'start' || ONLY_CHAT || ONLY_LIGHTHOUSE;
+const ONLY_COPY = process.env.BENCH_ONLY === 'copy' || ONLY_CHAT || ONLY_LIGHTHOUSE;
+const ONLY_SEARCH = process.env.BENCH_ONLY === 'search' || ONLY_CHAT || ONLY_LIGHTHOUSE;
+const WITH_START_TIMES = !ONLY_COPY && !ONLY_SEARCH;
+const WITH_LIGHTHOUSE = WITH_START_TIMES || ONLY_LIGHTHOUSE;
 const REUSE_BUILDS = process.env.BENCH_REUSE === '1';
 
 const MINIMAL_PROJECT = 'bench/minimal';
@@ -53,12 +58,20 @@ interface Target {
 
 interface Sample {
   firstTextMs: number;
-  /** What rejected style rules took before the first text: a cost of the attached DevTools client alone. */
-  artefactMs: number;
   scripts: Loaded;
   fonts: Loaded;
   /** Font faces that the page still waited for when its first text came (they would show in a fallback). */
   pendingFaces: string[];
+  /** Counted in a page of its own (`countModules`), so that the timed pages run the bundle as it is. */
+  modules?: Modules;
+}
+
+/** The bundle's modules when the first text came: those defined by the scripts loaded, those whose factory ran. */
+interface Modules {
+  defined: number;
+  ran: number;
+  /** Characters of the factories that ran: the minified code executed before the first text. */
+  ranCode: number;
 }
 
 interface Loaded {
@@ -105,8 +118,40 @@ function gzippedSize(buildDir: string, url: string): number {
   return gzipSync(readFileSync(file), { level: 9 }).length;
 }
 
+// Runs in the page before its scripts (a string, so that the script runner's transform adds no helper the page
+// lacks). Metro's runtime, the first script, sets the module registry's `__d` on the global object; every module
+// of every script is then defined through it, and a module's factory runs at its first require. This wraps each
+// factory as it is defined to note that it ran.
+const COUNT_MODULES = `
+  (() => {
+    let define;
+    let defined = 0;
+    const ran = [];
+    window.__modulesSoFar = () => ({
+      defined,
+      ran: ran.length,
+      ranCode: ran.reduce((sum, factory) => sum + String(factory).length, 0),
+    });
+    Object.defineProperty(globalThis, '__d', {
+      configurable: true,
+      get: () => define,
+      set(registryDefine) {
+        define = (factory, moduleId, dependencyMap) => {
+          defined += 1;
+          const noted = function () {
+            ran.push(factory);
+            return factory.apply(this, arguments);
+          };
+          return registryDefine(noted, moduleId, dependencyMap);
+        };
+      },
+    });
+  })();
+`;
+
 // Runs in the page before any of its scripts: notes when the first screen's root first holds text, at the
-// frame that paints it, with the resources fetched until then and the font faces still loading.
+// frame that paints it, with the resources fetched until then, the font faces still loading and, when they are
+// counted, the modules run.
 function watchFirstText(selector: string): void {
   const w = window as unknown as { __firstText: Promise<unknown> };
   w.__firstText = new Promise((done) => {
@@ -125,14 +170,21 @@ function watchFirstText(selector: string): void {
           // Faces that no text has asked for yet stay "unloaded"; "loading" ones are the ones a text waits for.
           if (face.status === 'loading') pending.push(face.family);
         });
-        done({ at, resources, pending });
+        const modulesSoFar = (window as unknown as { __modulesSoFar?: () => unknown }).__modulesSoFar;
+        done({ at, resources, pending, modules: modulesSoFar?.() });
       });
     });
     observer.observe(document, { childList: true, subtree: true });
   });
 }
 
-async function measure(browser: Browser, target: Target, webUrl: string, cpuSlowdown: number): Promise<Sample> {
+async function measure(
+  browser: Browser,
+  target: Target,
+  webUrl: string,
+  cpuSlowdown: number,
+  { countModules = false } = {},
+): Promise<Sample> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'fr-FR' });
   try {
     if (target.storage) {
@@ -140,7 +192,7 @@ async function measure(browser: Browser, target: Target, webUrl: string, cpuSlow
         for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
       }, target.storage);
     }
-    await context.addInitScript({ content: RULE_COST_SCRIPT });
+    if (countModules) await context.addInitScript({ content: COUNT_MODULES });
     await context.addInitScript(watchFirstText, target.selector);
     const page = await context.newPage();
     const errors: string[] = [];
@@ -157,7 +209,7 @@ async function measure(browser: Browser, target: Target, webUrl: string, cpuSlow
           new Promise((_, fail) => setTimeout(() => fail(new Error('no first text')), timeout)),
         ]),
       FIRST_TEXT_TIMEOUT_MS,
-    )) as { at: number; resources: string[]; pending: string[] };
+    )) as { at: number; resources: string[]; pending: string[]; modules?: Modules };
     if (errors.length) throw new Error(`${target.name}: ${errors.join('; ')}`);
     const tally = (pattern: RegExp): Loaded => {
       const urls = seen.resources.filter((url) => pattern.test(new URL(url).pathname));
@@ -165,10 +217,10 @@ async function measure(browser: Browser, target: Target, webUrl: string, cpuSlow
     };
     return {
       firstTextMs: seen.at,
-      artefactMs: await page.evaluate(rejectedRuleMs, seen.at),
       scripts: tally(/\.js$/),
       fonts: tally(/\.(ttf|otf|woff2?)$/),
       pendingFaces: seen.pending,
+      modules: seen.modules,
     };
   } finally {
     await context.close();
@@ -177,26 +229,25 @@ async function measure(browser: Browser, target: Target, webUrl: string, cpuSlow
 
 interface Figures {
   firstTextMs: number;
-  /** The median of the first text less the rejected style rules' time before it. */
-  withoutArtefactMs: number;
   runs: number[];
   scripts: Loaded;
   fonts: Loaded;
   pendingFaces: string[];
+  modules?: Modules;
 }
 
-function summarise(samples: Sample[]): Figures {
+function summarise(samples: Sample[], counted?: Sample): Figures {
   // Files and bytes barely move between runs; the median run's are shown.
   const runs = samples.map((sample) => sample.firstTextMs);
   const middle = samples.find((sample) => sample.firstTextMs === median(runs)) ?? samples[0]!;
   const pendingFaces = [...new Set(samples.flatMap((sample) => sample.pendingFaces))];
   return {
     firstTextMs: median(runs),
-    withoutArtefactMs: median(samples.map((sample) => sample.firstTextMs - sample.artefactMs)),
     runs,
     scripts: middle.scripts,
     fonts: middle.fonts,
     pendingFaces,
+    modules: counted?.modules,
   };
 }
 
@@ -248,6 +299,7 @@ async function startUp(backend: LocalBackend, cpuSlowdown: number): Promise<Rate
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const samples = { minimal: [] as Sample[], landing: [] as Sample[], tabs: [] as Sample[] };
+  const counted: Partial<Record<keyof typeof targets, Sample>> = {};
   const signedIn: SignedInSample[] = [];
   try {
     // One of each per round, so that a slow spell of the machine weighs on all alike.
@@ -257,15 +309,19 @@ async function startUp(backend: LocalBackend, cpuSlowdown: number): Promise<Rate
       samples.tabs.push(await measure(browser, targets.tabs, servers.app.url, cpuSlowdown));
       signedIn.push(await measureSignedIn(browser, servers.app.url, storage(), cpuSlowdown));
     }
+    // The module count is the same in every page: one more page of each, whose time is not used.
+    counted.minimal = await measure(browser, targets.minimal, servers.minimal.url, cpuSlowdown, { countModules: true });
+    counted.landing = await measure(browser, targets.landing, servers.app.url, cpuSlowdown, { countModules: true });
+    counted.tabs = await measure(browser, targets.tabs, servers.app.url, cpuSlowdown, { countModules: true });
   } finally {
     await browser.close();
     await servers.app.close();
     await servers.minimal.close();
   }
   return {
-    minimal: summarise(samples.minimal),
-    landing: summarise(samples.landing),
-    tabs: summarise(samples.tabs),
+    minimal: summarise(samples.minimal, counted.minimal),
+    landing: summarise(samples.landing, counted.landing),
+    tabs: summarise(samples.tabs, counted.tabs),
     signedIn,
   };
 }
@@ -284,21 +340,22 @@ function startUpLine(name: string, figures: Figures, reference?: { figures: Figu
   const ratio = reference
     ? `  ${(figures.firstTextMs / reference.figures.firstTextMs).toFixed(2)}x (goal ${reference.goal}x)`
     : '';
-  const without = reference
-    ? ` (${(figures.withoutArtefactMs / reference.figures.withoutArtefactMs).toFixed(2)}x)`
-    : '';
+  const counted = figures.modules;
+  const modules =
+    counted &&
+    `modules run before it: ${counted.ran} of the ${counted.defined} its scripts define so far,` +
+      ` ${kib(counted.ranCode)} of minified code`;
   const pending = figures.pendingFaces.length ? `  fonts still loading: ${figures.pendingFaces.join(', ')}` : '';
   return (
     `  ${name.padEnd(15)} first text ${figures.firstTextMs.toFixed(0).padStart(5)} ms` +
     ` (${figures.runs.map((ms) => ms.toFixed(0)).join(', ')})${ratio}\n` +
-    `  ${''.padEnd(15)} without the rejected style rule: ${figures.withoutArtefactMs.toFixed(0)} ms${without}\n` +
     `  ${''.padEnd(15)} before it: JavaScript ${kib(figures.scripts.gzipped)} gz in ${figures.scripts.files} files,` +
-    ` fonts ${kib(figures.fonts.gzipped)} gz in ${figures.fonts.files} files${pending}`
+    ` fonts ${kib(figures.fonts.gzipped)} gz in ${figures.fonts.files} files${pending}` +
+    (modules ? `\n  ${''.padEnd(15)} ${modules}` : '')
   );
 }
 
-function signedInLines(samples: SignedInSample[], minimal: Figures, rate: number): string[] {
-  const minimalMs = minimal.firstTextMs;
+function signedInLines(samples: SignedInSample[], minimalMs: number, rate: number): string[] {
   const figure = (name: string, pick: (sample: SignedInSample) => number, goal: string) => {
     const runs = samples.map(pick);
     return (
@@ -307,15 +364,12 @@ function signedInLines(samples: SignedInSample[], minimal: Figures, rate: number
     );
   };
   const card = median(samples.map((sample) => sample.firstCardMs));
-  const cardWithout = median(samples.map((sample) => sample.firstCardMs - sample.artefactMs));
   return [
     figure(
       'first feed card',
       (sample) => sample.firstCardMs,
       `  ${(card / minimalMs).toFixed(2)}x (goal ${FIRST_CARD_GOAL}x)`,
     ),
-    `  ${''.padEnd(15)} without the rejected style rule: ${cardWithout.toFixed(0)} ms` +
-      ` (${(cardWithout / minimal.withoutArtefactMs).toFixed(2)}x)`,
     `  ${''.padEnd(15)} after it (${WATCH_AFTER_MS / 1000} s, median): ` +
       `${median(samples.map((sample) => sample.longTasks))} tasks over 50 ms, ` +
       `longest ${median(samples.map((sample) => sample.longestTaskMs)).toFixed(0)} ms (goal: none)`,
@@ -339,7 +393,7 @@ async function main() {
   if (!findChromium()) throw new Error('no Chromium found: install one or set CHROMIUM_PATH');
   if (!REUSE_BUILDS) {
     exportWeb(E2E_BUILD_DIR);
-    if (!ONLY_COPY && !ONLY_SEARCH) exportWeb(MINIMAL_BUILD_DIR, MINIMAL_PROJECT);
+    if (WITH_LIGHTHOUSE) exportWeb(MINIMAL_BUILD_DIR, MINIMAL_PROJECT);
   }
   const size = startScripts(E2E_BUILD_DIR);
   const backend = await startBackend({ port: 0, quiet: true, devRoutes: true });
@@ -348,8 +402,10 @@ async function main() {
   let scroll;
   let typeahead: TypeaheadSample[] | undefined;
   let chat: ChatSample[] | undefined;
+  let lighthouse: Map<string, LighthouseSample[]> | undefined;
   try {
-    if (!ONLY_COPY && !ONLY_SEARCH) for (const rate of CPU_RATES) start.push([rate, await startUp(backend, rate)]);
+    if (WITH_START_TIMES) for (const rate of CPU_RATES) start.push([rate, await startUp(backend, rate)]);
+    if (WITH_LIGHTHOUSE) lighthouse = await lighthouseBench(backend);
     if (!ONLY_START && !ONLY_COPY && !ONLY_SEARCH) scroll = await scrollBench(backend);
     if (!ONLY_START && !ONLY_SEARCH) for (const rate of CPU_RATES) copy.push([rate, await copyBench(backend, rate)]);
     if (!ONLY_START && !ONLY_COPY) typeahead = await typeaheadBench(backend);
@@ -376,8 +432,9 @@ async function main() {
     console.log(startUpLine('minimal app', figures.minimal));
     console.log(startUpLine('landing', figures.landing, { figures: figures.minimal, goal: LANDING_GOAL }));
     console.log(startUpLine('signed-in tabs', figures.tabs, { figures: figures.minimal, goal: TABS_GOAL }));
-    for (const line of signedInLines(figures.signedIn, figures.minimal, rate)) console.log(line);
+    for (const line of signedInLines(figures.signedIn, figures.minimal.firstTextMs, rate)) console.log(line);
   }
+  if (lighthouse) for (const line of lighthouseLines(lighthouse, LIGHTHOUSE_GOAL_PAGE)) console.log(line);
   if (scroll) {
     console.log(`scrolling to the end with the mouse wheel, CPU ${CPU_SLOWDOWN}x slower:`);
     for (const line of scrollLines(scroll)) console.log(line);
@@ -388,6 +445,31 @@ async function main() {
   }
   if (typeahead) for (const line of typeaheadLines(CPU_SLOWDOWN, typeahead)) console.log(line);
   if (chat) for (const line of chatLines(chat)) console.log(line);
+}
+
+const LIGHTHOUSE_GOAL_PAGE = 'landing';
+
+/** Lighthouse's mobile preset on the landing (no stored token) and on the minimal app, served as a host would. */
+async function lighthouseBench(backend: LocalBackend) {
+  const executable = findChromium();
+  if (!executable) throw new Error('no Chromium found');
+  const servers = {
+    app: await serveBuild(E2E_BUILD_DIR, backend.url, { asHost: true }),
+    minimal: await serveBuild(MINIMAL_BUILD_DIR, backend.url, { asHost: true }),
+  };
+  try {
+    return await lighthouseFigures(
+      executable,
+      [
+        { name: 'minimal app', url: servers.minimal.url },
+        { name: LIGHTHOUSE_GOAL_PAGE, url: servers.app.url },
+      ],
+      LIGHTHOUSE_RUNS,
+    );
+  } finally {
+    await servers.app.close();
+    await servers.minimal.close();
+  }
 }
 
 /** Two members chatting live in two browser contexts, beside a bare socket.io echo in the same two pages. */

@@ -1,7 +1,10 @@
-import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { basename, extname, join, normalize, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 
@@ -30,6 +33,61 @@ export function journeyContentPolicy(backendUrl: string): string {
   return webContentPolicy({ apiUrl: backendUrl, storeUrl: buildStoreUrl({ API_URL: backendUrl }) });
 }
 
+/** Types a host names that the journeys' plain answers leave as bytes (the browser takes a font either way). */
+const HOST_TYPES: Record<string, string> = { '.woff2': 'font/woff2', '.woff': 'font/woff' };
+/** What a host compresses: text and the fonts and code that are not compressed already (WOFF2 and pictures are). */
+const COMPRESSED = new Set(['.html', '.js', '.json', '.svg', '.ttf', '.otf', '.ico', '.wasm']);
+/** A file name carrying its content's hash (`entry-<32 hex>.js`, `logo.<32 hex>.png`) never changes content. */
+const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+
+interface Encoded {
+  br: Buffer;
+  gzip: Buffer;
+  etag: string;
+}
+
+function filesOf(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesOf(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+/** Every compressible file of the build, compressed once ahead, as a host that precompresses its files serves them. */
+async function precompress(base: string, backendOrigin: string, served: Map<string, Buffer>) {
+  const encoded = new Map<string, Encoded>();
+  await Promise.all(
+    filesOf(base)
+      .filter((file) => COMPRESSED.has(extname(file)))
+      .map(async (file) => {
+        const body = readServed(file, backendOrigin, served);
+        const [br, gz] = await Promise.all([
+          brotli(body, {
+            params: {
+              [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+              [zlib.BROTLI_PARAM_SIZE_HINT]: body.length,
+            },
+          }),
+          gzipped(body, { level: 9 }),
+        ]);
+        encoded.set(file, { br, gzip: gz, etag: `"${createHash('sha1').update(body).digest('base64url')}"` });
+      }),
+  );
+  return encoded;
+}
+
+/** The encoding a request accepts, brotli first. */
+function acceptedEncoding(req: IncomingMessage): 'br' | 'gzip' | undefined {
+  const accepted = String(req.headers['accept-encoding'] ?? '')
+    .split(',')
+    .map((part) => part.trim().split(';')[0]);
+  if (accepted.includes('br')) return 'br';
+  if (accepted.includes('gzip')) return 'gzip';
+  return undefined;
+}
+
 /** The build's scripts and pages with the back end's origin written in place of the build's stand-in. */
 function readServed(file: string, backendOrigin: string, cache: Map<string, Buffer>): Buffer {
   const type = extname(file);
@@ -45,20 +103,30 @@ function readServed(file: string, backendOrigin: string, cache: Map<string, Buff
   return body;
 }
 
+export interface ServeOptions {
+  /**
+   * Answer as a real host does: text, scripts and uncompressed fonts brotli- or gzip-compressed (as the request
+   * accepts), files with a content hash in their name cached for a year, the rest revalidated by their ETag.
+   */
+  asHost?: boolean;
+}
+
 /**
  * Serves the exported web build, sending index.html for every route the app knows itself, each answer with the
  * app's content security policy. The build names a stand-in back end (scripts/e2e.mjs): it talks to `backendUrl`,
- * so that each journey file runs against a back end of its own.
+ * so that each journey file runs against a back end of its own. Plain and uncached unless `asHost` is set.
  */
 export async function serveBuild(
   dir = E2E_BUILD_DIR,
   backendUrl = `${E2E_BUILD_API_ORIGIN}/`,
+  { asHost = false }: ServeOptions = {},
 ): Promise<{ url: string; close(): Promise<void> }> {
   const base = resolve(dir);
   if (!existsSync(join(base, 'index.html'))) throw new Error(`no web build in ${dir}: run scripts/e2e.mjs`);
   const backendOrigin = new URL(backendUrl).origin;
   const policy = journeyContentPolicy(backendUrl);
   const served = new Map<string, Buffer>();
+  const encoded = asHost ? await precompress(base, backendOrigin, served) : undefined;
   const server: Server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(base, path));
@@ -67,11 +135,31 @@ export async function serveBuild(
     if (!file.startsWith(base + sep) || !isFile(file)) {
       file = join(base, 'index.html');
     }
-    res.writeHead(200, {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+    const type = extname(file);
+    const headers: Record<string, string> = {
+      'Content-Type': (encoded && HOST_TYPES[type]) || (TYPES[type] ?? 'application/octet-stream'),
       'Content-Security-Policy': policy,
-    });
-    res.end(readServed(file, backendOrigin, served));
+    };
+    if (!encoded) {
+      res.writeHead(200, headers);
+      res.end(readServed(file, backendOrigin, served));
+      return;
+    }
+    headers['Cache-Control'] = HASHED_NAME.test(basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+    const compressed = encoded.get(file);
+    const encoding = compressed && acceptedEncoding(req);
+    if (compressed) {
+      headers.Vary = 'Accept-Encoding';
+      headers.ETag = compressed.etag;
+      if (req.headers['if-none-match'] === compressed.etag) {
+        res.writeHead(304, headers);
+        res.end();
+        return;
+      }
+    }
+    if (encoding) headers['Content-Encoding'] = encoding;
+    res.writeHead(200, headers);
+    res.end(encoding && compressed ? compressed[encoding] : readServed(file, backendOrigin, served));
   });
   await new Promise<void>((ready) => server.listen(0, '127.0.0.1', ready));
   const { port } = server.address() as AddressInfo;
