@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { setMenuPanel } from '@/components/common/menu/menuPanel';
 import { MenuPanel } from '@/modules/message';
 import { initSentry } from '@/utils/crashReporting';
+import { AfterFirstContent } from '@/utils/firstContent';
 import { FontGate } from '@/utils/theme';
 
 import { AppNavigation } from './navigation/AppNavigation';
@@ -37,9 +38,12 @@ export function App() {
         {firstRouteIn && (
           <>
             <AppNavigation />
-            <ToastListener />
-            <AnnouncementListener />
-            <PushBanner />
+            {/* Nothing a first screen shows: they mount once it is drawn, and find what was pushed meanwhile. */}
+            <AfterFirstContent>
+              <ToastListener />
+              <AnnouncementListener />
+              <PushBanner />
+            </AfterFirstContent>
           </>
         )}
       </FontGate>

@@ -12,7 +12,7 @@ import {
 } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
 import { CategoriesUtil } from '@/utils/categories';
-import { afterFirstContent, firstContentShown } from '@/utils/firstContent';
+import { AfterFirstContent, afterFirstContent, firstContentShown } from '@/utils/firstContent';
 import { headerOptionTheme } from '@/utils/theme';
 
 import {
@@ -137,20 +137,24 @@ export function AppStack() {
         )}
       </Stack.Navigator>
       <SignedInServices />
-      <AnnouncementUpdateBoutique
-        ref={popupRefs.expired}
-        onHideModal={() => popupChain.checkEmailHidden()}
-        onClosed={() => popupChain.expiredClosed()}
-      />
-      <AnnouncementDiscount ref={popupRefs.discount} onHideModal={() => popupChain.hideModalDiscount()} />
-      <AnnouncementExpired />
-      <PopupRequestNotification
-        modalRequest={popupRefs.push}
-        onSubmit={() => void popupChain.requestNotif()}
-        onHideModal={() => popupChain.hideModalRequestNotification()}
-      />
-      <PopupRequestEmail modalRequest={popupRefs.email} onSubmit={() => popupChain.requestEmail()} />
-      <HelpCenter />
+      {/* No first screen shows them. The start-up chain opens its popups after the first content and a request
+          at the earliest, and the other two follow the store, so each shows what was asked for before it mounted. */}
+      <AfterFirstContent>
+        <AnnouncementUpdateBoutique
+          ref={popupRefs.expired}
+          onHideModal={() => popupChain.checkEmailHidden()}
+          onClosed={() => popupChain.expiredClosed()}
+        />
+        <AnnouncementDiscount ref={popupRefs.discount} onHideModal={() => popupChain.hideModalDiscount()} />
+        <AnnouncementExpired />
+        <PopupRequestNotification
+          modalRequest={popupRefs.push}
+          onSubmit={() => void popupChain.requestNotif()}
+          onHideModal={() => popupChain.hideModalRequestNotification()}
+        />
+        <PopupRequestEmail modalRequest={popupRefs.email} onSubmit={() => popupChain.requestEmail()} />
+        <HelpCenter />
+      </AfterFirstContent>
       <AnimatedBootSplash />
     </>
   );
