@@ -75,8 +75,8 @@ export function AppStack() {
       TrackEvent.initAdsConversion();
     }, STATUS_BAR_DELAY_MS);
     initPush();
-    // Registered for the whole run, like the stack itself.
-    AppState.addEventListener('change', handleAppChange);
+    // Registered for the whole run, like the stack itself; the signed-in services' module runs at the first change.
+    AppState.addEventListener('change', (state) => handleAppChange(state));
     // No first screen reads the category tree, and its request would load the REST client before the landing.
     afterFirstContent(() => void CategoriesUtil.init());
     return () => {
@@ -136,26 +136,42 @@ export function AppStack() {
           />
         )}
       </Stack.Navigator>
-      <SignedInServices />
+      {/* A visitor has no signed-in start to run before the landing is drawn. */}
+      {firstRoute === 'landing' ? (
+        <AfterFirstContent>
+          <SignedInServices />
+        </AfterFirstContent>
+      ) : (
+        <SignedInServices />
+      )}
       {/* No first screen shows them. The start-up chain opens its popups after the first content and a request
           at the earliest, and the other two follow the store, so each shows what was asked for before it mounted. */}
       <AfterFirstContent>
-        <AnnouncementUpdateBoutique
-          ref={popupRefs.expired}
-          onHideModal={() => popupChain.checkEmailHidden()}
-          onClosed={() => popupChain.expiredClosed()}
-        />
-        <AnnouncementDiscount ref={popupRefs.discount} onHideModal={() => popupChain.hideModalDiscount()} />
-        <AnnouncementExpired />
-        <PopupRequestNotification
-          modalRequest={popupRefs.push}
-          onSubmit={() => void popupChain.requestNotif()}
-          onHideModal={() => popupChain.hideModalRequestNotification()}
-        />
-        <PopupRequestEmail modalRequest={popupRefs.email} onSubmit={() => popupChain.requestEmail()} />
-        <HelpCenter />
+        <StartupLayers />
       </AfterFirstContent>
       <AnimatedBootSplash />
+    </>
+  );
+}
+
+// Their modules run when these layers first draw: an element names its component, which loads it.
+function StartupLayers() {
+  return (
+    <>
+      <AnnouncementUpdateBoutique
+        ref={popupRefs.expired}
+        onHideModal={() => popupChain.checkEmailHidden()}
+        onClosed={() => popupChain.expiredClosed()}
+      />
+      <AnnouncementDiscount ref={popupRefs.discount} onHideModal={() => popupChain.hideModalDiscount()} />
+      <AnnouncementExpired />
+      <PopupRequestNotification
+        modalRequest={popupRefs.push}
+        onSubmit={() => void popupChain.requestNotif()}
+        onHideModal={() => popupChain.hideModalRequestNotification()}
+      />
+      <PopupRequestEmail modalRequest={popupRefs.email} onSubmit={() => popupChain.requestEmail()} />
+      <HelpCenter />
     </>
   );
 }
