@@ -74,7 +74,9 @@ export function AppStack() {
       setStatusBarStyle('dark');
       TrackEvent.initAdsConversion();
     }, STATUS_BAR_DELAY_MS);
-    initPush();
+    // Its wiring loads the store actions and calls of six features; the first push it can meet comes through the
+    // socket, which the signed-in start opens after the first content, and the phones' service keeps a launch tap.
+    afterFirstContent(initPush);
     // Registered for the whole run, like the stack itself; the signed-in services' module runs at the first change.
     AppState.addEventListener('change', (state) => handleAppChange(state));
     // No first screen reads the category tree, and its request would load the REST client before the landing.
