@@ -2,9 +2,10 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { setMenuPanel } from '@/components/common/menu/menuPanel';
+import { type MenuPanelProps, setMenuPanel } from '@/components/common/menu/menuPanel';
 import { MenuPanel } from '@/modules/message';
 import { initSentry } from '@/utils/crashReporting';
+import { AfterFirstContent } from '@/utils/firstContent';
 import { FontGate } from '@/utils/theme';
 
 import { AppNavigation } from './navigation/AppNavigation';
@@ -15,7 +16,11 @@ import { bootFirstRoute, isBootFirstRouteIn, startBoot } from './startup/boot';
 import { initCodePush } from './startup/initCodePush';
 
 // The kit's header menu opens the mailbox's account panel: a feature's widget, handed in before anything draws.
-setMenuPanel(MenuPanel);
+// Through a wrapper, so that the panel's modules run with the menu's first opening rather than at start.
+function AccountMenuPanel(props: MenuPanelProps) {
+  return <MenuPanel {...props} />;
+}
+setMenuPanel(AccountMenuPanel);
 keepAfterInteractionWorkMoving();
 
 /** The window's permanent layers, and the two jobs of the whole run: updates and crash reports. */
@@ -37,13 +42,25 @@ export function App() {
         {firstRouteIn && (
           <>
             <AppNavigation />
-            <ToastListener />
-            <AnnouncementListener />
-            <PushBanner />
+            {/* Nothing a first screen shows: they mount once it is drawn, and find what was pushed meanwhile. */}
+            <AfterFirstContent>
+              <WindowLayers />
+            </AfterFirstContent>
           </>
         )}
       </FontGate>
     </View>
+  );
+}
+
+// Their modules run when these layers first draw: an element names its component, which loads it.
+function WindowLayers() {
+  return (
+    <>
+      <ToastListener />
+      <AnnouncementListener />
+      <PushBanner />
+    </>
   );
 }
 

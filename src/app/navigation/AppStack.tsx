@@ -12,7 +12,7 @@ import {
 } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
 import { CategoriesUtil } from '@/utils/categories';
-import { afterFirstContent, firstContentShown } from '@/utils/firstContent';
+import { AfterFirstContent, afterFirstContent, firstContentShown } from '@/utils/firstContent';
 import { headerOptionTheme } from '@/utils/theme';
 
 import {
@@ -74,9 +74,11 @@ export function AppStack() {
       setStatusBarStyle('dark');
       TrackEvent.initAdsConversion();
     }, STATUS_BAR_DELAY_MS);
-    initPush();
-    // Registered for the whole run, like the stack itself.
-    AppState.addEventListener('change', handleAppChange);
+    // Its wiring loads the store actions and calls of six features; the first push it can meet comes through the
+    // socket, which the signed-in start opens after the first content, and the phones' service keeps a launch tap.
+    afterFirstContent(initPush);
+    // Registered for the whole run, like the stack itself; the signed-in services' module runs at the first change.
+    AppState.addEventListener('change', (state) => handleAppChange(state));
     // No first screen reads the category tree, and its request would load the REST client before the landing.
     afterFirstContent(() => void CategoriesUtil.init());
     return () => {
@@ -136,7 +138,28 @@ export function AppStack() {
           />
         )}
       </Stack.Navigator>
-      <SignedInServices />
+      {/* A visitor has no signed-in start to run before the landing is drawn. */}
+      {firstRoute === 'landing' ? (
+        <AfterFirstContent>
+          <SignedInServices />
+        </AfterFirstContent>
+      ) : (
+        <SignedInServices />
+      )}
+      {/* No first screen shows them. The start-up chain opens its popups after the first content and a request
+          at the earliest, and the other two follow the store, so each shows what was asked for before it mounted. */}
+      <AfterFirstContent>
+        <StartupLayers />
+      </AfterFirstContent>
+      <AnimatedBootSplash />
+    </>
+  );
+}
+
+// Their modules run when these layers first draw: an element names its component, which loads it.
+function StartupLayers() {
+  return (
+    <>
       <AnnouncementUpdateBoutique
         ref={popupRefs.expired}
         onHideModal={() => popupChain.checkEmailHidden()}
@@ -151,7 +174,6 @@ export function AppStack() {
       />
       <PopupRequestEmail modalRequest={popupRefs.email} onSubmit={() => popupChain.requestEmail()} />
       <HelpCenter />
-      <AnimatedBootSplash />
     </>
   );
 }

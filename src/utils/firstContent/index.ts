@@ -1,3 +1,5 @@
+import { type ReactNode, useEffect, useState } from 'react';
+
 // The start's first content: for a member who opens the app signed in, the home feed's first card. Work that the
 // member does not see at once (counters, the socket, analytics, the other tabs' code) waits for it, so as not to
 // compete with it; never longer than the hold's limit, so that a feed that fails or comes back empty delays
@@ -51,4 +53,25 @@ export function afterFirstContent(work: () => void): void {
 export function resetFirstContentForTests(): void {
   clearTimeout(hold?.timer);
   hold = undefined;
+}
+
+/** False until the first content is drawn (true at once when nothing holds): a layer drawn later shows then. */
+export function useFirstContentShown(): boolean {
+  const [shown, setShown] = useState(() => firstContentWait() === undefined);
+  useEffect(() => {
+    if (shown) return undefined;
+    let mounted = true;
+    afterFirstContent(() => {
+      if (mounted) setShown(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [shown]);
+  return shown;
+}
+
+/** Draws its children once the first content is drawn: layers that no first screen shows take nothing from it. */
+export function AfterFirstContent({ children }: { children: ReactNode }): ReactNode {
+  return useFirstContentShown() ? children : null;
 }

@@ -39,8 +39,8 @@ describe('the browser’s faces', () => {
     expect(standIn?.source).toMatch(/^local\("Arial"\), /);
     expect(standIn?.descriptors).toMatchObject({ display: 'swap', sizeAdjust: expect.stringMatching(/%$/) });
     expect(face).toMatchObject({ source: 'url("/fonts/7.woff2")', descriptors: { display: 'swap' } });
-    // Read at once, so that it can draw while the face is fetched.
-    expect([standIn?.status, face?.status]).toEqual(['loaded', 'unloaded']);
+    // Neither is read up front: the browser reads the stand-in (a system face) when a text first needs the family.
+    expect([standIn?.status, face?.status]).toEqual(['unloaded', 'unloaded']);
 
     await loadFaces({ [typography.secondary]: 7 });
     expect([...pageFaces]).toEqual([face]);

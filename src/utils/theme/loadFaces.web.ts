@@ -27,7 +27,7 @@ type MetricDescriptors = FontFaceDescriptors & {
 };
 
 // Same family and descriptors as the face, added before it: the browser draws with it while the face loads. It
-// is read at once (a system face: no fetch) and leaves the set once the face is in.
+// leaves the set once the face is in.
 function addStandIn(family: string, face: FontFace): void {
   const fallback = FALLBACK_FACES[family as FontFamily];
   if (!fallback) return;
@@ -40,9 +40,9 @@ function addStandIn(family: string, face: FontFace): void {
     lineGapOverride: '0%',
   };
   const standIn = new FontFace(family, sources, descriptors);
+  // Not loaded here: the browser reads a system face at once when a text first needs its family (no fetch), so
+  // the start pays only for the families its first screen draws. Without one, the browser's default face draws.
   document.fonts.add(standIn);
-  // A system that has none of these faces leaves the text to the browser's default one.
-  standIn.load().catch(() => undefined);
   face.loaded.then(
     () => document.fonts.delete(standIn),
     () => undefined,
