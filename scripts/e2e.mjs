@@ -88,14 +88,21 @@ const runs = files
   // The tour's parts are the longest: they start first, so that the shorter files fill the time beside them.
   .sort((a, b) => Number(b.label.startsWith('tour')) - Number(a.label.startsWith('tour')));
 
-/** Runs one file to its end; its output is kept in its log and returned. */
+/** The summary node's test reporter prints once every test of the file has run. */
+const finished = (output) => /^ℹ tests \d+$/m.test(output) && /^ℹ fail \d+$/m.test(output);
+
+/**
+ * Runs one file to its end; its output is kept in its log and returned. The file runs in this child itself, not
+ * in one more that node's `--test` would start for it: a process that ends early (a signal, an exit from a library)
+ * then shows how it ended, where the test runner's parent only said "test failed".
+ */
 function runOne({ file, label, env }) {
   const folder = join(ARTIFACTS, label);
   mkdirSync(folder, { recursive: true });
   const log = createWriteStream(join(folder, 'output.log'));
   const started = Date.now();
   return new Promise((done) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', file], {
+    const child = spawn(process.execPath, ['--import', 'tsx', '--test-reporter=spec', file], {
       cwd: root,
       env: { ...process.env, ...env, E2E_ARTIFACTS_DIR: folder },
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -109,7 +116,10 @@ function runOne({ file, label, env }) {
     child.stderr.on('data', keep);
     child.on('close', (code, signal) => {
       log.end();
-      done({ file, label, ok: code === 0, code, signal, output: Buffer.concat(chunks).toString('utf8'), started });
+      const output = Buffer.concat(chunks).toString('utf8');
+      // A file that ended before its summary did not run all its tests, whatever its exit code says.
+      const complete = finished(output);
+      done({ file, label, ok: code === 0 && complete, complete, code, signal, output, started });
     });
   });
 }
@@ -132,7 +142,12 @@ async function main() {
     for (let run = queue.shift(); run; run = queue.shift()) {
       const result = await runOne(run);
       results.push(result);
-      const status = result.ok ? 'ok' : `FAILED (${result.signal ?? `exit ${result.code}`})`;
+      const ended = result.signal ?? `exit ${result.code}`;
+      const status = result.ok
+        ? 'ok'
+        : result.complete
+          ? `FAILED (${ended})`
+          : `FAILED: the process ended (${ended}) before its tests had all run`;
       console.log(`\n===== ${result.label} (${result.file}): ${status} in ${seconds(result.started)} s =====`);
       process.stdout.write(result.output.endsWith('\n') ? result.output : `${result.output}\n`);
     }
@@ -145,6 +160,9 @@ async function main() {
     console.log(`\nFailed journey runs (${failed.length}):`);
     for (const result of failed) {
       console.log(`\n✖ ${result.label} (${result.file}), log: e2e/artifacts/${result.label}/output.log`);
+      if (!result.complete) {
+        console.log(`    the process ended (${result.signal ?? `exit ${result.code}`}) before its tests had all run`);
+      }
       console.log(failures(result.output).replace(/^/gm, '    '));
     }
     process.exit(1);

@@ -233,9 +233,21 @@ async function launch(): Promise<Browser> {
 /** A fresh back end, the web build and a new browser page, ready to open the app. */
 export async function startJourney(): Promise<Journey> {
   const backend = await startBackend({ port: 0, quiet: true, devRoutes: true });
-  const web = await serveBuild(E2E_BUILD_DIR, backend.url);
-  const context = await (await launch()).newContext({ viewport: { width: 390, height: 844 }, locale: 'fr-FR' });
-  const page = await context.newPage();
+  let web: Awaited<ReturnType<typeof serveBuild>> | undefined;
+  let context: BrowserContext;
+  let page: Page;
+  try {
+    web = await serveBuild(E2E_BUILD_DIR, backend.url);
+    context = await (await launch()).newContext({ viewport: { width: 390, height: 844 }, locale: 'fr-FR' });
+    page = await context.newPage();
+  } catch (error) {
+    // What started is stopped, so that the failed set-up is reported and the process ends instead of waiting on
+    // the servers it left listening.
+    await web?.close();
+    await backend.close();
+    throw error;
+  }
+  const served = web;
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
@@ -245,11 +257,11 @@ export async function startJourney(): Promise<Journey> {
     page,
     context,
     backend,
-    webUrl: web.url,
+    webUrl: served.url,
     errors,
     async close() {
       await context.close();
-      await web.close();
+      await served.close();
       await backend.close();
     },
   };

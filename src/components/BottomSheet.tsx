@@ -92,6 +92,8 @@ export function BottomSheet({
   ...settings
 }: BottomSheetProps) {
   const [mounted, setMounted] = useState(false);
+  // A new key mounts a fresh platform sheet in place of a dismissed one.
+  const [generation, setGeneration] = useState(0);
   const [up, setUp] = useState(false);
   useOverlayHold(up && holdsBubbles);
   const onCloseRef = useRef(onClose);
@@ -103,6 +105,7 @@ export function BottomSheet({
       new SheetController({
         onClose: () => onCloseRef.current,
         requestMount: () => setMounted(true),
+        requestRemount: () => setGeneration((current) => current + 1),
         upChanged: setUp,
       }),
   );
@@ -129,6 +132,7 @@ export function BottomSheet({
     <SheetLoadBoundary>
       <Suspense fallback={null}>
         <PlatformBottomSheet
+          key={generation}
           {...settings}
           snapPoints={snapPoints}
           sheetRef={sheetRef}

@@ -21,6 +21,7 @@ import { SheetGestureRoot } from './SheetGestureRoot';
 import { HANDLE_ACCESSIBILITY, sheetContainerAccessibility } from './sheetAccessibility';
 
 const OPEN_INDEX = 1;
+const CLOSED_INDEX = -1;
 const SPRING_STIFFNESS = 200;
 // Reanimated 4 made its default spring heavier (mass 4, damping 120), which at this stiffness takes about two
 // seconds to settle; the sheet keeps the lighter spring it was tuned with.
@@ -102,6 +103,8 @@ export default function PlatformBottomSheet({
             overrideReduceMotion={ReduceMotion.Never}
             onChange={(index, position, type) => {
               onIndexChange(index);
+              // A sheet kept mounted once closed is never dismissed: its closed position ends its closing.
+              if (index === CLOSED_INDEX && settings.enableDismissOnClose === false) onDismissed();
               onChange?.(index, position, type);
             }}
             onDismiss={() => {

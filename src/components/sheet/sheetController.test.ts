@@ -1,11 +1,12 @@
-import { OPEN_RETRY_MS, type PlatformSheet, SheetController } from './sheetController';
+import { DISMISSAL_WAIT_MS, OPEN_RETRY_MS, type PlatformSheet, SheetController } from './sheetController';
 
 function setup() {
   const onClose = jest.fn();
   const requestMount = jest.fn();
-  const controller = new SheetController({ onClose: () => onClose, requestMount });
+  const requestRemount = jest.fn();
+  const controller = new SheetController({ onClose: () => onClose, requestMount, requestRemount });
   const sheet: jest.Mocked<PlatformSheet> = { present: jest.fn(), close: jest.fn() };
-  return { controller, sheet, onClose, requestMount };
+  return { controller, sheet, onClose, requestMount, requestRemount };
 }
 
 describe('SheetController', () => {
@@ -33,7 +34,7 @@ describe('SheetController', () => {
     ['its component goes away', (controller: SheetController) => controller.dispose()],
   ])('says it is up from the open (while it still loads) until %s', (_case, down) => {
     const upChanged = jest.fn();
-    const controller = new SheetController({ onClose: () => undefined, requestMount: jest.fn(), upChanged });
+    const controller = new SheetController({ onClose: () => undefined, requestMount: jest.fn(), requestRemount: jest.fn(), upChanged });
     controller.open();
     expect(upChanged).toHaveBeenLastCalledWith(true);
     controller.attach({ present: jest.fn(), close: jest.fn() });
@@ -121,5 +122,68 @@ describe('SheetController', () => {
     controller.hide();
     expect(sheet.close).toHaveBeenCalledTimes(2);
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  // The library's reports when the sheet is asked up again while it slides down: the closing ends regardless, with
+  // its lowest index and its dismissal; a present asked then of the dismissed sheet is lost, a fresh one takes it.
+  it('keeps a second opening asked while the first closing slides down, and presents it once that closing has ended', () => {
+    const { controller, sheet, onClose, requestRemount } = setup();
+    controller.attach(sheet);
+    controller.open();
+    controller.indexChanged(1);
+    controller.hide();
+    controller.open();
+    // The first closing's late reports close nothing and tell the caller nothing: it has asked the sheet up again.
+    controller.indexChanged(-1);
+    controller.dismissed();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(sheet.present).toHaveBeenCalledTimes(1);
+    expect(requestRemount).toHaveBeenCalledTimes(1);
+    const fresh: jest.Mocked<PlatformSheet> = { present: jest.fn(), close: jest.fn() };
+    controller.attach(null);
+    controller.attach(fresh);
+    expect(fresh.present).toHaveBeenCalledTimes(1);
+    controller.indexChanged(1);
+    expect(sheet.close).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(DISMISSAL_WAIT_MS * 2);
+    expect(sheet.present).toHaveBeenCalledTimes(1);
+    expect(fresh.present).toHaveBeenCalledTimes(1);
+
+    // The second opening closes as any other.
+    controller.close();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(fresh.close).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['its dismissal is never reported', (_controller: SheetController) => undefined, DISMISSAL_WAIT_MS + OPEN_RETRY_MS],
+    // The platform dropped the close, asked before the sheet's first layout: the sheet arrives open, as now wanted.
+    ['the sheet arrives open', (controller: SheetController) => controller.indexChanged(1), 0],
+  ])('waits for an earlier closing no longer once %s', (_case, report, wait) => {
+    const { controller, sheet, onClose } = setup();
+    controller.attach(sheet);
+    controller.open();
+    controller.hide();
+    controller.open();
+    report(controller);
+    jest.advanceTimersByTime(wait);
+    expect(sheet.present).toHaveBeenCalledTimes(wait > 0 ? 2 : 1);
+    expect(sheet.close).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(DISMISSAL_WAIT_MS * 2);
+    expect(sheet.present).toHaveBeenCalledTimes(wait > 0 ? 2 : 1);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('presents at once a sheet asked up again after the member closed it and the platform dismissed it', () => {
+    const { controller, sheet, onClose } = setup();
+    controller.attach(sheet);
+    controller.open();
+    controller.indexChanged(-1);
+    controller.dismissed();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    // The caller hears of the closing and hides the sheet, which is down already: nothing is left to wait for.
+    controller.hide();
+    controller.open();
+    expect(sheet.present).toHaveBeenCalledTimes(2);
   });
 });

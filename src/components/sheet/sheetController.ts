@@ -7,11 +7,19 @@ export interface PlatformSheet {
 /** How long `open()` waits before it tries again while the platform's sheet is not mounted yet. */
 export const OPEN_RETRY_MS = 500;
 
+/**
+ * How long an opening waits for the platform to report the end of an earlier closing (its dismissal) before it
+ * presents the sheet anyway: a report that never comes must not swallow the member's press for good.
+ */
+export const DISMISSAL_WAIT_MS = 2_000;
+
 interface Callbacks {
   /** The caller's `onClose`, read at the time of the closing. */
   onClose(): (() => void) | undefined;
   /** The platform's sheet is wanted but not there: load it and mount it. */
   requestMount(): void;
+  /** The platform's dismissed sheet is to be replaced by a fresh one, which attaches once mounted. */
+  requestRemount(): void;
   /** The sheet was asked up (also while it loads), or went down: what is drawn over the page waits for it. */
   upChanged?(up: boolean): void;
 }
@@ -21,6 +29,11 @@ interface Callbacks {
  * implementation has loaded. A closing reaches `onClose` once, however many of the platform's reports
  * (index change, dismissal) announce it, and a pending `open()` gives up once the sheet opened, was
  * closed or went away.
+ *
+ * The platform's sheet asked up while it slides down finishes that closing regardless and then unmounts, and its
+ * late reports (lowest index, dismissal) would close the new opening and tell its caller. An opening asked during
+ * a closing therefore waits for that closing's dismissal, the reports up to it belonging to the earlier opening,
+ * and then presents a fresh sheet: the dismissed one drops a present asked of it at once.
  */
 export class SheetController {
   private sheet: PlatformSheet | null = null;
@@ -29,6 +42,10 @@ export class SheetController {
   /** An opening whose closing has not reached `onClose` yet. */
   private showing = false;
   private pendingOpen = false;
+  /** Presented to the platform, and no dismissal reported since. */
+  private platformUp = false;
+  /** When the platform was asked down while up; cleared by its dismissal report. */
+  private dismissingSince: number | undefined;
   private retry: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
   private up = false;
@@ -38,22 +55,24 @@ export class SheetController {
   /** The platform's sheet has mounted (or gone, with null); an `open()` waiting for it runs now. */
   attach(sheet: PlatformSheet | null): void {
     this.sheet = sheet;
-    if (sheet && this.pendingOpen) this.open();
+    if (sheet && this.pendingOpen && !this.awaitingDismissal()) this.open();
   }
 
   open(): void {
     if (this.disposed) return;
     this.cancelRetry();
     this.setUp(true);
-    if (this.sheet) {
+    if (this.sheet && !this.awaitingDismissal()) {
       this.pendingOpen = false;
       this.presented = true;
       this.showing = true;
+      this.platformUp = true;
+      this.dismissingSince = undefined;
       this.sheet.present();
       return;
     }
     this.pendingOpen = true;
-    this.callbacks.requestMount();
+    if (!this.sheet) this.callbacks.requestMount();
     this.retry = setTimeout(() => {
       this.retry = undefined;
       if (this.pendingOpen) this.open();
@@ -68,7 +87,7 @@ export class SheetController {
     // The later reports of a closing already handled (index change, dismissal) change nothing.
     if (!this.showing) return;
     this.showing = false;
-    this.sheet?.close();
+    this.askDown();
     this.callbacks.onClose()?.();
   }
 
@@ -77,23 +96,41 @@ export class SheetController {
     this.cancelRetry();
     this.pendingOpen = false;
     this.setUp(false);
-    if (this.presented) this.sheet?.close();
+    if (this.presented) this.askDown();
     this.presented = false;
   }
 
   /** The platform reports a new snap index; the lowest point counts as closed. */
   indexChanged(index: number): void {
     if (index <= 0) {
-      if (this.presented) this.close();
+      // The closing asked for is under way: its dismissal, which follows, is the report that counts.
+      if (this.presented && this.dismissingSince === undefined) this.close();
       return;
     }
     // The platform drops a close asked for before the sheet's first layout (a choice made while it slides up):
-    // a sheet that arrives open when it is no longer wanted is closed again.
+    // a sheet that arrives open when it is no longer wanted is closed again; one asked up again meanwhile stays.
+    if (this.pendingOpen && this.sheet) {
+      this.cancelRetry();
+      this.pendingOpen = false;
+      this.presented = true;
+      this.showing = true;
+      this.dismissingSince = undefined;
+      return;
+    }
     if (!this.presented || !this.showing) this.sheet?.close();
   }
 
-  /** The platform reports that the sheet was dismissed. */
+  /** The platform reports that the sheet was dismissed (it unmounts it then). */
   dismissed(): void {
+    this.platformUp = false;
+    this.dismissingSince = undefined;
+    // The platform loses a present asked of the sheet it has just dismissed: an opening that waited for this
+    // closing presents a fresh sheet once it attaches.
+    if (this.pendingOpen) {
+      this.sheet = null;
+      this.callbacks.requestRemount();
+      return;
+    }
     this.close();
   }
 
@@ -107,6 +144,16 @@ export class SheetController {
     this.pendingOpen = false;
     this.cancelRetry();
     this.setUp(false);
+  }
+
+  private askDown(): void {
+    if (!this.sheet) return;
+    if (this.platformUp && this.dismissingSince === undefined) this.dismissingSince = Date.now();
+    this.sheet.close();
+  }
+
+  private awaitingDismissal(): boolean {
+    return this.dismissingSince !== undefined && Date.now() - this.dismissingSince < DISMISSAL_WAIT_MS;
   }
 
   private setUp(up: boolean): void {
