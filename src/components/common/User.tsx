@@ -239,10 +239,13 @@ export function User({
                     text={String(MathUtils.numberWithCommas(views))}
                     style={styles.count}
                   />
-                  <Text preset="caption12" type="secondary" style={styles.grey}>
-                    <Text preset="caption12" type="secondary" tx="sell.view" />
-                    {views > 1 ? 's' : ''}
-                  </Text>
+                  {/* One text: a nested one took its preset's dark colour, so "vue" and its plural "s" differed. */}
+                  <Text
+                    preset="caption12"
+                    type="secondary"
+                    text={`${translate('sell.view')}${views > 1 ? 's' : ''}`}
+                    style={styles.grey}
+                  />
                 </View>
                 <Pressable
                   style={styles.counter}
