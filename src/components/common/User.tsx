@@ -191,7 +191,13 @@ export function User({
             <RatingStar rating={averageRating(member)} />
             <Text preset="caption12" type="secondary" style={styles.grey} testID="user-card-ratings">
               {` ${formatCount(count)} `}
-              <Text preset="caption12" type="secondary" tx={plural(count, 'home.rating', 'home.ratings')} />
+              {/* A nested text takes its preset's colour, not the line's: the word is given the grey itself. */}
+              <Text
+                preset="caption12"
+                type="secondary"
+                tx={plural(count, 'home.rating', 'home.ratings')}
+                style={styles.grey}
+              />
             </Text>
           </View>
           {hasBadge && (
