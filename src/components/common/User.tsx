@@ -191,7 +191,13 @@ export function User({
             <RatingStar rating={averageRating(member)} />
             <Text preset="caption12" type="secondary" style={styles.grey} testID="user-card-ratings">
               {` ${formatCount(count)} `}
-              <Text preset="caption12" type="secondary" tx={plural(count, 'home.rating', 'home.ratings')} />
+              {/* A nested text takes its preset's colour, not the line's: the word is given the grey itself. */}
+              <Text
+                preset="caption12"
+                type="secondary"
+                tx={plural(count, 'home.rating', 'home.ratings')}
+                style={styles.grey}
+              />
             </Text>
           </View>
           {hasBadge && (
@@ -239,10 +245,13 @@ export function User({
                     text={String(MathUtils.numberWithCommas(views))}
                     style={styles.count}
                   />
-                  <Text preset="caption12" type="secondary" style={styles.grey}>
-                    <Text preset="caption12" type="secondary" tx="sell.view" />
-                    {views > 1 ? 's' : ''}
-                  </Text>
+                  {/* One text: a nested one took its preset's dark colour, so "vue" and its plural "s" differed. */}
+                  <Text
+                    preset="caption12"
+                    type="secondary"
+                    text={`${translate('sell.view')}${views > 1 ? 's' : ''}`}
+                    style={styles.grey}
+                  />
                 </View>
                 <Pressable
                   style={styles.counter}

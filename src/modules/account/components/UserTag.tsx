@@ -119,7 +119,13 @@ export function UserTag({
               <RatingStar rating={averageRating(member)} />
               <Text preset="caption12" type="secondary" style={styles.ratingText} testID="user-tag-ratings">
                 {`${count} `}
-                <Text preset="caption12" type="secondary" tx={count > 1 ? 'home.ratings' : 'home.rating'} />
+                {/* A nested text takes its preset's colour, not the line's: the word is given the grey itself. */}
+                <Text
+                  preset="caption12"
+                  type="secondary"
+                  tx={count > 1 ? 'home.ratings' : 'home.rating'}
+                  style={styles.ratingWord}
+                />
               </Text>
             </View>
           )}
@@ -177,6 +183,7 @@ const styles = StyleSheet.create({
   grey: { color: Colors.h999999 },
   ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   ratingText: { marginLeft: 4, color: Colors.h999999 },
+  ratingWord: { color: Colors.h999999 },
   follow: {
     width: horizontalScale(50),
     borderRadius: 3,

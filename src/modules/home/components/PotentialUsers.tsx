@@ -151,7 +151,8 @@ export function PotentialUsers({ userBook, callback, isBookInPurchase, style }: 
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: horizontalScale(20), paddingVertical: verticalScale(16) },
+  // The copy page's body already gives the side margins: the block lines up with the buttons above it.
+  block: { paddingVertical: verticalScale(16) },
   line: { flexDirection: 'row', alignItems: 'center' },
   heart: { width: 20, height: 20, marginRight: horizontalScale(6) },
   paragraph: { marginTop: verticalScale(6) },

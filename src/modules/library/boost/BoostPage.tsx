@@ -100,6 +100,7 @@ export function BoostPage() {
         hitSlop={HS_BUTTON}
         role="button"
         aria-label={translate('library.whatIsABoost')}
+        style={styles.infoButton}
         testID="boost-info"
       >
         <Icon icon="IC_INFO" style={styles.info} />
@@ -288,6 +289,8 @@ const styles = StyleSheet.create({
   tickOn: { backgroundColor: Colors.h6E8741, borderColor: Colors.h6E8741 },
   tickIcon: { width: 12, height: 12, tintColor: Colors.white },
   info: { width: 20, height: 20 },
+  // The header puts its right-hand button flush with the window's edge; this lines it up with the ticks below.
+  infoButton: { paddingRight: horizontalScale(20) },
   badge: {
     backgroundColor: Colors.h6E8741,
     borderRadius: 10,

@@ -6,7 +6,7 @@ import { TrackEvent } from '@/utils/analytics';
 import { Config } from '@/utils/config';
 import { ShareSheet } from '@/utils/share';
 import { getUserInfo, type StoredUserInfo } from '@/utils/storage';
-import { horizontalScale, verticalScale } from '@/utils/theme';
+import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
 export const SHARE_TITLE = 'Découvre ma Bibliothèque !';
 export const SHARE_MESSAGE = 'Rejoins le mouvement de la seconde main et découvre ma Biblio et ses secrets ! 📚😁';
@@ -53,6 +53,7 @@ export function ButtonShare({ label, isMyBoutique = false, docked = false, style
         label={label}
         type="medium"
         leftIcon="IC_SHARE"
+        iconStyle={styles.icon}
         onPress={() => void share()}
         testID="button-share-library"
       />
@@ -68,4 +69,6 @@ const styles = StyleSheet.create({
     bottom: verticalScale(10),
   },
   docked: { flex: 1 },
+  // The picture is drawn dark: on the filled button it vanished and only pushed the label off centre.
+  icon: { tintColor: Colors.white },
 });

@@ -154,5 +154,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   band: { height: verticalScale(8), backgroundColor: Colors.hEBEAEA },
   content: { paddingTop: verticalScale(12), paddingBottom: verticalScale(20) },
-  bundle: { paddingHorizontal: 20, paddingTop: verticalScale(8) },
+  // The button's sides line up with the cards': the grid's margin grows with the window, a fixed one did not.
+  bundle: { paddingHorizontal: GRID.margin, paddingTop: verticalScale(8) },
 });

@@ -132,6 +132,7 @@ function MyLectureView({ user, initTab, onUser, updateFollowUser }: MyLecturePro
             label={translate('library.shareYourLibrary')}
             type="medium"
             leftIcon="IC_SHARE"
+            iconStyle={styles.shareIcon}
             onPress={shareLibrary}
             testID="lecture-share-other"
           />
@@ -159,4 +160,6 @@ const styles = StyleSheet.create({
   activeTab: { borderBottomColor: Colors.h333333 },
   inactive: { color: Colors.h999999 },
   float: { position: 'absolute', left: horizontalScale(20), right: horizontalScale(20) },
+  // The picture is drawn dark: on the filled button it vanished and only pushed the label off centre.
+  shareIcon: { tintColor: Colors.white },
 });

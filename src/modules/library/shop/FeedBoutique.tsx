@@ -54,8 +54,8 @@ export const SEARCH_DEBOUNCE_MS = 300;
 const END_THRESHOLD = 5;
 /** The header slides up by at most this much; the member row goes, the block under it stays. */
 const COLLAPSE = verticalScale(130);
+/** The member row's height until it is measured. */
 const BLOCK_HOLD = verticalScale(80);
-const BLOCK_DROP = verticalScale(50);
 const SHOP_PAGE_NAME = 'Ma Boutique';
 
 const GRID = bookGrid();
@@ -239,14 +239,18 @@ function FeedBoutiqueView({
     pressReorganize();
   }, [enterWhenDrawn, pressReorganize]);
 
+  // The block stops rising once the member row has gone: by the row's own height, which on a tablet is less than
+  // a height scaled to the window (the boost entry then slid half under the tabs).
+  const [rowHeight, setRowHeight] = useState(BLOCK_HOLD);
+  const hold = Math.min(Math.max(rowHeight, 0), COLLAPSE);
   const headerShift = scrollY.interpolate({
     inputRange: [0, COLLAPSE],
     outputRange: [0, -COLLAPSE],
     extrapolate: 'clamp',
   });
   const blockShift = scrollY.interpolate({
-    inputRange: [0, BLOCK_HOLD, COLLAPSE],
-    outputRange: [0, 0, BLOCK_DROP],
+    inputRange: [0, hold, COLLAPSE],
+    outputRange: [0, 0, COLLAPSE - hold],
     extrapolate: 'clamp',
   });
 
@@ -258,8 +262,10 @@ function FeedBoutiqueView({
         style={[styles.header, { transform: [{ translateY: headerShift }] }]}
         testID="feed-boutique-header"
       >
-        <UserTag user={user} alwayOnline onPress={onUser} updateFollowUser={updateFollowUser} />
-        <View style={styles.band} />
+        <View onLayout={(event) => setRowHeight(event.nativeEvent.layout.height)}>
+          <UserTag user={user} alwayOnline onPress={onUser} updateFollowUser={updateFollowUser} />
+          <View style={styles.band} />
+        </View>
         <Animated.View style={[styles.block, { transform: [{ translateY: blockShift }] }]}>
           <Pressable
             accessibilityRole="button"

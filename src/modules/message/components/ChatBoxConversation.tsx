@@ -6,7 +6,7 @@ import type { UserProfile } from '@/domain/member';
 import { PopupZoomImage } from '@/modules/home';
 import { SocketUtil } from '@/services/socket';
 import { logger } from '@/utils/logger';
-import { Colors, verticalScale } from '@/utils/theme';
+import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
 import { getMessageFromConversation, subscribeToConversation, unsubscribeToConversation } from '../api';
 import {
@@ -247,5 +247,6 @@ const styles = StyleSheet.create({
   spinner: { width: 60, height: 60 },
   content: { paddingVertical: verticalScale(10) },
   caption: { alignSelf: 'center', color: Colors.h999999, marginVertical: verticalScale(8) },
-  card: { marginHorizontal: 16, marginVertical: verticalScale(6) },
+  // Same side margins as the message bubbles, which grow with the window.
+  card: { marginHorizontal: horizontalScale(16), marginVertical: verticalScale(6) },
 });

@@ -177,7 +177,8 @@ export function ChatBoxHeader({
       </View>
       {responseTime !== undefined && responseTime !== 0 && (
         <Text preset="caption12" type="secondary" style={styles.response} testID="chat-header-response">
-          <Text preset="caption12" type="secondary" tx="library.usuallyRespondsWithin" />
+          {/* A nested text takes its preset's colour, not the line's: the lead is given the grey itself. */}
+          <Text preset="caption12" type="secondary" tx="library.usuallyRespondsWithin" style={styles.responseLead} />
           {` ${TimeHelper.calculateTimeFromSecond(responseTime)}`}
         </Text>
       )}
@@ -228,4 +229,5 @@ const styles = StyleSheet.create({
   followLabel: { color: Colors.white },
   more: { width: 24, height: 24 },
   response: { color: Colors.h999999, marginTop: verticalScale(6) },
+  responseLead: { color: Colors.h999999 },
 });

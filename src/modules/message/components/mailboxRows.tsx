@@ -309,7 +309,8 @@ const styles = StyleSheet.create({
     paddingVertical: verticalScale(12),
   },
   footerSpinner: { width: 24, height: 24 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.hE2E2E2, marginHorizontal: 20 },
+  // As wide as the rows' content, whose margin grows with the window.
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.hE2E2E2, marginHorizontal: horizontalScale(20) },
   empty: {
     flex: 1,
     alignItems: 'center',
