@@ -55,6 +55,11 @@ const laterShown = () => LATER.filter((name) => screen.queryByTestId(`section-${
 
 jest.useFakeTimers();
 
+/** Runs the sections' steps, one task each. */
+const allSteps = () => {
+  for (let step = 0; step < 12; step += 1) act(() => jest.advanceTimersByTime(0));
+};
+
 beforeEach(() => {
   resetFirstContentForTests();
   mockCards = [];
@@ -70,8 +75,15 @@ describe('the home header', () => {
     // A new style renders the memoised body again, as a new page of the feed would render its list.
     view.rerender(<FeedSection style={{}} />);
     act(() => jest.advanceTimersByTime(20));
-    expect(laterShown()).toEqual(LATER);
     expect(firstContentWait()).toBeUndefined();
+    // One section per task, in their order, so that no long task follows the first card.
+    expect(laterShown()).toEqual([]);
+    act(() => jest.advanceTimersByTime(0));
+    expect(laterShown()).toEqual(['authors']);
+    act(() => jest.advanceTimersByTime(0));
+    expect(laterShown()).toEqual(['authors', 'series']);
+    allSteps();
+    expect(laterShown()).toEqual(LATER);
   });
 
   it('shows the other sections all the same when no card comes', () => {
@@ -79,6 +91,7 @@ describe('the home header', () => {
     act(() => jest.advanceTimersByTime(SECTIONS_AT_THE_LATEST_MS - 1));
     expect(laterShown()).toEqual([]);
     act(() => jest.advanceTimersByTime(1));
+    allSteps();
     expect(laterShown()).toEqual(LATER);
   });
 });
