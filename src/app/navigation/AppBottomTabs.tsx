@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type RootState, useAppSelector } from '@/app/store';
 import { Icon, preloadTabView, translate, type TxKeyPath } from '@/components';
 import { type BottomTabParamList, type BottomTabRoute, BottomTabRoutes } from '@/services/navigation';
-import { afterFirstContent, firstContentWait } from '@/utils/firstContent';
+import { afterFirstContent, firstContentWait, inTurn } from '@/utils/firstContent';
 import type { ImageKey } from '@/utils/images';
 import { Colors, typography, verticalScale } from '@/utils/theme';
 
@@ -108,14 +108,14 @@ function useBarButtonsShown(): boolean {
   useEffect(() => {
     if (shown) return undefined;
     let mounted = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A task after the first content, whose own frame has the home's other work to do.
-    afterFirstContent(() => {
-      if (mounted) timer = setTimeout(() => setShown(true), 0);
-    });
+    // In a turn of its own, first of what comes after the first content.
+    afterFirstContent(() =>
+      inTurn(() => {
+        if (mounted) setShown(true);
+      }),
+    );
     return () => {
       mounted = false;
-      clearTimeout(timer);
     };
   }, [shown]);
   return shown;

@@ -6,7 +6,7 @@ import { bootFirstRoute, startBoot } from './boot';
 
 jest.mock('@/modules/home', () => ({ prefetchFeedPage: jest.fn() }));
 jest.mock('@/utils/storage', () => ({ getOAuthToken: jest.fn() }));
-jest.mock('../navigation/AppBottomTabs', () => ({ TABS: [{ component: { preload: jest.fn() } }] }));
+jest.mock('../navigation/AppBottomTabs', () => ({ TABS: [] }));
 jest.mock('../navigation/routeTable', () => ({ ROUTE_TABLE: { landing: { component: { preload: jest.fn() } } } }));
 
 describe('the boot', () => {
@@ -34,30 +34,5 @@ describe('the boot', () => {
     codeIn();
     await bootFirstRoute();
     expect(routeIn).toBe(true);
-  });
-
-  it('lets a member’s window draw at the token read, while the home’s code is still on its way', async () => {
-    // The boot starts once per run: a fresh run of its modules.
-    let run: {
-      boot: typeof import('./boot');
-      tabs: typeof import('../navigation/AppBottomTabs').TABS;
-      storage: typeof import('@/utils/storage');
-      hold: typeof import('@/utils/firstContent');
-    } = undefined as never;
-    jest.isolateModules(() => {
-      run = {
-        boot: require('./boot'),
-        tabs: require('../navigation/AppBottomTabs').TABS,
-        storage: require('@/utils/storage'),
-        hold: require('@/utils/firstContent'),
-      };
-    });
-    jest.mocked(run.storage.getOAuthToken).mockResolvedValue('token');
-    const homeCode = jest.mocked(run.tabs[0]!.component.preload!);
-    homeCode.mockReturnValue(new Promise<void>(() => undefined));
-    run.boot.startBoot();
-    await run.boot.bootFirstRoute();
-    expect(homeCode).toHaveBeenCalledTimes(1);
-    run.hold.resetFirstContentForTests();
   });
 });

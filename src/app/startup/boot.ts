@@ -14,8 +14,7 @@ export const FIRST_CONTENT_LIMIT_MS = 3000;
 let started = false;
 // The token read started at boot, until the stack takes it.
 let bootToken: Promise<string> | undefined;
-// Settles once that read is done and, for a visitor, the landing's code is in; for a member at the token read, with
-// the home's code and the feed's first page on their way.
+// Settles once that read is done and the first route's code is in (the feed's first page is then on its way).
 let firstRoute: Promise<void> | undefined;
 let firstRouteDone = false;
 
@@ -31,10 +30,9 @@ export function startBoot(): void {
   bootToken = getOAuthToken();
   const firstCode = bootToken.then((token) => {
     if (!token) return ROUTE_TABLE.landing.component.preload?.();
-    // The home's code comes while the window draws the stack and the tabs' frame: their work and the fetch overlap.
-    void TABS[0]?.component.preload?.();
+    const code = TABS[0]?.component.preload?.();
     prefetchFeedPage();
-    return undefined;
+    return code;
   });
   const done = () => {
     firstRouteDone = true;
@@ -43,9 +41,9 @@ export function startBoot(): void {
 }
 
 /**
- * Resolves once the boot has read the token (at once when no boot was started) and, without one, the landing's code
- * is in: a window drawn earlier holds back the requests of the read. With a token the window draws at once, while
- * the home's code comes: the stack, the tabs and the bar's frame take about as long to draw as it takes to fetch.
+ * Resolves once the boot has read the token and the first route's code is in (at once when no boot was started):
+ * the stack cannot draw its first screen before, and a window drawn earlier holds back the requests of the read
+ * and draws the stack and its first screen in two turns.
  */
 export function bootFirstRoute(): Promise<void> {
   return firstRoute ?? Promise.resolve();

@@ -55,9 +55,11 @@ const laterShown = () => LATER.filter((name) => screen.queryByTestId(`section-${
 
 jest.useFakeTimers();
 
-/** Runs the sections' steps, one task each. */
+/** A frame and a bit: the sections come one a frame. */
+const FRAME_MS = 20;
+/** Runs the sections' steps. */
 const allSteps = () => {
-  for (let step = 0; step < 12; step += 1) act(() => jest.advanceTimersByTime(0));
+  for (let step = 0; step < 12; step += 1) act(() => jest.advanceTimersByTime(FRAME_MS));
 };
 
 beforeEach(() => {
@@ -76,11 +78,11 @@ describe('the home header', () => {
     view.rerender(<FeedSection style={{}} />);
     act(() => jest.advanceTimersByTime(20));
     expect(firstContentWait()).toBeUndefined();
-    // One section per task, in their order, so that no long task follows the first card.
+    // One section a frame, in their order, so that no long task follows the first card.
     expect(laterShown()).toEqual([]);
-    act(() => jest.advanceTimersByTime(0));
+    act(() => jest.advanceTimersByTime(FRAME_MS));
     expect(laterShown()).toEqual(['authors']);
-    act(() => jest.advanceTimersByTime(0));
+    act(() => jest.advanceTimersByTime(FRAME_MS));
     expect(laterShown()).toEqual(['authors', 'series']);
     allSteps();
     expect(laterShown()).toEqual(LATER);

@@ -3,6 +3,7 @@ import { debounce } from 'es-toolkit/function';
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  type ListRenderItem,
   Platform,
   type StyleProp,
   StyleSheet,
@@ -40,6 +41,7 @@ import {
 import { Band } from '../feed/Band';
 import { FirstBoostSection, SecondBoostSection } from '../feed/BibilioSection';
 import { FilterSection } from '../feed/FilterSection';
+import type { HomeFeedItem } from '../feed/feedRules';
 import { floatingFrames } from '../feed/floatingButtons';
 import { ListFeed } from '../feed/ListFeed';
 import { ReferenceCounter } from '../feed/ReferenceCounter';
@@ -173,10 +175,23 @@ export const FeedSection = memo(function FeedSection({
     filterRef.current?.reset();
   }, []);
 
+  const reported = useRef(false);
   const drawn = useCallback(() => {
+    if (reported.current) return;
+    reported.current = true;
     setCardDrawn(true);
     firstContentShown();
   }, []);
+  // Stable, so that the first card's report does not draw every cell again.
+  const renderItem = useCallback<ListRenderItem<HomeFeedItem>>(
+    ({ item, index }) => (
+      <>
+        <Book {...item} isAuthor index={index} />
+        {index === 0 && <FirstCardDrawn onDrawn={drawn} />}
+      </>
+    ),
+    [drawn],
+  );
   const firstCardRef = useRef(onFirstCard);
   firstCardRef.current = onFirstCard;
   // A first page that fails or comes back empty draws no card: the sections then come all the same.
@@ -209,12 +224,7 @@ export const FeedSection = memo(function FeedSection({
         <ListFeed
           numColumns={FEED_GRID.columns}
           ListHeaderComponent={header}
-          renderItem={({ item, index }) => (
-            <>
-              <Book {...item} isAuthor index={index} />
-              {index === 0 && !cardDrawn && <FirstCardDrawn onDrawn={drawn} />}
-            </>
-          )}
+          renderItem={renderItem}
           renderLoader={loader}
           onRefresh={() => setRefreshCount((count) => count + 1)}
         />
