@@ -192,6 +192,7 @@ export const FeedSection = memo(function FeedSection({
     ),
     [drawn],
   );
+  const helpShown = useStepByStep(cardDrawn, 1) > 0;
   const firstCardRef = useRef(onFirstCard);
   firstCardRef.current = onFirstCard;
   // A first page that fails or comes back empty draws no card: the sections then come all the same.
@@ -230,9 +231,9 @@ export const FeedSection = memo(function FeedSection({
         />
       </View>
       {applied && <FilterSection params={applied} filterRef={filterRef} onFilter={openSheet} onClear={clear} />}
-      {/* After the first card: the help button and the filter sheet (at once when the filter is asked for). */}
-      {cardDrawn && <HelpIcon style={helpFrame} />}
-      {(cardDrawn || sheetShown) && (
+      {/* A turn after the first card: the help button and the filter sheet (at once when the filter is asked for). */}
+      {helpShown && <HelpIcon style={helpFrame} />}
+      {(helpShown || sheetShown) && (
         <BottomSheet ref={sheet} snapPoints={SHEET_SNAP_POINTS} enableDismissOnClose={false} onClose={dismissed}>
           <BottomSheetFilter
             ref={filterRef}
