@@ -1,6 +1,6 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { setStatusBarHidden, setStatusBarStyle } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { useProfile } from '@/modules/account';
@@ -12,7 +12,7 @@ import {
 } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
 import { CategoriesUtil } from '@/utils/categories';
-import { afterFirstContent, firstContentShown } from '@/utils/firstContent';
+import { afterFirstContent, firstContentShown, firstContentWait } from '@/utils/firstContent';
 import { headerOptionTheme } from '@/utils/theme';
 
 import {
@@ -56,9 +56,33 @@ const screenOf = (name: AppStackRoute) => (
   <Stack.Screen key={name} name={name} component={ROUTE_TABLE[name].component} options={ROUTE_TABLE[name].options} />
 );
 
+/**
+ * False while the first content is on its way: the start-up popups, the session-expired modal and the help centre
+ * open later than that, and drawing their modals in the first screen's commit only made it longer.
+ */
+function useFirstContentDrawn(): boolean {
+  const [drawn, setDrawn] = useState(() => firstContentWait() === undefined);
+  useEffect(() => {
+    if (drawn) return undefined;
+    let mounted = true;
+    afterFirstContent(() => {
+      if (mounted) setDrawn(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [drawn]);
+  return drawn;
+}
+
 export function AppStack() {
   const [firstRoute, setFirstRoute] = useState<FirstRoute | undefined>(undefined);
   const { setProfile } = useProfile();
+  const popupsShown = useFirstContentDrawn();
+  // With the refs attached, in the same commit: a popup that a check put in front meanwhile opens now.
+  useLayoutEffect(() => {
+    if (popupsShown) popupChain.popupsMounted();
+  }, [popupsShown]);
 
   useEffect(() => {
     let mounted = true;
@@ -137,6 +161,16 @@ export function AppStack() {
         )}
       </Stack.Navigator>
       <SignedInServices />
+      {popupsShown && <StartupPopups />}
+      <AnimatedBootSplash />
+    </>
+  );
+}
+
+/** The start-up chain's popups, the session-expired modal and the help centre. */
+function StartupPopups() {
+  return (
+    <>
       <AnnouncementUpdateBoutique
         ref={popupRefs.expired}
         onHideModal={() => popupChain.checkEmailHidden()}
@@ -151,7 +185,6 @@ export function AppStack() {
       />
       <PopupRequestEmail modalRequest={popupRefs.email} onSubmit={() => popupChain.requestEmail()} />
       <HelpCenter />
-      <AnimatedBootSplash />
     </>
   );
 }
