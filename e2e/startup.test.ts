@@ -42,6 +42,8 @@ test('with a stored token and member the app opens on the tabs', async () => {
   );
   await page.reload();
   await page.getByTestId('tab-page-home').waitFor({ state: 'visible', timeout: 20_000 });
+  // The bar's buttons come once the feed's first card is drawn.
+  await page.getByRole('tab').nth(4).waitFor({ timeout: 20_000 });
   assert.equal(await page.getByRole('tab').count(), 5);
   assert.deepEqual(errors, []);
 });

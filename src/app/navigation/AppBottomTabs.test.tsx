@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { setTotalInComing } from '@/modules/cart';
 import { actionReceiveNewPush } from '@/modules/hublet';
+import { firstContentShown, holdForFirstContent, resetFirstContentForTests } from '@/utils/firstContent';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { AppBottomTabs, badgeOf, tabBarHeight } from './AppBottomTabs';
@@ -25,6 +26,19 @@ function renderTabs() {
 }
 
 describe('AppBottomTabs', () => {
+  afterEach(resetFirstContentForTests);
+
+  it('draws the bar as an empty frame while the first content is held, and its tabs a task after it', async () => {
+    holdForFirstContent(10_000);
+    renderTabs();
+    expect(await screen.findByTestId('tab-page-home', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByTestId('tab-bar-frame')).toBeTruthy();
+    expect(screen.queryByText('Mon Hublet')).toBeNull();
+    await act(async () => firstContentShown());
+    expect(await screen.findByText('Mon Hublet')).toBeTruthy();
+    expect(screen.queryByTestId('tab-bar-frame')).toBeNull();
+  });
+
   it('shows the five tabs with their French labels, home first', async () => {
     renderTabs();
     expect(await screen.findByTestId('tab-page-home', {}, { timeout: 5000 })).toBeTruthy();

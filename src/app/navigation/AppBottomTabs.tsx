@@ -1,12 +1,12 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { type ComponentType, useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { BottomTabBar, type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { type ComponentType, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type RootState, useAppSelector } from '@/app/store';
 import { Icon, preloadTabView, translate, type TxKeyPath } from '@/components';
 import { type BottomTabParamList, type BottomTabRoute, BottomTabRoutes } from '@/services/navigation';
-import { afterFirstContent } from '@/utils/firstContent';
+import { afterFirstContent, firstContentWait, inTurn } from '@/utils/firstContent';
 import type { ImageKey } from '@/utils/images';
 import { Colors, typography, verticalScale } from '@/utils/theme';
 
@@ -99,8 +99,31 @@ async function preloadTabs(): Promise<void> {
   await preloadTabView();
 }
 
+/**
+ * False while the start's first content is on its way: the bar's five buttons, their icons, badges and bubbles
+ * make one of the start's longest renders, so the bar is drawn as an empty frame of its height until then.
+ */
+function useBarButtonsShown(): boolean {
+  const [shown, setShown] = useState(() => firstContentWait() === undefined);
+  useEffect(() => {
+    if (shown) return undefined;
+    let mounted = true;
+    // In a turn of its own, first of what comes after the first content.
+    afterFirstContent(() =>
+      inTurn(() => {
+        if (mounted) setShown(true);
+      }),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [shown]);
+  return shown;
+}
+
 export function AppBottomTabs() {
   const { bottom } = useSafeAreaInsets();
+  const buttonsShown = useBarButtonsShown();
   // Once the first content is drawn: the chunks would compete with it.
   useEffect(() => afterFirstContent(() => void preloadTabs()), []);
   const feedBadge = useAppSelector((state) => badgeOf(feedBadgeCount(state)));
@@ -109,6 +132,14 @@ export function AppBottomTabs() {
   return (
     <Tabs.Navigator
       initialRouteName={BottomTabRoutes.home}
+      // Same height and colour as the bar, so that nothing moves when its buttons come.
+      tabBar={(props: BottomTabBarProps) =>
+        buttonsShown ? (
+          <BottomTabBar {...props} />
+        ) : (
+          <View style={[styles.barFrame, { height: tabBarHeight(bottom) }]} testID="tab-bar-frame" />
+        )
+      }
       screenOptions={{
         headerShown: false,
         tabBarStyle: { backgroundColor: Colors.h333333, borderTopWidth: 0, height: tabBarHeight(bottom) },
@@ -152,4 +183,7 @@ export function AppBottomTabs() {
 
 // The bar grows with the window's long side; an icon scaled with its short side would cover its label on a tablet.
 const TAB_ICON_SIZE = verticalScale(24);
-const styles = StyleSheet.create({ tabIcon: { width: TAB_ICON_SIZE, height: TAB_ICON_SIZE } });
+const styles = StyleSheet.create({
+  tabIcon: { width: TAB_ICON_SIZE, height: TAB_ICON_SIZE },
+  barFrame: { backgroundColor: Colors.h333333 },
+});

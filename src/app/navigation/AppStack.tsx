@@ -1,6 +1,6 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { setStatusBarHidden, setStatusBarStyle } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { useProfile } from '@/modules/account';
@@ -158,6 +158,8 @@ export function AppStack() {
 
 // Their modules run when these layers first draw: an element names its component, which loads it.
 function StartupLayers() {
+  // With the refs attached, in the same commit: a popup that a check put in front meanwhile opens now.
+  useLayoutEffect(() => popupChain.popupsMounted(), []);
   return (
     <>
       <AnnouncementUpdateBoutique

@@ -97,6 +97,18 @@ describe('the start-up popup chain', () => {
     expect(opened).toHaveLength(4);
   });
 
+  it('opens the popup in front once the popups are drawn, when a check found it due before', async () => {
+    const { chain, opened, deps } = chainWith();
+    const drawn = deps.popup;
+    deps.popup = () => null;
+    void chain.checkRequestPushPermission(member());
+    await pass();
+    expect(opened).toEqual([]);
+    deps.popup = drawn;
+    chain.popupsMounted();
+    expect(opened).toEqual(['push']);
+  });
+
   it('on Android the OK of the push popup itself leads on', async () => {
     const { chain, opened } = chainWith({ android: true });
     void chain.checkRequestPushPermission(member({ isBoutiqueExpired: false, email: 'lea@mail.fr' }));

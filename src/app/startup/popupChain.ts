@@ -244,6 +244,14 @@ export class PopupChain {
     return this.round;
   }
 
+  /**
+   * The popups are drawn: they come with the first content, and a check may have put one in front before its
+   * opener was there. That one opens now.
+   */
+  popupsMounted(): void {
+    if (this.front) this.deps.popup(this.front)?.open();
+  }
+
   /** A check finds `which` due: it opens unless another popup of the chain is in front. */
   private offer(which: ChainPopup): void {
     if (this.front === which) return;

@@ -3,6 +3,7 @@ import {
   firstContentShown,
   firstContentWait,
   holdForFirstContent,
+  inTurn,
   resetFirstContentForTests,
 } from '.';
 
@@ -39,5 +40,29 @@ describe('the hold for the first content', () => {
     firstContentShown();
     holdForFirstContent(3000);
     expect(firstContentWait()).toBeUndefined();
+  });
+});
+
+describe('work in turns', () => {
+  // A turn: the frame, then a task after its paint.
+  const turn = () => jest.advanceTimersToNextTimer(2);
+
+  it('runs each piece a frame after the one before, in the order queued', () => {
+    const ran: string[] = [];
+    inTurn(() => ran.push('bar'));
+    inTurn(() => ran.push('band'));
+    expect(ran).toEqual([]);
+    turn();
+    expect(ran).toEqual(['bar']);
+    // Queued while the others were running: it comes after them.
+    inTurn(() => ran.push('section'));
+    turn();
+    expect(ran).toEqual(['bar', 'band']);
+    turn();
+    expect(ran).toEqual(['bar', 'band', 'section']);
+    jest.runOnlyPendingTimers();
+    inTurn(() => ran.push('later'));
+    turn();
+    expect(ran).toEqual(['bar', 'band', 'section', 'later']);
   });
 });

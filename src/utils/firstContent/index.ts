@@ -49,10 +49,42 @@ export function afterFirstContent(work: () => void): void {
   else work();
 }
 
+// What fills a page in after its first content, one piece a frame: the pieces queued so far, in order.
+const turns: (() => void)[] = [];
+let turning = false;
+
+function nextTurn(): void {
+  // After the frame's paint: the piece before has been drawn, and this one renders in a task of its own.
+  requestAnimationFrame(() => {
+    setTimeout(() => {
+      const work = turns.shift();
+      if (!work) {
+        turning = false;
+        return;
+      }
+      work();
+      nextTurn();
+    }, 0);
+  });
+}
+
+/**
+ * Runs `work` a frame after the work queued before it, so that the pieces that come after the first content (the
+ * tab bar's buttons, a page's later sections) are drawn one at a time instead of in one long task.
+ */
+export function inTurn(work: () => void): void {
+  turns.push(work);
+  if (turning) return;
+  turning = true;
+  nextTurn();
+}
+
 /** Tests only: back to the start of a run. */
 export function resetFirstContentForTests(): void {
   clearTimeout(hold?.timer);
   hold = undefined;
+  turns.length = 0;
+  turning = false;
 }
 
 /** False until the first content is drawn (true at once when nothing holds): a layer drawn later shows then. */

@@ -3,6 +3,7 @@ import { debounce } from 'es-toolkit/function';
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  type ListRenderItem,
   Platform,
   type StyleProp,
   StyleSheet,
@@ -13,6 +14,7 @@ import {
 } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle, Screen, Text } from '@/components';
+import { TICKER_LOW_HEIGHT } from '@/components/common/announcement/announcement';
 import { AnnouncementTicker } from '@/components/common/announcement/AnnouncementTicker';
 import { Book, BookLoading } from '@/components/common/Book';
 import { bookGrid, bookGridStyles } from '@/components/common/bookCard';
@@ -24,7 +26,7 @@ import { SearchBar } from '@/components/common/search/SearchBar';
 import { NavigationUtil } from '@/services/navigation';
 import { TrackEvent } from '@/utils/analytics';
 import { firstContentShown } from '@/utils/firstContent';
-import { horizontalScale, verticalScale } from '@/utils/theme';
+import { Colors, horizontalScale, verticalScale } from '@/utils/theme';
 
 import {
   AuthorSection,
@@ -39,10 +41,12 @@ import {
 import { Band } from '../feed/Band';
 import { FirstBoostSection, SecondBoostSection } from '../feed/BibilioSection';
 import { FilterSection } from '../feed/FilterSection';
+import type { HomeFeedItem } from '../feed/feedRules';
 import { floatingFrames } from '../feed/floatingButtons';
 import { ListFeed } from '../feed/ListFeed';
 import { ReferenceCounter } from '../feed/ReferenceCounter';
 import { StickyTransaction } from '../feed/StickyTransaction';
+import { useStepByStep } from '../hooks/useStepByStep';
 
 export const IMAGE_CACHE_CLEAR_MS = 300_000;
 const MENU_REMOUNT_MS = 1000;
@@ -51,35 +55,39 @@ const SHEET_SNAP_POINTS = [0.1, '80%'] as const;
 /** The header's other sections wait for the feed's first card at most this long after the home mounts. */
 export const SECTIONS_AT_THE_LATEST_MS = 2000;
 
+/** Below the first rows, in this order; each mounts a task after the one before it. */
+const LATER_SECTIONS = [
+  AuthorSection,
+  SeriesSection,
+  Band,
+  FreshBookSection,
+  Band,
+  PopularSection,
+  Band,
+  GoodDealSection,
+  FirstBoostSection,
+  GenrePreferenceSection,
+  SecondBoostSection,
+  Band,
+] as const;
+
 /**
  * The header's sections. `held`: only the first rows, the rest of the screen kept clear below them, so that the
  * feed's first page is drawn (and asked for) before the other sections send their requests; they then fill the
- * kept space, and nothing that was on screen moves.
+ * kept space one by one, and nothing that was on screen moves.
  */
 function HomeSections({ held }: { held: boolean }) {
   const { height } = useWindowDimensions();
+  const shown = useStepByStep(!held, LATER_SECTIONS.length);
   return (
     <View>
       <View style={styles.spacer} />
       <CategoriesSection />
-      {held ? (
-        <View style={{ minHeight: height }} />
-      ) : (
-        <>
-          <AuthorSection />
-          <SeriesSection />
-          <Band />
-          <FreshBookSection />
-          <Band />
-          <PopularSection />
-          <Band />
-          <GoodDealSection />
-          <FirstBoostSection />
-          <GenrePreferenceSection />
-          <SecondBoostSection />
-          <Band />
-        </>
-      )}
+      <View style={shown < LATER_SECTIONS.length ? { minHeight: height } : undefined}>
+        {LATER_SECTIONS.slice(0, shown).map((Section, position) => (
+          <Section key={position} />
+        ))}
+      </View>
     </View>
   );
 }
@@ -126,7 +134,14 @@ const loader = () => (
  * The body of the home: the pinned row, the feed, the filter overlay and the filter sheet. Memoised: the home's
  * focus counter must not render the feed again.
  */
-export const FeedSection = memo(function FeedSection({ style }: { style?: StyleProp<ViewStyle> }) {
+export const FeedSection = memo(function FeedSection({
+  style,
+  onFirstCard,
+}: {
+  style?: StyleProp<ViewStyle>;
+  /** Once, when the first card is drawn (or when none came in time). */
+  onFirstCard?: () => void;
+}) {
   const [applied, setApplied] = useState<BookFilter | undefined>(undefined);
   const [refreshCount, setRefreshCount] = useState(0);
   const [cardDrawn, setCardDrawn] = useState(false);
@@ -160,13 +175,32 @@ export const FeedSection = memo(function FeedSection({ style }: { style?: StyleP
     filterRef.current?.reset();
   }, []);
 
+  const reported = useRef(false);
   const drawn = useCallback(() => {
+    if (reported.current) return;
+    reported.current = true;
     setCardDrawn(true);
     firstContentShown();
   }, []);
+  // Stable, so that the first card's report does not draw every cell again.
+  const renderItem = useCallback<ListRenderItem<HomeFeedItem>>(
+    ({ item, index }) => (
+      <>
+        <Book {...item} isAuthor index={index} />
+        {index === 0 && <FirstCardDrawn onDrawn={drawn} />}
+      </>
+    ),
+    [drawn],
+  );
+  const helpShown = useStepByStep(cardDrawn, 1) > 0;
+  const firstCardRef = useRef(onFirstCard);
+  firstCardRef.current = onFirstCard;
   // A first page that fails or comes back empty draws no card: the sections then come all the same.
   useEffect(() => {
-    if (cardDrawn) return undefined;
+    if (cardDrawn) {
+      firstCardRef.current?.();
+      return undefined;
+    }
     const timer = setTimeout(() => setCardDrawn(true), SECTIONS_AT_THE_LATEST_MS);
     return () => clearTimeout(timer);
   }, [cardDrawn]);
@@ -191,29 +225,27 @@ export const FeedSection = memo(function FeedSection({ style }: { style?: StyleP
         <ListFeed
           numColumns={FEED_GRID.columns}
           ListHeaderComponent={header}
-          renderItem={({ item, index }) => (
-            <>
-              <Book {...item} isAuthor index={index} />
-              {index === 0 && !cardDrawn && <FirstCardDrawn onDrawn={drawn} />}
-            </>
-          )}
+          renderItem={renderItem}
           renderLoader={loader}
           onRefresh={() => setRefreshCount((count) => count + 1)}
         />
       </View>
       {applied && <FilterSection params={applied} filterRef={filterRef} onFilter={openSheet} onClear={clear} />}
-      <HelpIcon style={helpFrame} />
-      <BottomSheet ref={sheet} snapPoints={SHEET_SNAP_POINTS} enableDismissOnClose={false} onClose={dismissed}>
-        <BottomSheetFilter
-          ref={filterRef}
-          visible={sheetShown}
-          type="boutique"
-          onFilter={(filter) => {
-            setApplied(filter);
-            setSheetShown(false);
-          }}
-        />
-      </BottomSheet>
+      {/* A turn after the first card: the help button and the filter sheet (at once when the filter is asked for). */}
+      {helpShown && <HelpIcon style={helpFrame} />}
+      {(helpShown || sheetShown) && (
+        <BottomSheet ref={sheet} snapPoints={SHEET_SNAP_POINTS} enableDismissOnClose={false} onClose={dismissed}>
+          <BottomSheetFilter
+            ref={filterRef}
+            visible={sheetShown}
+            type="boutique"
+            onFilter={(filter) => {
+              setApplied(filter);
+              setSheetShown(false);
+            }}
+          />
+        </BottomSheet>
+      )}
     </View>
   );
 });
@@ -222,6 +254,10 @@ export const FeedSection = memo(function FeedSection({ style }: { style?: StyleP
 export function HomePage() {
   const [focusCount, setFocusCount] = useState(0);
   const [menuKey, setMenuKey] = useState(0);
+  const [firstCard, setFirstCard] = useState(false);
+  const onFirstCard = useCallback(() => setFirstCard(true), []);
+  // The band and the transactions' bar come after the first card, one task apart.
+  const overlays = useStepByStep(firstCard, 2);
 
   useFocusEffect(useCallback(() => setFocusCount((count) => count + 1), []));
 
@@ -233,7 +269,7 @@ export function HomePage() {
 
   return (
     <Screen preset="fixed" unsafe testID="tab-page-home">
-      <AnnouncementTicker />
+      {overlays > 0 ? <AnnouncementTicker /> : <View style={styles.tickerFrame} />}
       <View style={styles.searchRow}>
         <SearchBar
           style={styles.search}
@@ -242,8 +278,8 @@ export function HomePage() {
         />
         <Menu key={menuKey} />
       </View>
-      <FeedSection />
-      <StickyTransaction update={focusCount} />
+      <FeedSection onFirstCard={onFirstCard} />
+      {overlays > 1 && <StickyTransaction update={focusCount} />}
     </Screen>
   );
 }
@@ -261,4 +297,6 @@ const styles = StyleSheet.create({
     gap: horizontalScale(8),
   },
   search: { flex: 1 },
+  // The announcement band's resting look, until the band itself is drawn.
+  tickerFrame: { height: TICKER_LOW_HEIGHT, backgroundColor: Colors.hFEFBF1 },
 });
