@@ -12,6 +12,7 @@ const WAIT = { timeout: 20_000 };
 
 let journey: Journey;
 let buyerContext: BrowserContext | undefined;
+let tabletContext: BrowserContext | undefined;
 
 before(async () => {
   journey = await startJourney();
@@ -19,6 +20,7 @@ before(async () => {
 
 after(async () => {
   await buyerContext?.close();
+  await tabletContext?.close();
   await journey?.close();
   await closeBrowser();
 });
@@ -95,4 +97,24 @@ test('a seller sees a buyer’s new lot arrive on the lots tab, with its count a
   await buyer.getByTestId('cart-title').getByText('Julien').waitFor();
 
   assert.deepEqual(journey.errors, []);
+});
+
+test('on a tablet, the sales list scrolled to its end leaves its last row clear of the help button, which grows with the window', async () => {
+  tabletContext = await journey.context
+    .browser()!
+    .newContext({ viewport: { width: 820, height: 1180 }, locale: 'fr-FR' });
+  const seller = await tabletContext.newPage();
+  await openLots(seller, SELLER);
+  await seller.getByTestId('tab-bar-sale').click();
+  const last = seller.locator('[data-testid^="sale-expired-"]').last();
+  await last.waitFor(WAIT);
+  const help = seller.getByTestId('help-icon');
+  let gap = Number.NEGATIVE_INFINITY;
+  await until(async () => {
+    // Scrolled again on each look: rows still being laid out lengthen the list.
+    await seller.getByTestId('my-sales').evaluate((list) => (list.scrollTop = list.scrollHeight));
+    const [row, button] = [await last.boundingBox(), await help.boundingBox()];
+    gap = row && button ? button.y - (row.y + row.height) : gap;
+    return gap >= 16;
+  }, 'the last row above the help button').catch(() => assert.fail(`the last row ends ${gap}px above the button`));
 });

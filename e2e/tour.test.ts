@@ -903,6 +903,14 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
       },
     },
     {
+      // The list's end: its last row stands clear of the floating help button, whose size follows the window.
+      name: '77-lots-sales-end',
+      reach: async (page) => {
+        await page.getByTestId('my-sales').evaluate((list) => (list.scrollTop = list.scrollHeight));
+        await settle(page);
+      },
+    },
+    {
       name: '78-lots-batches',
       reach: async (page) => {
         await fillLotsSellerCart();

@@ -29,7 +29,7 @@ export { RatingBook, type RatingBookProps, RatingStar, type RatingStarProps, Sta
 export { AnnouncementDropdown } from './announcement/AnnouncementDropdown';
 export { AnnouncementTicker, type AnnouncementTickerProps } from './announcement/AnnouncementTicker';
 export { HelpCenter } from './help/HelpCenter';
-export { HelpBar, HelpIcon } from './help/HelpIcon';
+export { HelpBar, HelpIcon, helpIconReach } from './help/HelpIcon';
 export { Menu } from './menu/Menu';
 export {
   BottomTabToolTip,

@@ -84,6 +84,20 @@ describe('label, focus and errors', () => {
     fireEvent(screen.getByTestId('field-city'), 'blur');
     expect(underline().borderBottomWidth).toBe(idle);
   });
+
+  it('draws no underline in a framed box, focused or in error, and keeps it on other fields', () => {
+    render(<Harness name="city" multiline underline={false} />);
+    const underline = () => StyleSheet.flatten(screen.getByTestId('field-city').parent?.parent?.props.style);
+    expect(underline().borderBottomWidth).toBe(0);
+    fireEvent(screen.getByTestId('field-city'), 'focus');
+    expect(underline().borderBottomWidth).toBe(0);
+    fireEvent(screen.getByTestId('field-city'), 'blur');
+    act(() => form.setError('city', { message: 'Requis' }));
+    expect(underline().borderBottomWidth).toBe(0);
+    screen.unmount();
+    render(<Harness name="city" multiline />);
+    expect(underline().borderBottomWidth).toBeGreaterThan(0);
+  });
 });
 
 describe('e-mail and password presets', () => {

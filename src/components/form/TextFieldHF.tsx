@@ -69,6 +69,8 @@ export interface TextFieldHFProps<Fields extends FieldValues = FieldValues> exte
   formatText?: (typed: string) => string;
   /** Reaches the text input itself. */
   ref?: Ref<TextInput>;
+  /** Off for a field drawn inside a framed box of its own, where the row's underline would double the frame. */
+  underline?: boolean;
 }
 
 const ROW_HEIGHT = 24;
@@ -103,6 +105,7 @@ export function TextFieldHF<Fields extends FieldValues = FieldValues>({
   isDate = false,
   formatText,
   ref,
+  underline = true,
   onFocus,
   onBlur,
   style,
@@ -249,6 +252,7 @@ export function TextFieldHF<Fields extends FieldValues = FieldValues>({
     multiline && styles.rowMultiline,
     focused && styles.rowFocused,
     showRed && styles.rowError,
+    !underline && styles.rowBare,
   ];
 
   return (
@@ -310,6 +314,7 @@ const styles = StyleSheet.create({
   rowMultiline: { height: undefined, alignItems: 'flex-start' },
   rowFocused: { borderBottomWidth: FOCUSED_UNDERLINE },
   rowError: { borderBottomColor: Colors.hBD1616 },
+  rowBare: { borderBottomWidth: 0 },
   input: {
     flex: 1,
     // A browser input is as wide as its default size unless allowed to shrink: two fields side by side on a

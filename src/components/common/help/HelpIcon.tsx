@@ -19,6 +19,14 @@ const BOTTOM_WITHOUT_INSET = 14;
 const BAR_TOP = 8;
 const TOUCH_MARGIN = { top: 2, bottom: 2, left: 2, right: 2 };
 
+/**
+ * How far up from the page's bottom edge the floating button reaches when it stands `bottom` above it: the button
+ * grows with the window's width, so a list's end room must follow it rather than a fixed height.
+ */
+export function helpIconReach(bottom: number = verticalScale(BOTTOM_WITHOUT_INSET)): number {
+  return bottom + horizontalScale(SIZE);
+}
+
 /** The help button shows only while a member is signed in. */
 const useSignedIn = () => useAppSelector((state) => Boolean(state.profile.user?.id));
 

@@ -160,6 +160,7 @@ export function ServiceClientPage({ route, navigation }: SettingsScreenProps<'se
             ref={messageRef}
             name="content"
             multiline
+            underline={false}
             placeholder={translate('account.toWriteAMessage')}
             maxLength={CONTACT_MAX_LENGTH}
             autoCorrect={false}

@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, Text, translate, type TxKeyPath } from '@/components';
-import { Avatar, FImage, LoadingFooter, useDebouncedCallback } from '@/components/common';
+import { Avatar, FImage, helpIconReach, LoadingFooter, useDebouncedCallback } from '@/components/common';
 import type { UserBook } from '@/domain/copy';
 import { type DiscountTier, getAvatarPath, getDisplayName } from '@/domain/member';
 import { getBookAuthors, getBookTitle } from '@/domain/work';
@@ -32,6 +32,8 @@ export const INCOMING_LOAD_DEBOUNCE_MS = 200;
 /** The next page is asked for once the end comes within this many visible heights. */
 const END_REACHED_THRESHOLD = 5;
 const AVATAR_SIZE = 44;
+/** Between the last row and the floating help button, once the list is scrolled to its end. */
+const END_GAP_ABOVE_HELP = 22;
 const COVER_WIDTH = 36;
 const COVER_RATIO = 0.61;
 
@@ -331,7 +333,7 @@ export function MySales({ update, setUpdate, discount, isActiveDiscount }: MySal
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: verticalScale(80) },
+  content: { paddingBottom: helpIconReach() + verticalScale(END_GAP_ABOVE_HELP) },
   caption: {
     paddingHorizontal: horizontalScale(16),
     paddingVertical: verticalScale(8),
