@@ -119,3 +119,30 @@ test('a member scrolls the feed past a boosted shop, filters it by genre and pri
   await page.waitForURL(/\/offer\/\d+$/);
   assert.deepEqual(errors, []);
 });
+
+// The sheet's height is a share of the window; on a taller window its footer must still rest on its bottom edge.
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 820, height: 1180 },
+]) {
+  test(`at ${size.width} × ${size.height}, the filter sheet at rest has its footer on its bottom edge`, async () => {
+    const { page, errors } = journey;
+    await page.setViewportSize(size);
+    // The layout reads the window once, when the app starts.
+    await page.goto(new URL('/', page.url()).href);
+    await page.getByTestId('tab-page-home').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByTestId('filter-tooltip-button').click();
+    await page.getByTestId(`filter-genre-${GENRE_ID}`).waitFor();
+    const footerBottom = () =>
+      page.getByTestId('filter-footer').evaluate((footer) => footer.getBoundingClientRect().bottom);
+    // Measured once the sheet has stopped sliding.
+    let bottom = await footerBottom();
+    for (let previous = Number.NaN; bottom !== previous; ) {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      previous = bottom;
+      bottom = await footerBottom();
+    }
+    assert.ok(Math.abs(size.height - bottom) <= 1, `${size.height - bottom} px left under the footer`);
+    assert.deepEqual(errors, []);
+  });
+}

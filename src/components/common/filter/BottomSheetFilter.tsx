@@ -18,6 +18,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '@/i18n';
 import { getGenres } from '@/services/genresApi';
@@ -105,6 +106,7 @@ export function BottomSheetFilter({
   const [expanded, setExpanded] = useState(false);
   const [focused, setFocused] = useState<'from' | 'to' | undefined>(undefined);
   const lastSummary = useRef<FilterSummary | undefined>(undefined);
+  const { bottom } = useSafeAreaInsets();
   const fromInput = useRef<TextInput>(null);
   const toInput = useRef<TextInput>(null);
 
@@ -195,10 +197,10 @@ export function BottomSheetFilter({
   const sortLayout = SORT_LAYOUT[type];
 
   return (
-    <View style={styles.sheet} testID="bottom-sheet-filter">
+    <View style={[styles.sheet, { paddingBottom: bottom }]} testID="bottom-sheet-filter">
       <Text preset="subhead18" type="secondaryBold" tx="home.filterAndSort" style={styles.title} />
       <View style={styles.separator} />
-      <ScrollView style={{ height: scrollHeight }} nestedScrollEnabled keyboardShouldPersistTaps="handled">
+      <ScrollView style={[styles.scroll, { height: scrollHeight }]} nestedScrollEnabled keyboardShouldPersistTaps="handled">
         {showProductNoOffer && (
           <Section style={styles.switchRow}>
             <Text preset="body14" type="secondaryMedium" tx="home.productsInStockOnly" style={styles.flex} />
@@ -345,7 +347,7 @@ export function BottomSheetFilter({
         )}
       </ScrollView>
 
-      <View style={styles.footer}>
+      <View style={styles.footer} testID="filter-footer">
         <Pressable accessibilityRole="button" hitSlop={HS_BUTTON} onPress={clearChoices} testID="filter-reset">
           <Text preset="body14" type="secondaryMedium" tx="common.reset" style={styles.underlined} />
         </Pressable>
@@ -414,7 +416,10 @@ function PriceBox({ caption, value, focused, inputRef, onChangeText, onFocus, on
 const CHECK_BOX = horizontalScale(20);
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: Colors.hFEFBF1 },
+  // The sheet's height is a share of the window, its title and footer are not: the list takes up the difference,
+  // so that the footer rests on the sheet's bottom edge (above the home indicator) whatever the window.
+  sheet: { flex: 1, backgroundColor: Colors.hFEFBF1 },
+  scroll: { flexGrow: 1, flexShrink: 1 },
   title: { textAlign: 'center', paddingVertical: verticalScale(12) },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.hDEDDD9 },
   section: { paddingHorizontal: horizontalScale(20), paddingVertical: verticalScale(14) },
