@@ -55,13 +55,6 @@ const laterShown = () => LATER.filter((name) => screen.queryByTestId(`section-${
 
 jest.useFakeTimers();
 
-/** A frame and a bit: the sections come one a frame. */
-const FRAME_MS = 20;
-/** Runs the sections' steps. */
-const allSteps = () => {
-  for (let step = 0; step < 12; step += 1) act(() => jest.advanceTimersByTime(FRAME_MS));
-};
-
 beforeEach(() => {
   resetFirstContentForTests();
   mockCards = [];
@@ -77,15 +70,8 @@ describe('the home header', () => {
     // A new style renders the memoised body again, as a new page of the feed would render its list.
     view.rerender(<FeedSection style={{}} />);
     act(() => jest.advanceTimersByTime(20));
-    expect(firstContentWait()).toBeUndefined();
-    // One section a frame, in their order, so that no long task follows the first card.
-    expect(laterShown()).toEqual([]);
-    act(() => jest.advanceTimersByTime(FRAME_MS));
-    expect(laterShown()).toEqual(['authors']);
-    act(() => jest.advanceTimersByTime(FRAME_MS));
-    expect(laterShown()).toEqual(['authors', 'series']);
-    allSteps();
     expect(laterShown()).toEqual(LATER);
+    expect(firstContentWait()).toBeUndefined();
   });
 
   it('shows the other sections all the same when no card comes', () => {
@@ -93,7 +79,6 @@ describe('the home header', () => {
     act(() => jest.advanceTimersByTime(SECTIONS_AT_THE_LATEST_MS - 1));
     expect(laterShown()).toEqual([]);
     act(() => jest.advanceTimersByTime(1));
-    allSteps();
     expect(laterShown()).toEqual(LATER);
   });
 });

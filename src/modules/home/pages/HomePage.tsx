@@ -74,20 +74,20 @@ const LATER_SECTIONS = [
 /**
  * The header's sections. `held`: only the first rows, the rest of the screen kept clear below them, so that the
  * feed's first page is drawn (and asked for) before the other sections send their requests; they then fill the
- * kept space one by one, and nothing that was on screen moves.
+ * kept space, and nothing that was on screen moves. They come in one commit: mounted a frame apart, a tap on one of
+ * their cards in the dozen frames after the first card was often lost.
  */
 function HomeSections({ held }: { held: boolean }) {
   const { height } = useWindowDimensions();
-  const shown = useStepByStep(!held, LATER_SECTIONS.length);
   return (
     <View>
       <View style={styles.spacer} />
       <CategoriesSection />
-      <View style={shown < LATER_SECTIONS.length ? { minHeight: height } : undefined}>
-        {LATER_SECTIONS.slice(0, shown).map((Section, position) => (
-          <Section key={position} />
-        ))}
-      </View>
+      {held ? (
+        <View style={{ minHeight: height }} />
+      ) : (
+        LATER_SECTIONS.map((Section, position) => <Section key={position} />)
+      )}
     </View>
   );
 }
