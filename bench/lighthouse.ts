@@ -79,7 +79,8 @@ async function startChromium(executable: string): Promise<{ port: number; close(
     async close() {
       child.kill();
       await exited;
-      rmSync(profile, { recursive: true, force: true });
+      // Chromium's helpers can still be writing into the profile for a moment after the browser itself exits.
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
     },
   };
 }
