@@ -1,12 +1,12 @@
 import { BottomTabBar, type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type RootState, useAppSelector } from '@/app/store';
 import { Icon, preloadTabView, translate, type TxKeyPath } from '@/components';
 import { type BottomTabParamList, type BottomTabRoute, BottomTabRoutes } from '@/services/navigation';
-import { afterFirstContent, firstContentWait, inTurn } from '@/utils/firstContent';
+import { afterFirstContent, useFirstContentShown } from '@/utils/firstContent';
 import type { ImageKey } from '@/utils/images';
 import { Colors, typography, verticalScale } from '@/utils/theme';
 
@@ -99,31 +99,11 @@ async function preloadTabs(): Promise<void> {
   await preloadTabView();
 }
 
-/**
- * False while the start's first content is on its way: the bar's five buttons, their icons, badges and bubbles
- * make one of the start's longest renders, so the bar is drawn as an empty frame of its height until then.
- */
-function useBarButtonsShown(): boolean {
-  const [shown, setShown] = useState(() => firstContentWait() === undefined);
-  useEffect(() => {
-    if (shown) return undefined;
-    let mounted = true;
-    // In a turn of its own, first of what comes after the first content.
-    afterFirstContent(() =>
-      inTurn(() => {
-        if (mounted) setShown(true);
-      }),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [shown]);
-  return shown;
-}
-
 export function AppBottomTabs() {
   const { bottom } = useSafeAreaInsets();
-  const buttonsShown = useBarButtonsShown();
+  // The bar's five buttons, their icons, badges and bubbles make one of the start's longest renders: until the
+  // first content is drawn the bar is an empty frame of its height, and its buttons come first after it.
+  const buttonsShown = useFirstContentShown({ ownTurn: true });
   // Once the first content is drawn: the chunks would compete with it.
   useEffect(() => afterFirstContent(() => void preloadTabs()), []);
   const feedBadge = useAppSelector((state) => badgeOf(feedBadgeCount(state)));

@@ -87,19 +87,23 @@ export function resetFirstContentForTests(): void {
   turning = false;
 }
 
-/** False until the first content is drawn (true at once when nothing holds): a layer drawn later shows then. */
-export function useFirstContentShown(): boolean {
+/**
+ * False until the first content is drawn (true at once when nothing holds): a layer drawn later shows then.
+ * `ownTurn`: it shows in a turn of its own (`inTurn`) after the first content, rather than with it.
+ */
+export function useFirstContentShown({ ownTurn = false }: { ownTurn?: boolean } = {}): boolean {
   const [shown, setShown] = useState(() => firstContentWait() === undefined);
   useEffect(() => {
     if (shown) return undefined;
     let mounted = true;
-    afterFirstContent(() => {
+    const show = () => {
       if (mounted) setShown(true);
-    });
+    };
+    afterFirstContent(ownTurn ? () => inTurn(show) : show);
     return () => {
       mounted = false;
     };
-  }, [shown]);
+  }, [shown, ownTurn]);
   return shown;
 }
 
