@@ -879,7 +879,10 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
     {
       name: '75-lots-empty',
       reach: async (page) => {
-        await asMember(page, { path: 'onGoingBundle', memberId: tag < 500 ? 10 : 13 });
+        const memberId = tag < 500 ? 10 : 13;
+        // Élodie signed up through Facebook with a hidden address, whose popup would open over the tab at start.
+        journey.backend.store.member(memberId)!.email = `membre${memberId}@lirabel.test`;
+        await asMember(page, { path: 'onGoingBundle', memberId });
         await page.getByTestId('batch-empty').waitFor(WAIT);
         await settle(page);
       },

@@ -3,10 +3,15 @@ import { act, screen } from '@testing-library/react-native';
 
 import { setTotalInComing } from '@/modules/cart';
 import { actionReceiveNewPush } from '@/modules/hublet';
-import { firstContentShown, holdForFirstContent, resetFirstContentForTests } from '@/utils/firstContent';
+import {
+  firstContentShown,
+  firstContentWait,
+  holdForFirstContent,
+  resetFirstContentForTests,
+} from '@/utils/firstContent';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { AppBottomTabs, badgeOf, tabBarHeight } from './AppBottomTabs';
+import { AppBottomTabs, badgeOf, TABS, tabBarHeight } from './AppBottomTabs';
 
 // The home tab's own screen fetches its catalogue rows and feed; these tests are about the shell around it.
 jest.mock('@/modules/home/screens', () => {
@@ -17,9 +22,17 @@ jest.mock('@/modules/home/screens', () => {
   };
 });
 
-function renderTabs() {
+jest.mock('@/modules/cart/screens', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { OnGoingBundlePage: () => <Text testID="tab-page-lots">lots</Text> };
+});
+
+// The app opened on the lots tab, as a browser restores it from the page's address.
+const ON_LOTS = { index: 4, routes: TABS.map(({ name }) => ({ name })) };
+
+function renderTabs(initialState?: typeof ON_LOTS) {
   return renderWithProviders(
-    <NavigationContainer>
+    <NavigationContainer initialState={initialState}>
       <AppBottomTabs />
     </NavigationContainer>,
   );
@@ -37,6 +50,14 @@ describe('AppBottomTabs', () => {
     await act(async () => firstContentShown());
     expect(await screen.findByText('Mon Hublet')).toBeTruthy();
     expect(screen.queryByTestId('tab-bar-frame')).toBeNull();
+  });
+
+  it('draws its tabs a frame after the first tab when the start is on another tab than the home, whose card never comes', async () => {
+    holdForFirstContent(10_000);
+    renderTabs(ON_LOTS);
+    expect(await screen.findByTestId('tab-page-lots', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Mon Hublet')).toBeTruthy();
+    expect(firstContentWait()).toBeUndefined();
   });
 
   it('shows the five tabs with their French labels, home first', async () => {

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type RootState, useAppSelector } from '@/app/store';
 import { Icon, preloadTabView, translate, type TxKeyPath } from '@/components';
 import { type BottomTabParamList, type BottomTabRoute, BottomTabRoutes } from '@/services/navigation';
-import { afterFirstContent, useFirstContentShown } from '@/utils/firstContent';
+import { afterFirstContent, firstContentShown, useFirstContentShown } from '@/utils/firstContent';
 import type { ImageKey } from '@/utils/images';
 import { Colors, typography, verticalScale } from '@/utils/theme';
 
@@ -117,7 +117,7 @@ export function AppBottomTabs() {
         buttonsShown ? (
           <BottomTabBar {...props} />
         ) : (
-          <View style={[styles.barFrame, { height: tabBarHeight(bottom) }]} testID="tab-bar-frame" />
+          <BarFrame height={tabBarHeight(bottom)} firstTab={props.state.routes[props.state.index]?.name} />
         )
       }
       screenOptions={{
@@ -159,6 +159,19 @@ export function AppBottomTabs() {
       ))}
     </Tabs.Navigator>
   );
+}
+
+/**
+ * The bar until the first content is drawn. That is the home feed's first card; a start on another tab (an address
+ * restored in a browser, a link) has no card coming, so that tab's first frame is its first content.
+ */
+function BarFrame({ height, firstTab }: { height: number; firstTab: string | undefined }) {
+  useEffect(() => {
+    if (firstTab === BottomTabRoutes.home) return undefined;
+    const frame = requestAnimationFrame(firstContentShown);
+    return () => cancelAnimationFrame(frame);
+  }, [firstTab]);
+  return <View style={[styles.barFrame, { height }]} testID="tab-bar-frame" />;
 }
 
 // The bar grows with the window's long side; an icon scaled with its short side would cover its label on a tablet.
