@@ -177,6 +177,50 @@ test('a buyer pays a lot with a gift card, the wallet and a card through 3-D Sec
   assert.deepEqual(journey.errors, []);
 });
 
+test('a price its seller raised while the buyer is on the checkout is not charged unseen: the new total shows first', async () => {
+  const { page, backend } = journey;
+  await storeSettledSession(journey, page, BUYER);
+  const ids = await checkoutLotOfTwo(page);
+  await choosePoint(page, 'MR');
+  const total = page.getByTestId('checkout-total-value');
+  const shown = await total.innerText();
+  const paidBefore = backend.store.transactionsOf(BUYER, {}).length;
+  const copy = backend.store.copy(ids[0]!)!;
+  const raised = await fetch(new URL(`user-books/${copy.id}`, backend.url), {
+    method: 'PUT',
+    headers: {
+      authorization: `Bearer ${backend.store.issueToken(SELLER)}`,
+      'content-type': 'application/json',
+    },
+    body: JSON.stringify({ price: copy.price + 300 }),
+  });
+  assert.equal(raised.status, 200, await raised.text());
+
+  // Pay is refused before any bank page: nothing charged, and the checkout now shows what paying will cost.
+  await page.getByTestId('checkout-pay').click();
+  await dismissFailure(page);
+  await total.filter({ hasNotText: shown }).waitFor(WAIT);
+  const raisedTotal = await total.innerText();
+  assert.equal(backend.store.transactionsOf(BUYER, {}).length, paidBefore);
+  for (const id of ids) assert.equal(backend.store.copy(id)?.status, 'AVAILABLE');
+  // The refused checkout is the one line the browser logged.
+  assert.deepEqual(journey.errors, ['Failed to load resource: the server responded with a status of 409 (Conflict)']);
+  journey.errors.length = 0;
+
+  await payThrough3ds(page, 'Valider le paiement');
+  await page.getByTestId('pay-success-page').waitFor(WAIT);
+  const latest = backend.store.transactionsOf(BUYER, {})[0]!.data;
+  assert.deepEqual(latest.userBooks.map((entry) => entry.id).sort(), [...ids].sort());
+  const token = backend.store.issueToken(BUYER);
+  const paid = (await (
+    await fetch(new URL(`cart/transactions/${latest.id}`, backend.url), {
+      headers: { authorization: `Bearer ${token}` },
+    })
+  ).json()) as { amounts: { total: number } };
+  assert.equal(`${(paid.amounts.total / 100).toFixed(2)}€`, raisedTotal);
+  assert.deepEqual(journey.errors, []);
+});
+
 test('a card refused at 3-D Secure, or a payment window closed, ends on the failure popup with the lot kept', async () => {
   const { page, backend } = journey;
   await storeSettledSession(journey, page, BUYER);

@@ -43,6 +43,8 @@ export async function paidWithGiftCard(
     .filter((entry) => entry.status === 'AVAILABLE')
     .sort((a, b) => a.price - b.price);
   await api(`cart/add-book/${copy!.id}`);
+  // As the checkout screen does: the back end charges no more than the overview it last showed.
+  await api(`cart/overview-by-seller/${sellerId}`);
   const points = (await api('shipments/nearest-points?shippingProvider=MR&page=0&size=20')) as {
     list: { id: string; postalCode: string }[];
   };

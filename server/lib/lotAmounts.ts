@@ -48,6 +48,43 @@ export interface LotOverview {
   };
 }
 
+/**
+ * What the lot costs before any gift card, as the checkout shows and charges it: books, shipping with the carrier's
+ * supplement and buyer protection, less the lot discount, exact to the cent since the discount is rounded once.
+ */
+export function lotSubtotal(overview: LotOverview, carrier: 'MR' | 'RC'): number {
+  const { sellerDiscount } = overview;
+  const rate = sellerDiscount.isActiveDiscount ? (sellerDiscount.sellerDiscountSelected?.discount ?? 0) : 0;
+  const supplement = carrier === 'RC' ? SHIPPING_SETTINGS.priceRcPlus : 0;
+  return Math.round(
+    overview.priceOfBooks + overview.deliveryCost + supplement + overview.serviceCharge - overview.priceOfBooks * rate,
+  );
+}
+
+// The last overview each buyer was served per seller's lot: a checkout carries no amount, so this is what the
+// buyer saw and agreed to pay.
+const shownOverviews = new WeakMap<StoreCore, Map<string, LotOverview>>();
+const shownKey = (buyerId: number, sellerId: number) => `${buyerId}:${sellerId}`;
+
+function shownIn(store: StoreCore): Map<string, LotOverview> {
+  let shown = shownOverviews.get(store);
+  if (!shown) shownOverviews.set(store, (shown = new Map()));
+  return shown;
+}
+
+export function rememberShownOverview(store: StoreCore, buyerId: number, sellerId: number, overview: LotOverview) {
+  shownIn(store).set(shownKey(buyerId, sellerId), overview);
+}
+
+export function shownOverviewOf(store: StoreCore, buyerId: number, sellerId: number): LotOverview | undefined {
+  return shownIn(store).get(shownKey(buyerId, sellerId));
+}
+
+/** A paid lot leaves the cart: a lot built again from that seller is priced by its own overview. */
+export function forgetShownOverview(store: StoreCore, buyerId: number, sellerId: number) {
+  shownIn(store).delete(shownKey(buyerId, sellerId));
+}
+
 /** The copies of the buyer's lot from one seller, latest put first. */
 export function lotCopies(store: StoreCore, buyerId: number, sellerId: number): Copy[] {
   return liveHoldsOf(store, buyerId).flatMap((hold) => {

@@ -13,7 +13,7 @@ import {
 import { requireMember, signedInMember } from '../lib/auth';
 import { tellSellerOfNewLot } from '../lib/cartEvents';
 import { conflict, notFound, refused } from '../lib/errors';
-import { lotOverview } from '../lib/lotAmounts';
+import { lotOverview, rememberShownOverview } from '../lib/lotAmounts';
 import { buyerPrice } from '../lib/prices';
 import { idParams, type IdParams, type PageQuery, pageQuery, paged } from '../lib/schemas';
 
@@ -117,7 +117,12 @@ export const cartRoutes: FastifyPluginAsync = async (app) => {
   app.get<{ Params: IdParams }>(
     '/cart/overview-by-seller/:id',
     { preHandler: requireMember, schema: { params: idParams } },
-    (request) => lotOverview(store, signedInMember(request), request.params.id).overview,
+    (request) => {
+      const buyerId = signedInMember(request);
+      const { overview } = lotOverview(store, buyerId, request.params.id);
+      rememberShownOverview(store, buyerId, request.params.id, overview);
+      return overview;
+    },
   );
 
   app.get<{ Querystring: PageQuery }>(

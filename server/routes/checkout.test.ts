@@ -460,3 +460,78 @@ test('a lot discount its seller lowered while the buyer was paying is refused as
   );
   assert.ok(((await get(FRICTIONLESS, '/cart')).json as { userBooks: unknown[] }).userBooks.length === 0);
 });
+
+test('a lot that costs more than its last overview showed is refused, charging and holding nothing; the same or less pays', async (t) => {
+  type Backend = Awaited<ReturnType<typeof setUp>>['backend'];
+  type Copy = { id: number; price: number };
+  const reprice = (newPrice: (price: number) => number) => async (backend: Backend, copy: Copy) => {
+    const saved = await call(backend, `/user-books/${copy.id}`, {
+      method: 'PUT',
+      token: backend.store.issueToken(SELLER),
+      json: { price: newPrice(copy.price) },
+    });
+    assert.equal(saved.status, 200, saved.text);
+  };
+  const cases: [name: string, change: (backend: Backend, copy: Copy) => Promise<void>, paid: boolean][] = [
+    ['the seller raised the copy’s price', reprice((price) => price + 300), false],
+    [
+      'the seller moved abroad, so shipping costs more',
+      async (backend) => void (backend.store.member(SELLER)!.country = 'BE'),
+      false,
+    ],
+    ['the seller lowered the copy’s price', reprice(() => 100), true],
+    ['nothing changed', async () => undefined, true],
+  ];
+  for (const [name, change, paid] of cases) {
+    const { backend, get, post, lot, pay, charges, wallet, shop } = await setUp(t);
+    const copy = shop(SELLER).find(
+      (entry) => !isSaleBound(backend.store, entry) && !liveHoldOn(backend.store, entry.id),
+    )!;
+    assert.equal((await post(FRICTIONLESS, `/cart/add-book/${copy.id}`, {})).status, 200);
+    const { body, subtotal } = await lot(FRICTIONLESS, SELLER, 0);
+    await change(backend, copy);
+    const reply = await pay(FRICTIONLESS, SELLER, body);
+    if (paid) {
+      assert.equal(reply.status, 200, `${name}: ${reply.text}`);
+      const { amounts } = reply.json as CheckoutReply;
+      assert.ok(amounts.total <= subtotal, name);
+      assert.deepEqual(
+        charges().map((charge) => charge.Amount),
+        [amounts.total],
+        name,
+      );
+      continue;
+    }
+    const refusal = assertError(reply, 409, '$LOT_PRICE_CHANGED', name);
+    assert.equal(refusal.message, 'Le prix de ce lot a changé à l’instant. Vérifie le nouveau montant avant de payer.');
+    assert.equal(charges().length, 0, name);
+    assert.equal(wallet(FRICTIONLESS), 0, name);
+    assert.equal(backend.store.copy(copy.id)!.status, 'AVAILABLE', name);
+    assert.equal(liveHoldOn(backend.store, copy.id)?.buyerId, FRICTIONLESS, name);
+    assert.equal(((await get(FRICTIONLESS, '/cart')).json as { userBooks: unknown[] }).userBooks.length, 1, name);
+    // Once the buyer's checkout has shown the new amount, paying charges it.
+    const again = await lot(FRICTIONLESS, SELLER, 0);
+    assert.ok(again.subtotal > subtotal, name);
+    const repaid = await pay(FRICTIONLESS, SELLER, again.body);
+    assert.equal(repaid.status, 200, `${name}: ${repaid.text}`);
+    assert.deepEqual(
+      charges().map((charge) => charge.Amount),
+      [again.subtotal],
+      name,
+    );
+  }
+});
+
+test('a checkout of a lot no overview was served for is refused, a lot built again after a paid one included', async (t) => {
+  const { backend, lot, pay, charges, tokenOf } = await setUp(t);
+  const { body } = await lot(FRICTIONLESS, SELLER, 1);
+  // A lot paid and built again from the same seller is priced by its own overview, not by the paid one's.
+  assert.equal((await pay(FRICTIONLESS, SELLER, body)).status, 200);
+  const next = backend.store
+    .copiesOf(SELLER, 'PURCHASE')
+    .find((copy) => copy.status === 'AVAILABLE' && !liveHoldOn(backend.store, copy.id))!;
+  const added = await call(backend, `/cart/add-book/${next.id}`, { method: 'POST', token: tokenOf(FRICTIONLESS) });
+  assert.equal(added.status, 200, added.text);
+  assertError(await pay(FRICTIONLESS, SELLER, body), 409, '$LOT_PRICE_CHANGED');
+  assert.equal(charges().length, 1);
+});

@@ -9,7 +9,14 @@ import { requireMember, signedInMember } from '../lib/auth';
 import { dropHold, liveHoldOn } from '../lib/carts';
 import { HOUR_MS, MINUTE_MS } from '../lib/clock';
 import { HttpError, notFound, refused } from '../lib/errors';
-import { lotCopies, lotOverview, SHIPPING_SETTINGS } from '../lib/lotAmounts';
+import {
+  forgetShownOverview,
+  lotCopies,
+  lotOverview,
+  lotSubtotal,
+  SHIPPING_SETTINGS,
+  shownOverviewOf,
+} from '../lib/lotAmounts';
 import {
   type Carrier,
   type CheckoutAttempt,
@@ -284,6 +291,7 @@ export const checkoutRoutes: FastifyPluginAsync = async (app) => {
       copy!.status = 'SOLD';
       dropHold(store, attempt.buyerId, copy!.id);
     }
+    forgetShownOverview(store, attempt.buyerId, attempt.sellerId);
     const shippingNumber = shippingNumberFor(attempt.carrier, attempt.transactionId);
     store.addTransaction({
       id: attempt.transactionId,
@@ -393,16 +401,18 @@ export const checkoutRoutes: FastifyPluginAsync = async (app) => {
         throw refused('PICKUP_POINT_NOT_FOUND', 'Choisis un point relais avant de payer.');
       }
 
-      // Exact to the cent: the lot discount is a share of the books, rounded once on the whole.
-      const rate = discount.isActiveDiscount ? (discount.sellerDiscountSelected?.discount ?? 0) : 0;
       const supplement = carrier === 'RC' ? SHIPPING_SETTINGS.priceRcPlus : 0;
-      const subtotal = Math.round(
-        overview.priceOfBooks +
-          overview.deliveryCost +
-          supplement +
-          overview.serviceCharge -
-          overview.priceOfBooks * rate,
-      );
+      const subtotal = lotSubtotal(overview, carrier);
+      // The body carries no amount: the buyer agreed to the last overview served, and is never charged more than
+      // it (a seller's new price, a new shipping cost). Less goes through: the buyer pays less than shown.
+      const shown = shownOverviewOf(store, buyerId, sellerId);
+      if (!shown || subtotal > lotSubtotal(shown, carrier)) {
+        throw refused(
+          'LOT_PRICE_CHANGED',
+          'Le prix de ce lot a changé à l’instant. Vérifie le nouveau montant avant de payer.',
+          409,
+        );
+      }
       let giftCard = 0;
       if (body.giftCardCode) {
         codeGuesses.assertMayTry(buyerId);
