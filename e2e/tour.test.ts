@@ -1200,9 +1200,11 @@ function tourStops(tag: number, resetEmail: string): Stop[] {
           const chooser = page.waitForEvent('filechooser');
           await page.getByTestId('photo-library').click(WAIT);
           await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: Buffer.from(data, 'base64') });
+          // The next press waits for the sheet to be down: pressed again at once while it slid away, as no hand
+          // does, the sheet was left up once in six loaded rounds (the race itself has its unit tests).
+          await sheetContentGone(page, 'bottom-sheet-photo');
         }
         await page.getByTestId('copy-photo-1').waitFor(WAIT);
-        await page.getByTestId('bottom-sheet-photo').waitFor({ state: 'hidden', timeout: 20_000 });
         await page.getByTestId('copy-choice-2').click();
         await settle(page);
       },
