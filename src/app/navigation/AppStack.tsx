@@ -3,7 +3,7 @@ import { setStatusBarHidden, setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { useProfile } from '@/modules/account';
+import { setProfile } from '@/modules/account/slices';
 import {
   type AppStackRoute,
   type DebugParamList,
@@ -23,6 +23,7 @@ import {
   PopupRequestEmail,
   PopupRequestNotification,
 } from '../overlays';
+import { useAppDispatch } from '../store/hooks';
 import { AnimatedBootSplash } from '../overlays/AnimatedBootSplash';
 import { initPush } from '../startup/pushWiring';
 import { handleAppChange, popupChain, popupRefs } from '../startup/signedInServices';
@@ -58,13 +59,13 @@ const screenOf = (name: AppStackRoute) => (
 
 export function AppStack() {
   const [firstRoute, setFirstRoute] = useState<FirstRoute | undefined>(undefined);
-  const { setProfile } = useProfile();
+  const dispatch = useAppDispatch();
 
   useEffect(() => {
     let mounted = true;
     void chooseFirstRoute((user) => {
       // The profile watcher of `SignedInServices` then runs the signed-in start, once per member.
-      setProfile(user);
+      dispatch(setProfile(user));
     }, takeBootToken()).then((route) => {
       if (mounted) setFirstRoute(route);
       initDeepLink();
@@ -76,7 +77,7 @@ export function AppStack() {
     }, STATUS_BAR_DELAY_MS);
     // Its wiring loads the store actions and calls of six features; the first push it can meet comes through the
     // socket, which the signed-in start opens after the first content, and the phones' service keeps a launch tap.
-    afterFirstContent(initPush);
+    afterFirstContent(() => initPush());
     // Registered for the whole run, like the stack itself; the signed-in services' module runs at the first change.
     AppState.addEventListener('change', (state) => handleAppChange(state));
     // No first screen reads the category tree, and its request would load the REST client before the landing.
@@ -85,7 +86,7 @@ export function AppStack() {
       mounted = false;
       clearTimeout(statusBarTimer);
     };
-    // Start-up runs once; the profile setter is stable.
+    // Start-up runs once; the store's dispatch is stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
