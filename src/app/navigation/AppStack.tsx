@@ -41,15 +41,19 @@ const Stack = createNativeStackNavigator<RootStackParamList & DebugParamList>();
 
 const MODAL: NativeStackNavigationOptions = { presentation: 'modal' };
 
-const SCREENS = new Map<string, RouteSpec['component']>([
-  ...Object.entries({ ...ROUTE_TABLE, ...DEBUG_ROUTE_TABLE }).map(([name, spec]) => [name, spec.component] as const),
-  ...TABS.map((tab) => [tab.name, tab.component] as const),
-]);
+// Made with the first move that asks: the tabs' module (and the tab navigator's) is not needed for a visitor's
+// landing.
+let screens: Map<string, RouteSpec['component']> | undefined;
+const screensByName = () =>
+  (screens ??= new Map<string, RouteSpec['component']>([
+    ...Object.entries({ ...ROUTE_TABLE, ...DEBUG_ROUTE_TABLE }).map(([name, spec]) => [name, spec.component] as const),
+    ...TABS.map((tab) => [tab.name, tab.component] as const),
+  ]));
 
 // A move to a screen whose code is still on its way fetches it at once and keeps the current screen up until it
 // is in, rather than a blank screen over it.
 setRouteCodeLoader((name) => {
-  const screen = SCREENS.get(name);
+  const screen = screensByName().get(name);
   return screen?.preload && !screen.isReady?.() ? screen.preload() : undefined;
 });
 
