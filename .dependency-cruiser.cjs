@@ -27,12 +27,14 @@ module.exports = {
     },
     {
       name: 'features-meet-through-doors',
-      comment: "A feature reaches another only through its door (index.ts) or its lazy screens' door (screens.ts).",
+      comment:
+        "A feature reaches another only through its door (index.ts), its lazy screens' door (screens.ts) or its " +
+        "store's door (slices.ts: the reducers and the few actions the store and other slices build on).",
       severity: 'error',
       from: { path: '^src/modules/([^/]+)/', pathNot: '\\.test\\.tsx?$' },
       to: {
         path: '^src/modules/[^/]+/',
-        pathNot: ['^src/modules/$1/', '^src/modules/[^/]+/(index|screens)\\.tsx?$'],
+        pathNot: ['^src/modules/$1/', '^src/modules/[^/]+/(index|screens|slices)\\.tsx?$'],
       },
     },
     {

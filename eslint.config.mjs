@@ -33,15 +33,22 @@ export default tseslint.config(
     },
   },
   {
-    // Features meet only through each other's index. A feature's screens door (`@/modules/<x>/screens`) is
-    // reached only by the route table's dynamic `import()`, which this rule leaves alone: a static import of it
-    // would pull the feature's screens into the start bundle, and stays an error.
+    // Features meet only through each other's index, or its store's door (`@/modules/<x>/slices`: the reducers
+    // and the few actions that the store and other slices build on, without the index's hooks and widgets). A
+    // feature's screens door (`@/modules/<x>/screens`) is reached only by the route table's dynamic `import()`,
+    // which this rule leaves alone: a static import of it would pull the feature's screens into the start bundle,
+    // and stays an error.
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          patterns: [{ group: ['@/modules/*/*'], message: 'Import a feature through its index: @/modules/<feature>.' }],
+          patterns: [
+            {
+              group: ['@/modules/*/*', '!@/modules/*/slices'],
+              message: 'Import a feature through its index (@/modules/<feature>) or its store door (…/slices).',
+            },
+          ],
         },
       ],
     },

@@ -2,7 +2,7 @@ import { PortalProvider } from '@gorhom/portal';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { ManageBoostProvider, ManageShowingPopupProvider } from '@/modules/home';
+import { ManageBoostProvider, ManageShowingPopupProvider } from '@/modules/home/slices';
 
 import { App } from './App';
 import { GestureRoot } from './GestureRoot';

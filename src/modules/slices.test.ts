@@ -1,12 +1,12 @@
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 
-import { authReducers } from '@/modules/auth';
-import { profileReducers } from '@/modules/account';
-import { cartReducers } from '@/modules/cart';
-import { likedBookReducer } from '@/modules/home';
-import { hubletReducers } from '@/modules/hublet';
-import { libraryReducers } from '@/modules/library';
-import { messageReducers } from '@/modules/message';
+import { authReducers } from '@/modules/auth/slices';
+import { profileReducers } from '@/modules/account/slices';
+import { cartReducers } from '@/modules/cart/slices';
+import { likedBookReducer } from '@/modules/home/slices';
+import { hubletReducers } from '@/modules/hublet/slices';
+import { libraryReducers } from '@/modules/library/slices';
+import { messageReducers } from '@/modules/message/slices';
 
 const unknownAction = { type: 'nobody/listensToThis' };
 

@@ -3,7 +3,7 @@ import { setStatusBarHidden, setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { useProfile } from '@/modules/account';
+import { setProfile } from '@/modules/account/slices';
 import {
   type AppStackRoute,
   type DebugParamList,
@@ -23,6 +23,7 @@ import {
   PopupRequestEmail,
   PopupRequestNotification,
 } from '../overlays';
+import { useAppDispatch } from '../store/hooks';
 import { AnimatedBootSplash } from '../overlays/AnimatedBootSplash';
 import { initPush } from '../startup/pushWiring';
 import { handleAppChange, popupChain, popupRefs } from '../startup/signedInServices';
@@ -40,15 +41,19 @@ const Stack = createNativeStackNavigator<RootStackParamList & DebugParamList>();
 
 const MODAL: NativeStackNavigationOptions = { presentation: 'modal' };
 
-const SCREENS = new Map<string, RouteSpec['component']>([
-  ...Object.entries({ ...ROUTE_TABLE, ...DEBUG_ROUTE_TABLE }).map(([name, spec]) => [name, spec.component] as const),
-  ...TABS.map((tab) => [tab.name, tab.component] as const),
-]);
+// Made with the first move that asks: the tabs' module (and the tab navigator's) is not needed for a visitor's
+// landing.
+let screens: Map<string, RouteSpec['component']> | undefined;
+const screensByName = () =>
+  (screens ??= new Map<string, RouteSpec['component']>([
+    ...Object.entries({ ...ROUTE_TABLE, ...DEBUG_ROUTE_TABLE }).map(([name, spec]) => [name, spec.component] as const),
+    ...TABS.map((tab) => [tab.name, tab.component] as const),
+  ]));
 
 // A move to a screen whose code is still on its way fetches it at once and keeps the current screen up until it
 // is in, rather than a blank screen over it.
 setRouteCodeLoader((name) => {
-  const screen = SCREENS.get(name);
+  const screen = screensByName().get(name);
   return screen?.preload && !screen.isReady?.() ? screen.preload() : undefined;
 });
 
@@ -58,13 +63,13 @@ const screenOf = (name: AppStackRoute) => (
 
 export function AppStack() {
   const [firstRoute, setFirstRoute] = useState<FirstRoute | undefined>(undefined);
-  const { setProfile } = useProfile();
+  const dispatch = useAppDispatch();
 
   useEffect(() => {
     let mounted = true;
     void chooseFirstRoute((user) => {
       // The profile watcher of `SignedInServices` then runs the signed-in start, once per member.
-      setProfile(user);
+      dispatch(setProfile(user));
     }, takeBootToken()).then((route) => {
       if (mounted) setFirstRoute(route);
       initDeepLink();
@@ -76,7 +81,7 @@ export function AppStack() {
     }, STATUS_BAR_DELAY_MS);
     // Its wiring loads the store actions and calls of six features; the first push it can meet comes through the
     // socket, which the signed-in start opens after the first content, and the phones' service keeps a launch tap.
-    afterFirstContent(initPush);
+    afterFirstContent(() => initPush());
     // Registered for the whole run, like the stack itself; the signed-in services' module runs at the first change.
     AppState.addEventListener('change', (state) => handleAppChange(state));
     // No first screen reads the category tree, and its request would load the REST client before the landing.
@@ -85,7 +90,7 @@ export function AppStack() {
       mounted = false;
       clearTimeout(statusBarTimer);
     };
-    // Start-up runs once; the profile setter is stable.
+    // Start-up runs once; the store's dispatch is stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -1,6 +1,6 @@
 import { debounce } from 'es-toolkit/function';
 import Constants from 'expo-constants';
-import * as Linking from 'expo-linking';
+import { addEventListener, getInitialURL } from 'expo-linking';
 import { Platform } from 'react-native';
 
 import { store } from '@/app/store';
@@ -193,7 +193,9 @@ function openLink(link: unknown): void {
   }
 }
 
-let handler = debounce(openLink, DEEP_LINK_DEBOUNCE_MS, { edges: ['trailing'] });
+// Made with the first link: the web's address reading reaches this module at start, and needs no debounce.
+let handler: ReturnType<typeof debounce<typeof openLink>> | undefined;
+const linkHandler = () => (handler ??= debounce(openLink, DEEP_LINK_DEBOUNCE_MS, { edges: ['trailing'] }));
 let subscription: { remove(): void } | undefined;
 
 /**
@@ -201,7 +203,7 @@ let subscription: { remove(): void } | undefined;
  * on phones the platform's own links come here through `initDeepLink`.
  */
 export function handleDeepLink(link: string): void {
-  handler(link);
+  linkHandler()(link);
 }
 
 /**
@@ -211,10 +213,10 @@ export function handleDeepLink(link: string): void {
  */
 export function initDeepLink(): void {
   if (subscription || Platform.OS === 'web') return;
-  subscription = Linking.addEventListener('url', ({ url }) => handler(url));
-  Linking.getInitialURL()
+  subscription = addEventListener('url', ({ url }) => linkHandler()(url));
+  getInitialURL()
     .then((url) => {
-      if (url) handler(url);
+      if (url) linkHandler()(url);
     })
     .catch(() => undefined);
 }
@@ -223,6 +225,6 @@ export function initDeepLink(): void {
 export function stopDeepLinks(): void {
   subscription?.remove();
   subscription = undefined;
-  handler.cancel();
-  handler = debounce(openLink, DEEP_LINK_DEBOUNCE_MS, { edges: ['trailing'] });
+  handler?.cancel();
+  handler = undefined;
 }

@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { type ComponentType, createElement } from 'react';
 
 import { type AppStackRoute, AppStackRoutes, MODAL_ROUTES } from '@/services/navigation';
 
@@ -17,6 +17,16 @@ const library = () => import('@/modules/library/screens');
 const message = () => import('@/modules/message/screens');
 const cart = () => import('@/modules/cart/screens');
 
+// The shell's two screens, each drawn through a component of its own: a component named in the table runs its
+// module (for the tabs, the tab navigator's too) when the table is built, before a visitor's landing.
+function MainTabs() {
+  return createElement(AppBottomTabs);
+}
+
+function OutOfService() {
+  return createElement(OutOfServicePage);
+}
+
 export interface RouteSpec {
   /** A lazy screen's `preload` fetches its chunk ahead of the first showing. */
   component: ComponentType<object> & { preload?(): Promise<void>; isReady?(): boolean };
@@ -31,14 +41,14 @@ const FADE_FROM_BOTTOM: NativeStackNavigationOptions = { animation: 'fade_from_b
 
 export const ROUTE_TABLE: Record<AppStackRoute, RouteSpec> = {
   landing: { component: lazyScreen(auth, 'LandingPage'), options: HIDDEN },
-  outOfService: { component: OutOfServicePage, options: { ...HIDDEN, ...NO_BACK_GESTURE, ...FADE } },
+  outOfService: { component: OutOfService, options: { ...HIDDEN, ...NO_BACK_GESTURE, ...FADE } },
   login: { component: lazyScreen(auth, 'LoginPage') },
   register: { component: lazyScreen(auth, 'RegisterPage') },
   verifyCode: { component: lazyScreen(auth, 'VerifyCodePage') },
   onboarding: { component: lazyScreen(auth, 'OnBoardingQuestionPage'), options: HIDDEN },
   forgotPassword: { component: lazyScreen(auth, 'ForgotPasswordPage') },
   newPassword: { component: lazyScreen(auth, 'CreateNewPasswordPage'), options: NO_BACK_GESTURE },
-  main: { component: AppBottomTabs, options: HIDDEN },
+  main: { component: MainTabs, options: HIDDEN },
   search: { component: lazyScreen(home, 'SearchPage'), options: { ...HIDDEN, ...FADE } },
   searchResult: { component: lazyScreen(home, 'SearchResultPage'), options: { ...HIDDEN, ...FADE } },
   categories: { component: lazyScreen(home, 'CategoriesPage') },

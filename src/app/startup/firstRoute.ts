@@ -1,4 +1,5 @@
 import { TrackEvent } from '@/utils/analytics';
+import { afterFirstContent } from '@/utils/firstContent';
 import { getOAuthToken, getUserInfo, type StoredUserInfo } from '@/utils/storage';
 
 export type FirstRoute = 'main' | 'landing';
@@ -13,7 +14,8 @@ export async function chooseFirstRoute(
 ): Promise<FirstRoute> {
   const token = await storedToken;
   if (!token) {
-    TrackEvent.init('landing');
+    // A visitor sends nothing before the landing is drawn: analytics and their modules start after it.
+    afterFirstContent(() => TrackEvent.init('landing'));
     return 'landing';
   }
   void getUserInfo().then((user) => {

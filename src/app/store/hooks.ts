@@ -1,10 +1,12 @@
 import { useCallback } from 'react';
-import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch, RootState } from './store';
 
-export const useAppDispatch: () => AppDispatch = useDispatch;
-export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
+// Made from the imported hooks rather than aliased to them: an exported alias of an import is bundled as a plain
+// require, which picks react-redux's CommonJS build beside the ES one that the rest of the app loads.
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppSelector = useSelector.withTypes<RootState>();
 
 /** The whole root state; the caller is drawn again after every change of any slice. */
 export const useAppState = (): RootState => useAppSelector((state) => state);

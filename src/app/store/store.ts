@@ -1,12 +1,13 @@
 import { combineReducers, configureStore, type UnknownAction } from '@reduxjs/toolkit';
 
-import { actionSignOut, profileReducers, SIGN_OUT } from '@/modules/account';
-import { authReducers } from '@/modules/auth';
-import { cartReducers } from '@/modules/cart';
-import { likedBookReducer } from '@/modules/home';
-import { hubletReducers } from '@/modules/hublet';
-import { libraryReducers } from '@/modules/library';
-import { messageReducers } from '@/modules/message';
+// Each feature's slices door, not its index: a door's re-exports would run its hooks, calls and widgets at start.
+import { actionSignOut, profileReducers, SIGN_OUT } from '@/modules/account/slices';
+import { authReducers } from '@/modules/auth/slices';
+import { cartReducers } from '@/modules/cart/slices';
+import { likedBookReducer } from '@/modules/home/slices';
+import { hubletReducers } from '@/modules/hublet/slices';
+import { libraryReducers } from '@/modules/library/slices';
+import { messageReducers } from '@/modules/message/slices';
 import { configureApiReactions } from '@/services/api';
 import { NavigationUtil } from '@/services/navigation';
 
@@ -47,10 +48,11 @@ export const store = createAppStore();
 export type AppStore = ReturnType<typeof createAppStore>;
 export type AppDispatch = AppStore['dispatch'];
 
+// Each reaction reaches its modules (the navigation, the sign-out, the out-of-service screen) when it first runs.
 configureApiReactions({
   getCurrentRoute: () => NavigationUtil.getCurrentRoute(),
   signOut: () => store.dispatch(actionSignOut()),
   sessionExpired: () => store.dispatch(actionPushSessionExpired()),
-  outOfService: showOutOfService,
+  outOfService: () => showOutOfService(),
   forceUpdate: (error) => store.dispatch(actionRequireUpdate(error)),
 });

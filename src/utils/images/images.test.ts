@@ -11,6 +11,13 @@ describe('IMAGES', () => {
     expect(Object.keys(IMAGES)).toEqual(Object.keys(IMAGE_FILES));
   });
 
+  it('reads each picture on first use, and the same one every time', () => {
+    for (const key of Object.keys(IMAGE_FILES) as (keyof typeof IMAGE_FILES)[]) {
+      expect(IMAGES[key]).toBeDefined();
+      expect(IMAGES[key]).toBe(IMAGES[key]);
+    }
+  });
+
   it.each(Object.entries(IMAGE_FILES))('%s lies in a PNG file in its folder', (key, { folder, file }) => {
     expect(folder).toBe(key.startsWith('IC_') || key.startsWith('BIC_') ? 'icons' : 'images');
     const path = join(ASSETS, folder, file);

@@ -1,6 +1,6 @@
 import { createSlice, isAnyOf, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 
-import { actionSignInEmail, actionSignInSocial, actionVerifyEmail } from '@/modules/auth';
+import { actionSignInEmail, actionSignInSocial, actionVerifyEmail } from '@/modules/auth/slices';
 
 import { mergeGenrePreferences, readGenrePreferences, readUserProfile } from '../profileReaders';
 import type { DiscountTier, KYCStatus, ProfileState, UserProfile } from '../types';

@@ -3,8 +3,8 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 import type { UserBook } from '@/domain/copy';
 import { type ApiError, toApiError } from '@/services/api';
 
-import * as api from '../api';
-import type { CartBookReply, CartReply } from '../api';
+// Named, not the whole namespace: each call's module then runs with its first request.
+import { addBookToCart, type CartBookReply, type CartReply, getCartCount, getMyCart, removeBookFromCart } from '../api';
 import type { CartCount } from '../types';
 
 type Config = { rejectValue: ApiError };
@@ -19,12 +19,12 @@ function cartAction<Result, Arg = void>(type: string, call: (arg: Arg) => Promis
   });
 }
 
-export const actionGetCart = cartAction<CartReply>('cart/getCart', () => api.getMyCart());
-export const actionRefreshCart = cartAction<CartReply>('cart/refreshCart', () => api.getMyCart());
+export const actionGetCart = cartAction<CartReply>('cart/getCart', () => getMyCart());
+export const actionRefreshCart = cartAction<CartReply>('cart/refreshCart', () => getMyCart());
 export const actionAddBookToCart = cartAction<CartBookReply, UserBook>('cart/addBookToCart', (userBook) =>
-  api.addBookToCart(userBook.id),
+  addBookToCart(userBook.id),
 );
 export const actionRemoveBookFromCart = cartAction<CartBookReply, UserBook>('cart/removeBookFromCart', (userBook) =>
-  api.removeBookFromCart(userBook.id),
+  removeBookFromCart(userBook.id),
 );
-export const actionGetCartCount = cartAction<CartCount>('cart/getCartCount', () => api.getCartCount());
+export const actionGetCartCount = cartAction<CartCount>('cart/getCartCount', () => getCartCount());

@@ -2,8 +2,21 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { type ApiError, toApiError } from '@/services/api';
 
-import * as api from '../api';
-import type { CountReply, MailboxPage, MailboxQuery } from '../api';
+// Named, not the whole namespace: each call's module then runs with its first request.
+import {
+  type CountReply,
+  countUnreadNotification,
+  deleteNotification,
+  getListConversations,
+  getListNotifications,
+  getUnreadConversation,
+  hideConversation,
+  type MailboxPage,
+  type MailboxQuery,
+  markAllConversationAsRead,
+  markAllNotificationAsRead,
+  readNotification,
+} from '../api';
 import type { Conversation, Notification } from '../types';
 
 type Config = { rejectValue: ApiError };
@@ -21,19 +34,19 @@ function mailboxAction<Result, Arg = void>(type: string, call: (arg: Arg) => Pro
 
 export const actionGetListNotifications = mailboxAction<MailboxPage<Notification>, MailboxQuery>(
   'notification/getListNotifications',
-  (params) => api.getListNotifications(params),
+  (params) => getListNotifications(params),
 );
 export const actionReadNotification = mailboxAction<unknown, number>('notification/readNotification', (id) =>
-  api.readNotification(id),
+  readNotification(id),
 );
 export const actionGetUnreadNotification = mailboxAction<CountReply>('notification/unreadNotification', () =>
-  api.countUnreadNotification(),
+  countUnreadNotification(),
 );
 export const actionMarkAllNotificationAsRead = mailboxAction<unknown>('notification/markAllAsRead', () =>
-  api.markAllNotificationAsRead(),
+  markAllNotificationAsRead(),
 );
 export const actionDeleteNotification = mailboxAction<unknown, number>('notification/deleteNotification', (id) =>
-  api.deleteNotification(id),
+  deleteNotification(id),
 );
 
 export interface ConversationListArg {
@@ -43,14 +56,14 @@ export interface ConversationListArg {
 
 export const actionGetListConversations = mailboxAction<MailboxPage<Conversation>, ConversationListArg>(
   'conversation/getListConversations',
-  ({ userId, params }) => api.getListConversations(userId, params),
+  ({ userId, params }) => getListConversations(userId, params),
 );
 export const actionGetUnreadConversation = mailboxAction<CountReply>('conversation/getUnreadCounter', () =>
-  api.getUnreadConversation(),
+  getUnreadConversation(),
 );
 export const actionMarkAllConversationAsRead = mailboxAction<unknown>('conversation/markAllAsRead', () =>
-  api.markAllConversationAsRead(),
+  markAllConversationAsRead(),
 );
 export const actionDeleteConversation = mailboxAction<unknown, number>('conversation/deleteConversation', (id) =>
-  api.hideConversation(id),
+  hideConversation(id),
 );
