@@ -2,7 +2,10 @@ import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } 
 import {
   FlatList,
   type FlatListProps,
+  type LayoutChangeEvent,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -38,6 +41,8 @@ const HEART_HIDDEN_FROM_PAGE = 3;
 /** A multi-column list counts in rows. */
 const ROWS_PER_BATCH = 2;
 const BATCH_PERIOD_MS = 100;
+/** More is asked for within this many screen lengths of the list's end. */
+const END_THRESHOLD_SCREENS = 5;
 
 /**
  * Between two rows: the boosted shop that follows the row's second item, if any. One component for the list's
@@ -159,6 +164,43 @@ export function ListFeed({
     void load(currentPage.current + 1, true);
   }, [noMore, load]);
 
+  // More comes as the member scrolls towards the end. The list also reports its end as the header and the first
+  // page are laid out, before any scroll: on a tall window the first page then asked for the second, and the
+  // scroll-to-top button stood over an unscrolled home. Such a report counts only when nothing can be scrolled.
+  const scrolled = useRef(false);
+  const heights = useRef({ window: 0, content: 0 });
+  const endReached = useCallback(() => {
+    if (scrolled.current || heights.current.content <= heights.current.window) loadMore();
+  }, [loadMore]);
+  const { onScroll, onLayout, onContentSizeChange } = listProps;
+  const scrolledBy = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      if (!scrolled.current && contentOffset.y > 0) {
+        scrolled.current = true;
+        // The end the list reported before this first scroll is not reported again for the same content.
+        const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
+        if (fromEnd < END_THRESHOLD_SCREENS * layoutMeasurement.height) loadMore();
+      }
+      onScroll?.(event);
+    },
+    [loadMore, onScroll],
+  );
+  const laidOut = useCallback(
+    (event: LayoutChangeEvent) => {
+      heights.current.window = event.nativeEvent.layout.height;
+      onLayout?.(event);
+    },
+    [onLayout],
+  );
+  const contentSized = useCallback(
+    (width: number, height: number) => {
+      heights.current.content = height;
+      onContentSizeChange?.(width, height);
+    },
+    [onContentSizeChange],
+  );
+
   const refresh = useCallback(() => {
     onRefresh?.();
     currentPage.current = 0;
@@ -202,8 +244,11 @@ export function ListFeed({
             ))}
           </View>
         }
-        onEndReached={loadMore}
-        onEndReachedThreshold={5}
+        onScroll={scrolledBy}
+        onLayout={laidOut}
+        onContentSizeChange={contentSized}
+        onEndReached={endReached}
+        onEndReachedThreshold={END_THRESHOLD_SCREENS}
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
         testID="home-feed"
       />

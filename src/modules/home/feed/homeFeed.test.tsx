@@ -184,6 +184,48 @@ describe('ListFeed', () => {
     });
   });
 
+  it('asks for the second page as the member scrolls, not when the list reports its end before any scroll', async () => {
+    feedPages = { 0: 20, 1: 20 };
+    renderFeed();
+    await waitFor(() => expect(screen.getAllByTestId('feed-card')).toHaveLength(20));
+    const window = { height: 1180, width: 820 };
+    const scroll = (y: number) =>
+      act(() =>
+        fireEvent.scroll(feedList(), {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            contentSize: { height: 7000, width: 820 },
+            layoutMeasurement: window,
+          },
+        }),
+      );
+    act(() => {
+      fireEvent(feedList(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...window } } });
+      fireEvent(feedList(), 'contentSizeChange', 820, 7000);
+    });
+    // Within five screens of its end while laid out, unscrolled: no page, no scroll-to-top button.
+    await endReached();
+    await settle();
+    expect(feedPagesAsked()).toEqual([0]);
+    expect(screen.queryByRole('button', { name: 'Revenir en haut' })).toBeNull();
+    // The first scroll, already within five screens of the end, asks for it (the list does not report again).
+    await scroll(40);
+    await waitFor(() => expect(feedPagesAsked()).toEqual([0, 1]));
+    expect(screen.getByRole('button', { name: 'Revenir en haut' })).toBeOnTheScreen();
+  });
+
+  it('a list too short to scroll asks for more when it reports its end', async () => {
+    feedPages = { 0: 4, 1: 4 };
+    renderFeed();
+    await waitFor(() => expect(screen.getAllByTestId('feed-card')).toHaveLength(4));
+    act(() => {
+      fireEvent(feedList(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 820, height: 1180 } } });
+      fireEvent(feedList(), 'contentSizeChange', 820, 900);
+    });
+    await endReached();
+    await waitFor(() => expect(feedPagesAsked()).toEqual([0, 1]));
+  });
+
   it('a failed first page keeps the placeholders and loads nothing more until a pull starts over', async () => {
     const onRefresh = jest.fn();
     feedPages = { 0: 'fail' };
