@@ -51,6 +51,12 @@ jest.mock('@/components/common/Book', () => ({
 const { FeedSection, SECTIONS_AT_THE_LATEST_MS } = require('./HomePage') as typeof import('./HomePage');
 
 const LATER = ['authors', 'series', 'fresh', 'popular', 'deals', 'genres'];
+/** A frame of the fake clock (its animation frames come 16 ms apart), and a little more for the turn's timeout. */
+const FRAME_MS = 17;
+/** Frame by frame, so that the effects of each turn run before the next. */
+const nextFrames = (count: number) => {
+  for (let frame = 0; frame < count; frame += 1) act(() => jest.advanceTimersByTime(FRAME_MS));
+};
 const laterShown = () => LATER.filter((name) => screen.queryByTestId(`section-${name}`));
 
 jest.useFakeTimers();
@@ -61,7 +67,7 @@ beforeEach(() => {
 });
 
 describe('the home header', () => {
-  it('shows its first row at once and the other sections once the first card is drawn, which ends the hold', () => {
+  it('shows its first row at once and the other sections in a turn after the first card, whose report ends the hold', () => {
     holdForFirstContent(10_000);
     const view = render(<FeedSection />);
     expect(screen.getByTestId('section-categories')).toBeTruthy();
@@ -69,9 +75,12 @@ describe('the home header', () => {
     mockCards = [{ book: { title: 'Le Horla' } }];
     // A new style renders the memoised body again, as a new page of the feed would render its list.
     view.rerender(<FeedSection style={{}} />);
-    act(() => jest.advanceTimersByTime(20));
-    expect(laterShown()).toEqual(LATER);
+    // The card's report ends the hold; the sections wait for turns of their own, then come all in one commit.
+    act(() => jest.advanceTimersByTime(FRAME_MS));
     expect(firstContentWait()).toBeUndefined();
+    expect(laterShown()).toEqual([]);
+    nextFrames(4);
+    expect(laterShown()).toEqual(LATER);
   });
 
   it('shows the other sections all the same when no card comes', () => {
@@ -79,6 +88,7 @@ describe('the home header', () => {
     act(() => jest.advanceTimersByTime(SECTIONS_AT_THE_LATEST_MS - 1));
     expect(laterShown()).toEqual([]);
     act(() => jest.advanceTimersByTime(1));
+    nextFrames(4);
     expect(laterShown()).toEqual(LATER);
   });
 });

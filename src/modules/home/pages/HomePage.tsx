@@ -55,7 +55,7 @@ const SHEET_SNAP_POINTS = [0.1, '80%'] as const;
 /** The header's other sections wait for the feed's first card at most this long after the home mounts. */
 export const SECTIONS_AT_THE_LATEST_MS = 2000;
 
-/** Below the first rows, in this order; each mounts a task after the one before it. */
+/** Below the first rows, in this order, all in one commit. */
 const LATER_SECTIONS = [
   AuthorSection,
   SeriesSection,
@@ -74,8 +74,8 @@ const LATER_SECTIONS = [
 /**
  * The header's sections. `held`: only the first rows, the rest of the screen kept clear below them, so that the
  * feed's first page is drawn (and asked for) before the other sections send their requests; they then fill the
- * kept space, and nothing that was on screen moves. They come in one commit: mounted a frame apart, a tap on one of
- * their cards in the dozen frames after the first card was often lost.
+ * kept space, and nothing that was on screen moves. They come in one commit, in a turn of their own after the first
+ * card: mounted a frame apart, a tap on one of their cards in the dozen frames after the first card was often lost.
  */
 function HomeSections({ held }: { held: boolean }) {
   const { height } = useWindowDimensions();
@@ -192,7 +192,11 @@ export const FeedSection = memo(function FeedSection({
     ),
     [drawn],
   );
-  const helpShown = useStepByStep(cardDrawn, 1) > 0;
+  // Turns after the first card: the help button and the filter sheet, then the later sections. The card's own
+  // task already mounts the window's layers, and the sections in it made one of the start's longest tasks.
+  const steps = useStepByStep(cardDrawn, 2);
+  const helpShown = steps > 0;
+  const sectionsShown = steps > 1;
   const firstCardRef = useRef(onFirstCard);
   firstCardRef.current = onFirstCard;
   // A first page that fails or comes back empty draws no card: the sections then come all the same.
@@ -208,11 +212,11 @@ export const FeedSection = memo(function FeedSection({
   const header = useMemo(
     () => (
       <View>
-        <HomeSections key={refreshCount} held={!cardDrawn} />
+        <HomeSections key={refreshCount} held={!sectionsShown} />
         <Text tx="home.feed" preset="subhead18" type="secondaryBold" style={styles.feedTitle} />
       </View>
     ),
-    [refreshCount, cardDrawn],
+    [refreshCount, sectionsShown],
   );
 
   return (
