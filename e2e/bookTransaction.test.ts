@@ -119,9 +119,9 @@ test('an order paid partly with a gift card: its lines add up to its total, whic
   const prices = page.getByTestId('transaction-prices');
   await prices.getByTestId('transaction-price-giftCard').waitFor(WAIT);
   assert.equal(await prices.getByTestId('transaction-price-giftCard').innerText(), '-5.00€');
-  const amounts = await prices.locator('[data-testid^="transaction-price-"]').evaluateAll((nodes) =>
-    nodes.map((node) => [node.getAttribute('data-testid'), node.textContent ?? ''] as const),
-  );
+  const amounts = await prices
+    .locator('[data-testid^="transaction-price-"]')
+    .evaluateAll((nodes) => nodes.map((node) => [node.getAttribute('data-testid'), node.textContent ?? ''] as const));
   const total = cents(amounts.find(([testId]) => testId === 'transaction-price-total')![1]);
   const lines = amounts.filter(([testId]) => testId !== 'transaction-price-total').map(([, text]) => cents(text));
   assert.equal(

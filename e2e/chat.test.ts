@@ -121,7 +121,10 @@ test('two members chat live, through a restart of the back end, with nothing los
     const received = camille.getByTestId('chat-row-partner').getByTestId('chat-picture').locator('img');
     await received.first().waitFor({ state: 'attached', ...WAIT });
     const source = await received.first().getAttribute('src');
-    assert.ok(source?.startsWith(`${backend.url}store/photos/uploads/`), `a picture of the back end's store: ${source}`);
+    assert.ok(
+      source?.startsWith(`${backend.url}store/photos/uploads/`),
+      `a picture of the back end's store: ${source}`,
+    );
 
     // The back end goes away and comes back with its data; both chats subscribe again when their socket is back.
     const reloads = [camille, lucas].map((page) =>

@@ -137,7 +137,7 @@ for (const size of [
       page.getByTestId('filter-footer').evaluate((footer) => footer.getBoundingClientRect().bottom);
     // Measured once the sheet has stopped sliding.
     let bottom = await footerBottom();
-    for (let previous = Number.NaN; bottom !== previous; ) {
+    for (let previous = Number.NaN; bottom !== previous;) {
       await new Promise((resolve) => setTimeout(resolve, 200));
       previous = bottom;
       bottom = await footerBottom();

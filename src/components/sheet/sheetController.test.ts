@@ -34,7 +34,12 @@ describe('SheetController', () => {
     ['its component goes away', (controller: SheetController) => controller.dispose()],
   ])('says it is up from the open (while it still loads) until %s', (_case, down) => {
     const upChanged = jest.fn();
-    const controller = new SheetController({ onClose: () => undefined, requestMount: jest.fn(), requestRemount: jest.fn(), upChanged });
+    const controller = new SheetController({
+      onClose: () => undefined,
+      requestMount: jest.fn(),
+      requestRemount: jest.fn(),
+      upChanged,
+    });
     controller.open();
     expect(upChanged).toHaveBeenLastCalledWith(true);
     controller.attach({ present: jest.fn(), close: jest.fn() });

@@ -17,7 +17,8 @@ describe('a birth date is a calendar day', () => {
   it('travels as the day’s UTC midnight and comes back as the same day', () => {
     expect(birthDayMs('02/11/1987')).toBe(Date.UTC(1987, 10, 2));
     expect(birthDayText(birthDayMs('29/02/2000'))).toBe('29/02/2000');
-    for (const impossible of ['31/02/1990', '1990-02-03', '', '3/4/1990']) expect(birthDayMs(impossible)).toBeUndefined();
+    for (const impossible of ['31/02/1990', '1990-02-03', '', '3/4/1990'])
+      expect(birthDayMs(impossible)).toBeUndefined();
   });
 
   it('counts today as past and tomorrow as not, by the device’s own day', () => {

@@ -9,7 +9,8 @@ const pad = (value: number, length = 2) => String(value).padStart(length, '0');
 
 /** The milliseconds of the stored day's UTC midnight; nothing for an absent or unreadable value. */
 export function birthDayMidnight(stored: unknown): number | undefined {
-  const ms = typeof stored === 'number' ? stored : typeof stored === 'string' && stored !== '' ? Date.parse(stored) : NaN;
+  const ms =
+    typeof stored === 'number' ? stored : typeof stored === 'string' && stored !== '' ? Date.parse(stored) : NaN;
   return Number.isFinite(ms) ? Math.round(ms / DAY_MS) * DAY_MS : undefined;
 }
 

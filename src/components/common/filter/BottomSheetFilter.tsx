@@ -200,7 +200,11 @@ export function BottomSheetFilter({
     <View style={[styles.sheet, { paddingBottom: bottom }]} testID="bottom-sheet-filter">
       <Text preset="subhead18" type="secondaryBold" tx="home.filterAndSort" style={styles.title} />
       <View style={styles.separator} />
-      <ScrollView style={[styles.scroll, { height: scrollHeight }]} nestedScrollEnabled keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={[styles.scroll, { height: scrollHeight }]}
+        nestedScrollEnabled
+        keyboardShouldPersistTaps="handled"
+      >
         {showProductNoOffer && (
           <Section style={styles.switchRow}>
             <Text preset="body14" type="secondaryMedium" tx="home.productsInStockOnly" style={styles.flex} />

@@ -40,10 +40,13 @@ export function useWallet() {
     [dispatch],
   );
   // True once the documents were taken, else the service's refusal, whose wording the page may show.
-  const validateKYC = useCallback(async (request: ValidateKycRequest): Promise<true | ApiError> => {
-    const action = await dispatch(actionValidateKYC(request));
-    return actionValidateKYC.fulfilled.match(action) ? true : toApiError(action.payload ?? action.error.message);
-  }, [dispatch]);
+  const validateKYC = useCallback(
+    async (request: ValidateKycRequest): Promise<true | ApiError> => {
+      const action = await dispatch(actionValidateKYC(request));
+      return actionValidateKYC.fulfilled.match(action) ? true : toApiError(action.payload ?? action.error.message);
+    },
+    [dispatch],
+  );
   const getBank = useCallback(() => {
     void dispatch(actionGetBankAccount());
   }, [dispatch]);

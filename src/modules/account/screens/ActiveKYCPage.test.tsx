@@ -53,7 +53,8 @@ beforeEach(() => {
       return json(res, 200, { ...member, ...JSON.parse(req.body) });
     }
     if (req.url === '/mangopay/kyc-documents') {
-      if (documentsStatus !== 200) return json(res, documentsStatus, { code: documentsCode, message: 'Ton solde est insuffisant.' });
+      if (documentsStatus !== 200)
+        return json(res, documentsStatus, { code: documentsCode, message: 'Ton solde est insuffisant.' });
       return json(res, 200, { status: 'VALIDATION_ASKED' });
     }
     return json(res, 200, {});

@@ -310,7 +310,11 @@ const styles = StyleSheet.create({
   },
   footerSpinner: { width: 24, height: 24 },
   // As wide as the rows' content, whose margin grows with the window.
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.hE2E2E2, marginHorizontal: horizontalScale(20) },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: Colors.hE2E2E2,
+    marginHorizontal: horizontalScale(20),
+  },
   empty: {
     flex: 1,
     alignItems: 'center',

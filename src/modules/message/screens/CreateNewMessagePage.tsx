@@ -110,5 +110,9 @@ const styles = StyleSheet.create({
   name: { flex: 1 },
   placeholder: { paddingHorizontal: horizontalScale(20) },
   // As wide as the rows' content, whose margin grows with the window.
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.hE2E2E2, marginHorizontal: horizontalScale(20) },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: Colors.hE2E2E2,
+    marginHorizontal: horizontalScale(20),
+  },
 });
