@@ -12,18 +12,24 @@ const TYPED_AS_IS = { autoCorrect: false, spellCheck: false } as const;
 
 export interface FormAddBookNameProps {
   style?: StyleProp<ViewStyle>;
+  /**
+   * The step is in view. Once the member has gone on to the next step, the title's late focus would pull the keys
+   * typed there into this hidden step.
+   */
+  active?: boolean;
 }
 
 /** The title, the author and the publisher of a hand-typed book; it stands inside a form with those fields. */
-export function FormAddBookName({ style }: FormAddBookNameProps) {
+export function FormAddBookName({ style, active = true }: FormAddBookNameProps) {
   const title = useRef<TextInput>(null);
   const author = useRef<TextInput>(null);
   const editor = useRef<TextInput>(null);
 
   useEffect(() => {
+    if (!active) return undefined;
     const timer = setTimeout(() => focusFirstUnlessTyping(title, [author, editor]), BOOK_NAME_FOCUS_DELAY_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [active]);
 
   return (
     <View style={style}>

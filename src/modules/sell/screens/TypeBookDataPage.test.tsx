@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { Keyboard, TextInput } from 'react-native';
+
+import { BOOK_NAME_FOCUS_DELAY_MS } from '../components/FormAddBookName';
+import { BOOK_YEAR_FOCUS_DELAY_MS } from '../components/FormAddBookYearAndPrice';
 
 import { openOnStack } from '../../../../test/openOnStack';
 
@@ -40,6 +43,11 @@ async function openPage() {
 const type = (name: string, text: string) => fireEvent.changeText(screen.getByTestId(`field-${name}`), text);
 const continueDisabled = () =>
   screen.getByTestId('type-book-data-continue').props.accessibilityState?.disabled === true;
+const input = (name: string) => {
+  const found = screen.UNSAFE_getAllByType(TextInput).find((field) => field.props.testID === `field-${name}`);
+  if (!found) throw new Error(`no field ${name}`);
+  return found.instance as TextInput;
+};
 const pressContinue = () => fireEvent.press(screen.getByTestId('type-book-data-continue'));
 
 function fillNames(title = 'Le Horla', author = 'Guy de Maupassant', editor = 'Ollendorff') {
@@ -77,6 +85,22 @@ describe('TypeBookDataPage', () => {
     type('publicationYear', year);
     type('price', price);
     await waitFor(() => expect(continueDisabled()).toBe(disabled));
+  });
+
+  it('a member who goes on at once and types in the price keeps it: the first step’s late focus ends with the step', async () => {
+    await openPage();
+    const names = ['title', 'author', 'editor', 'publicationYear', 'price', 'summary'];
+    const fields = names.map(input);
+    // The mocked input shares its methods between fields: each field gets its own.
+    const focus = fields.map((field) => (field.focus = jest.fn()));
+    fillNames();
+    pressContinue();
+    // The member has clicked into the price, the one field that has the focus.
+    const price = input('price');
+    for (const field of fields) field.isFocused = () => field === price;
+    const settled = Math.max(BOOK_NAME_FOCUS_DELAY_MS, BOOK_YEAR_FOCUS_DELAY_MS) + 100;
+    await act(() => new Promise((resolve) => setTimeout(resolve, settled)));
+    expect(names.filter((_name, index) => focus[index]?.mock.calls.length)).toEqual([]);
   });
 
   it('a title of blanks fails on the last press with its message on the first panel, and nothing goes on', async () => {

@@ -122,7 +122,7 @@ export function TypeBookDataPage() {
               keyboardShouldPersistTaps="handled"
               testID="type-book-data-step-1"
             >
-              <FormAddBookName />
+              <FormAddBookName active={step === 1} />
             </ScrollView>
             <ScrollView
               style={{ width: panelWidth }}
