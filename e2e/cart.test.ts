@@ -45,8 +45,14 @@ test('a buyer builds a lot from a seller’s grid, another buyer finds those cop
 
   const ids = [await idOf(page, 0), await idOf(page, 1), await idOf(page, 2)];
   for (const id of ids) {
+    // The button turns to "Enlever" as the copy is asked for, before the back end has answered; the hold read
+    // from the back end below waits for each answer.
+    const answered = page.waitForResponse(
+      (response) => response.request().method() === 'POST' && response.url().endsWith(`/cart/add-book/${id}`),
+    );
     await page.getByTestId(`batch-button-${id}`).click();
     await page.getByTestId(`batch-button-${id}`).getByText('Enlever').waitFor();
+    assert.equal((await answered).status(), 200);
   }
 
   // The lot shows what the buyer pays: each seller's price plus the fixed costs.
